@@ -1,0 +1,90 @@
+/** Listener lists with receivers, once-registrations and removal by receiver. */
+interface Listener {
+  cb: (...args: any[]) => void;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+export class EventTarget {
+  private _listeners: Map<string, Listener[]> | null = null;
+
+  /** Adds a listener; the same callback and receiver pair is registered once only. */
+  on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, once = false): T {
+    if (typeof cb !== "function") return cb;
+    if (!this._listeners) this._listeners = new Map();
+    let list = this._listeners.get(type);
+    if (!list) {
+      list = [];
+      this._listeners.set(type, list);
+    }
+    if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) {
+      list.push({ cb, target, once, removed: false });
+    }
+    return cb;
+  }
+
+  once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+    return this.on(type, cb, target, true);
+  }
+
+  /** Removes listeners of `type`: all of them, those with `cb`, or the one with `cb` and `target`. */
+  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const keep: Listener[] = [];
+    for (const l of list) {
+      const match = !cb || (l.cb === cb && (target === undefined || l.target === target));
+      if (match) l.removed = true;
+      else keep.push(l);
+    }
+    if (keep.length) this._listeners!.set(type, keep);
+    else this._listeners!.delete(type);
+  }
+
+  /** Removes every listener registered with this receiver, of every type. */
+  targetOff(target: unknown): void {
+    if (!this._listeners || target === undefined || target === null) return;
+    for (const [type, list] of [...this._listeners]) {
+      const keep = list.filter((l) => {
+        if (l.target === target) {
+          l.removed = true;
+          return false;
+        }
+        return true;
+      });
+      if (keep.length) this._listeners.set(type, keep);
+      else this._listeners.delete(type);
+    }
+  }
+
+  hasEventListener(type: string, cb?: (...args: any[]) => void, target?: unknown): boolean {
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    if (!cb) return list.length > 0;
+    return list.some((l) => l.cb === cb && (target === undefined || l.target === target));
+  }
+
+  /** Removes all listeners, or all of one type. */
+  removeAll(type?: string): void {
+    if (!this._listeners) return;
+    if (type === undefined) {
+      for (const list of this._listeners.values()) for (const l of list) l.removed = true;
+      this._listeners.clear();
+    } else {
+      this.off(type);
+    }
+  }
+
+  /** Calls the listeners of `type` in registration order; listeners removed meanwhile are skipped. */
+  emit(type: string, ...args: any[]): void {
+    const list = this._listeners?.get(type);
+    if (!list || list.length === 0) return;
+    const snapshot = list.slice();
+    for (const l of snapshot) {
+      if (l.removed) continue;
+      if (l.once) this.off(type, l.cb, l.target);
+      l.cb.apply(l.target, args);
+    }
+  }
+}

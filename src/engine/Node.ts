@@ -1,0 +1,545 @@
+import { Component, DirtyFlag } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { disableComponent, enableComponent, loadComponent } from "./lifecycle";
+import { Color, Mat2D, Vec2, Vec3, clamp } from "./math";
+import { getClassByName } from "./registry";
+
+export enum NodeEventType {
+  TOUCH_START = "touch-start",
+  TOUCH_MOVE = "touch-move",
+  TOUCH_END = "touch-end",
+  TOUCH_CANCEL = "touch-cancel",
+  MOUSE_WHEEL = "mouse-wheel",
+  TRANSFORM_CHANGED = "transform-changed",
+  SIZE_CHANGED = "size-changed",
+  ANCHOR_CHANGED = "anchor-changed",
+  COLOR_CHANGED = "color-changed",
+  CHILD_ADDED = "child-added",
+  CHILD_REMOVED = "child-removed",
+  SIBLING_ORDER_CHANGED = "sibling-order-changed",
+  ACTIVE_IN_HIERARCHY_CHANGED = "active-in-hierarchy-changed",
+  NODE_DESTROYED = "node-destroyed",
+}
+
+type ComponentClass<T = Component> = abstract new (...args: any[]) => T;
+
+let nextNodeId = 1;
+
+/** A node of the scene graph: a transform, children and components. Coordinates are y-up. */
+export class Node extends EventTarget {
+  name: string;
+  layer = 1;
+  /** Marks set by the engine for the renderer bridge (see DirtyFlag). */
+  _dirty: number = DirtyFlag.All;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  protected _activeInHierarchy = false;
+  private _valid = true;
+  private readonly _uuid: string;
+
+  private readonly _pos = new Vec3();
+  private readonly _scale = new Vec3(1, 1, 1);
+  private _angle = 0;
+  private readonly _color = new Color(255, 255, 255, 255);
+
+  private readonly _localMat = new Mat2D();
+  private readonly _worldMat = new Mat2D();
+  private _worldDirty = true;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+    this._uuid = "n" + nextNodeId++;
+  }
+
+  get uuid(): string {
+    return this._uuid;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  // ---- hierarchy ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  /** The root of the tree this node is in (the scene when it is in one). */
+  get scene(): Node | null {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n._isSceneRoot() ? n : null;
+  }
+
+  /** @internal overridden by Scene */
+  _isSceneRoot(): boolean {
+    return false;
+  }
+
+  setParent(p: Node | null, keepWorldTransform = false): void {
+    if (p === this._parent) return;
+    if (p) p.addChild(this, keepWorldTransform);
+    else this.removeFromParent();
+  }
+
+  addChild(child: Node, keepWorldTransform = false): void {
+    this.insertChild(child, this._children.length, keepWorldTransform);
+  }
+
+  insertChild(child: Node, index: number, keepWorldTransform = false): void {
+    if (!child || child === this || !child._valid || !this._valid) return;
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) return; // no cycles
+    const world = keepWorldTransform ? child.getWorldMatrix() : null;
+    const worldAngle = keepWorldTransform ? child.worldAngle : 0;
+    const worldScale = keepWorldTransform ? child.worldScale : null;
+    if (child._parent === this) {
+      child.setSiblingIndex(index);
+      return;
+    }
+    const wasActive = child._activeInHierarchy;
+    child._detach();
+    const i = clamp(Math.floor(index), 0, this._children.length);
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    child._invalidateWorld();
+    if (world && worldScale) {
+      const inv = this.getWorldMatrix();
+      const local = inv.applyInverse(world.tx, world.ty);
+      child._pos.x = local.x;
+      child._pos.y = local.y;
+      child._angle = worldAngle - this.worldAngle;
+      const ps = this.worldScale;
+      child._scale.x = ps.x ? worldScale.x / ps.x : worldScale.x;
+      child._scale.y = ps.y ? worldScale.y / ps.y : worldScale.y;
+      child.markDirty(DirtyFlag.Transform);
+    }
+    this.markDirty(DirtyFlag.Children);
+    const shouldBeActive = this._activeInHierarchy && child._active;
+    if (shouldBeActive && !wasActive) activateTree(child);
+    else if (!shouldBeActive && wasActive) deactivateTree(child);
+    if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent();
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  removeFromParent(): void {
+    const parent = this._parent;
+    if (!parent) return;
+    const wasActive = this._activeInHierarchy;
+    this._detach();
+    if (wasActive) deactivateTree(this);
+    if (parent.hasEventListener(NodeEventType.CHILD_REMOVED)) parent.emit(NodeEventType.CHILD_REMOVED, this);
+  }
+
+  /** Unlinks from the parent without life-cycle calls. */
+  private _detach(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    p.markDirty(DirtyFlag.Children);
+    this._invalidateWorld();
+  }
+
+  /** @internal moves a node under a new parent keeping its activity, without life-cycle calls */
+  _reparentSilently(p: Node): void {
+    this._detach();
+    p._children.push(this);
+    this._parent = p;
+    p.markDirty(DirtyFlag.Children);
+    this._invalidateWorld();
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves this node among its siblings; the index is clamped, -1 means last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    let to = index < 0 ? list.length + index : Math.floor(index);
+    to = clamp(to, 0, list.length - 1);
+    if (from === to || from < 0) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p.markDirty(DirtyFlag.Children);
+    if (p.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  getChildByUuid(uuid: string): Node | null {
+    return this._children.find((c) => c._uuid === uuid) ?? null;
+  }
+
+  /** Finds a descendant by a path of names separated by "/". */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      n = n!.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Visits the subtree in pre-order (and post-order when given). */
+  walk(pre: (n: Node) => void, post?: (n: Node) => void): void {
+    pre(this);
+    for (const c of this._children.slice()) c.walk(pre, post);
+    post?.(this);
+  }
+
+  isChildOf(p: Node): boolean {
+    for (let n = this._parent; n; n = n._parent) if (n === p) return true;
+    return false;
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    this.markDirty(DirtyFlag.Active);
+    const p = this._parent;
+    if (!p || !p._activeInHierarchy || !this._valid) return;
+    if (v) activateTree(this);
+    else deactivateTree(this);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  // ---- components ----
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(type: (new () => T) | string): T {
+    const cls = (typeof type === "string" ? getClassByName(type) : type) as (new () => T) | undefined;
+    if (!cls) throw new Error(`addComponent: unknown component "${String(type)}"`);
+    const comp = new cls();
+    comp.node = this;
+    this._components.push(comp);
+    comp._onAddedInternal?.();
+    this.markDirty(DirtyFlag.Render);
+    if (this._activeInHierarchy) {
+      loadComponent(comp);
+      if (comp._enabled && this._activeInHierarchy && comp.isValid) enableComponent(comp);
+    } else {
+      comp._pauseSchedules();
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = resolveClass(type);
+    if (!cls) return null;
+    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = resolveClass(type);
+    if (!cls) return [];
+    return this._components.filter((c) => c instanceof cls && !c._destroyed) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = resolveClass(type);
+    if (!cls) return null;
+    const stack: Node[] = [this];
+    while (stack.length) {
+      const n = stack.shift()!;
+      for (const c of n._components) if (c instanceof cls && !c._destroyed) return c as T;
+      stack.push(...n._children);
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = resolveClass(type);
+    if (!cls) return [];
+    const out: T[] = [];
+    this.walk((n) => {
+      for (const c of n._components) if (c instanceof cls && !c._destroyed) out.push(c as T);
+    });
+    return out;
+  }
+
+  removeComponent(compOrType: Component | ComponentClass | string): void {
+    const comp = compOrType instanceof Component ? compOrType : this.getComponent(compOrType as any);
+    comp?.destroy();
+  }
+
+  /** @internal */
+  _removeComponentInternal(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+    this.markDirty(DirtyFlag.Render);
+  }
+
+  // ---- destruction ----
+
+  /** Destroys the node and its subtree at once: invalid from now on, removed from its parent. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    const parent = this._parent;
+    if (this._activeInHierarchy) deactivateTree(this);
+    destroyTree(this);
+    if (parent) {
+      this._detach();
+      if (parent.hasEventListener(NodeEventType.CHILD_REMOVED))
+        parent.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  // ---- transform ----
+
+  get position(): Readonly<Vec3> {
+    return this._pos;
+  }
+  set position(v: Readonly<Vec3>) {
+    this.setPosition(v);
+  }
+
+  getPosition(out = new Vec3()): Vec3 {
+    return out.set(this._pos);
+  }
+
+  setPosition(x: number | Readonly<Vec3> | Readonly<Vec2>, y?: number, z?: number): void {
+    if (typeof x === "object") {
+      this._pos.x = x.x;
+      this._pos.y = x.y;
+      this._pos.z = (x as Vec3).z ?? 0;
+    } else {
+      this._pos.x = x;
+      this._pos.y = y ?? this._pos.y;
+      this._pos.z = z ?? this._pos.z;
+    }
+    this._transformChanged();
+  }
+
+  get scale(): Readonly<Vec3> {
+    return this._scale;
+  }
+  set scale(v: Readonly<Vec3>) {
+    this.setScale(v);
+  }
+
+  getScale(out = new Vec3()): Vec3 {
+    return out.set(this._scale);
+  }
+
+  /** Sets the scale; one number scales both axes, negative values mirror. */
+  setScale(x: number | Readonly<Vec3> | Readonly<Vec2>, y?: number, z?: number): void {
+    if (typeof x === "object") {
+      this._scale.x = x.x;
+      this._scale.y = x.y;
+      this._scale.z = (x as Vec3).z ?? 1;
+    } else {
+      this._scale.x = x;
+      this._scale.y = y ?? x;
+      this._scale.z = z ?? 1;
+    }
+    this._transformChanged();
+  }
+
+  /** Rotation in degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this._transformChanged();
+  }
+
+  get eulerAngles(): Readonly<Vec3> {
+    return new Vec3(0, 0, this._angle);
+  }
+  set eulerAngles(v: Readonly<Vec3>) {
+    this.angle = v.z;
+  }
+
+  /** Node colour: tints this node's own render component. */
+  get color(): Readonly<Color> {
+    return this._color;
+  }
+  set color(c: Readonly<Color>) {
+    this._color.set(c);
+    this.markDirty(DirtyFlag.Color);
+    if (this.hasEventListener(NodeEventType.COLOR_CHANGED))
+      this.emit(NodeEventType.COLOR_CHANGED, this._color);
+  }
+
+  private _transformChanged(): void {
+    this._invalidateWorld();
+    this.markDirty(DirtyFlag.Transform);
+    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
+  }
+
+  private _invalidateWorld(): void {
+    if (this._worldDirty) return; // invariant: below a dirty node everything is dirty
+    this._worldDirty = true;
+    for (const c of this._children) c._invalidateWorld();
+  }
+
+  getLocalMatrix(): Readonly<Mat2D> {
+    return this._localMat.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
+  }
+
+  getWorldMatrix(): Readonly<Mat2D> {
+    if (this._worldDirty) {
+      const local = this.getLocalMatrix();
+      if (this._parent) this._worldMat.multiply(this._parent.getWorldMatrix(), local);
+      else this._worldMat.copy(local);
+      this._worldDirty = false;
+    }
+    return this._worldMat;
+  }
+
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this._pos.z);
+  }
+  set worldPosition(v: Readonly<Vec3>) {
+    this.setWorldPosition(v);
+  }
+
+  getWorldPosition(out = new Vec3()): Vec3 {
+    const m = this.getWorldMatrix();
+    return out.set(m.tx, m.ty, this._pos.z);
+  }
+
+  setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    const wx = typeof x === "object" ? x.x : x;
+    const wy = typeof x === "object" ? x.y : (y ?? 0);
+    const wz = typeof x === "object" ? x.z : (z ?? this._pos.z);
+    if (this._parent) {
+      const p = this._parent.getWorldMatrix().applyInverse(wx, wy);
+      this.setPosition(p.x, p.y, wz);
+    } else {
+      this.setPosition(wx, wy, wz);
+    }
+  }
+
+  get worldScale(): Vec3 {
+    let sx = 1;
+    let sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) {
+      sx *= n._scale.x;
+      sy *= n._scale.y;
+    }
+    return new Vec3(sx, sy, 1);
+  }
+
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+
+  // ---- render marks ----
+
+  markDirty(flag: DirtyFlag): void {
+    this._dirty |= flag;
+  }
+}
+
+function resolveClass(type: ComponentClass | string): ComponentClass | undefined {
+  return typeof type === "string" ? (getClassByName(type) as ComponentClass | undefined) : type;
+}
+
+/** Activates a subtree whose parent chain is active: all onLoads first, then all onEnables. */
+export function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  collectActivating(root, nodes);
+  for (const n of nodes) (n as any)._activeInHierarchy = true;
+  for (const n of nodes) for (const c of n.components.slice()) if (n.isValid) loadComponent(c);
+  for (const n of nodes) {
+    if (!n.activeInHierarchy) continue; // deactivated again by an onLoad
+    for (const c of n.components.slice()) {
+      if (c._enabled && c.isValid) {
+        c._resumeSchedules();
+        enableComponent(c);
+      }
+    }
+  }
+  for (const n of nodes) {
+    n.markDirty(DirtyFlag.Active);
+    if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+      n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+  }
+}
+
+function collectActivating(n: Node, out: Node[]): void {
+  if (!n.active || !n.isValid || n.activeInHierarchy) return;
+  out.push(n);
+  for (const c of n.children) collectActivating(c, out);
+}
+
+function deactivateTree(root: Node): void {
+  const nodes: Node[] = [];
+  root.walk((n) => {
+    if (n.activeInHierarchy) nodes.push(n);
+  });
+  for (const n of nodes) {
+    (n as any)._activeInHierarchy = false;
+    for (const c of n.components.slice()) {
+      disableComponent(c);
+      c._pauseSchedules();
+    }
+  }
+  for (const n of nodes) {
+    n.markDirty(DirtyFlag.Active);
+    if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+      n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+  }
+}
+
+function destroyTree(n: Node): void {
+  (n as any)._valid = false;
+  for (const c of n.children.slice()) destroyTree(c);
+  for (const c of n.components.slice()) c._destroyNow();
+  if (n.hasEventListener(NodeEventType.NODE_DESTROYED)) n.emit(NodeEventType.NODE_DESTROYED, n);
+  n.removeAll();
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { Node } from "./Node";
+import { director } from "./director";
+
+function mounted(): { node: Node; comp: Component } {
+  const node = new Node("n");
+  const comp = node.addComponent(Component);
+  director.getScene().addChild(node);
+  return { node, comp };
+}
+
+function ticks(n: number, dt: number) {
+  for (let i = 0; i < n; i++) director.tick(dt);
+}
+
+describe("component schedules", () => {
+  it.each([
+    // interval, repeat, delay, ticks of 0.25 s, expected calls
+    [1, Number.MAX_SAFE_INTEGER, 0, 12, 3],
+    [1, 1, 0, 40, 2],
+    [0.5, 2, 1, 40, 3],
+    [0, 0, 0, 5, 1],
+    [0, Number.MAX_SAFE_INTEGER, 0, 5, 5],
+  ])("interval %s, repeat %s, delay %s: %s ticks give %s calls", (interval, repeat, delay, n, expected) => {
+    const { comp } = mounted();
+    let calls = 0;
+    comp.schedule(() => calls++, interval, repeat, delay);
+    ticks(n, 0.25);
+    expect(calls).toBe(expected);
+  });
+
+  it("calls once after a large dt and drops the backlog", () => {
+    const { comp } = mounted();
+    let calls = 0;
+    comp.schedule(() => calls++, 1);
+    director.tick(10);
+    expect(calls).toBe(1);
+    director.tick(0.5);
+    expect(calls).toBe(1);
+    director.tick(0.5);
+    expect(calls).toBe(2);
+    director.tick(1.5); // overshoot of half an interval is kept
+    expect(calls).toBe(3);
+    director.tick(0.5);
+    expect(calls).toBe(4);
+  });
+
+  it("keeps the average rate with frame steps that do not divide the interval", () => {
+    const { comp } = mounted();
+    let calls = 0;
+    comp.schedule(() => calls++, 1);
+    ticks(600, 1 / 60); // 10 s
+    expect(calls).toBe(10);
+  });
+
+  it("starts counting at the tick after it was made, and scheduleOnce with no delay fires on that tick", () => {
+    const { comp } = mounted();
+    let calls = 0;
+    comp.scheduleOnce(() => calls++);
+    expect(calls).toBe(0);
+    director.tick(0.016);
+    expect(calls).toBe(1);
+    director.tick(0.016);
+    expect(calls).toBe(1);
+  });
+
+  it("pauses while the component is disabled and ends with it", () => {
+    const { node, comp } = mounted();
+    let calls = 0;
+    comp.schedule(() => calls++, 1);
+    node.active = false;
+    ticks(10, 1);
+    expect(calls).toBe(0);
+    node.active = true;
+    ticks(2, 1);
+    expect(calls).toBe(2);
+    node.destroy();
+    ticks(3, 1);
+    expect(calls).toBe(2);
+    comp.schedule(() => calls++, 1); // a destroyed component schedules nothing
+    ticks(3, 1);
+    expect(calls).toBe(2);
+  });
+
+  it("unschedules one callback or all, also from inside a callback", () => {
+    const { comp } = mounted();
+    let a = 0;
+    let b = 0;
+    const fa = () => {
+      a++;
+      comp.unschedule(fa);
+    };
+    comp.schedule(fa, 0);
+    comp.schedule(() => b++, 0);
+    ticks(3, 0.1);
+    expect(a).toBe(1);
+    expect(b).toBe(3);
+    comp.unscheduleAllCallbacks();
+    ticks(3, 0.1);
+    expect(b).toBe(3);
+  });
+
+  it("updates the interval when the same callback is scheduled again", () => {
+    const { comp } = mounted();
+    let calls = 0;
+    const cb = () => calls++;
+    comp.schedule(cb, 1);
+    comp.schedule(cb, 2);
+    ticks(4, 1);
+    expect(calls).toBe(2);
+  });
+});

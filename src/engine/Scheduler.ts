@@ -1,0 +1,113 @@
+/**
+ * Interval schedules on the frame loop.
+ *
+ * - The first call comes after `delay` seconds when a delay is given, otherwise after `interval`
+ *   (an interval of 0 means every tick). An entry starts counting at the first tick after it was made.
+ * - `repeat` is the number of calls after the first one (REPEAT_FOREVER for no end).
+ * - After a large `dt` (a frame hitch, a return from the background) an entry makes one call only,
+ *   never a burst of catch-up calls. The overshoot of a normal frame is kept so the average rate
+ *   stays right; when a tick overshoots by a whole interval or more, the backlog is dropped.
+ * - Entries of a paused target (a disabled component) do not count time.
+ */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+export type ScheduleCallback = (dt: number) => void;
+
+interface Entry {
+  target: object;
+  cb: ScheduleCallback;
+  interval: number;
+  repeat: number;
+  delay: number;
+  useDelay: boolean;
+  elapsed: number;
+  calls: number;
+  startFrame: number;
+  removed: boolean;
+}
+
+export class Scheduler {
+  private entries: Entry[] = [];
+  private paused = new WeakSet<object>();
+  private frame = 0;
+
+  /** Frame number of the tick in progress (or of the last one). */
+  get currentFrame(): number {
+    return this.frame;
+  }
+
+  schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const iv = Math.max(0, Number.isFinite(interval) ? interval : 0);
+    const rp = repeat < 0 || !Number.isFinite(repeat) ? REPEAT_FOREVER : Math.floor(repeat);
+    const dl = Math.max(0, Number.isFinite(delay) ? delay : 0);
+    const old = this.entries.find((e) => !e.removed && e.target === target && e.cb === cb);
+    if (old) {
+      // Scheduling the same callback again updates it instead of adding a second one.
+      old.interval = iv;
+      old.repeat = rp;
+      old.delay = dl;
+      return;
+    }
+    this.entries.push({
+      target,
+      cb,
+      interval: iv,
+      repeat: rp,
+      delay: dl,
+      useDelay: dl > 0,
+      elapsed: 0,
+      calls: 0,
+      startFrame: this.frame + 1,
+      removed: false,
+    });
+  }
+
+  unschedule(target: object, cb: ScheduleCallback): void {
+    for (const e of this.entries) if (e.target === target && e.cb === cb) e.removed = true;
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const e of this.entries) if (e.target === target) e.removed = true;
+  }
+
+  isScheduled(target: object, cb: ScheduleCallback): boolean {
+    return this.entries.some((e) => !e.removed && e.target === target && e.cb === cb);
+  }
+
+  pauseTarget(target: object): void {
+    this.paused.add(target);
+  }
+
+  resumeTarget(target: object): void {
+    this.paused.delete(target);
+  }
+
+  update(dt: number): void {
+    this.frame++;
+    const list = this.entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      if (e.removed || e.startFrame > this.frame || this.paused.has(e.target)) continue;
+      e.elapsed += dt;
+      const wait = e.useDelay ? e.delay : e.interval;
+      if (e.elapsed < wait) continue;
+      const passed = e.elapsed;
+      // Keep the frame overshoot so the average rate holds; after a hitch of a whole interval
+      // or more, drop the backlog instead of calling again at once.
+      const rest = e.elapsed - wait;
+      e.elapsed = e.interval > 0 && rest < e.interval ? rest : 0;
+      e.useDelay = false;
+      if (e.calls >= e.repeat) e.removed = true;
+      e.calls++;
+      e.cb.call(e.target, passed);
+    }
+    if (list.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
+  }
+
+  clear(): void {
+    for (const e of this.entries) e.removed = true;
+    this.entries = [];
+    this.frame = 0;
+  }
+}

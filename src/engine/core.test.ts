@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { EventTarget } from "./EventTarget";
+import { FakeClock, clock } from "./clock";
+import { random, seededRandom } from "./random";
+import { Node } from "./Node";
+import { UITransform } from "./UITransform";
+import { Vec3 } from "./math";
+
+describe("EventTarget", () => {
+  it("calls listeners in order with their receiver, once-listeners once", () => {
+    const et = new EventTarget();
+    const seen: string[] = [];
+    const recv = { id: "r" };
+    et.on(
+      "x",
+      function (this: typeof recv, v: number) {
+        seen.push(`${this.id}${v}`);
+      },
+      recv,
+    );
+    et.once("x", (v: number) => seen.push(`once${v}`));
+    et.emit("x", 1);
+    et.emit("x", 2);
+    expect(seen).toEqual(["r1", "once1", "r2"]);
+  });
+
+  it("removes by callback, by receiver and skips listeners removed during an emit", () => {
+    const et = new EventTarget();
+    const seen: string[] = [];
+    const a = {};
+    const b = {};
+    const second = () => seen.push("second");
+    et.on("x", () => {
+      seen.push("first");
+      et.off("x", second);
+    });
+    et.on("x", second);
+    et.on("y", () => seen.push("ya"), a);
+    et.on("z", () => seen.push("za"), a);
+    et.on("y", () => seen.push("yb"), b);
+    et.emit("x");
+    et.targetOff(a);
+    et.emit("y");
+    et.emit("z");
+    expect(seen).toEqual(["first", "yb"]);
+    expect(et.hasEventListener("z")).toBe(false);
+  });
+
+  it("registers the same callback and receiver once", () => {
+    const et = new EventTarget();
+    let n = 0;
+    const cb = () => n++;
+    et.on("x", cb);
+    et.on("x", cb);
+    et.emit("x");
+    expect(n).toBe(1);
+  });
+});
+
+describe("FakeClock", () => {
+  it("fires timers in due order while advancing, intervals repeatedly", () => {
+    const fc = new FakeClock(1000);
+    clock.use(fc);
+    const seen: string[] = [];
+    clock.setTimeout(() => seen.push(`t@${clock.now()}`), 250);
+    const iv = clock.setInterval(() => seen.push(`i@${clock.now()}`), 100);
+    fc.advance(300);
+    clock.clearInterval(iv);
+    fc.advance(1000);
+    expect(seen).toEqual(["i@1100", "i@1200", "t@1250", "i@1300"]);
+    expect(clock.now()).toBe(2300);
+  });
+});
+
+describe("random", () => {
+  it("repeats the same sequence for the same seed, within [0, 1)", () => {
+    const a = seededRandom(7);
+    const b = seededRandom(7);
+    const xs = Array.from({ length: 1000 }, () => a());
+    expect(xs).toEqual(Array.from({ length: 1000 }, () => b()));
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...xs)).toBeLessThan(1);
+    random.seed(7);
+    expect(random.next()).toBe(xs[0]);
+  });
+});
+
+describe("UITransform", () => {
+  it("converts between world space and anchor space and hit-tests the content rectangle", () => {
+    const parent = new Node("p");
+    parent.setPosition(375, 667);
+    const n = new Node("n");
+    parent.addChild(n);
+    n.setPosition(100, 0);
+    n.setScale(2, 2);
+    const t = n.addComponent(UITransform);
+    t.setContentSize(100, 50);
+    t.setAnchorPoint(0, 0);
+    const local = t.convertToNodeSpaceAR(new Vec3(485, 677, 0));
+    expect([local.x, local.y]).toEqual([5, 5]);
+    const world = t.convertToWorldSpaceAR(new Vec3(50, 25, 0));
+    expect([world.x, world.y]).toEqual([575, 717]);
+    expect(t.hitTest(new Vec3(476, 668, 0))).toBe(true);
+    expect(t.hitTest(new Vec3(674, 766, 0))).toBe(true);
+    expect(t.hitTest(new Vec3(474, 668, 0))).toBe(false);
+    expect(t.hitTest(new Vec3(500, 768, 0))).toBe(false);
+    const box = t.getBoundingBoxToWorld();
+    expect([box.x, box.y, box.width, box.height]).toEqual([475, 667, 200, 100]);
+  });
+
+  it("never hits a node scaled to zero", () => {
+    const n = new Node("n");
+    const t = n.addComponent(UITransform);
+    n.setScale(0, 0);
+    expect(t.hitTest(new Vec3(0, 0, 0))).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+// The engine layer. Only render/ (and the browser backends) touch the DOM or PixiJS.
+export * from "./clock";
+export * from "./random";
+export * from "./math";
+export * from "./EventTarget";
+export * from "./registry";
+export { Component, DirtyFlag } from "./Component";
+export { Node, NodeEventType } from "./Node";
+export { Scene } from "./Scene";
+export { Director, director, type EngineSystem, type SceneBuilder } from "./director";
+export { Game, game } from "./game";
+export { Scheduler, REPEAT_FOREVER, type ScheduleCallback } from "./Scheduler";
+export { UITransform } from "./UITransform";
+export { Prefab } from "./Prefab";
+export { instantiate } from "./instantiate";
+export { NodePool } from "./NodePool";
+export { sys, MemoryStorage, OS, Platform, type KeyValueStorage } from "./sys";
+export * from "./input/index";
+export * from "./tween/index";
+export * from "./screen/index";
+export * from "./audio/index";
+export * from "./components/index";
+export * from "./assets/index";
