@@ -11,6 +11,15 @@ export class EventTarget {
 
   /** Adds a listener; the same callback and receiver pair is registered once only. */
   on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, once = false): T {
+    return this._addListener(type, cb, target, once);
+  }
+
+  protected _addListener<T extends (...args: any[]) => void>(
+    type: string,
+    cb: T,
+    target: unknown,
+    once: boolean,
+  ): T {
     if (typeof cb !== "function") return cb;
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
@@ -25,7 +34,7 @@ export class EventTarget {
   }
 
   once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
-    return this.on(type, cb, target, true);
+    return this._addListener(type, cb, target, true);
   }
 
   /** Removes listeners of `type`: all of them, those with `cb`, or the one with `cb` and `target`. */
@@ -76,6 +85,16 @@ export class EventTarget {
     }
   }
 
+  /** Drops one registration only (a once-listener that fired), not others of the same callback. */
+  private _removeListener(type: string, l: Listener): void {
+    l.removed = true;
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const i = list.indexOf(l);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this._listeners!.delete(type);
+  }
+
   /** Calls the listeners of `type` in registration order; listeners removed meanwhile are skipped. */
   emit(type: string, ...args: any[]): void {
     const list = this._listeners?.get(type);
@@ -83,7 +102,7 @@ export class EventTarget {
     const snapshot = list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;
-      if (l.once) this.off(type, l.cb, l.target);
+      if (l.once) this._removeListener(type, l);
       l.cb.apply(l.target, args);
     }
   }

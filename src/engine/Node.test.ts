@@ -286,3 +286,18 @@ describe("director scenes", () => {
     expect(err).toBeInstanceOf(Error);
   });
 });
+
+describe("node listeners", () => {
+  it("treats the fourth argument of on() as a capture flag, not as once", () => {
+    const n = new Node("n");
+    let calls = 0;
+    n.on("x", () => calls++, undefined, true);
+    n.emit("x");
+    n.emit("x");
+    expect(calls).toBe(2);
+    n.once("y", () => calls++);
+    n.emit("y");
+    n.emit("y");
+    expect(calls).toBe(3);
+  });
+});

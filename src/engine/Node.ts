@@ -59,6 +59,16 @@ export class Node extends EventTarget {
     return this._uuid;
   }
 
+  /** Node listeners: the fourth argument is a capture flag (there is no capture phase), never "once". */
+  override on<T extends (...args: any[]) => void>(
+    type: string,
+    cb: T,
+    target?: unknown,
+    _useCapture?: boolean,
+  ): T {
+    return this._addListener(type, cb, target, false);
+  }
+
   get isValid(): boolean {
     return this._valid;
   }

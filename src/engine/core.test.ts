@@ -24,6 +24,20 @@ describe("EventTarget", () => {
     expect(seen).toEqual(["r1", "once1", "r2"]);
   });
 
+  it("a once-listener that fires drops only its own registration", () => {
+    const et = new EventTarget();
+    const seen: unknown[] = [];
+    const recv = { id: "r" };
+    function f(this: unknown) {
+      seen.push(this);
+    }
+    et.once("x", f);
+    et.on("x", f, recv);
+    et.emit("x");
+    et.emit("x");
+    expect(seen).toEqual([undefined, recv, recv]);
+  });
+
   it("removes by callback, by receiver and skips listeners removed during an emit", () => {
     const et = new EventTarget();
     const seen: string[] = [];

@@ -1,1 +1,4 @@
-export {};
+export { Touch } from "./Touch";
+export { EventTouch } from "./EventTouch";
+export { BlockInputEvents } from "./BlockInputEvents";
+export { InputManager, input } from "./InputManager";

@@ -1,0 +1,220 @@
+/**
+ * Touch routing. The browser backend (or a test) reports touches in design coordinates:
+ * `input.touchStart(id, x, y)`, `touchMove`, `touchEnd`, `touchCancel`.
+ *
+ * - Touch start: the candidates are the active nodes that have a UITransform containing the
+ *   point and either a touch listener or an enabled BlockInputEvents; every enabled component with
+ *   a `maskHitTest(point)` method on the node or on one of its ancestors must pass the point too.
+ *   They are tried topmost first (render order: later siblings above earlier ones, children above
+ *   their parent).
+ * - The hit node gets the event, which then bubbles to its ancestors until a listener calls
+ *   `stopPropagation()`. Each node hears one event at most once per dispatch.
+ * - The hit node owns the touch unless a listener set `preventSwallow`: then the next candidate
+ *   beneath is tried as well and owns it too. A BlockInputEvents met on the way always swallows,
+ *   and stops the bubbling.
+ * - Move, end and cancel of a touch go to the nodes that own it (each touch id keeps its own
+ *   owners), bubbling the same way, wherever the finger is now; who owns a touch is settled at its
+ *   start, so `preventSwallow` matters in touch-start listeners only. An owner that has gone
+ *   inactive gets one touch-cancel and is dropped; a destroyed one is dropped.
+ */
+import { director } from "../director";
+import { Node, NodeEventType } from "../Node";
+import { UITransform } from "../UITransform";
+import { Vec2 } from "../math";
+import { registerTestReset } from "../testing";
+import { BlockInputEvents } from "./BlockInputEvents";
+import { EventTouch } from "./EventTouch";
+import { Touch } from "./Touch";
+
+const TOUCH_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+] as const;
+
+interface MaskLike {
+  maskHitTest(worldPoint: Vec2): boolean;
+}
+
+interface ActiveTouch {
+  touch: Touch;
+  owners: Node[];
+}
+
+function hasTouchListener(n: Node): boolean {
+  for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
+  return false;
+}
+
+function isBlocker(n: Node): boolean {
+  for (const c of n.components) if (c instanceof BlockInputEvents && c.enabledInHierarchy) return true;
+  return false;
+}
+
+function masksOf(n: Node): MaskLike[] | null {
+  let out: MaskLike[] | null = null;
+  for (const c of n.components) {
+    const m = c as unknown as Partial<MaskLike>;
+    if (typeof m.maskHitTest === "function" && c.enabledInHierarchy) (out ??= []).push(m as MaskLike);
+  }
+  return out;
+}
+
+export class InputManager {
+  private _touches = new Map<number, ActiveTouch>();
+  private _multiTouch = true;
+
+  get multiTouchEnabled(): boolean {
+    return this._multiTouch;
+  }
+
+  /** With multi-touch off, a touch that starts while another is down is ignored. */
+  setMultiTouch(enabled: boolean): void {
+    this._multiTouch = !!enabled;
+  }
+
+  /** Number of touches down that some node owns. */
+  get touchCount(): number {
+    return this._touches.size;
+  }
+
+  /** Answers whether some node took the touch. */
+  touchStart(id: number, x: number, y: number): boolean {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    // A start for an id that is still down means its end was lost: that touch is over.
+    if (this._touches.has(id)) this.touchCancel(id);
+    if (!this._multiTouch && this._touches.size > 0) return false;
+    const candidates = this.hitTest(x, y);
+    if (candidates.length === 0) return false;
+
+    const touch = new Touch(id, x, y);
+    const rec: ActiveTouch = { touch, owners: [] };
+    this._touches.set(id, rec);
+    const event = new EventTouch(NodeEventType.TOUCH_START, touch, this._allTouches());
+    const reached = new Set<Node>();
+    for (const node of candidates) {
+      if (!node.isValid || !node.activeInHierarchy || reached.has(node)) continue;
+      event.preventSwallow = false;
+      const blocked = this._dispatch(node, event, reached);
+      rec.owners.push(node);
+      if (blocked || !event.preventSwallow) break;
+    }
+    if (this._touches.get(id) !== rec) return rec.owners.length > 0; // cancelled by a listener
+    if (rec.owners.length === 0) {
+      this._touches.delete(id);
+      return false;
+    }
+    return true;
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    const rec = this._touches.get(id);
+    if (!rec || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    rec.touch._moveTo(x, y);
+    this._deliver(rec, NodeEventType.TOUCH_MOVE);
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    const rec = this._touches.get(id);
+    if (!rec) return;
+    this._touches.delete(id);
+    if (Number.isFinite(x) && Number.isFinite(y)) rec.touch._moveTo(x, y);
+    this._deliver(rec, NodeEventType.TOUCH_END);
+  }
+
+  touchCancel(id: number): void {
+    const rec = this._touches.get(id);
+    if (!rec) return;
+    this._touches.delete(id);
+    this._deliver(rec, NodeEventType.TOUCH_CANCEL);
+  }
+
+  /** Cancels every touch that is down (the page lost focus, the scene is torn down...). */
+  cancelAll(): void {
+    for (const id of [...this._touches.keys()]) this.touchCancel(id);
+  }
+
+  /** Start and end at the same point: a tap. Answers whether some node took it. */
+  tap(x: number, y: number, id = 0): boolean {
+    const taken = this.touchStart(id, x, y);
+    this.touchEnd(id, x, y);
+    return taken;
+  }
+
+  /** The nodes a touch at (x, y) would try, topmost first. */
+  hitTest(x: number, y: number): Node[] {
+    const out: Node[] = [];
+    const p = new Vec2(x, y);
+    const visit = (n: Node, masks: MaskLike[]): void => {
+      if (!n.activeInHierarchy) return;
+      const own = masksOf(n);
+      const chain = own ? masks.concat(own) : masks;
+      if (hasTouchListener(n) || isBlocker(n)) {
+        const ui = n.getComponent(UITransform);
+        if (ui && ui.hitTest(p) && chain.every((m) => m.maskHitTest(p))) out.push(n);
+      }
+      for (const c of n.children) visit(c, chain);
+    };
+    visit(director.getScene(), []);
+    return out.reverse();
+  }
+
+  /** Emits on `node` and bubbles up; answers whether a BlockInputEvents was met. */
+  private _dispatch(node: Node, event: EventTouch, reached: Set<Node>): boolean {
+    event.target = node;
+    event.propagationStopped = false;
+    event.propagationImmediateStopped = false;
+    let blocked = false;
+    for (let n: Node | null = node; n; n = n.parent) {
+      if (!reached.has(n)) {
+        reached.add(n);
+        event.currentTarget = n;
+        n.emit(event.type, event);
+      }
+      if (isBlocker(n)) {
+        blocked = true;
+        break;
+      }
+      if (event.propagationStopped) break;
+    }
+    event.currentTarget = null;
+    return blocked;
+  }
+
+  private _deliver(rec: ActiveTouch, type: string): void {
+    const all = this._allTouches();
+    const event = new EventTouch(type, rec.touch, all);
+    const reached = new Set<Node>();
+    for (const owner of rec.owners.slice()) {
+      if (!owner.isValid) {
+        this._dropOwner(rec, owner);
+      } else if (!owner.activeInHierarchy) {
+        // Gone inactive while held: it hears the touch end as a cancel, once.
+        this._dropOwner(rec, owner);
+        this._dispatch(owner, new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, all), new Set());
+      } else if (!reached.has(owner)) {
+        this._dispatch(owner, event, reached);
+      }
+    }
+  }
+
+  private _dropOwner(rec: ActiveTouch, owner: Node): void {
+    const i = rec.owners.indexOf(owner);
+    if (i >= 0) rec.owners.splice(i, 1);
+  }
+
+  private _allTouches(): Touch[] {
+    return [...this._touches.values()].map((r) => r.touch);
+  }
+
+  /** @internal fresh state for tests */
+  _reset(): void {
+    this._touches.clear();
+    this._multiTouch = true;
+  }
+}
+
+export const input = new InputManager();
+
+registerTestReset(() => input._reset());

@@ -1,0 +1,190 @@
+/**
+ * Tweens: `tween(node).to(0.3, { scale: v3(1.1, 1.1, 1) }, { easing: "backOut" }).call(fn).start()`.
+ *
+ * - Values are read when an action begins (the first one at `start()`), not when the tween is
+ *   built; `by` adds to them.
+ *   Numbers, and objects with numeric fields (Vec2, Vec3, Size, Color, or any plain record) move;
+ *   a number given for an object value moves all of its fields alike. Object values are written
+ *   back as fresh copies, through the target's setters (`position`, `scale`, `eulerAngles`,
+ *   `contentSize`, `color`, `opacity`...).
+ * - `repeat(n)` and `repeatForever()` repeat the action added last; given a tween they repeat that
+ *   tween instead. `union()` folds everything added so far into one action, so that
+ *   `.to(...).to(...).union().repeat(3)` plays the pair three times. `repeat(n)` plays n times in
+ *   all, at least once.
+ * - Embedded tweens (`sequence`, `parallel`, `then`, `repeat`) act on their own target when they
+ *   were made with one, otherwise on the outer tween's target.
+ * - Time is the director's: tweens step in the director tick, as an engine system. A tween
+ *   started during a tick, or between two ticks, counts time from the next tick on.
+ * - A tween whose target (or the target of one of its actions) is destroyed stops itself.
+ * - `start()` on a running tween starts it again from the beginning.
+ */
+import { director } from "../director";
+import {
+  CallAction,
+  DelayAction,
+  ParallelAction,
+  PropsAction,
+  RepeatAction,
+  SequenceAction,
+  SetAction,
+  isDeadTarget,
+  type TweenAction,
+  type TweenOptions,
+  type TweenRun,
+} from "./TweenAction";
+import { tweenSystem } from "./TweenSystem";
+
+export type { TweenOptions } from "./TweenAction";
+
+/** Property values for `to`, `by` and `set`. */
+export type TweenProps<T> = { [K in keyof T]?: unknown };
+
+export class Tween<T extends object = any> {
+  private readonly _target: T | null;
+  private _actions: TweenAction[] = [];
+  private _root: TweenAction | null = null;
+  private _run: TweenRun | null = null;
+  /** @internal director frame in which the tween was started */
+  _startFrame = 0;
+  /** @internal kept by the tween system */
+  _listed = false;
+
+  constructor(target: T | null = null) {
+    this._target = target;
+  }
+
+  get target(): T | null {
+    return this._target;
+  }
+
+  get running(): boolean {
+    return !!this._run && !this._run.stopped;
+  }
+
+  to(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
+    this._actions.push(
+      new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, false, null),
+    );
+    return this;
+  }
+
+  by(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
+    this._actions.push(
+      new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, true, null),
+    );
+    return this;
+  }
+
+  set(props: TweenProps<T>): this {
+    this._actions.push(new SetAction(props as Record<string, unknown>, null));
+    return this;
+  }
+
+  delay(seconds: number): this {
+    this._actions.push(new DelayAction(safeTime(seconds)));
+    return this;
+  }
+
+  call(fn: (target: T) => void): this {
+    this._actions.push(new CallAction(fn, null));
+    return this;
+  }
+
+  sequence(...tweens: Tween[]): this {
+    this._actions.push(new SequenceAction(tweens.map((t) => t._asAction())));
+    return this;
+  }
+
+  parallel(...tweens: Tween[]): this {
+    this._actions.push(new ParallelAction(tweens.map((t) => t._asAction())));
+    return this;
+  }
+
+  /** Appends another tween as one action. */
+  then(other: Tween): this {
+    this._actions.push(other._asAction());
+    return this;
+  }
+
+  /** Plays the last action (or the given tween) `times` times in all. */
+  repeat(times: number, embedTween?: Tween): this {
+    const n = Number.isFinite(times) ? Math.max(1, Math.floor(times)) : times > 0 ? Infinity : 1;
+    return this._repeat(n, embedTween);
+  }
+
+  repeatForever(embedTween?: Tween): this {
+    return this._repeat(Infinity, embedTween);
+  }
+
+  /** Folds every action added so far into one, for `repeat` to act on. */
+  union(): this {
+    if (this._actions.length > 1) this._actions = [new SequenceAction(this._actions)];
+    return this;
+  }
+
+  start(): this {
+    this._run?.stop();
+    const run: TweenRun = {
+      stopped: false,
+      stop: () => {
+        if (run.stopped) return;
+        run.stopped = true;
+        if (this._run === run) {
+          this._run = null;
+          this._root = null;
+          tweenSystem._remove(this);
+        }
+      },
+    };
+    this._run = run;
+    this._root = new SequenceAction(this._actions.slice());
+    this._startFrame = director.getTotalFrames();
+    tweenSystem._add(this);
+    this._root.start(this._target, run);
+    return this;
+  }
+
+  stop(): this {
+    this._run?.stop();
+    return this;
+  }
+
+  /** @internal one frame; the system drops the tween once it has ended */
+  _step(dt: number): void {
+    const run = this._run;
+    if (!run || !this._root) return;
+    if (isDeadTarget(this._target)) {
+      run.stop();
+      return;
+    }
+    const left = this._root.step(dt);
+    if (left >= 0 && !run.stopped) run.stop();
+  }
+
+  /** @internal this tween's actions so far as one action of another tween */
+  _asAction(): TweenAction {
+    return new SequenceAction(this._actions.slice(), this._target);
+  }
+
+  private _repeat(times: number, embed?: Tween): this {
+    const inner = embed ? embed._asAction() : this._actions.pop();
+    if (inner) this._actions.push(new RepeatAction(inner, times));
+    return this;
+  }
+
+  static stopAll(): void {
+    tweenSystem.stopAll();
+  }
+
+  static stopAllByTarget(target: object | null | undefined): void {
+    if (target) tweenSystem.stopAllByTarget(target);
+  }
+}
+
+function safeTime(s: number): number {
+  return Number.isFinite(s) && s > 0 ? s : 0;
+}
+
+export function tween<T extends object = any>(target?: T | null): Tween<T> {
+  return new Tween<T>(target ?? null);
+}

@@ -1,0 +1,314 @@
+/**
+ * The steps a tween is made of. Each action is started when it is reached and then stepped
+ * with frame time; `step` answers the time left over once the action has finished (so the next
+ * action of a sequence gets it in the same frame, and durations add up exactly), or -1 while it
+ * still runs.
+ */
+import { Node } from "../Node";
+import { Color, Vec3 } from "../math";
+import { getEasing, type TweenEasing } from "./easing";
+
+export interface TweenOptions<T = any> {
+  easing?: TweenEasing;
+  onStart?: (target: T) => void;
+  /** Called after each step with the target and the time ratio (0..1, before easing). */
+  onUpdate?: (target: T, ratio: number) => void;
+  onComplete?: (target: T) => void;
+}
+
+/** One run of a tween: stopping or restarting the tween ends it. */
+export interface TweenRun {
+  stopped: boolean;
+  stop(): void;
+}
+
+const RUNNING = -1;
+/** Sums of frame times drift; an action this close to its end is done. */
+const EPS = 1e-9;
+
+/** A destroyed node, component or asset stops the tweens on it. */
+export function isDeadTarget(t: unknown): boolean {
+  return !!t && typeof t === "object" && (t as { isValid?: unknown }).isValid === false;
+}
+
+export abstract class TweenAction {
+  protected target: any = null;
+  protected run!: TweenRun;
+
+  /** @param ownTarget the target of an embedded tween that was made with one */
+  constructor(protected readonly ownTarget: object | null = null) {}
+
+  start(target: any, run: TweenRun): void {
+    this.target = this.ownTarget ?? target;
+    this.run = run;
+    this.begin();
+  }
+
+  protected begin(): void {}
+
+  abstract step(dt: number): number;
+
+  /** Stops the whole tween when this action's target is gone; answers true when it was. */
+  protected dead(): boolean {
+    if (!isDeadTarget(this.target)) return false;
+    this.run.stop();
+    return true;
+  }
+}
+
+type Kind = "number" | "fields" | "vec3" | "jump";
+
+interface Track {
+  key: string;
+  kind: Kind;
+  from: any;
+  to: any;
+  fields: string[];
+  /** Node position and scale are written through their setters' copying forms, without a fresh object. */
+  nodeWrite: ((n: Node, x: number, y: number, z: number) => void) | null;
+}
+
+const setPos = (n: Node, x: number, y: number, z: number) => n.setPosition(x, y, z);
+const setScl = (n: Node, x: number, y: number, z: number) => n.setScale(x, y, z);
+
+function cloneValue(v: any): any {
+  if (typeof v?.clone === "function") return v.clone();
+  return Object.assign(Object.create(Object.getPrototypeOf(v)), v);
+}
+
+function numericFields(v: object): string[] {
+  return Object.keys(v).filter((k) => typeof (v as any)[k] === "number");
+}
+
+/** `to` and `by`: moves properties from their values at the start of the action. */
+export class PropsAction extends TweenAction {
+  private tracks: Track[] = [];
+  private elapsed = 0;
+  private readonly ease;
+
+  constructor(
+    private readonly duration: number,
+    private readonly props: Record<string, unknown>,
+    private readonly opts: TweenOptions,
+    private readonly relative: boolean,
+    ownTarget: object | null,
+  ) {
+    super(ownTarget);
+    this.ease = getEasing(opts.easing);
+  }
+
+  protected override begin(): void {
+    this.elapsed = 0;
+    this.tracks = [];
+    const t = this.target;
+    if (!t || this.dead()) return;
+    for (const key of Object.keys(this.props)) {
+      const end = this.props[key];
+      const cur = t[key];
+      if (typeof cur === "number" && typeof end === "number") {
+        const to = this.relative ? cur + end : end;
+        this.tracks.push({ key, kind: "number", from: cur, to, fields: [], nodeWrite: null });
+      } else if (
+        cur &&
+        typeof cur === "object" &&
+        (typeof end === "number" || (end && typeof end === "object"))
+      ) {
+        // A number for an object value (a scale) moves every numeric field of it alike.
+        const fields = typeof end === "number" ? numericFields(cur) : numericFields(end as object);
+        const from = cloneValue(cur);
+        const to = cloneValue(cur);
+        for (const f of fields) {
+          const e = typeof end === "number" ? end : (end as any)[f];
+          to[f] = this.relative ? from[f] + e : e;
+        }
+        const vec3 = from instanceof Vec3;
+        const nodeWrite =
+          vec3 && t instanceof Node ? (key === "position" ? setPos : key === "scale" ? setScl : null) : null;
+        this.tracks.push({ key, kind: vec3 ? "vec3" : "fields", from, to, fields, nodeWrite });
+      } else {
+        this.tracks.push({ key, kind: "jump", from: cur, to: end, fields: [], nodeWrite: null });
+      }
+    }
+    this.opts.onStart?.(t);
+  }
+
+  step(dt: number): number {
+    if (this.dead()) return RUNNING;
+    this.elapsed += dt;
+    const ratio = this.elapsed >= this.duration - EPS ? 1 : this.elapsed / this.duration;
+    this.apply(ratio);
+    if (this.run.stopped) return RUNNING;
+    this.opts.onUpdate?.(this.target, ratio);
+    if (ratio < 1 || this.run.stopped) return RUNNING;
+    this.opts.onComplete?.(this.target);
+    return Math.max(0, this.elapsed - this.duration);
+  }
+
+  private apply(ratio: number): void {
+    const t = this.target;
+    if (!t) return;
+    const done = ratio >= 1;
+    const k = done ? 1 : this.ease(ratio);
+    for (const tr of this.tracks) {
+      if (tr.kind === "number") {
+        t[tr.key] = done ? tr.to : tr.from + (tr.to - tr.from) * k;
+      } else if (tr.kind === "vec3") {
+        const a = tr.from as Vec3;
+        const b = tr.to as Vec3;
+        const x = done ? b.x : a.x + (b.x - a.x) * k;
+        const y = done ? b.y : a.y + (b.y - a.y) * k;
+        const z = done ? b.z : a.z + (b.z - a.z) * k;
+        if (tr.nodeWrite) tr.nodeWrite(t, x, y, z);
+        else t[tr.key] = new Vec3(x, y, z);
+      } else if (tr.kind === "fields") {
+        const v = cloneValue(tr.from);
+        const round = v instanceof Color;
+        for (const f of tr.fields) {
+          const x = done ? tr.to[f] : tr.from[f] + (tr.to[f] - tr.from[f]) * k;
+          v[f] = round ? Math.round(x) : x;
+        }
+        t[tr.key] = v;
+      } else if (done) {
+        t[tr.key] = tr.to;
+      }
+    }
+  }
+}
+
+/** `set`: gives properties their values at once. */
+export class SetAction extends TweenAction {
+  constructor(
+    private readonly props: Record<string, unknown>,
+    ownTarget: object | null,
+  ) {
+    super(ownTarget);
+  }
+
+  step(dt: number): number {
+    if (this.dead()) return RUNNING;
+    const t = this.target;
+    if (t) {
+      for (const key of Object.keys(this.props)) {
+        const v = this.props[key];
+        t[key] = v && typeof v === "object" ? cloneValue(v) : v;
+      }
+    }
+    return dt;
+  }
+}
+
+export class DelayAction extends TweenAction {
+  private elapsed = 0;
+  constructor(private readonly duration: number) {
+    super();
+  }
+  protected override begin(): void {
+    this.elapsed = 0;
+  }
+  step(dt: number): number {
+    this.elapsed += dt;
+    return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : RUNNING;
+  }
+}
+
+export class CallAction extends TweenAction {
+  constructor(
+    private readonly fn: (target: any) => void,
+    ownTarget: object | null,
+  ) {
+    super(ownTarget);
+  }
+  step(dt: number): number {
+    if (this.dead()) return RUNNING;
+    this.fn(this.target);
+    return dt;
+  }
+}
+
+/** Runs its actions one after another, each started when it is reached. */
+export class SequenceAction extends TweenAction {
+  private index = 0;
+  constructor(
+    private readonly actions: TweenAction[],
+    ownTarget: object | null = null,
+  ) {
+    super(ownTarget);
+  }
+  protected override begin(): void {
+    this.index = 0;
+    if (this.actions.length) this.actions[0].start(this.target, this.run);
+  }
+  step(dt: number): number {
+    const list = this.actions;
+    while (this.index < list.length) {
+      const left = list[this.index].step(dt);
+      if (this.run.stopped || left < 0) return RUNNING;
+      this.index++;
+      if (this.index < list.length) list[this.index].start(this.target, this.run);
+      if (this.run.stopped) return RUNNING;
+      dt = left;
+    }
+    return dt;
+  }
+}
+
+/** Runs its actions side by side; done when the longest is. */
+export class ParallelAction extends TweenAction {
+  private done: boolean[] = [];
+  constructor(
+    private readonly actions: TweenAction[],
+    ownTarget: object | null = null,
+  ) {
+    super(ownTarget);
+  }
+  protected override begin(): void {
+    this.done = this.actions.map(() => false);
+    for (const a of this.actions) {
+      a.start(this.target, this.run);
+      if (this.run.stopped) return;
+    }
+  }
+  step(dt: number): number {
+    let left = dt;
+    let all = true;
+    for (let i = 0; i < this.actions.length; i++) {
+      if (this.done[i]) continue;
+      const l = this.actions[i].step(dt);
+      if (this.run.stopped) return RUNNING;
+      if (l < 0) all = false;
+      else {
+        this.done[i] = true;
+        left = Math.min(left, l);
+      }
+    }
+    return all ? left : RUNNING;
+  }
+}
+
+/** Plays its action `times` times in all (Infinity: without end). */
+export class RepeatAction extends TweenAction {
+  private count = 0;
+  constructor(
+    private readonly action: TweenAction,
+    private readonly times: number,
+  ) {
+    super();
+  }
+  protected override begin(): void {
+    this.count = 0;
+    this.action.start(this.target, this.run);
+  }
+  step(dt: number): number {
+    for (;;) {
+      const left = this.action.step(dt);
+      if (this.run.stopped || left < 0) return RUNNING;
+      this.count++;
+      if (this.count >= this.times) return left;
+      this.action.start(this.target, this.run);
+      if (this.run.stopped) return RUNNING;
+      // An endless round that takes no time (calls and sets only) runs once per frame.
+      if (this.times === Infinity && left >= dt) return RUNNING;
+      dt = left;
+    }
+  }
+}

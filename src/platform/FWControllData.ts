@@ -1,0 +1,91 @@
+import { FWType } from "../framework/FWType";
+import { FWHttpMgr } from "./FWHttpMgr";
+
+/** What a control request answered: the JSON record, a text that was no JSON, or null (no answer). */
+export type CtrlAnswer = unknown;
+
+export type CtrlDone = (...args: any[]) => void;
+
+const CTRL_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST",
+  "Access-Control-Allow-Headers": "x-requested-with,content-type",
+  "Content-Type": "application/x-www-form-urlencoded",
+});
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Reads `data` of an answer record as a number: a number, or a numeric text. */
+export function answerNumber(answer: CtrlAnswer): number | undefined {
+  if (!isRecord(answer)) return undefined;
+  const d = answer.data;
+  if (typeof d === "number") return Number.isFinite(d) ? d : undefined;
+  if (typeof d === "string" && d.trim() !== "") {
+    const n = Number(d);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** Base of the control askers: posts a form to the control server and applies the answer. */
+export class FWControllData {
+  /** Control server base address, ending in "/"; empty: the service is off. */
+  serverUrl = "";
+  /** The last answer record. */
+  protected _data: CtrlAnswer = null;
+
+  get lastAnswer(): CtrlAnswer {
+    return this._data;
+  }
+
+  /**
+   * Posts body to url and hands the answer to `onAnswer`, then calls callback. Without a
+   * server address, or for an address that is not http(s), it answers "no answer" at once
+   * without touching the network.
+   */
+  requestCtrlDatas(body: Record<string, unknown>, callback: CtrlDone | null, url: string): void {
+    if (!this.serverUrl || !/^https?:\/\//i.test(url)) {
+      this.onAnswer(null);
+      callback?.();
+      return;
+    }
+    void FWHttpMgr.inst.httpPost(url, body, CTRL_HEADERS, undefined, true).then((answer) => {
+      this.onAnswer(answer);
+      callback?.();
+    });
+  }
+
+  /** The answer rule; the base keeps any non-empty answer. */
+  protected onAnswer(answer: CtrlAnswer): void {
+    if (answer !== null && answer !== undefined && answer !== "") this._data = answer;
+  }
+
+  request(_callback?: CtrlDone | null, _arg?: unknown): void {}
+
+  private field(key: string): unknown {
+    return isRecord(this._data) && Object.prototype.hasOwnProperty.call(this._data, key)
+      ? this._data[key]
+      : undefined;
+  }
+
+  get_ctrl(key: string, dfv: unknown = 0): unknown {
+    return FWType.dfValue(this.field(key), dfv);
+  }
+
+  isCtrl(key: string, value: unknown, dfv: unknown = ""): boolean {
+    return String(this.get_ctrl(key, dfv)) === String(value);
+  }
+
+  isBetweenCtrl(key: string, n: number, dfv: [number, number] = [0, 0]): boolean {
+    const v = this.get_ctrl(key, dfv);
+    if (!Array.isArray(v) || v.length < 2) return false;
+    return n >= Number(v[0]) && n <= Number(v[1]);
+  }
+
+  isInCtrl(key: string, v: unknown, dfv: unknown[] = []): boolean {
+    const list = this.get_ctrl(key, dfv);
+    return Array.isArray(list) && list.includes(v);
+  }
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from "vitest";
+import { fw } from "../framework/fw";
+import { flushLoads, installTestBundles } from "../framework/fwTestKit";
+import { Analyse } from "./Analyse";
+import { getAnalyse } from "./AnalyzeCenter";
+import { emEvnType } from "./fw_sdk_const";
+import { FWControllMgr } from "./FWControllMgr";
+import { FWHttpMgr } from "./FWHttpMgr";
+import { FWPlatform, loadShareImage } from "./FWPlatform";
+import { FWSdkEvn } from "./FWSdkEvn";
+
+describe("platform binding", () => {
+  it("hands the facade its HTTP client and control client when the module loads", () => {
+    expect(fw.http).toBe(FWHttpMgr.inst);
+    expect(fw.ctrlMgr).toBe(FWControllMgr.inst);
+  });
+
+  it("runs host detection, the control client and the analytics in the facade's init", () => {
+    const detect = vi.spyOn(FWSdkEvn, "init");
+    const ctrlInit = vi.spyOn(FWControllMgr.inst, "init");
+    fw.init();
+    expect(detect).toHaveBeenCalledTimes(1);
+    expect(ctrlInit).toHaveBeenCalledWith(null);
+    expect(fw.analyse).toBeInstanceOf(Analyse);
+    expect(fw.analyse).toBe(getAnalyse());
+  });
+
+  it("detects the host and makes the host's analytics", () => {
+    const b = FWPlatform.binding();
+    // A test run has no page and no host globals.
+    expect(b.detectHost()).toBe(emEvnType.WEB_LINK);
+    expect(FWSdkEvn.isWebLink).toBe(true);
+    expect(b.createAnalyse()).toBeInstanceOf(Analyse);
+  });
+
+  it("loads the share image from the resources bundle and answers its address", async () => {
+    installTestBundles({ resources: { files: { "beggar_share.png": { image: [8, 8] } } } });
+    const answers: [unknown, string | undefined][] = [];
+    loadShareImage("beggar_share", (err, url) => void answers.push([err, url]));
+    loadShareImage("missing", (err, url) => void answers.push([err, url]));
+    await flushLoads();
+    const byUrl = answers.find((a) => a[1] !== undefined);
+    expect(byUrl?.[0]).toBeNull();
+    expect(byUrl?.[1]).toMatch(/beggar_share\.png$/);
+    expect(answers.filter((a) => a[0] instanceof Error)).toHaveLength(1);
+  });
+});

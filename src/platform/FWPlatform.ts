@@ -1,0 +1,45 @@
+import { assetManager } from "../engine/assets/AssetManager";
+import { Texture2D } from "../engine/assets/Texture2D";
+import { fw, type IFWPlatformBinding } from "../framework/fw";
+import type { Analyse } from "./Analyse";
+import { AnalyzeCenter } from "./AnalyzeCenter";
+import { FWControllMgr } from "./FWControllMgr";
+import { FWHttpMgr } from "./FWHttpMgr";
+import { FWSdkEvn, defaultHostEnvironment } from "./FWSdkEvn";
+
+declare module "../framework/fw" {
+  interface IFWPlatformTypes {
+    http: FWHttpMgr;
+    ctrlMgr: FWControllMgr;
+    analyse: Analyse;
+  }
+}
+
+/** The share image lies in the built-in "resources" bundle; its address is the loaded file's. */
+export function loadShareImage(path: string, done: (err: unknown, nativeUrl?: string) => void): void {
+  assetManager.resources.load(path, Texture2D, (err, tex) => done(err, tex?.nativeUrl || undefined));
+}
+
+/** The platform services as the facade takes them. */
+export class FWPlatform {
+  static binding(): IFWPlatformBinding {
+    return {
+      http: FWHttpMgr.inst,
+      // The host SDK union replaces the facade's default (no host SDK, no ads) once it exists.
+      sdk: fw.sdk,
+      ctrlMgr: FWControllMgr.inst,
+      detectHost: () => {
+        FWSdkEvn.init(defaultHostEnvironment(loadShareImage));
+        return FWSdkEvn.platform;
+      },
+      createAnalyse: () => AnalyzeCenter(),
+    };
+  }
+
+  /** Hands the services to the facade; the entry imports this module before `fw.init`. */
+  static bind(): void {
+    fw.setPlatform(FWPlatform.binding());
+  }
+}
+
+FWPlatform.bind();
