@@ -1,0 +1,58 @@
+/** Events of the loading screen and the currencies; the event text is the member name. */
+export enum emCommonEvents {
+  UpdateGold = "UpdateGold",
+  UpdateGem = "UpdateGem",
+  LoadUpdateCompelete = "LoadUpdateCompelete",
+  LoadProgress = "LoadProgress",
+  HideLoadUI = "HideLoadUI",
+  DestoryLoadUI = "DestoryLoadUI",
+  ShowLoadUI = "ShowLoadUI",
+}
+
+/** No system events are defined. */
+export const emSysEvents = {} as const;
+
+/** Events between screens and stores; some texts differ from their member names. */
+export enum emGameEvents {
+  ChangeWallBack = "ChangeWallBack",
+  ChangeBaggerCloth = "ChangeBaggerCloth",
+  AddEmployee = "AddEmployee",
+  AddNewRole = "AddNewRole",
+  UpdateHomeDownItem = "UpdateHomeDownItem",
+  Start_Damping = "Start_Damping",
+  End_Damping = "End_Damping",
+  UnlockThief = "Unlock_Thief",
+  UnlockStreet = "Unlock_Street",
+  UnlockTower = "UnlockTower",
+  UpdateUIPanelText = "UpdateUIPanelText",
+  ShowUIPanel = "ShowUIPanel",
+  DropTreasure = "drop_treasure",
+  OnGudieView = "OnGuideView",
+  UpdateTask = "UpdateTask",
+  OpenCare = "open_care",
+  UpdateStrong = "update-strong",
+  UpdateScore = "UpdateScore",
+  ShowHomeGridAds = "ShowHomeGridAds",
+  UpdataShowCar = "UpdataShowCar",
+  updatePlate = "updatePlate",
+  AddPlateNum = "AddPlateNum",
+  ShakeNumberSuc = "ShakeNumberSuc",
+  PreviewCar = "PreViewCar",
+  UpdateWeddingTask = "UpdateWeddingTask",
+  FinishChat = "FinishChat",
+  BuyDiamondSuc = "BuyDiamondSuc",
+  Wedding = "Wedding",
+  AddWeddingPic = "AddWeddingPic",
+  RemoveWeddingTask = "RemoveWeddingTask",
+  ColorChange = "ColorChange",
+  onClickStreetBeggar = "onClickStreetBeggar",
+  UpdatePaper = "UpdatePaper",
+  ChangeBeggarStreetWeapon = "ChangeBeggarStreetWeapon",
+  GuideCompelete = "guide_compelete",
+  AddAutoTime = "add_auto_time",
+  SkyDropBoxBuild = "SkyDropBoxBuild",
+  DeleteDropBoxIcon = "DeleteDropBoxIcon",
+  JobWorkerWed = "JobWorkerWed",
+  ShowJobWorkerWedImg = "ShowJobWorkerWedImg",
+  BuySaleBuild = "BuySaleBuild",
+}
