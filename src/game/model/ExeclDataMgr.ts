@@ -1,3 +1,4 @@
+import { FWLoader } from "../../framework/FWLoader";
 import { log } from "../../framework/FWDebug";
 import { Constant } from "./Constant";
 import { emEmployeeType } from "./GameEnums";
@@ -40,8 +41,15 @@ const DRAGON_ASSET = "GameJsonCfg_Dragon";
 const LIST_CONSTANTS = new Set(["ClickDamping2", "ClickInc", "ClickDamping", "ClickOneAdds"]);
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
-let jsonLoader: ExeclJsonLoader = (_bundle, path, done) =>
-  done(new Error("no json loader for " + path), null);
+/** The framework's JSON loader: the asset's content, or a failure. */
+const frameworkJsonLoader: ExeclJsonLoader = (bundle, path, done) => {
+  FWLoader.inst.json(path, bundle).then(
+    (asset) => (asset ? done(null, asset.json) : done(new Error("failed to load " + path), null)),
+    (e) => done(e instanceof Error ? e : new Error(String(e)), null),
+  );
+};
+
+let jsonLoader: ExeclJsonLoader = frameworkJsonLoader;
 
 /** Loads a JSON asset through the loader in use; answers exactly once. */
 export function loadExeclJson(path: string, done: (err: Error | null, data: unknown) => void): void {
