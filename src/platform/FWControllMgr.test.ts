@@ -108,17 +108,19 @@ describe("the three requests", () => {
     expect([mgr.ctrl.ctrl, mgr.ctrlValue.getDataValue(0), mgr.abTest.ab]).toEqual([true, 4, emABTest.B]);
   });
 
-  it.each<[string, string, string]>([
-    ["TT", "h5_bytedance", `appId=${SHARED_GAME_ID}&platform=h5_bytedance`],
-    ["KS", "kuaishou", `appId=${SHARED_GAME_ID}&platform=kuaishou`],
-    ["editor", "h5_wechat", `appId=${SHARED_GAME_ID}&platform=h5_wechat`],
-  ])("asks only the A/B group on %s", async (host, _platform, body) => {
+  it.each<[string, string, boolean]>([
+    ["TT", `appId=${SHARED_GAME_ID}&platform=h5_bytedance`, true],
+    ["KS", `appId=${SHARED_GAME_ID}&platform=kuaishou`, true],
+    ["editor", `appId=${SHARED_GAME_ID}&platform=h5_wechat`, false],
+  ])("asks only the A/B group on %s", async (host, body, switchOn) => {
     answer({ ab: json({ data: 4 }) });
     const mgr = makeMgr(host);
     await run(mgr);
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([["/getPlatformInfo2", body]]);
     expect(mgr.abTest.ab).toBe(emABTest.D);
     expect(mgr.ctrlValue.getDataValue(-1)).toBe(-1);
+    // Not asked: the switch keeps its start value, except in the editor, where it is always off.
+    expect(mgr.ctrl.ctrl).toBe(switchOn);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { fw } from "../framework/fw";
+import { FWAudio } from "../framework/FWAudio";
 import { flushLoads, installTestBundles } from "../framework/fwTestKit";
 import { Analyse } from "./Analyse";
 import { getAnalyse } from "./AnalyzeCenter";
 import { emEvnType } from "./fw_sdk_const";
 import { FWControllMgr } from "./FWControllMgr";
 import { FWHttpMgr } from "./FWHttpMgr";
+import { FWSdkData, defaultSdkData } from "./FWSdkData";
 import { FWPlatform, loadShareImage } from "./FWPlatform";
 import { FWSdkEvn } from "./FWSdkEvn";
 
@@ -31,6 +33,17 @@ describe("platform binding", () => {
     expect(b.detectHost()).toBe(emEvnType.WEB_LINK);
     expect(FWSdkEvn.isWebLink).toBe(true);
     expect(b.createAnalyse()).toBeInstanceOf(Analyse);
+  });
+
+  it("lets the sound channels follow the player's settings record", () => {
+    FWPlatform.bind();
+    const record = defaultSdkData();
+    FWSdkData.inst.init(record);
+    expect([FWAudio.soundSwitch.canPlayEffect, FWAudio.soundSwitch.canPlayMusic]).toEqual([true, true]);
+    record.effect = false;
+    expect([FWAudio.soundSwitch.canPlayEffect, FWAudio.soundSwitch.canPlayMusic]).toEqual([false, true]);
+    record.mute = true;
+    expect([FWAudio.soundSwitch.canPlayEffect, FWAudio.soundSwitch.canPlayMusic]).toEqual([false, false]);
   });
 
   it("loads the share image from the resources bundle and answers its address", async () => {

@@ -1,10 +1,12 @@
 import { assetManager } from "../engine/assets/AssetManager";
 import { Texture2D } from "../engine/assets/Texture2D";
 import { fw, type IFWPlatformBinding } from "../framework/fw";
+import { FWAudioMgr } from "../framework/FWAudioMgr";
 import type { Analyse } from "./Analyse";
 import { AnalyzeCenter } from "./AnalyzeCenter";
 import { FWControllMgr } from "./FWControllMgr";
 import { FWHttpMgr } from "./FWHttpMgr";
+import { FWSdkData } from "./FWSdkData";
 import { FWSdkEvn, defaultHostEnvironment } from "./FWSdkEvn";
 
 declare module "../framework/fw" {
@@ -39,6 +41,8 @@ export class FWPlatform {
   /** Hands the services to the facade; the entry imports this module before `fw.init`. */
   static bind(): void {
     fw.setPlatform(FWPlatform.binding());
+    // The sound channels ask the player's settings record before they play.
+    FWAudioMgr.inst.setSoundSwitch(FWSdkData.inst);
   }
 }
 
