@@ -66,6 +66,11 @@ afterEach(() => {
 });
 
 describe("FWStorage login and days", () => {
+  it("runs in a zone with daylight saving, so the day cases below mean something", () => {
+    expect(new Date(2027, 2, 27, 12).getTimezoneOffset()).toBe(-60);
+    expect(new Date(2027, 2, 28, 12).getTimezoneOffset()).toBe(-120);
+  });
+
   it("first start with empty storage: defaults and a fresh login record", () => {
     const now = local(2027, 5, 10, 9);
     const s = start(now);

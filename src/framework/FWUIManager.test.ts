@@ -22,6 +22,12 @@ class TestView extends FWView {
   }
 }
 
+class FailingView extends FWView {
+  override onLoad(): void {
+    throw new Error("onLoad fault");
+  }
+}
+
 /** A view tree: root with the view, optional "bg" and "content" children. */
 function viewTree(
   name: string,
@@ -61,6 +67,11 @@ beforeEach(() => {
         "views/A": () => viewTree("A"),
         "views/B": () => viewTree("B"),
         "views/Plain": () => new Node("Plain"),
+        "views/Throws": () => {
+          const n = new Node("Throws");
+          n.addComponent(FailingView);
+          return n;
+        },
         "views/Broken": () => {
           throw new Error("builder fault");
         },
@@ -159,6 +170,7 @@ describe("FWUIManager.openDialog", () => {
     ["a prefab that does not load", "views/Missing"],
     ["a prefab without a view component", "views/Plain"],
     ["a prefab whose builder fails", "views/Broken"],
+    ["a view whose onLoad fails", "views/Throws"],
   ])("ends the open cleanly for %s, and the next open works", async (_label, url) => {
     const openCall = vi.fn();
     mgr().openDialog({ url, bundle: "prefabs", bOpenAni: false, openCall });
@@ -169,6 +181,7 @@ describe("FWUIManager.openDialog", () => {
     expect(ui.lockscreen.active).toBe(false);
     expect(ui.loading.active).toBe(false);
     expect(ui.roots.childrenCount).toBe(0);
+    expect(mgr().getOpenedDialogCount()).toBe(0);
     expect(logs.length).toBeGreaterThan(0);
     const next = vi.fn();
     mgr().openDialog({ url: "views/A", bundle: "prefabs", bOpenAni: false, openCall: next });
@@ -254,6 +267,41 @@ describe("FWUIManager.openDialog", () => {
     expect(events.map((e) => e[0])).toEqual(["opened"]);
   });
 
+  it("drops an open asked for during another's open animation; an open from openCall is served", () => {
+    const order: string[] = [];
+    FWGlobalEvents.inst.on(emFWUIEvents.OpenedDialog, (r: IFWViewInfo) => order.push("event " + r.url));
+    const record: IFWViewInfo = {
+      url: "views/Ani",
+      prefab: prefabOf("Ani"),
+      openCall: () => {
+        order.push("openCall");
+        mgr().openDialog({
+          url: "views/Next",
+          prefab: prefabOf("Next"),
+          bOpenAni: false,
+          openCall: () => order.push("next openCall"),
+        });
+      },
+    };
+    mgr().openDialog(record);
+    director.advance(0.3, 0.05);
+    const dropped = vi.fn();
+    mgr().openDialog({ url: "views/Late", prefab: prefabOf("Late"), bOpenAni: false, openCall: dropped });
+    expect(logs).toContainEqual(["正在打开弹框 views/Late"]);
+    director.advance(0.3, 0.05);
+    // The mark is cleared before openCall, and openCall comes before the event.
+    expect(order).toEqual(["openCall", "next openCall", "event views/Next", "event views/Ani"]);
+    expect(events.map((e) => e[1])).toContain(record); // the caller's record itself, defaults filled
+    expect(record.bCloseAni).toBe(true);
+    director.advance(1, 0.05);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(
+      mgr()
+        .getOpenDialogList()
+        .map((v) => v.url),
+    ).toEqual(["views/Ani", "views/Next"]);
+  });
+
   it("scales the root when the prefab has no content child, and opens without a bg child", () => {
     mgr().openDialog({ url: "views/N", prefab: prefabOf("N", {}) });
     const root = ui.roots.children[0];
@@ -287,18 +335,25 @@ describe("FWUIManager.closeDialog", () => {
     expect(v.node.isValid).toBe(false);
   });
 
-  it("runs a close in order: node gone, closeCall, inserted handlers, the callback", () => {
-    const order: string[] = [];
-    const v = openNow("views/A1", {
-      closeCall: (r) => order.push(`closeCall:${r}:${v.node.isValid}`),
-    });
-    v.insertCloseHandler((r) => order.push(`h1:${r}`));
-    v.insertCloseHandler((r) => order.push(`h2:${r}`));
-    v.resultDatas = true;
-    mgr().closeDialog(v.vid, true, () => order.push("callback"));
-    order.push("event seen: " + events.at(-1)![1]);
-    expect(order).toEqual(["closeCall:true:false", "h1:true", "h2:true", "callback", "event seen: views/A1"]);
-  });
+  it.each([
+    ["without animation", true, ["closeCall:true:false", "h1:true", "h2:true", "callback", "event"]],
+    ["with animation", false, ["event", "closeCall:true:false", "h1:true", "h2:true", "callback"]],
+  ])(
+    "runs a close %s in order: node gone, closeCall, inserted handlers, the callback",
+    (_l, skip, expected) => {
+      const order: string[] = [];
+      FWGlobalEvents.inst.on(emFWUIEvents.CloseedDialog, () => order.push("event"));
+      const v = openNow("views/A1", {
+        closeCall: (r) => order.push(`closeCall:${r}:${v.node.isValid}`),
+      });
+      v.insertCloseHandler((r) => order.push(`h1:${r}`));
+      v.insertCloseHandler((r) => order.push(`h2:${r}`));
+      v.resultDatas = true;
+      mgr().closeDialog(v.vid, skip, () => order.push("callback"));
+      director.advance(0.6, 0.05);
+      expect(order).toEqual(expected);
+    },
+  );
 
   it("closes by url and alias, and does nothing for what is not open", () => {
     openNow("views/A1", { alias: "al" });

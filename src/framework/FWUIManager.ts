@@ -298,7 +298,15 @@ export class FWUIManager extends Component {
     this.watch(view, record, fam);
     // Listed before it loads, so that a view closing itself from onLoad is found.
     fam.list().push(view);
-    parent.addChild(node);
+    try {
+      parent.addChild(node);
+    } catch (e) {
+      // A view that fails while loading must not leave the manager locked either.
+      log("view cannot be opened: " + record.url, e);
+      if (node.isValid) node.destroy();
+      this.endOpen(record, fam);
+      return;
+    }
     if (!node.isValid) return; // closed or destroyed while loading; its open has ended
     if (fam.type === emFWViewType.dialog && record.zIndex > 0) node.setSiblingIndex(record.zIndex);
     view.open(fam.type === emFWViewType.page, () => this.opened(record, view, fam));
