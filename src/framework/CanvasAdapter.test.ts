@@ -52,7 +52,9 @@ describe("CanvasAdapter custom rule", () => {
     const adapter = loadCanvas();
     expect(adapter.resolutionType).toBe(emResolutionType.CUSTOM);
     expect(view.getResolutionPolicy()).toBe(policy);
-    expect(view.getOriginalDesignResolutionSize()).toEqual(expect.objectContaining({ width: 750, height: 1334 }));
+    expect(view.getOriginalDesignResolutionSize()).toEqual(
+      expect.objectContaining({ width: 750, height: 1334 }),
+    );
     expect(FWAdapt.inst.fitType).toBe(emResolutionType.CUSTOM);
     expect(FWAdapt.inst.vw).toBeCloseTo(vw, 6);
     expect(FWAdapt.inst.vh).toBeCloseTo(vh, 6);
@@ -113,7 +115,16 @@ describe("CanvasAdapter tablets", () => {
     ["ByteDance decides before WeChat", () => ((g.tt = info("Pixel 7")), (g.wx = info("iPad"))), false],
     ["the web-link build", () => (CanvasAdapter.isWebLinkHost = () => true), true],
     ["a plain browser", () => {}, false],
-    ["a host whose system information throws", () => (g.wx = { getSystemInfoSync: () => { throw new Error("x"); } }), false],
+    [
+      "a host whose system information throws",
+      () =>
+        (g.wx = {
+          getSystemInfoSync: () => {
+            throw new Error("x");
+          },
+        }),
+      false,
+    ],
   ])("%s counts as a tablet: %s", (_name, setup, pad) => {
     setup();
     view.setFrameSize(1536, 2048);

@@ -34,7 +34,9 @@ describe("FWAdapt before the first measurement", () => {
   it("holds the defaults and converts to finite values", () => {
     const a = new FWAdapt();
     expect([a.vw, a.vh, a.dw, a.dh, a.sw, a.sh]).toEqual([720, 1280, 720, 1280, 720, 1280]);
-    expect([a._factorX, a._factorY, a._dpRatio, a.bangHeight, a.maxSize, a.minSize]).toEqual([0, 0, 1, 0, 1280, 720]);
+    expect([a._factorX, a._factorY, a._dpRatio, a.bangHeight, a.maxSize, a.minSize]).toEqual([
+      0, 0, 1, 0, 1280, 720,
+    ]);
     expect(a.viewEdge).toEqual({ left: -360, right: 360, top: 640, bottom: -640 });
     const results = [
       a.screenToViewPos(10, 20),

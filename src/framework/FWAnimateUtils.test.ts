@@ -97,7 +97,12 @@ describe("shake and touchEffect repeat rule", () => {
     anim().shake(n, 18, 1.1, 1, 0, count);
     const angles = sample(count + 2, () => n.angle);
     expect(peaks(angles, 17.9)).toBe(plays);
-    expect(peaks(angles.map((a) => -a), 17.9)).toBe(plays);
+    expect(
+      peaks(
+        angles.map((a) => -a),
+        17.9,
+      ),
+    ).toBe(plays);
     expect(n.angle).toBe(0);
     expect(n.scale.x).toBe(1);
     expect(tweenSystem.runningCount).toBe(0);
@@ -106,7 +111,12 @@ describe("shake and touchEffect repeat rule", () => {
   it("shake with count 0 plays until the node's tweens are stopped", () => {
     const n = sceneNode();
     anim().shake(n, 18, 1.1, 1, 0, 0);
-    expect(peaks(sample(10, () => n.angle), 17.9)).toBe(10); // peaks at 0.25 s, 1.25 s, …
+    expect(
+      peaks(
+        sample(10, () => n.angle),
+        17.9,
+      ),
+    ).toBe(10); // peaks at 0.25 s, 1.25 s, …
     expect(tweenSystem.runningCount).toBe(1);
     Tween.stopAllByTarget(n);
     expect(tweenSystem.runningCount).toBe(0);
@@ -131,7 +141,12 @@ describe("shake and touchEffect repeat rule", () => {
   ])("touchEffect with count %i pops %i time(s)", (count, plays) => {
     const n = sceneNode();
     anim().touchEffect(n, 1.2, 1, 0.2, 0, count);
-    expect(peaks(sample(1, () => n.scale.x), 1.199)).toBe(plays);
+    expect(
+      peaks(
+        sample(1, () => n.scale.x),
+        1.199,
+      ),
+    ).toBe(plays);
     expect(n.scale.x).toBe(1);
   });
 });
@@ -247,7 +262,8 @@ describe("fly presets", () => {
     expect(parent.childrenCount).toBe(6);
     expect(parent.children[0].scale.x).toBe(0.5);
     director.advance(0.2 + STEP);
-    for (const c of parent.children) expect(Math.hypot(c.position.x, c.position.y)).toBeLessThanOrEqual(100 + 1e-9);
+    for (const c of parent.children)
+      expect(Math.hypot(c.position.x, c.position.y)).toBeLessThanOrEqual(100 + 1e-9);
     director.advance(0.55); // 0.2 scatter + 0.2 wait + 0.4 flight = 0.8 s
     expect(done).not.toHaveBeenCalled();
     expect(parent.childrenCount).toBe(6);
@@ -262,12 +278,6 @@ describe("number roll-ups", () => {
     const label = sceneNode("label").addComponent(Label);
     label.string = text;
     return label;
-  }
-
-  function texts(label: Label, seconds: number): string[] {
-    const seen: string[] = [];
-    for (const t of sample(seconds, () => label.string)) if (seen[seen.length - 1] !== t) seen.push(t);
-    return seen;
   }
 
   it("digitalBack from 100 to 90 counts down by 1 and stops at 90 by the clamp", () => {

@@ -151,7 +151,14 @@ export class FWAnimateUtils {
       .start();
   }
 
-  flewOut(node: Node, direction = emDirection.top, distance = 100, duration = 1, delay = 0, callback?: Callback): void {
+  flewOut(
+    node: Node,
+    direction = emDirection.top,
+    distance = 100,
+    duration = 1,
+    delay = 0,
+    callback?: Callback,
+  ): void {
     this.flyAway(node, direction, distance, duration, delay, (home) => {
       node.setPosition(home);
       node.active = false;
@@ -189,7 +196,8 @@ export class FWAnimateUtils {
       node.active = true;
       const home = this.home(node);
       node.setPosition(home);
-      const dest = direction === emDirection.none ? new Vec3(0, 0, 0) : FWAnimateUtils.moved(home, direction, distance);
+      const dest =
+        direction === emDirection.none ? new Vec3(0, 0, 0) : FWAnimateUtils.moved(home, direction, distance);
       tween(node)
         .to(duration, { position: dest })
         .call(() => end(home))
@@ -307,7 +315,14 @@ export class FWAnimateUtils {
   }
 
   /** Counts the label up or down to target in `steps` ticks while the node pops. */
-  digitalBack(label: Label, target: number, popScale = 1.4, duration = 0.2, steps = 15, callback?: Callback): void {
+  digitalBack(
+    label: Label,
+    target: number,
+    popScale = 1.4,
+    duration = 0.2,
+    steps = 15,
+    callback?: Callback,
+  ): void {
     const node = label.node;
     Tween.stopAllByTarget(node);
     let value = parseInt(label.string, 10);
@@ -351,7 +366,16 @@ export class FWAnimateUtils {
       .to(duration / 2, { scale: uniform(baseScale) })
       .start();
     const step = Math.floor((endValue - startValue) / 15);
-    this.countTemplate(label, template, startValue, endValue, step, duration / 15, (v) => String(v), callback);
+    this.countTemplate(
+      label,
+      template,
+      startValue,
+      endValue,
+      step,
+      duration / 15,
+      (v) => String(v),
+      callback,
+    );
   }
 
   /** As `digitalBack2` without the pop, with a fractional step shown to 2 decimals. */

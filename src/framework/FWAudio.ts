@@ -185,7 +185,7 @@ export class FWAudio {
     const path = this._curMusicUrl;
     if (!path) return; // stopped, or never asked for music
     const src = this._audioSource;
-    if (src.clip) {
+    if (src.clip && this._sourceMusicUrl === path) {
       // A music that played out by itself (not looping) stays finished.
       if (this._musicWaiting || src.state === AudioState.PAUSED || src.state === AudioState.INIT) {
         this._musicWaiting = false;

@@ -48,7 +48,7 @@ describe("FWDebug table", () => {
     expect(dbg.toggleItemValue(99)).toBe(0);
     dbg.setItemData(99, true);
     expect(dbg.getItem(99)).toBeUndefined();
-    expect(dbg.getItemValue(Object.prototype.toString as unknown as number)).toBe(0);
+    expect(dbg.getItemValue("constructor" as never)).toBe(0); // not a key of the table
   });
 
   it("writes values, toggles them and shows the first # replaced", () => {

@@ -28,7 +28,11 @@ export class FWSpriteUtils {
     return node;
   }
 
-  static setTexture(frame: SpriteFrame | null, spriteOrNode: Sprite | Node, callback?: (sprite: Sprite) => void): void {
+  static setTexture(
+    frame: SpriteFrame | null,
+    spriteOrNode: Sprite | Node,
+    callback?: (sprite: Sprite) => void,
+  ): void {
     const sprite = spriteOf(spriteOrNode);
     if (!sprite) return;
     sprite.spriteFrame = frame;
