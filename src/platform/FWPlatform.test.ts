@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { CanvasAdapter } from "../framework/CanvasAdapter";
 import { fw } from "../framework/fw";
 import { FWAudio } from "../framework/FWAudio";
 import { flushLoads, installTestBundles } from "../framework/fwTestKit";
@@ -33,6 +34,8 @@ describe("platform binding", () => {
     expect(b.detectHost()).toBe(emEvnType.WEB_LINK);
     expect(FWSdkEvn.isWebLink).toBe(true);
     expect(b.createAnalyse()).toBeInstanceOf(Analyse);
+    // The screen adaptation learns the host from the platform.
+    expect(CanvasAdapter.isWebLinkHost()).toBe(true);
   });
 
   it("lets the sound channels follow the player's settings record", () => {

@@ -1,7 +1,9 @@
 import { assetManager } from "../engine/assets/AssetManager";
 import { Texture2D } from "../engine/assets/Texture2D";
 import { fw, type IFWPlatformBinding } from "../framework/fw";
+import { CanvasAdapter } from "../framework/CanvasAdapter";
 import { FWAudioMgr } from "../framework/FWAudioMgr";
+import { emEvnType } from "./fw_sdk_const";
 import type { Analyse } from "./Analyse";
 import { AnalyzeCenter } from "./AnalyzeCenter";
 import { FWControllMgr } from "./FWControllMgr";
@@ -43,6 +45,8 @@ export class FWPlatform {
     fw.setPlatform(FWPlatform.binding());
     // The sound channels ask the player's settings record before they play.
     FWAudioMgr.inst.setSoundSwitch(FWSdkData.inst);
+    // The web-link build gets the tablet fit of the screen adaptation.
+    CanvasAdapter.isWebLinkHost = () => FWSdkEvn.platform === emEvnType.WEB_LINK;
   }
 }
 
