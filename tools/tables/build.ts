@@ -20,7 +20,7 @@ export function mainAsset(): CfgSet {
   set["TaskCfg"] = e.taskCfg();
   partnerTables(set, "main");
   set["JobWorkerNewer"] = c.jobWorkerNewer();
-  for (let id = 1; id <= 3; id++) set["JobWorkerNewer_" + id] = c.jobWorkerNewerLvs(id);
+  for (let id = 1; id <= c.NEW_ROLE_COUNT; id++) set["JobWorkerNewer_" + id] = c.jobWorkerNewerLvs(id);
   set["building"] = e.building();
   set["arts"] = e.arts();
   set["happyjob"] = e.happyjob("B");

@@ -18,7 +18,7 @@ import type {
 } from "../../src/game/model/IExeclStus";
 import { amt } from "./amount";
 import { geometric, roundSig } from "./curve";
-import { CARS, CLOTHS, FORBES, NEW_ROLES, RICHS, WALLS } from "./names";
+import { CARS, CLOTHS, FORBES, NEW_ROLES, RICHS, WALLS, WISH_ROLE } from "./names";
 
 const MENU: [number, string, number, string | null, number, string, number, number][] = [
   [1, "乞丐力量", 1, "views/ui/UIBegger", 1, "begger", 0, 1],
@@ -73,7 +73,7 @@ const NEW_ROLE_FIGURES = [
 export function jobWorkerNewer(): IJobWorkerNewerCfg[] {
   const lockNum = [3, 5, 3];
   const lockshow = [1, 1, 0];
-  return NEW_ROLES.map((r, i) => {
+  const roles: IJobWorkerNewerCfg[] = NEW_ROLES.map((r, i) => {
     const id = i + 1;
     return {
       id,
@@ -91,11 +91,38 @@ export function jobWorkerNewer(): IJobWorkerNewerCfg[] {
       isAni: id === 2 ? 0 : 1,
     };
   });
+  // The dragon's wish grants row 4: the wish screen shows its picture and sets its gold-bar
+  // bonus from its level 1; the partner screen lists ids 1 to 3 only and the push skips it.
+  roles.push({
+    id: WISH_ROLE_ID,
+    name: WISH_ROLE.name,
+    icon_bundle: "imgs2",
+    icon_path: "jobworker/role_icon_" + WISH_ROLE_ID,
+    img_bundle: "imgs2",
+    img_path: "jobworker/role_img_" + WISH_ROLE_ID,
+    show_prefab: "prefabs;icons/JobWorkerIcon2",
+    lockNum: 1,
+    lockshow: 0,
+    desc: "#-#-金条加成+#%;#-#-金条加成+#%;#-#-金条加成+#%",
+    show_ani: "anishows;newrole/nr_" + WISH_ROLE_ID + ";newrole/nr_" + WISH_ROLE_ID + "_1",
+    show_trans: "-120;-180;0.6",
+    text_trans: "0;-30;1",
+    text_show: WISH_ROLE.show,
+    isAni: 1,
+  });
+  return roles;
 }
 
+/** The role of the dragon's wish. */
+export const WISH_ROLE_ID = NEW_ROLES.length + 1;
+/** Rows of `JobWorkerNewer`: the video roles and the wish role. */
+export const NEW_ROLE_COUNT = WISH_ROLE_ID;
 export const NEW_ROLE_LEVELS = 10;
+/** Gold-bar bonus percent of the wish role. */
+const WISH_ROLE_GEM_INC = 50;
 
 export function jobWorkerNewerLvs(id: number): IJobWorkerNewerLvCfg[] {
+  if (id === WISH_ROLE_ID) return [{ lv: 1, clickInc: 0, secInc: 0, gemInc: WISH_ROLE_GEM_INC, price: 1 }];
   const videos = [1, 2, 2, 3, 3, 4, 4, 5, 5, 6];
   return Array.from({ length: NEW_ROLE_LEVELS }, (_, k) => {
     const lv = k + 1;

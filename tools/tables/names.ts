@@ -27,6 +27,9 @@ export const NEW_ROLES = [
   { name: "招福财神", show: "恭喜发财" },
 ];
 
+/** The role granted by the dragon's wish (row 4): never listed, never pushed. */
+export const WISH_ROLE = { name: "龙女", show: "神龙赐福" };
+
 export const HOUSES = [
   "桥洞纸板屋",
   "城中村小平房",

@@ -582,9 +582,9 @@ describe("cities and planets", () => {
 });
 
 describe("new roles", () => {
-  it("has 3 roles, their texts in three groups, and level tables", () => {
+  it("has 3 video roles and the wish role, their texts in three groups, and level tables", () => {
     const rows = main.JobWorkerNewer;
-    expect(rows.map((r) => r.name)).toEqual(["舞女", "瑜伽教练", "招福财神"]);
+    expect(rows.map((r) => r.name)).toEqual(["舞女", "瑜伽教练", "招福财神", "龙女"]);
     positional(rows, "id");
     for (const r of rows) {
       expect(r.lockNum).toBeGreaterThanOrEqual(1);
@@ -597,7 +597,9 @@ describe("new roles", () => {
       expect(numbers(r.show_trans).length).toBeGreaterThanOrEqual(3);
       expect(numbers(r.text_trans).length).toBeGreaterThanOrEqual(3);
       const lvs = main["JobWorkerNewer_" + r.id];
-      expect(lvs.length).toBeGreaterThan(1);
+      positional(lvs, "lv");
+      // The video roles are levelled by videos; the wish role only ever takes level 1.
+      expect(lvs.length).toBeGreaterThan(r.id <= 3 ? 1 : 0);
       for (const l of lvs) {
         for (const col of ["clickInc", "secInc", "gemInc", "price"])
           expect(Number.isInteger(l[col]), col).toBe(true);
@@ -610,6 +612,14 @@ describe("new roles", () => {
     expect(main.JobWorkerNewer_2.every((l) => l.clickInc > 0)).toBe(true);
     expect(main.JobWorkerNewer_1.every((l) => l.secInc > 0)).toBe(true);
     expect(main.JobWorkerNewer_3.every((l) => l.clickInc > 0 && l.secInc > 0)).toBe(true);
+  });
+
+  it("the dragon's wish finds role 4 with its reward picture and a gold-bar bonus at level 1", () => {
+    const role = main.JobWorkerNewer[3];
+    expect(role.id).toBe(4);
+    ref(role.img_bundle + ";" + role.img_path);
+    expect(role.text_show).toMatch(CJK);
+    expect(main.JobWorkerNewer_4[0].gemInc).toBeGreaterThan(0);
   });
 });
 
@@ -864,6 +874,18 @@ describe("columns the screens read", () => {
       }
     },
   );
+
+  it("every level table holds its levels from 1 without gaps", () => {
+    const levelTable = /^(jobworker_\d+_lvs|city_\d+_lvs|JobWorkerNewer_\d+|richtools_\d+|richstrong_\d+)$/;
+    for (const set of [main, ab]) {
+      const keys = Object.keys(set).filter((k) => levelTable.test(k));
+      expect(keys.length).toBeGreaterThan(0);
+      for (const k of keys) {
+        expect(set[k].length, k).toBeGreaterThan(0);
+        positional(set[k], "lv");
+      }
+    }
+  });
 
   it("the level and prize tables have their columns", () => {
     const keys = Object.keys(abd);

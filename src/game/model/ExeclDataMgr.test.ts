@@ -240,6 +240,8 @@ describe("ExeclDataMgr lookups", () => {
     expect(mgr.getRichToolAllLvCfg(1)).toBeNull();
     expect(mgr.getAllCars()).toHaveLength(2);
     expect(mgr.getAllCloths()).toHaveLength(2);
+    expect(mgr.getAllEmployeeCfg("homedown")).toHaveLength(2);
+    expect(mgr.getAllEmployeeCfg("nothing")).toBeNull();
     expect(mgr.getForbes()).toBeNull();
   });
 
@@ -255,6 +257,7 @@ describe("ExeclDataMgr lookups", () => {
     expect(Constant.ClickOneAdds).toEqual([2, 0, 3]);
     expect(mgr.getConstValue("ClickInc")).toBeUndefined();
     expect(mgr.getConstValue("initGold")).toBe(5000);
+    expect(mgr.getConstValue("toString")).toBeUndefined();
     expect(Constant.initGold).toBe(5000);
     expect(Constant.PushInterval).toBe(90);
     expect(Constant.ClickMax).toBe(100);

@@ -91,7 +91,7 @@ export class ExeclDataMgr {
 
   private _datas: CfgSet = Object.create(null);
   private _homeDown: Record<number, IHomeDownCfg> = {};
-  private _constants: Record<string, unknown> = {};
+  private _constants: Record<string, unknown> = Object.create(null);
   private _cartoonTexts: Record<string, unknown> = {};
 
   /**
@@ -149,7 +149,7 @@ export class ExeclDataMgr {
     const tasks = this._datas["TaskCfg"];
     if (Array.isArray(tasks)) tasks.sort((a: ITaskCfg, b: ITaskCfg) => Number(a.id) - Number(b.id));
 
-    this._constants = {};
+    this._constants = Object.create(null);
     for (const row of this.rows<IConstantCfg>("constants")) {
       if (!row || typeof row.key !== "string" || UNSAFE_KEYS.has(row.key)) continue;
       if (LIST_CONSTANTS.has(row.key)) {

@@ -172,6 +172,9 @@ export interface IJobWorkerNewerCfg {
   name: string;
   icon_bundle: string;
   icon_path: string;
+  /** The role's picture in the wish reward (the wish role, row 4). */
+  img_bundle?: string;
+  img_path?: string;
   show_prefab: string;
   lockNum: number;
   lockshow?: number;
