@@ -48,9 +48,13 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === !!v) return;
     this._enabled = !!v;
+    // What a node draws depends on which of its components are on.
+    this.node?.markDirty(DirtyFlag.Render);
     if (!this.node?.activeInHierarchy || this._destroyed) return;
     if (v) {
       loadComponent(this);
+      // onLoad may have disabled it again or deactivated its node
+      if (!this._enabled || this._destroyed || !this.node.activeInHierarchy) return;
       this._resumeSchedules();
       enableComponent(this);
     } else {

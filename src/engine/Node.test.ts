@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
-import { Node } from "./Node";
+import { Node, NodeEventType } from "./Node";
 import { director } from "./director";
 import { instantiate } from "./instantiate";
 import { Prefab } from "./Prefab";
 import { registerClass } from "./registry";
+import { resetEngineForTests } from "./testing";
 import { UITransform } from "./UITransform";
 import { Vec3 } from "./math";
 
@@ -141,6 +142,118 @@ describe("life cycle", () => {
   });
 });
 
+describe("life cycle re-entrancy", () => {
+  /** A component that runs `act` in its hook `when`, the first time only. */
+  function acting(n: Node, when: "onLoad" | "onEnable" | "onDisable", act: (c: Component) => void) {
+    let done = false;
+    const c = n.addComponent(Component);
+    (c as any)[when] = () => {
+      if (done) return;
+      done = true;
+      act(c);
+    };
+    return c;
+  }
+
+  it.each([
+    ["onLoad", [], ["load other", "enable other", "start other", "update other", "late other"]],
+    ["onEnable", ["load other"], ["enable other", "start other", "update other", "late other"]],
+  ] as const)(
+    "a component whose %s hides its node leaves the node's other components off until it is shown",
+    (when, first, afterShow) => {
+      log.length = 0;
+      const n = new Node("n");
+      acting(n, when, (c) => (c.node.active = false));
+      const other = n.addComponent(TraceComp);
+      other.tag = "other";
+      director.getScene().addChild(n);
+      director.tick(0.016);
+      expect(n.activeInHierarchy).toBe(false);
+      expect(other.enabledInHierarchy).toBe(false);
+      expect(log).toEqual(first);
+      log.length = 0;
+      n.active = true;
+      director.tick(0.016);
+      expect(log).toEqual(afterShow);
+    },
+  );
+
+  it("a node destroyed by an onLoad is left out; the rest of the tree loads and enables", () => {
+    log.length = 0;
+    const root = traced("root");
+    const a = traced("a", root);
+    acting(a, "onLoad", (c) => c.node.destroy());
+    traced("b", root);
+    director.getScene().addChild(root);
+    expect(log).toEqual(["load root", "load a", "destroy a", "load b", "enable root", "enable b"]);
+    expect(root.children.map((c) => c.name)).toEqual(["b"]);
+  });
+
+  it("a node that destroys itself from its own onDisable is destroyed and removed once", () => {
+    const parent = new Node("p");
+    director.getScene().addChild(parent);
+    const n = traced("n", parent);
+    acting(n, "onDisable", (c) => c.node.destroy());
+    let removed = 0;
+    parent.on(NodeEventType.CHILD_REMOVED, () => removed++);
+    log.length = 0;
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(removed).toBe(1);
+    expect(log).toEqual(["disable n", "destroy n"]);
+  });
+
+  it("a node added under a dying parent from onDisable or onDestroy is never started", () => {
+    const root = traced("root", director.getScene());
+    let late: Node | null = null;
+    acting(root, "onDisable", () => (late = traced("late", root)));
+    director.tick(0);
+    log.length = 0;
+    root.destroy();
+    director.tick(0.016);
+    expect(late!.isValid).toBe(false);
+    expect(log).toEqual(["disable root", "destroy root"]);
+  });
+
+  it("a component destroyed before its first tick never starts or updates", () => {
+    log.length = 0;
+    const n = traced("n", director.getScene());
+    const c = n.getComponent(TraceComp)!;
+    let calls = 0;
+    c.schedule(() => calls++, 0);
+    c.destroy();
+    director.tick(0.016);
+    director.tick(0.016);
+    expect(log).toEqual(["load n", "enable n", "disable n", "destroy n"]);
+    expect(calls).toBe(0);
+    expect(n.getComponent(TraceComp)).toBeNull();
+  });
+});
+
+describe("active cascade", () => {
+  it("keeps a child switched off when its parent shows again, and follows reparenting", () => {
+    const root = traced("root", director.getScene());
+    const off = traced("off", root);
+    const on = traced("on", root);
+    off.active = false;
+    const hidden = new Node("hidden");
+    hidden.active = false;
+    director.getScene().addChild(hidden);
+    director.tick(0);
+    log.length = 0;
+    root.active = false;
+    root.active = true;
+    expect(log).toEqual(["disable root", "disable on", "enable root", "enable on"]);
+    expect(off.activeInHierarchy).toBe(false);
+    log.length = 0;
+    hidden.addChild(on);
+    expect(on.activeInHierarchy).toBe(false);
+    root.addChild(on);
+    off.active = true;
+    expect(log).toEqual(["disable on", "enable on", "enable off"]);
+  });
+});
+
 describe("hierarchy", () => {
   it.each([
     [0, ["x", "a", "b", "c"]],
@@ -198,6 +311,30 @@ describe("hierarchy", () => {
   });
 });
 
+describe("world matrix cache", () => {
+  it("recomputes cached world positions after a reparent and after the new parent moves", () => {
+    const a = new Node("a");
+    a.setPosition(100, 0);
+    const b = new Node("b");
+    b.setPosition(0, 200);
+    const c = new Node("c");
+    c.setPosition(1, 1);
+    const g = new Node("g");
+    g.setPosition(1, 1);
+    c.addChild(g);
+    a.addChild(c);
+    expect([g.worldPosition.x, g.worldPosition.y]).toEqual([102, 2]);
+    expect(b.worldPosition.y).toBe(200); // b's matrix is cached now
+    b.addChild(c);
+    expect([g.worldPosition.x, g.worldPosition.y]).toEqual([2, 202]);
+    b.setPosition(0, 300);
+    a.setPosition(500, 500);
+    expect([g.worldPosition.x, g.worldPosition.y]).toEqual([2, 302]);
+    c.removeFromParent();
+    expect([g.worldPosition.x, g.worldPosition.y]).toEqual([2, 2]);
+  });
+});
+
 describe("components by name", () => {
   it("finds components by class and by registered name, subclasses included", () => {
     @registerClass("SubTrace")
@@ -248,6 +385,42 @@ describe("instantiate", () => {
     expect(rc.pos.equals(r.pos)).toBe(true);
   });
 
+  it("copies maps, sets and circular records instead of sharing them with the original", () => {
+    class Holder extends Component {
+      byName = new Map<string, Node>();
+      ids = new Set<number>([1]);
+      rec: Record<string, unknown> = { n: 1 };
+    }
+    const root = new Node("root");
+    const child = new Node("child");
+    root.addChild(child);
+    const h = root.addComponent(Holder);
+    h.byName.set("child", child);
+    h.rec.self = h.rec;
+    const copy = instantiate(root).getComponent(Holder)!;
+    expect(copy.byName).not.toBe(h.byName);
+    expect(copy.byName.get("child")).toBe(copy.node.getChildByName("child"));
+    copy.ids.add(2);
+    expect([...h.ids]).toEqual([1]);
+    expect(copy.rec).not.toBe(h.rec);
+    expect(copy.rec.self).toBe(copy.rec);
+  });
+
+  it("reuses the companion a copied component adds for itself, with the original's values", () => {
+    class NeedsSize extends Component {
+      override _onAddedInternal(): void {
+        if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
+      }
+    }
+    const src = new Node("src");
+    src.addComponent(NeedsSize);
+    src.getComponent(UITransform)!.setContentSize(30, 40);
+    const copy = instantiate(src);
+    expect(copy.components.map((c) => c.constructor)).toEqual([NeedsSize, UITransform]);
+    expect(copy.getComponent(UITransform)!.contentSize.width).toBe(30);
+    expect(copy.getComponent(UITransform)!.contentSize.height).toBe(40);
+  });
+
   it("builds a fresh tree from a prefab every time", () => {
     const prefab = new Prefab("p", () => new Node("made"));
     const a = instantiate(prefab);
@@ -278,6 +451,62 @@ describe("director scenes", () => {
     expect(drop.isValid).toBe(false);
     expect(two.children.map((c) => c.name)).toEqual(["fresh", "keep"]);
     expect(log).toEqual(["disable drop", "destroy drop", "load fresh", "enable fresh"]);
+  });
+
+  it("keeps a persistent node's updates and schedules running; released, it goes with the next switch", () => {
+    director.registerScene("empty", () => {});
+    const keep = traced("keep", director.getScene());
+    let calls = 0;
+    keep.getComponent(TraceComp)!.schedule(() => calls++, 0.5);
+    director.addPersistRootNode(keep);
+    director.tick(0.5);
+    director.loadScene("empty");
+    log.length = 0;
+    director.tick(0.5);
+    expect(log).toEqual(["update keep", "late keep"]);
+    expect(calls).toBe(2);
+    director.removePersistRootNode(keep);
+    expect(keep.parent).toBe(director.getScene()); // stays until the switch
+    director.loadScene("empty");
+    expect(keep.isValid).toBe(false);
+    director.tick(0.5);
+    expect(calls).toBe(2);
+  });
+
+  it("refuses a scene switch asked for while another switch is running, keeping persistent nodes", () => {
+    const keep = traced("keep", director.getScene());
+    director.addPersistRootNode(keep);
+    const answers: string[] = [];
+    director.registerScene("other", (s) => void traced("other", s));
+    director.registerScene("eager", (s) => {
+      const n = traced("eager", s);
+      const c = n.addComponent(Component);
+      c.onLoad = () => {
+        const ok = director.loadScene("other", (err) => answers.push(err ? "refused" : "other"));
+        answers.push(String(ok));
+      };
+    });
+    director.loadScene("eager", (err, scene) => answers.push(err ? "failed" : scene!.name));
+    expect(answers).toEqual(["refused", "false", "eager"]);
+    expect(director.getScene().name).toBe("eager");
+    expect(keep.isValid).toBe(true);
+    expect(keep.parent).toBe(director.getScene());
+    expect(director.loadScene("other")).toBe(true); // free again afterwards
+    expect(keep.parent).toBe(director.getScene());
+  });
+
+  it("drops a scene that was still building when the engine was reset", async () => {
+    let finishBuild!: () => void;
+    director.registerScene("slow", () => new Promise<void>((ok) => (finishBuild = ok)));
+    let answered = false;
+    director.loadScene("slow", () => (answered = true));
+    resetEngineForTests();
+    const fresh = director.getScene();
+    finishBuild();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(director.getScene()).toBe(fresh);
+    expect(answered).toBe(false);
+    expect(director.loadScene("slow")).toBe(true); // not stuck as "still loading"
   });
 
   it("answers false and an error for an unknown scene", () => {

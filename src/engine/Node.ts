@@ -269,7 +269,11 @@ export class Node extends EventTarget {
     this.markDirty(DirtyFlag.Render);
     if (this._activeInHierarchy) {
       loadComponent(comp);
-      if (comp._enabled && this._activeInHierarchy && comp.isValid) enableComponent(comp);
+      if (comp._enabled && this._activeInHierarchy && comp.isValid) {
+        // Schedules made in onLoad were paused (not enabled yet): they run from now on.
+        comp._resumeSchedules();
+        enableComponent(comp);
+      }
     } else {
       comp._pauseSchedules();
     }
@@ -330,6 +334,7 @@ export class Node extends EventTarget {
     if (!this._valid) return false;
     const parent = this._parent;
     if (this._activeInHierarchy) deactivateTree(this);
+    if (!this._valid) return true; // an onDisable destroyed it already
     destroyTree(this);
     if (parent) {
       this._detach();
@@ -490,7 +495,14 @@ export class Node extends EventTarget {
 
   // ---- render marks ----
 
+  /**
+   * @internal The renderer bridge hears here of each node that turns dirty, so a frame visits
+   * only the nodes that changed. Null (no cost) when nothing draws, as in Node.
+   */
+  static _onDirty: ((n: Node) => void) | null = null;
+
   markDirty(flag: DirtyFlag): void {
+    if (this._dirty === 0 && Node._onDirty !== null) Node._onDirty(this);
     this._dirty |= flag;
   }
 }
@@ -504,10 +516,16 @@ export function activateTree(root: Node): void {
   const nodes: Node[] = [];
   collectActivating(root, nodes);
   for (const n of nodes) (n as any)._activeInHierarchy = true;
-  for (const n of nodes) for (const c of n.components.slice()) if (n.isValid) loadComponent(c);
   for (const n of nodes) {
-    if (!n.activeInHierarchy) continue; // deactivated again by an onLoad
     for (const c of n.components.slice()) {
+      // A node deactivated or destroyed by an onLoad loads the rest when it is activated again.
+      if (!n.isValid || !n.activeInHierarchy) break;
+      loadComponent(c);
+    }
+  }
+  for (const n of nodes) {
+    for (const c of n.components.slice()) {
+      if (!n.activeInHierarchy) break; // deactivated again by an onLoad or onEnable
       if (c._enabled && c.isValid) {
         c._resumeSchedules();
         enableComponent(c);
@@ -516,7 +534,7 @@ export function activateTree(root: Node): void {
   }
   for (const n of nodes) {
     n.markDirty(DirtyFlag.Active);
-    if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+    if (n.activeInHierarchy && n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
       n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
   }
 }

@@ -65,6 +65,31 @@ describe("component schedules", () => {
     expect(calls).toBe(1);
   });
 
+  it("counts an entry made inside a tick (start, update, a callback, lateUpdate) from the next tick", () => {
+    const fired: string[] = [];
+    let frame = 0;
+    const once = (c: Component, tag: string) => c.scheduleOnce(() => fired.push(`${tag}@${frame}`));
+    class Maker extends Component {
+      start() {
+        once(this, "start");
+      }
+      override update() {
+        if (frame === 1) once(this, "update");
+      }
+      override lateUpdate() {
+        if (frame === 1) once(this, "late");
+      }
+    }
+    const node = new Node("n");
+    const maker = node.addComponent(Maker);
+    director.getScene().addChild(node);
+    maker.schedule(function outer() {
+      if (frame === 1) once(maker, "callback");
+    }, 0);
+    for (frame = 1; frame <= 3; frame++) director.tick(0.016);
+    expect(fired.sort()).toEqual(["callback@2", "late@2", "start@2", "update@2"]);
+  });
+
   it("pauses while the component is disabled and ends with it", () => {
     const { node, comp } = mounted();
     let calls = 0;
@@ -81,6 +106,24 @@ describe("component schedules", () => {
     comp.schedule(() => calls++, 1); // a destroyed component schedules nothing
     ticks(3, 1);
     expect(calls).toBe(2);
+  });
+
+  it.each([
+    ["added to a node in the scene", true],
+    ["on a node added to the scene afterwards", false],
+  ])("runs schedules made in onLoad of a component %s", (_, mountFirst) => {
+    let calls = 0;
+    class Ticking extends Component {
+      onLoad() {
+        this.schedule(() => calls++, 1);
+      }
+    }
+    const node = new Node("n");
+    if (mountFirst) director.getScene().addChild(node);
+    node.addComponent(Ticking);
+    if (!mountFirst) director.getScene().addChild(node);
+    ticks(3, 1);
+    expect(calls).toBe(3);
   });
 
   it("unschedules one callback or all, also from inside a callback", () => {

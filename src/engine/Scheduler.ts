@@ -2,7 +2,8 @@
  * Interval schedules on the frame loop.
  *
  * - The first call comes after `delay` seconds when a delay is given, otherwise after `interval`
- *   (an interval of 0 means every tick). An entry starts counting at the first tick after it was made.
+ *   (an interval of 0 means every tick). An entry starts counting at the first tick after it was made:
+ *   one made inside a tick (in start, update, a schedule callback...) counts from the next tick on.
  * - `repeat` is the number of calls after the first one (REPEAT_FOREVER for no end).
  * - After a large `dt` (a frame hitch, a return from the background) an entry makes one call only,
  *   never a burst of catch-up calls. The overshoot of a normal frame is kept so the average rate
@@ -30,6 +31,7 @@ export class Scheduler {
   private entries: Entry[] = [];
   private paused = new WeakSet<object>();
   private frame = 0;
+  private ticking = false;
 
   /** Frame number of the tick in progress (or of the last one). */
   get currentFrame(): number {
@@ -82,8 +84,15 @@ export class Scheduler {
     this.paused.delete(target);
   }
 
-  update(dt: number): void {
+  /** The director calls this as a tick begins, before any component code of the tick runs. */
+  beginTick(): void {
     this.frame++;
+    this.ticking = true;
+  }
+
+  update(dt: number): void {
+    if (!this.ticking) this.frame++;
+    this.ticking = false;
     const list = this.entries;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -109,5 +118,6 @@ export class Scheduler {
     for (const e of this.entries) e.removed = true;
     this.entries = [];
     this.frame = 0;
+    this.ticking = false;
   }
 }

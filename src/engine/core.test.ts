@@ -5,6 +5,9 @@ import { random, seededRandom } from "./random";
 import { Node } from "./Node";
 import { UITransform } from "./UITransform";
 import { Vec3 } from "./math";
+import { game } from "./game";
+import { MemoryStorage, OS, Platform, sys } from "./sys";
+import { resetEngineForTests } from "./testing";
 
 describe("EventTarget", () => {
   it("calls listeners in order with their receiver, once-listeners once", () => {
@@ -83,6 +86,26 @@ describe("FakeClock", () => {
     fc.advance(1000);
     expect(seen).toEqual(["i@1100", "i@1200", "t@1250", "i@1300"]);
     expect(clock.now()).toBe(2300);
+  });
+});
+
+describe("resetEngineForTests", () => {
+  it("gives the next test the platform facts, frame rate, storage and clock it started with", () => {
+    const before = { isNative: sys.isNative, os: sys.os, platform: sys.platform, language: sys.language };
+    sys.configure({ isNative: true, os: OS.ANDROID, platform: Platform.ANDROID, language: "en" });
+    sys.localStorage.setItem("k", "v");
+    game.frameRate = 30;
+    clock.setTimeout(() => {
+      throw new Error("a timer of the previous test fired");
+    }, 10);
+    const fc = resetEngineForTests();
+    expect({ isNative: sys.isNative, os: sys.os, platform: sys.platform, language: sys.language }).toEqual(
+      before,
+    );
+    expect(sys.localStorage).toBeInstanceOf(MemoryStorage);
+    expect(sys.localStorage.getItem("k")).toBeNull();
+    expect(game.frameRate).toBe(60);
+    fc.advance(1000);
   });
 });
 

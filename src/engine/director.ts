@@ -25,6 +25,8 @@ export class Director extends EventTarget {
   private _totalTime = 0;
   private _dt = 0;
   private _loading: string | null = null;
+  /** Bumped by a reset, so that a scene build still in flight from before is dropped. */
+  private _generation = 0;
 
   constructor() {
     super();
@@ -66,7 +68,7 @@ export class Director extends EventTarget {
   /**
    * Builds the scene `name` and switches to it. Persistent root nodes move under the new scene
    * with no life-cycle calls; everything else of the old scene is destroyed.
-   * Answers false for an unknown scene or while another scene is loading.
+   * Answers false for an unknown scene, or while another scene is loading or being switched to.
    */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
     const builder = this._builders.get(name);
@@ -78,14 +80,25 @@ export class Director extends EventTarget {
     }
     this._loading = name;
     const scene = new Scene(name);
+    const generation = this._generation;
     const finish = (err: unknown) => {
-      this._loading = null;
+      if (generation !== this._generation) {
+        scene.destroy();
+        return;
+      }
       if (err) {
+        this._loading = null;
         scene.destroy();
         onLaunched?.(err instanceof Error ? err : new Error(String(err)));
         return;
       }
-      this.runSceneImmediate(scene);
+      // Still "loading" while the switch runs: a switch asked for by the new scene's onLoad
+      // or the old scene's onDestroy is refused instead of running inside this one.
+      try {
+        this.runSceneImmediate(scene);
+      } finally {
+        this._loading = null;
+      }
       onLaunched?.(null, scene);
     };
     let result: void | Promise<void>;
@@ -154,6 +167,7 @@ export class Director extends EventTarget {
     this._dt = dt;
     this._totalFrames++;
     this._totalTime += dt;
+    engineScheduler.beginTick();
     this.emit(Director.EVENT_BEFORE_UPDATE, dt);
     runStartPhase();
     runUpdatePhase(dt);
@@ -183,6 +197,7 @@ export class Director extends EventTarget {
     this._totalTime = 0;
     this._dt = 0;
     this._loading = null;
+    this._generation++;
     this.removeAll();
   }
 }

@@ -19,7 +19,8 @@ const SKIP = new Set([
 /**
  * Makes a new node tree: from a prefab, its builder runs; from a node, the tree is copied with
  * its components. References inside the copied tree (to its nodes and components, also inside
- * arrays and plain records) point into the copy; references outside it stay as they are.
+ * arrays, maps, sets and plain records) point into the copy; references outside it stay as they
+ * are. Those containers are copied, never shared with the original.
  * The copy has no parent and is not active in the hierarchy until it is added to the scene.
  */
 export function instantiate<T extends Node | Prefab>(original: T): Node {
@@ -72,10 +73,30 @@ function remap(v: unknown, map: Map<object, object>): unknown {
   const mapped = map.get(v as object);
   if (mapped) return mapped;
   if (v instanceof Node || v instanceof Component) return v;
-  if (Array.isArray(v)) return v.map((x) => remap(x, map));
+  // Containers are copied, never shared with the original; each is copied once, so shared
+  // and circular references keep their shape in the copy.
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    map.set(v, out);
+    for (const x of v) out.push(remap(x, map));
+    return out;
+  }
+  if (v instanceof Map) {
+    const out = new Map();
+    map.set(v, out);
+    for (const [k, x] of v) out.set(remap(k, map), remap(x, map));
+    return out;
+  }
+  if (v instanceof Set) {
+    const out = new Set();
+    map.set(v, out);
+    for (const x of v) out.add(remap(x, map));
+    return out;
+  }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = Object.create(proto);
+    map.set(v, out);
     for (const [k, x] of Object.entries(v as object)) out[k] = remap(x, map);
     return out;
   }

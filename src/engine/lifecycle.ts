@@ -4,7 +4,9 @@
  * Order, deterministic:
  * - When a subtree becomes active in the hierarchy, every component of it (nodes in pre-order,
  *   components in the order they were added) gets `onLoad` (first activation only, even when the
- *   component is disabled), then every enabled one gets `onEnable`, in the same order.
+ *   component is disabled), then every enabled one gets `onEnable`, in the same order. A node that
+ *   one of these calls deactivates or destroys is left out from there on: its remaining components
+ *   get their calls when it is activated again.
  * - `start` runs once, at the beginning of the first director tick after the component was enabled,
  *   in the order the components were enabled, before any `update` of that tick.
  * - Each tick: start phase, `update(dt)` of enabled components in the order they were enabled,

@@ -16,16 +16,27 @@ export function registerTestReset(fn: () => void): void {
 
 export let testClock = new FakeClock();
 
+// Platform facts as found at start; a test that configures others gets these back after it.
+const sysFacts = {
+  isNative: sys.isNative,
+  isBrowser: sys.isBrowser,
+  isMobile: sys.isMobile,
+  os: sys.os,
+  platform: sys.platform,
+  language: sys.language,
+};
+
 export function resetEngineForTests(): FakeClock {
   director._reset();
   resetLifecycle();
   engineScheduler.clear();
   game.removeAll();
   (game as any)._hidden = false;
+  game.frameRate = 60;
   testClock = new FakeClock();
   clock.use(testClock);
   random.seed(12345);
-  sys.configure({ localStorage: new MemoryStorage() });
+  sys.configure({ ...sysFacts, localStorage: new MemoryStorage() });
   for (const fn of resetHooks) fn();
   return testClock;
 }

@@ -366,6 +366,22 @@ describe("touch routing", () => {
     expect(log).toEqual(["over:start", "over:end"]);
   });
 
+  it.each(["removeFromParent", "destroy"] as const)(
+    "still bubbles to the ancestors of a node whose listener calls %s on it",
+    (how) => {
+      const log: string[] = [];
+      const panel = box("panel", 100, 100, 200, 200);
+      listen(log, panel);
+      const row = box("row", 0, 0, 50, 50, panel);
+      row.on(NodeEventType.TOUCH_END, () => {
+        log.push("row:end");
+        row[how]();
+      });
+      input.tap(100, 100);
+      expect(log).toEqual(["panel:start", "row:end", "panel:end"]);
+    },
+  );
+
   it("reaches persistent root nodes after a scene switch", () => {
     const log: string[] = [];
     const keep = box("keep", 100, 100, 200, 200);

@@ -166,7 +166,11 @@ export class InputManager {
     event.propagationStopped = false;
     event.propagationImmediateStopped = false;
     let blocked = false;
-    for (let n: Node | null = node; n; n = n.parent) {
+    // The path is fixed before any listener runs: a node that leaves its parent in its listener
+    // does not cut its ancestors off the event.
+    const path: Node[] = [];
+    for (let n: Node | null = node; n; n = n.parent) path.push(n);
+    for (const n of path) {
       if (!reached.has(n)) {
         reached.add(n);
         event.currentTarget = n;
