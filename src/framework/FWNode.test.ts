@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, NodeEventType } from "../engine/Node";
 import { UITransform } from "../engine/UITransform";
 import { director } from "../engine/director";
+import { instantiate } from "../engine/instantiate";
 import { BlockInputEvents } from "../engine/input/BlockInputEvents";
 import { input } from "../engine/input/InputManager";
 import { Vec3 } from "../engine/math";
@@ -131,6 +132,30 @@ describe("FWNode touches", () => {
     top.addNodeEvent(NodeEventType.TOUCH_START, () => seen.push("second registration"));
     input.touchStart(1, 10, 10);
     expect(seen).toEqual(reached);
+  });
+
+  it("gives a copy of a live component its own id and registrations", () => {
+    class Tile extends FWNode {
+      taps = 0;
+      override onTouchEnd(): void {
+        this.taps++;
+      }
+      override onLoad(): void {
+        this.addNodeEvent(NodeEventType.TOUCH_END);
+      }
+    }
+    const node = new Node("tile");
+    node.addComponent(UITransform).setContentSize(100, 100);
+    director.getScene().addChild(node);
+    const tile = node.addComponent(Tile);
+    const copyNode = instantiate(node);
+    copyNode.setPosition(300, 0);
+    director.getScene().addChild(copyNode);
+    const copy = copyNode.getComponent(Tile)!;
+    expect(copy.fwID).not.toBe(tile.fwID);
+    input.tap(300, 0);
+    input.tap(0, 0);
+    expect([tile.taps, copy.taps]).toEqual([1, 1]);
   });
 
   it("routes touch types to the component's own handlers and removes them again", () => {

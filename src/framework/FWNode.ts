@@ -42,6 +42,16 @@ export class FWNode extends Component {
     return this._fwID;
   }
 
+  /** A copy of a live component starts with its own id and no registrations of the original. */
+  _cloneFrom(): void {
+    this._fwID = ++FWNode.GlobalFWNodeID;
+    this.isDestoryed = false;
+    this._globalEventMaps = null;
+    this._nodeEventMaps = null;
+    this._timerMap = null;
+    this._uiTransform = null;
+  }
+
   onEnable(): void {}
 
   onDisable(): void {}
