@@ -218,17 +218,37 @@ describe("fly presets", () => {
     expect(n.scale.x).toBe(1);
   });
 
-  it("a delayed flewOut waits on the wall clock, not on frames", () => {
+  it("a delayed flewOut shows the node at home at once and waits on the wall clock, not on frames", () => {
     const n = sceneNode();
-    anim().flewOut(n, emDirection.top, 100, 1, 2);
+    n.setPosition(10, 20, 0);
+    n.active = false;
+    const done = vi.fn();
+    anim().flewOut(n, emDirection.top, 100, 1, 2, done);
+    expect(n.active).toBe(true);
+    expect([n.position.x, n.position.y]).toEqual([10, 20]);
     director.advance(3);
-    expect(n.position.y).toBe(0); // no wall-clock time has passed
+    expect(n.position.y).toBe(20); // no wall-clock time has passed
     testClock.advance(1999);
     director.advance(0.5);
-    expect(n.position.y).toBe(0);
+    expect(n.position.y).toBe(20);
     testClock.advance(1);
     director.advance(0.5);
-    expect(n.position.y).toBeCloseTo(50, 6);
+    expect(n.position.y).toBeCloseTo(70, 6);
+    director.advance(0.5 + STEP);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(n.active).toBe(false);
+  });
+
+  it("the home of a delayed flewOut is the place where it was asked for", () => {
+    const n = sceneNode();
+    n.setPosition(10, 20, 0);
+    anim().flewOut(n, emDirection.right, 100, 1, 1);
+    n.setPosition(300, 300, 0); // moved while the timer runs
+    testClock.advance(1000);
+    director.advance(1 + STEP);
+    expect([n.position.x, n.position.y]).toEqual([10, 20]);
+    anim().flewIn(n, emDirection.left, 50);
+    expect([n.position.x, n.position.y]).toEqual([-40, 20]);
   });
 
   it("a delayed flewOut or flewOutToDestroy whose node was destroyed meanwhile does nothing", () => {

@@ -181,7 +181,10 @@ export class FWAnimateUtils {
     });
   }
 
-  /** The out-flight shared by `flewOut` and `flewOutToDestroy`; a delay waits on the wall clock. */
+  /**
+   * The out-flight shared by `flewOut` and `flewOutToDestroy`: the node shows at home at once;
+   * a delay holds back only the flight, on the wall clock.
+   */
   private flyAway(
     node: Node,
     direction: emDirection,
@@ -190,14 +193,15 @@ export class FWAnimateUtils {
     delay: number,
     end: (home: Vec3) => void,
   ): void {
+    if (!node.isValid) return;
+    node.active = true;
+    const home = this.home(node);
+    node.setPosition(home);
+    const dest =
+      direction === emDirection.none ? new Vec3(0, 0, 0) : FWAnimateUtils.moved(home, direction, distance);
     const run = () => {
       // The node may have been destroyed while the timer ran.
       if (!node.isValid) return;
-      node.active = true;
-      const home = this.home(node);
-      node.setPosition(home);
-      const dest =
-        direction === emDirection.none ? new Vec3(0, 0, 0) : FWAnimateUtils.moved(home, direction, distance);
       tween(node)
         .to(duration, { position: dest })
         .call(() => end(home))

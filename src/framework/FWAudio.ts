@@ -138,7 +138,11 @@ export class FWAudio {
     this._curMusicLoop = loop;
     this._curMusicVolume = volume;
     this._paused = false;
-    if (!this.canPlayMusic || !path) return;
+    if (!this.canPlayMusic || !path) {
+      // A stopped or played-out clip is nothing to go on with: the request starts afresh on resume.
+      if (this._audioSource.state === AudioState.STOPPED) this._sourceMusicUrl = "";
+      return;
+    }
     const cached = this._effectMap.get(path);
     if (cached) {
       this.startMusic(cached, path);

@@ -126,6 +126,21 @@ describe("FWAudioMgr music", () => {
     expect(sounding()).toEqual(["street_back_music"]);
   });
 
+  it.each([
+    ["stopped", () => mgr().stopBackMusic()],
+    ["played out", () => testClock.advance(2500)],
+  ])("music asked for again while off starts on resume after the clip %s", async (_name, end) => {
+    mgr().playBackMusic("backmusic1", false);
+    await arrive("backmusic1");
+    end();
+    expect(sounding()).toEqual([]);
+    sw.canPlayMusic = false;
+    mgr().playBackMusic("backmusic1", false);
+    sw.canPlayMusic = true;
+    mgr().resumeBackMusic();
+    expect(sounding()).toEqual(["backmusic1"]); // from the cache
+  });
+
   it("continues a paused clip where it was", async () => {
     mgr().playBackMusic("backmusic1");
     await arrive("backmusic1");

@@ -61,7 +61,9 @@ describe("FWDebug table", () => {
     expect(dbg.toggleItemValue(D.ShowUMTip)).toBe(true);
     expect(dbg.isUMTips).toBe(true);
     dbg.setItemData(D.InputScore, "$&");
-    expect(dbg.getItemDesc(D.InputScore)).toBe("积分");
+    expect(dbg.getItemDesc(D.InputScore)).toBe("积分"); // no "#" in its text
+    dbg.setItemData(D.ABTest, "$&#");
+    expect(dbg.getItemDesc(D.ABTest)).toBe("ab测试: $&#"); // the value as it stands, first "#" only
     dbg.enableComponets([D.Close, D.InputScore], false);
     expect(dbg.getItemValue(D.Close, "enabled")).toBe(false);
     expect(dbg.getItemValue(D.InputScore, "enabled")).toBe(false);

@@ -28,3 +28,6 @@ export enum emFWUIEvents {
   /** Argument: the url, as soon as the dialog starts closing. */
   CloseedDialog = "CLOSE_DIALOG",
 }
+
+// The tween presets own these; they are reached here with the other framework enums.
+export { emTweenEase, emDirection } from "./FWAnimateUtils";
