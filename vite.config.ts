@@ -1,4 +1,48 @@
-import { defineConfig } from "vite";
+import { createReadStream, cpSync, existsSync, statSync } from "node:fs";
+import { extname, join, resolve, sep } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+const ASSETS_DIR = resolve(import.meta.dirname, "assets");
+const MIME: Record<string, string> = {
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+};
+
+// The asset bundles live in assets/<bundle>/: served as they are by the dev server, copied
+// beside the page by the build. The built scripts go to js/ so that dist/assets/ holds only bundles.
+function assetBundles(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "asset-bundles",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "").split("?")[0]);
+        if (!path.startsWith("/assets/")) return next();
+        const file = resolve(ASSETS_DIR, "." + path.slice("/assets".length));
+        // A missing file is a plain 404, never the page itself.
+        if (!file.startsWith(ASSETS_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {
+          res.statusCode = 404;
+          res.end("not found");
+          return;
+        }
+        res.setHeader("content-type", MIME[extname(file).toLowerCase()] ?? "application/octet-stream");
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle() {
+      if (existsSync(ASSETS_DIR)) cpSync(ASSETS_DIR, join(outDir, "assets"), { recursive: true });
+    },
+  };
+}
 
 // Debug mode is decided when the game is built: on for the development server,
 // off for release builds unless QB_DEBUG=1 is given at build time.
@@ -8,6 +52,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEBUG__: JSON.stringify(mode === "development" || process.env.QB_DEBUG === "1"),
   },
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 4096 },
+  plugins: [assetBundles()],
+  build: { outDir: "dist", assetsDir: "js", target: "es2022", chunkSizeWarningLimit: 4096 },
   server: { host: "127.0.0.1" },
 }));

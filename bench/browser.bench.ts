@@ -2,9 +2,12 @@
  * Frame cost in Chromium: 300 sprites, 60 labels and 50 running tweens through the engine and its
  * Pixi bridge, against the same display list built and animated with bare PixiJS, in one run.
  */
-import { join, resolve } from "node:path";
+import { readFile } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { build } from "vite";
-import { launchChromium, serve } from "../e2e/run";
+import { launchChromium } from "../e2e/run";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -19,7 +22,7 @@ export async function benchBrowser(): Promise<string[]> {
     define: { __DEBUG__: "false" },
     build: { outDir: out, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
   });
-  const site = await serve(out);
+  const site = await serveIsolated(out);
   const browser = await launchChromium();
   try {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
@@ -28,14 +31,51 @@ export async function benchBrowser(): Promise<string[]> {
     await page.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 30000 });
     const r = await page.evaluate(() => (window as any).runBench() as Promise<Record<string, number>>);
     const us = (ms: number) => (ms * 1000).toFixed(0);
-    console.log(JSON.stringify(r));
     return [
       `browser: engine + bridge, 300 sprites, 60 labels, 50 tweens: ${us(r.engineMs)} us/frame`,
       `browser: bare PixiJS, same display list and animation: ${us(r.bareMs)} us/frame`,
       `browser: ratio engine / bare PixiJS = ${(r.engineMs / r.bareMs).toFixed(2)} (target: 1.5 or less)`,
+      `browser: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
+        `bare: animate ${us(r.animate)}, draw ${us(r.bareDraw)} us`,
     ];
   } finally {
     await browser.close();
     site.server.close();
   }
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+};
+
+/**
+ * Serves the bench page cross-origin isolated: only then does the browser's clock tick in
+ * microseconds rather than a tenth of a millisecond.
+ */
+async function serveIsolated(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (req, res) => {
+    const rel = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
+      /^[/\\]+/,
+      "",
+    );
+    const file = join(dir, rel || "index.html");
+    if (!file.startsWith(dir + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, {
+        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+        "cross-origin-opener-policy": "same-origin",
+        "cross-origin-embedder-policy": "require-corp",
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }

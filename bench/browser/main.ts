@@ -19,8 +19,8 @@ const LABELS = 60;
 const TWEENS = 50;
 const DT = 1 / 60;
 const HALF = 0.5;
-const FRAMES = 240;
-const ROUNDS = 6;
+const FRAMES = 200;
+const ROUNDS = 5;
 const H = 1334;
 
 function spritePos(i: number): [number, number] {
@@ -101,7 +101,10 @@ function buildBareScene(image: HTMLCanvasElement): { stage: Container; moving: M
     if (i < TWEENS) moving.push({ sprite: s, x, t: 0, leg: 0 });
   }
   for (let i = 0; i < LABELS; i++) {
-    const t = new Text({ text: labelText(i), style: { fontSize: 24, lineHeight: 28, fill: 0xffffff, fontFamily: "Arial" } });
+    const t = new Text({
+      text: labelText(i),
+      style: { fontSize: 24, lineHeight: 28, fill: 0xffffff, fontFamily: "Arial" },
+    });
     t.anchor.set(0.5);
     const [x, y] = labelPos(i);
     t.position.set(x, H - y);
@@ -138,34 +141,67 @@ async function run(): Promise<Record<string, number>> {
     animateBare(bare.moving, DT);
     renderer.render(bare.stage);
   };
-  const time = (frame: () => void) => {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) frame();
-    // Wait for the GPU so neither side leaves its work to the other's timing.
-    (renderer as any).gl?.finish?.();
-    return (performance.now() - t0) / FRAMES;
-  };
+  // Frames run as the game runs them, one per animation frame; only their script time counts.
+  const time = (frame: () => void) =>
+    new Promise<number>((ok) => {
+      let total = 0;
+      let n = 0;
+      const step = () => {
+        const t0 = performance.now();
+        frame();
+        total += performance.now() - t0;
+        if (++n < FRAMES) requestAnimationFrame(step);
+        else ok(total / FRAMES);
+      };
+      requestAnimationFrame(step);
+    });
   for (let i = 0; i < 60; i++) {
     engineFrame();
     bareFrame();
   }
-  let engineBest = Infinity;
-  let bareBest = Infinity;
+  // Alternate the two sides; the median of the rounds shrugs off a round the machine disturbed.
+  const engineRounds: number[] = [];
+  const bareRounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    engineBest = Math.min(engineBest, time(engineFrame));
-    bareBest = Math.min(bareBest, time(bareFrame));
+    engineRounds.push(await time(engineFrame));
+    bareRounds.push(await time(bareFrame));
   }
+  // Where the time goes, alternating frame by frame.
   const scene = director.getScene();
-  const part = (fn: () => void) => {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) fn();
-    return (performance.now() - t0) / FRAMES;
-  };
-  const tickMs = part(() => director.tick(DT));
-  const syncMs = part(() => { director.tick(DT); engine.renderer.bridge.sync(scene); }) - tickMs;
-  const renderMs = part(() => renderer.render(engine.renderer.bridge.stage));
-  const bareRender = part(() => renderer.render(bare.stage));
-  return { engineMs: engineBest, bareMs: bareBest, objects: SPRITES + LABELS, tickMs, syncMs, renderMs, bareRender };
+  const parts = { tick: 0, sync: 0, draw: 0, animate: 0, bareDraw: 0 };
+  await new Promise<void>((ok) => {
+    let n = 0;
+    const step = () => {
+      const t0 = performance.now();
+      if (n % 2 === 0) {
+        director.tick(DT);
+        const t1 = performance.now();
+        engine.renderer.bridge.sync(scene);
+        const t2 = performance.now();
+        renderer.render(engine.renderer.bridge.stage);
+        parts.tick += t1 - t0;
+        parts.sync += t2 - t1;
+        parts.draw += performance.now() - t2;
+      } else {
+        animateBare(bare.moving, DT);
+        const t1 = performance.now();
+        renderer.render(bare.stage);
+        parts.animate += t1 - t0;
+        parts.bareDraw += performance.now() - t1;
+      }
+      if (++n < FRAMES * 2) requestAnimationFrame(step);
+      else ok();
+    };
+    requestAnimationFrame(step);
+  });
+  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
+  return { engineMs: median(engineRounds), bareMs: median(bareRounds), ...parts };
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 (window as any).runBench = run;

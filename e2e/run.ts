@@ -1,0 +1,564 @@
+// Browser tests: builds the game and the engine test page, serves both on 127.0.0.1 and drives
+// Chromium through playwright-core. Prints one line per check and a closing "N passed, N failed".
+import { execFileSync } from "node:child_process";
+import { mkdir, rm, writeFile } from "node:fs/promises";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { build } from "vite";
+import { decodePng, type Image } from "./png";
+import { writeTestBundle } from "./testBundle";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const OUT = join(ROOT, "test-results");
+const PAGE_DIST = join(OUT, "e2e-page");
+const SHOTS = join(OUT, "e2e");
+const DESIGN_H = 1334;
+
+/** Flags for a closed network and a machine without a GPU (WebGL falls back to SwiftShader). */
+export const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-gpu",
+];
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+interface StartedServer {
+  server: Server;
+  url: string;
+}
+
+export async function serve(dir: string): Promise<StartedServer> {
+  const servePath = "../tools/serve.mjs";
+  const { startServer } = (await import(servePath)) as {
+    startServer(dir: string, port: number, host: string): Promise<Server>;
+  };
+  const server = await startServer(dir, 0, "127.0.0.1");
+  const addr = server.address() as AddressInfo;
+  return { server, url: `http://127.0.0.1:${addr.port}/` };
+}
+
+export async function buildGame(): Promise<string> {
+  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), mode: "production", logLevel: "warn" });
+  return join(ROOT, "dist");
+}
+
+async function buildTestPage(): Promise<string> {
+  await build({
+    root: join(ROOT, "e2e/page"),
+    configFile: false,
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    define: { __DEBUG__: "true" },
+    build: { outDir: PAGE_DIST, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
+  });
+  await writeTestBundle(join(PAGE_DIST, "assets"));
+  return PAGE_DIST;
+}
+
+// ---- checks ----
+
+type Rgb = [number, number, number];
+const results: { name: string; ok: boolean; detail?: string }[] = [];
+
+async function check(name: string, fn: () => Promise<void> | void): Promise<void> {
+  try {
+    await fn();
+    results.push({ name, ok: true });
+    console.log(`ok   ${name}`);
+  } catch (e) {
+    const detail = e instanceof Error ? e.message : String(e);
+    results.push({ name, ok: false, detail });
+    console.log(`FAIL ${name}: ${detail}`);
+  }
+}
+
+function assert(cond: unknown, msg: string): asserts cond {
+  if (!cond) throw new Error(msg);
+}
+
+/** The colour at a design point of a screenshot taken at one pixel per design unit. */
+function px(img: Image, x: number, y: number): Rgb {
+  const ix = Math.round(x);
+  const iy = Math.round(DESIGN_H - y);
+  const o = (iy * img.width + ix) * 4;
+  return [img.data[o], img.data[o + 1], img.data[o + 2]];
+}
+
+function near(c: Rgb, want: Rgb, tol = 24): boolean {
+  return (
+    Math.abs(c[0] - want[0]) <= tol && Math.abs(c[1] - want[1]) <= tol && Math.abs(c[2] - want[2]) <= tol
+  );
+}
+
+function expectColor(img: Image, x: number, y: number, want: Rgb, what: string, tol = 24): void {
+  const c = px(img, x, y);
+  assert(near(c, want, tol), `${what} at (${x}, ${y}) is rgb(${c.join(",")}), want rgb(${want.join(",")})`);
+}
+
+/** Pixels in a design rectangle brighter than `min` on some channel. */
+function countBright(img: Image, x0: number, y0: number, x1: number, y1: number, min = 128): number {
+  let n = 0;
+  for (let y = Math.ceil(y0); y <= y1; y++) {
+    for (let x = Math.ceil(x0); x <= x1; x++) {
+      const c = px(img, x, y);
+      if (Math.max(c[0], c[1], c[2]) >= min) n++;
+    }
+  }
+  return n;
+}
+
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
+const RED: Rgb = [255, 0, 0];
+const GREEN: Rgb = [0, 255, 0];
+const BLUE: Rgb = [0, 0, 255];
+const YELLOW: Rgb = [255, 255, 0];
+
+async function shot(page: Page, name: string): Promise<Image> {
+  const buf = await page.screenshot();
+  await writeFile(join(SHOTS, `${name}.png`), buf);
+  return decodePng(buf);
+}
+
+/** Design point to the page's CSS pixels (the test window is 375 x 667 CSS at 2x). */
+function css(x: number, y: number): { x: number; y: number } {
+  return { x: x / 2, y: (DESIGN_H - y) / 2 };
+}
+
+async function newPage(ctx: BrowserContext, url: string, errors: string[]): Promise<Page> {
+  const page = await ctx.newPage();
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} for ${r.url()}`);
+  });
+  await page.goto(url);
+  return page;
+}
+
+async function testPage(browser: Browser, url: string): Promise<void> {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const errors: string[] = [];
+  const requests: string[] = [];
+  ctx.on("request", (r) => requests.push(r.url()));
+  const page = await newPage(ctx, url, errors);
+  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
+    timeout: 30000,
+  });
+  const pageError = await page.evaluate(() => (window as any).e2e.error as string | null);
+  await check("test page builds its scene", () => assert(!pageError, `the page failed: ${pageError}`));
+  if (pageError) return;
+  // Let a few frames draw.
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  await page.waitForTimeout(200);
+  let img = await shot(page, "components");
+
+  await check("canvas covers the window at the design aspect", async () => {
+    const c = await page.evaluate(() => (window as any).e2e.canvas());
+    assert(
+      Math.abs(c.width - 375) <= 1 && Math.abs(c.height - 667) <= 1,
+      `canvas is ${c.width} x ${c.height}`,
+    );
+  });
+  await check("simple sprite from SVG, upright (y flip)", () => {
+    expectColor(img, 75, 1259, RED, "top-left");
+    expectColor(img, 125, 1259, GREEN, "top-right");
+    expectColor(img, 75, 1209, BLUE, "bottom-left");
+    expectColor(img, 125, 1209, YELLOW, "bottom-right");
+    expectColor(img, 100, 1292, BLACK, "above the sprite");
+  });
+  await check("sprite from PNG", () => expectColor(img, 250, 1234, RED, "PNG sprite"));
+  await check("node colour tints its sprite", () =>
+    expectColor(img, 400, 1234, [0, 128, 255], "tinted sprite"),
+  );
+  await check("grayscale sprite", () => {
+    const c = px(img, 550, 1234);
+    assert(
+      Math.abs(c[0] - c[1]) <= 6 && Math.abs(c[1] - c[2]) <= 6 && c[0] > 50 && c[0] < 110,
+      `gray sprite is rgb(${c})`,
+    );
+  });
+  await check("outline material draws a line round the sprite", () => {
+    expectColor(img, 700, 1234, WHITE, "sprite centre");
+    expectColor(img, 700 + 30 + 3, 1234, YELLOW, "outline right of the sprite", 60);
+    expectColor(img, 700, 1234 + 30 + 3, YELLOW, "outline above the sprite", 60);
+    expectColor(img, 700 + 30 + 14, 1234, BLACK, "beyond the outline");
+  });
+  await check("sliced sprite keeps its borders", () => {
+    expectColor(img, 25 + 7, 1084, BLUE, "left border");
+    expectColor(img, 25 + 25, 1084, WHITE, "inside, past the 15 px border");
+    expectColor(img, 175, 1084 + 50 - 7, BLUE, "top border");
+    expectColor(img, 175, 1084, WHITE, "centre");
+    expectColor(img, 325 - 7, 1084 - 50 + 7, BLUE, "bottom-right corner");
+  });
+  await check("filled bar shows its fill range", () => {
+    expectColor(img, 450, 1084, GREEN, "filled half");
+    expectColor(img, 550, 1084, BLACK, "empty half");
+  });
+  await check("radial fill sweeps counter-clockwise from the right", () => {
+    expectColor(img, 705, 1109, GREEN, "first quarter (top-right)");
+    expectColor(img, 655, 1109, BLACK, "second quarter");
+    expectColor(img, 705, 1059, BLACK, "fourth quarter");
+  });
+  await check("graphics fill and stroke", () => {
+    expectColor(img, 100, 934, GREEN, "filled circle");
+    expectColor(img, 100, 934 - 48, BLUE, "stroked line");
+    expectColor(img, 100 + 45, 934 + 45, BLACK, "outside the drawing");
+  });
+  await check("rect mask clips children", () => {
+    expectColor(img, 250, 934, WHITE, "inside");
+    expectColor(img, 250 + 55, 934, BLACK, "outside the mask, inside the child");
+  });
+  await check("ellipse mask clips children", () => {
+    expectColor(img, 400, 934, WHITE, "centre");
+    expectColor(img, 400 + 45, 934, WHITE, "inside the ellipse near its edge");
+    expectColor(img, 400 + 44, 934 + 44, BLACK, "corner of the rect, outside the ellipse");
+  });
+  await check("graphics stencil mask clips children", () => {
+    expectColor(img, 550, 934 - 40, WHITE, "inside the triangle");
+    expectColor(img, 550 - 40, 934 + 40, BLACK, "outside the triangle");
+  });
+  await check("inverted mask cuts its shape out", () => {
+    expectColor(img, 700, 934, BLACK, "inside the mask");
+    expectColor(img, 700 + 42, 934, WHITE, "outside the mask");
+  });
+  await check("UIOpacity, and nested opacities multiply", () => {
+    expectColor(img, 100, 784, [128, 128, 128], "half opacity", 12);
+    expectColor(img, 250, 784, [64, 64, 64], "quarter opacity", 12);
+  });
+  await check("node colour tints only its own sprite", () => {
+    expectColor(img, 400 + 40, 784, RED, "parent");
+    expectColor(img, 400, 784, WHITE, "child");
+  });
+  await check("later siblings draw on top", () => expectColor(img, 550, 784, GREEN, "overlap"));
+  await check("inactive nodes are not drawn", () => expectColor(img, 700, 784, BLACK, "inactive sprite"));
+  await check("rotation is counter-clockwise", () => {
+    expectColor(img, 75, 609, RED, "red quarter now bottom-left");
+    expectColor(img, 75, 659, GREEN, "green quarter now top-left");
+    expectColor(img, 125, 659, YELLOW, "yellow quarter now top-right");
+  });
+  await check("negative scale mirrors", () => {
+    expectColor(img, 225, 659, GREEN, "green quarter now top-left");
+    expectColor(img, 275, 659, RED, "red quarter now top-right");
+  });
+  await check("anchor places the content", () => {
+    expectColor(img, 365, 599, WHITE, "just inside the lower-left corner");
+    expectColor(img, 355, 634, BLACK, "left of the node");
+  });
+  await check("atlas frame", () => expectColor(img, 550, 634, [0, 255, 255], "cyan frame"));
+  await check("child transforms compose", () => expectColor(img, 700, 634, WHITE, "child of a moved parent"));
+  await check("label draws its text (Latin and Chinese)", async () => {
+    const info = await page.evaluate(() => (window as any).e2e.label("hello"));
+    assert(info && info.width > 100, `label width ${info?.width}`);
+    const n = countBright(img, 200 - info.width / 2, 484 - 20, 200 + info.width / 2, 484 + 20);
+    assert(n > 300, `only ${n} text pixels`);
+    const outside = countBright(img, 200 + info.width / 2 + 4, 464, 200 + info.width / 2 + 30, 504);
+    assert(outside === 0, `${outside} text pixels right of the measured width`);
+  });
+  await check("label outline", () => {
+    const reds = countRed(img, 450, 450, 550, 520);
+    assert(reds > 100, `only ${reds} outline pixels`);
+  });
+  await check("a Chinese label shrinks to its box", async () => {
+    const info = await page.evaluate(() => (window as any).e2e.label("shrink"));
+    assert(info && info.fontSize < 40 && info.fontSize >= 10, `font size ${info?.fontSize}`);
+    assert(info.lines.length === 1, `lines ${JSON.stringify(info.lines)}`);
+    const inside = countBright(img, 52, 312, 348, 356);
+    assert(inside > 300, `only ${inside} text pixels in the box`);
+    const outside = countBright(img, 30, 300, 48, 368) + countBright(img, 352, 300, 372, 368);
+    assert(outside === 0, `${outside} text pixels outside the box`);
+  });
+  await check("left-aligned label starts at the box's left edge", () => {
+    let first = -1;
+    for (let x = 405; x < 560 && first < 0; x++) if (countBright(img, x, 320, x, 348) > 0) first = x;
+    assert(first >= 410 && first <= 418, `first text column ${first}`);
+  });
+  await check("JSON asset", async () => {
+    const log: string[] = await page.evaluate(() => (window as any).e2e.log);
+    assert(log.includes("json:世界"), `log ${JSON.stringify(log)}`);
+  });
+
+  await check("a missing asset fails from the manifest, without a request", async () => {
+    const before = requests.length;
+    const r = await page.evaluate(() => (window as any).e2e.missingLoad());
+    assert(r.error && /not-there/.test(r.error), `answer ${JSON.stringify(r)}`);
+    assert(
+      !requests.slice(before).some((u) => u.includes("not-there")),
+      "the browser asked the server for it",
+    );
+  });
+
+  await check("audio waits for the first touch", async () => {
+    const a = await page.evaluate(() => (window as any).e2e.audio());
+    assert(a.state === 1, `source state ${a.state}`);
+    assert(a.context !== "running" && a.sounding === 0, `before a touch: ${JSON.stringify(a)}`);
+  });
+
+  const clearLog = () => page.evaluate(() => ((window as any).e2e.log.length = 0));
+  const logOf = (): Promise<string[]> => page.evaluate(() => (window as any).e2e.log.slice());
+
+  await check("a tap reaches its node", async () => {
+    await clearLog();
+    const p = css(100, 184);
+    await page.touchscreen.tap(p.x, p.y);
+    await page.waitForTimeout(50);
+    const log = await logOf();
+    assert(log.includes("tap:touch-start") && log.includes("tap:touch-end"), `log ${JSON.stringify(log)}`);
+  });
+  await check("audio starts after the first touch", async () => {
+    await page
+      .waitForFunction(() => (window as any).e2e.audio().sounding > 0, null, { timeout: 3000 })
+      .catch(() => undefined);
+    const a = await page.evaluate(() => (window as any).e2e.audio());
+    assert(a.context === "running" && a.sounding >= 1, `after a touch: ${JSON.stringify(a)}`);
+  });
+  await check("a tap on a button fires its click handler", async () => {
+    await clearLog();
+    const p = css(100, 60);
+    await page.touchscreen.tap(p.x, p.y);
+    await page.waitForTimeout(50);
+    const log = await logOf();
+    assert(log.filter((l) => l === "button:click").length === 1, `log ${JSON.stringify(log)}`);
+  });
+  await check("an edit box is edited in a real text field over it", async () => {
+    await clearLog();
+    const p = css(450, 60);
+    await page.mouse.click(p.x, p.y);
+    const field = await page.waitForSelector("input[data-editbox]", { timeout: 2000 });
+    const r = (await field.boundingBox())!;
+    const want = { x: 300 / 2, y: (1334 - 90) / 2, w: 150, h: 30 };
+    assert(
+      Math.abs(r.x - want.x) <= 1 && Math.abs(r.y - want.y) <= 1 && Math.abs(r.width - want.w) <= 1,
+      `field at ${JSON.stringify(r)}`,
+    );
+    await page.keyboard.type("hi 你好");
+    const typed = await page.evaluate(() => (window as any).e2e.editText());
+    assert(typed === "hi 你好", `box text ${JSON.stringify(typed)}`);
+    await shot(page, "editing");
+    await page.keyboard.press("Enter");
+    await page.waitForTimeout(50);
+    const gone = (await page.$("input[data-editbox]")) === null;
+    const log = await logOf();
+    assert(gone, "the field is still there after Enter");
+    assert(
+      log[0] === "editbox:began" && log.includes("editbox:changed") && log.at(-1) === "editbox:ended",
+      `log ${JSON.stringify(log)}`,
+    );
+  });
+  await check("a pass-through touch reaches the node beneath", async () => {
+    await clearLog();
+    const p = css(300, 184);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForTimeout(50);
+    const log = await logOf();
+    assert(
+      log.includes("over:touch-start") && log.includes("under:touch-start"),
+      `log ${JSON.stringify(log)}`,
+    );
+  });
+  await check("a blocker stops touches", async () => {
+    await clearLog();
+    const p = css(500, 184);
+    await page.mouse.click(p.x, p.y);
+    const edge = css(500 + 50, 184);
+    await page.mouse.click(edge.x, edge.y);
+    await page.waitForTimeout(50);
+    const log = await logOf();
+    assert(log.filter((l) => l === "blocked:touch-start").length === 1, `log ${JSON.stringify(log)}`);
+  });
+  await check("a lost pointer-up ends as a touch cancel", async () => {
+    await clearLog();
+    const p = css(680, 184);
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    await page.mouse.up();
+    await page.waitForTimeout(50);
+    const log = await logOf();
+    assert(
+      log.includes("holder:touch-cancel") && !log.includes("holder:touch-end"),
+      `log ${JSON.stringify(log)}`,
+    );
+  });
+  await check("the page's visibility reaches the game's hide and show notices", async () => {
+    await clearLog();
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "visibilityState", {
+          value: h ? "hidden" : "visible",
+          configurable: true,
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    await setHidden(false);
+    const log = await logOf();
+    assert(JSON.stringify(log) === JSON.stringify(["game:hide", "game:show"]), `log ${JSON.stringify(log)}`);
+  });
+  await check("sibling order follows setSiblingIndex", async () => {
+    await page.evaluate(() => (window as any).e2e.raise("orderA"));
+    await page.waitForTimeout(100);
+    img = await shot(page, "reordered");
+    expectColor(img, 550, 784, RED, "overlap after raising A");
+  });
+  await check("a window resize reaches the view and letterboxes the canvas", async () => {
+    await clearLog();
+    await page.setViewportSize({ width: 500, height: 667 });
+    await page.waitForTimeout(200);
+    const c = await page.evaluate(() => (window as any).e2e.canvas());
+    const log = await logOf();
+    assert(log.includes("view:canvas-resize"), `log ${JSON.stringify(log)}`);
+    const w = (667 * 750) / 1334;
+    assert(
+      Math.abs(c.width - w) <= 1.5 && Math.abs(c.left - (500 - w) / 2) <= 1.5,
+      `canvas ${JSON.stringify(c)}`,
+    );
+    await shot(page, "letterboxed");
+    // Touches land where the node is drawn, letterbox and all.
+    await clearLog();
+    await page.mouse.click(c.left + 100 * (c.width / 750), (1334 - 184) * (c.height / 1334));
+    await page.waitForTimeout(50);
+    const tapped = await logOf();
+    assert(tapped.includes("tap:touch-start"), `tap in the letterboxed canvas: ${JSON.stringify(tapped)}`);
+    await page.setViewportSize({ width: 375, height: 667 });
+  });
+  await check("no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
+  await ctx.close();
+}
+
+function countRed(img: Image, x0: number, y0: number, x1: number, y1: number): number {
+  let n = 0;
+  for (let y = y0; y <= y1; y++) {
+    for (let x = x0; x <= x1; x++) {
+      const c = px(img, x, y);
+      if (c[0] > 180 && c[1] < 80 && c[2] < 80) n++;
+    }
+  }
+  return n;
+}
+
+/** On a screen with two pixels per design unit, vector art is drawn from a 2x rasterisation. */
+async function testHiDpi(browser: Browser, url: string): Promise<void> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 4 });
+  const errors: string[] = [];
+  const page = await newPage(ctx, url, errors);
+  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
+    timeout: 30000,
+  });
+  await page.waitForTimeout(300);
+  await check("a 2x screen draws sprites and text at its density", async () => {
+    const buf = await page.screenshot();
+    await writeFile(join(SHOTS, "hidpi.png"), buf);
+    const img = decodePng(buf);
+    const at = (x: number, y: number): Rgb => {
+      const o = (Math.round((DESIGN_H - y) * 2) * img.width + Math.round(x * 2)) * 4;
+      return [img.data[o], img.data[o + 1], img.data[o + 2]];
+    };
+    const want: [number, number, Rgb][] = [
+      [75, 1259, RED],
+      [125, 1209, YELLOW],
+      [25 + 7, 1084, BLUE],
+      [400, 934, WHITE],
+    ];
+    for (const [x, y, c] of want)
+      assert(near(at(x, y), c), `(${x}, ${y}) is rgb(${at(x, y)}), want rgb(${c})`);
+    const info = await page.evaluate(() => (window as any).e2e.label("shrink"));
+    assert(info && info.fontSize < 40, `shrunk font ${info?.fontSize}`);
+    assert(errors.length === 0, errors.join(" | "));
+  });
+  await ctx.close();
+}
+
+async function testGame(browser: Browser, url: string): Promise<void> {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const errors: string[] = [];
+  const page = await newPage(ctx, url, errors);
+  await check("the game boots: canvas, title, no scrollbars", async () => {
+    await page.waitForSelector("canvas", { timeout: 20000 });
+    await page.waitForTimeout(500);
+    const facts = await page.evaluate(() => {
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const el = document.documentElement;
+      return {
+        title: document.title,
+        scroll: el.scrollWidth > innerWidth || el.scrollHeight > innerHeight,
+        width: c.width,
+        height: c.height,
+      };
+    });
+    assert(facts.title === "Quellbury", `title ${facts.title}`);
+    assert(!facts.scroll, "the page scrolls");
+    assert(
+      Math.abs(facts.width / facts.height - 750 / 1334) < 0.01,
+      `canvas ${facts.width} x ${facts.height}`,
+    );
+    await shot(page, "game");
+  });
+  await check("no errors in the game page", () => assert(errors.length === 0, errors.join(" | ")));
+  await ctx.close();
+}
+
+async function main(): Promise<void> {
+  await rm(SHOTS, { recursive: true, force: true });
+  await mkdir(SHOTS, { recursive: true });
+  console.log("building the game and the test page...");
+  const gameDir = await buildGame();
+  const pageDir = await buildTestPage();
+  const game = await serve(gameDir);
+  const testSite = await serve(pageDir);
+  const browser = await launchChromium();
+  try {
+    await testGame(browser, game.url);
+    await testPage(browser, testSite.url);
+    await testHiDpi(browser, testSite.url);
+  } finally {
+    await browser.close();
+    game.server.close();
+    testSite.server.close();
+  }
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  console.log(`screenshots: ${SHOTS}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  if (failed > 0 || passed === 0) process.exitCode = 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((e) => {
+    console.error(e);
+    console.log("0 passed, 1 failed");
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,254 @@
+import { Container } from "pixi.js";
+import type { Component } from "../Component";
+import { DirtyFlag } from "../Component";
+import { Node } from "../Node";
+import type { DrawerFactory } from "./Drawer";
+import { NodeView, type NodeEffect } from "./NodeView";
+import { RenderContext } from "./RenderContext";
+import { registerTestReset } from "../testing";
+
+type ComponentClass = abstract new (...args: any[]) => Component;
+export type EffectFactory = (comp: Component, view: NodeView, ctx: RenderContext) => NodeEffect;
+
+const DEG = Math.PI / 180;
+const QUEUE_LIMIT = 50_000;
+// Size and anchor changes mark Render as well; a move alone leaves the content as it is.
+const CONTENT = DirtyFlag.Render | DirtyFlag.Color;
+
+/**
+ * Mirrors the engine's scene graph into Pixi display objects. Nodes report when they turn dirty
+ * (Node._onDirty); each frame `sync` visits just those and clears their marks as it reads them,
+ * so a frame costs what changed, not the size of the tree.
+ *
+ * Engine space is y-up; Pixi's is y-down. Each node's container gets (x, -y), -angle and its
+ * scale (the same matrix seen through a y flip), and the stage puts the world origin where the
+ * view says it is on the canvas. Drawers place their content in the node's y-down space.
+ */
+export class PixiBridge {
+  /** The root of everything the bridge draws; hand it to the renderer. */
+  readonly stage = new Container();
+  readonly ctx = new RenderContext();
+
+  private drawerTypes: { cls: ComponentClass; factory: DrawerFactory }[] = [];
+  private effectTypes: { cls: ComponentClass; factory: EffectFactory }[] = [];
+  private views = new WeakMap<Node, NodeView>();
+  private root: NodeView | null = null;
+  private stampCounter = 0;
+  private queue: Node[] = [];
+
+  constructor() {
+    this.stage.label = "engine";
+    // The latest bridge hears of every node that turns dirty.
+    Node._onDirty = this.hear;
+  }
+
+  private hear = (n: Node): void => {
+    // Without frames (a hidden page) nodes that come and go would pile up here.
+    if (this.queue.length >= QUEUE_LIMIT) this.queue = this.queue.filter((q) => q.isValid);
+    this.queue.push(n);
+  };
+
+  /** Stops hearing of changes (the bridge is no longer used). */
+  detach(): void {
+    if (Node._onDirty === this.hear) Node._onDirty = null;
+    this.queue = [];
+  }
+
+  /** Sets how a render component class is drawn; the first registered class a node has wins. */
+  registerDrawer(cls: ComponentClass, factory: DrawerFactory): void {
+    this.drawerTypes = this.drawerTypes.filter((d) => d.cls !== cls);
+    this.drawerTypes.push({ cls, factory });
+  }
+
+  /** Sets an effect on the node's subtree for a component class (opacity, masks). */
+  registerEffect(cls: ComponentClass, factory: EffectFactory): void {
+    this.effectTypes = this.effectTypes.filter((d) => d.cls !== cls);
+    this.effectTypes.push({ cls, factory });
+  }
+
+  /**
+   * Maps world space onto the canvas: `scaleX`/`scaleY` CSS pixels per design unit, and where the
+   * world origin (y up) lies on the canvas in CSS pixels from its top-left corner. `resolution`
+   * is the renderer's device pixel ratio.
+   */
+  setViewport(scaleX: number, scaleY: number, originX: number, originY: number, resolution: number): void {
+    this.stage.position.set(originX, originY);
+    this.stage.scale.set(scaleX, scaleY);
+    this.ctx.setPixelRatio(Math.max(scaleX, scaleY) * resolution);
+  }
+
+  /** The view of a node, if the bridge has made one. */
+  viewOf(node: Node): NodeView | undefined {
+    return this.views.get(node);
+  }
+
+  /**
+   * Brings the Pixi tree up to date with `scene`: only the nodes that were marked since the last
+   * sync are visited, and the subtrees that appeared since (which have no views yet).
+   */
+  sync(scene: Node): void {
+    if (!this.root || this.root.node !== scene) {
+      if (this.root) this.releaseTree(this.root);
+      const fresh = !this.views.has(scene);
+      this.root = this.obtain(scene);
+      this.stage.addChild(this.root.container);
+      if (fresh) this.syncNode(scene, this.root);
+    }
+    const queue = this.queue;
+    if (queue.length === 0) return;
+    // Nodes marked while this runs (a label laying itself out) wait for the next frame.
+    this.queue = [];
+    for (let i = 0; i < queue.length; i++) {
+      const n = queue[i];
+      if (n._dirty === 0 || !n.isValid) continue;
+      let v = this.views.get(n);
+      if (!v) {
+        // Marked before it ever showed: it may never show, and when it does its parent brings it.
+        if (!n.parent) continue;
+        v = this.obtain(n);
+      }
+      this.syncNode(n, v);
+    }
+  }
+
+  private obtain(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  /** Applies a node's marks to its view; a view made here brings its whole subtree along. */
+  private syncNode(node: Node, view: NodeView): void {
+    const d = node._dirty;
+    if (d === 0) return;
+    node._dirty = 0;
+    const c = view.container;
+    if (d & DirtyFlag.Active) c.visible = node.active;
+    if (d & DirtyFlag.Transform) {
+      const p = node.position;
+      const s = node.scale;
+      c.position.set(p.x, -p.y);
+      c.scale.set(s.x, s.y);
+      c.rotation = -node.angle * DEG;
+    }
+    if (d & DirtyFlag.Render) this.syncComponents(node, view);
+    if (d & CONTENT) {
+      const dr = view.drawer;
+      if (dr) {
+        const before = dr.display;
+        if (d & DirtyFlag.Render || !dr.syncColor) dr.sync(node);
+        else dr.syncColor(node);
+        if (dr.display !== before) {
+          view.setContent(before, dr.display);
+          dr.display.visible = view.contentComp?.enabled ?? true;
+        }
+      }
+      for (const e of view.effects.values()) e.sync(node);
+    }
+    if (d & DirtyFlag.Children) this.syncChildren(node, view);
+  }
+
+  /** Picks the drawer and effects for the node's current components. */
+  private syncComponents(node: Node, view: NodeView): void {
+    const comps = node.components;
+
+    let drawComp: Component | null = null;
+    let factory: DrawerFactory | null = null;
+    for (const t of this.drawerTypes) {
+      for (const c of comps) {
+        if (c instanceof t.cls && c.isValid) {
+          drawComp = c;
+          factory = t.factory;
+          break;
+        }
+      }
+      if (drawComp) break;
+    }
+    if (drawComp !== view.contentComp) {
+      if (view.drawer) {
+        view.removeExtra(view.drawer.display);
+        view.drawer.destroy();
+        view.drawer = null;
+      }
+      view.contentComp = drawComp;
+      if (drawComp && factory) {
+        view.drawer = factory(drawComp, this.ctx);
+        view.addExtra(view.drawer.display, true);
+      }
+    }
+    if (drawComp && view.drawer) view.drawer.display.visible = drawComp.enabled;
+
+    const seen = new Set<Component>();
+    for (const t of this.effectTypes) {
+      for (const c of comps) {
+        if (!(c instanceof t.cls) || !c.isValid || !c.enabled) continue;
+        seen.add(c);
+        if (!view.effects.has(c)) view.effects.set(c, t.factory(c, view, this.ctx));
+      }
+    }
+    for (const [c, e] of view.effects) {
+      if (!seen.has(c)) {
+        e.destroy();
+        view.effects.delete(c);
+      }
+    }
+  }
+
+  private syncChildren(node: Node, view: NodeView): void {
+    const kids = node.children;
+    const stamp = ++this.stampCounter;
+    const next: NodeView[] = new Array(kids.length);
+    let fresh: NodeView[] | null = null;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      let kv = this.views.get(kid);
+      if (!kv) {
+        kv = this.obtain(kid);
+        (fresh ??= []).push(kv);
+      }
+      kv._stamp = stamp;
+      next[i] = kv;
+    }
+    for (const ov of view.childViews) {
+      if (ov._stamp === stamp || ov.parentView !== view) continue;
+      ov.parentView = null;
+      if (ov.container.parent === view.container) view.container.removeChild(ov.container);
+      if (!ov.node.isValid) this.releaseTree(ov);
+    }
+    const c = view.container;
+    const base = view.baseCount;
+    for (let i = 0; i < next.length; i++) {
+      const kv = next[i];
+      if (kv.parentView && kv.parentView !== view) {
+        // Moved here from another parent that has not been visited yet.
+        const old = kv.parentView.childViews;
+        const j = old.indexOf(kv);
+        if (j >= 0) old.splice(j, 1);
+      }
+      kv.parentView = view;
+      if (c.children[base + i] !== kv.container) c.addChildAt(kv.container, base + i);
+    }
+    view.childViews = next;
+    // Nodes new to the bridge have never been marked through it: draw them (and theirs) now.
+    if (fresh) for (const kv of fresh) this.syncNode(kv.node, kv);
+  }
+
+  /** Drops a view and the views below it; views of nodes that live on are only detached. */
+  private releaseTree(view: NodeView): void {
+    view.container.removeFromParent();
+    if (view.node.isValid) {
+      view.parentView = null;
+      return;
+    }
+    for (const kv of view.childViews) if (kv.parentView === view) this.releaseTree(kv);
+    this.views.delete(view.node);
+    view.destroy();
+  }
+}
+
+registerTestReset(() => {
+  Node._onDirty = null;
+});

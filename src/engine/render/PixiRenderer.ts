@@ -1,0 +1,88 @@
+import { autoDetectRenderer, type Renderer } from "pixi.js";
+import type { Node } from "../Node";
+import { Graphics } from "../components/Graphics";
+import { Label } from "../components/Label";
+import { Mask } from "../components/Mask";
+import { Sprite } from "../components/Sprite";
+import { UIOpacity } from "../components/UIOpacity";
+import { GraphicsDrawer } from "./GraphicsDrawer";
+import { LabelDrawer } from "./LabelDrawer";
+import { MaskEffect } from "./MaskEffect";
+import { OpacityEffect } from "./OpacityEffect";
+import { PixiBridge } from "./PixiBridge";
+import { SpriteDrawer } from "./SpriteDrawer";
+
+export interface RendererOptions {
+  canvas?: HTMLCanvasElement;
+  /** CSS pixels of the canvas. */
+  width: number;
+  height: number;
+  resolution: number;
+  background?: number;
+  antialias?: boolean;
+  /** Keeps the drawing buffer readable after a frame (tests that read pixels from the page). */
+  preserveDrawingBuffer?: boolean;
+}
+
+/** The engine's renderer: a WebGL Pixi renderer drawing the bridge's mirror of the scene. */
+export class PixiRenderer {
+  readonly bridge = new PixiBridge();
+  private constructor(readonly renderer: Renderer) {}
+
+  static async create(opts: RendererOptions): Promise<PixiRenderer> {
+    const renderer = await autoDetectRenderer({
+      preference: "webgl",
+      canvas: opts.canvas,
+      width: opts.width,
+      height: opts.height,
+      resolution: opts.resolution,
+      autoDensity: true,
+      antialias: opts.antialias ?? true,
+      background: opts.background ?? 0x000000,
+      preserveDrawingBuffer: opts.preserveDrawingBuffer ?? false,
+      // The engine's own clock and frame loop drive everything; no Pixi ticker.
+      autoStart: false,
+    } as any);
+    const r = new PixiRenderer(renderer);
+    r.installDefaultDrawers();
+    return r;
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  private installDefaultDrawers(): void {
+    const b = this.bridge;
+    b.registerDrawer(Sprite, (c, ctx) => new SpriteDrawer(c as Sprite, ctx));
+    b.registerDrawer(Label, (c, ctx) => new LabelDrawer(c as Label, ctx));
+    b.registerDrawer(Graphics, (c) => new GraphicsDrawer(c as Graphics));
+    b.registerEffect(UIOpacity, (c, view) => new OpacityEffect(c as UIOpacity, view));
+    b.registerEffect(Mask, (c, view) => new MaskEffect(c as Mask, view));
+  }
+
+  /**
+   * Sizes the canvas (CSS pixels) and maps design space onto it: `scaleX`/`scaleY` CSS pixels per
+   * design unit, the world origin at (originX, originY) CSS pixels from the canvas's top-left.
+   */
+  resize(
+    width: number,
+    height: number,
+    resolution: number,
+    scaleX: number,
+    scaleY: number,
+    originX: number,
+    originY: number,
+  ): void {
+    const r = this.renderer;
+    if (r.width !== width || r.height !== height || r.resolution !== resolution)
+      r.resize(width, height, resolution);
+    this.bridge.setViewport(scaleX, scaleY, originX, originY, resolution);
+  }
+
+  /** Syncs the mirror with the scene and draws one frame. */
+  render(scene: Node): void {
+    this.bridge.sync(scene);
+    this.renderer.render(this.bridge.stage);
+  }
+}
