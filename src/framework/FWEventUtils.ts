@@ -5,6 +5,11 @@ import { EventHandler } from "../engine/components/EventHandler";
 type TouchHandler = (...args: any[]) => void;
 
 /** Appends an editor-style handler record to a handler list of a component, when it has one. */
+/** A handler record calling `handler` on the component named after the target node. */
+function handlerOf(target: Node, handler: string, customData: unknown): EventHandler {
+  return new EventHandler(target, target?.name ?? "", handler, customData as string);
+}
+
 function append(comp: Component | null | undefined, listName: string, record: EventHandler): void {
   const list = (comp as unknown as Record<string, unknown> | null)?.[listName];
   if (Array.isArray(list)) list.push(record);
@@ -65,11 +70,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      toggle,
-      "checkEvents",
-      new EventHandler(target, target?.name ?? "", handler, customData as string),
-    );
+    append(toggle, "checkEvents", handlerOf(target, handler, customData));
   }
 
   static RisiteEditingDidBeganObjectEvent(
@@ -78,11 +79,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      editBox,
-      "editingDidBegan",
-      new EventHandler(target, target?.name ?? "", handler, customData as string),
-    );
+    append(editBox, "editingDidBegan", handlerOf(target, handler, customData));
   }
 
   static RisiteEditingDidEndedObjectEvent(
@@ -91,11 +88,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      editBox,
-      "editingDidEnded",
-      new EventHandler(target, target?.name ?? "", handler, customData as string),
-    );
+    append(editBox, "editingDidEnded", handlerOf(target, handler, customData));
   }
 
   static RisiteEditorTextChangedObjectEvent(
@@ -104,11 +97,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      editBox,
-      "textChanged",
-      new EventHandler(target, target?.name ?? "", handler, customData as string),
-    );
+    append(editBox, "textChanged", handlerOf(target, handler, customData));
   }
 
   /** Up to four handlers: touch start, move, end, cancel; empty entries are skipped. */
