@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../director";
-import { Node } from "../Node";
+import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import {
   Layout,
@@ -190,6 +190,30 @@ describe("Layout", () => {
     kids[2].setSiblingIndex(0);
     layout.updateLayout();
     expect(kids[2].position.x).toBe(-135);
+  });
+
+  it("closes up when a child moves to another parent, and stops hearing it", () => {
+    const { kids } = container(
+      300,
+      50,
+      [
+        [10, 10],
+        [10, 10],
+        [10, 10],
+      ],
+      (l) => {
+        l.type = LayoutType.HORIZONTAL;
+      },
+    );
+    director.tick(1 / 60);
+    const elsewhere = box("elsewhere", 100, 100);
+    director.getScene().addChild(elsewhere);
+    elsewhere.addChild(kids[0]);
+    kids[0].setPosition(7, 7);
+    director.tick(1 / 60);
+    expect(xs(kids.slice(1))).toEqual([-145, -135]);
+    expect(xy([kids[0]])).toEqual([[7, 7]]);
+    expect(kids[0].hasEventListener(NodeEventType.SIZE_CHANGED)).toBe(false);
   });
 
   it("counts a child's scale only when asked to", () => {

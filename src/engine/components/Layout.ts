@@ -119,6 +119,8 @@ export class Layout extends Component {
   }
 
   override lateUpdate(): void {
+    // A child moved under another parent leaves without a removal notice.
+    if (this._watched.size !== this.node.children.length) this._resyncChildren();
     if (this._dirty) this.updateLayout();
   }
 
@@ -440,6 +442,13 @@ export class Layout extends Component {
     const key = `${child.scale.x},${child.scale.y}`;
     if (this._scales.get(child) === key) return;
     this._scales.set(child, key);
+    this._markDirty();
+  }
+
+  private _resyncChildren(): void {
+    const kids = new Set(this.node.children);
+    for (const c of [...this._watched]) if (!kids.has(c)) this._unwatch(c);
+    for (const c of kids) this._watch(c);
     this._markDirty();
   }
 

@@ -36,6 +36,44 @@ describe("ProgressBar", () => {
     expect(fill.position.x - t.anchorX * t.width).toBe(left);
   });
 
+  it.each([
+    // mode, bar size given before the bar sprite, mode given before the bar sprite
+    ["HORIZONTAL", ProgressBarMode.HORIZONTAL, true, true],
+    ["HORIZONTAL", ProgressBarMode.HORIZONTAL, false, true],
+    ["FILLED", ProgressBarMode.FILLED, true, true],
+    ["FILLED", ProgressBarMode.FILLED, true, false],
+    ["VERTICAL", ProgressBarMode.VERTICAL, false, false],
+  ])(
+    "draws the same %s bar whatever the order of set-up (size first %s, mode first %s)",
+    (_n, mode, sizeFirst, modeFirst) => {
+      const root = new Node("bar");
+      const pb = root.addComponent(ProgressBar);
+      const fill = new Node("fill");
+      root.addChild(fill);
+      const sprite = fill.addComponent(Sprite);
+      const t = fill.getComponent(UITransform)!;
+      if (mode === ProgressBarMode.FILLED) sprite.type = SpriteType.FILLED;
+      if (sizeFirst) t.setContentSize(200, 200);
+      if (modeFirst) pb.mode = mode;
+      pb.barSprite = sprite;
+      pb.progress = 0.3;
+      if (!sizeFirst) t.setContentSize(200, 200);
+      if (!modeFirst) pb.mode = mode;
+      director.getScene().addChild(root);
+      const shown = () =>
+        mode === ProgressBarMode.FILLED
+          ? sprite.fillRange
+          : mode === ProgressBarMode.VERTICAL
+            ? t.height
+            : t.width;
+      const full = mode === ProgressBarMode.FILLED ? 1 : 200;
+      expect(pb.totalLength).toBe(full);
+      expect(shown()).toBeCloseTo(0.3 * full);
+      pb.progress = 0.5;
+      expect(shown()).toBeCloseTo(0.5 * full);
+    },
+  );
+
   it("clamps the progress and fills a FILLED sprite", () => {
     const { pb, sprite } = bar(ProgressBarMode.FILLED);
     pb.progress = 0.4;

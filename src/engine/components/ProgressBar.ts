@@ -15,8 +15,9 @@ export enum ProgressBarMode {
 
 /**
  * Shows a progress from 0 to 1 on a bar sprite. `totalLength` is the bar's full length in pixels
- * (its size when it was set, unless given), or the full fill range (1) in FILLED mode. A bar
- * grows from its left (bottom) end, or from the other end when `reverse` is set.
+ * (its size when the bar is first drawn, unless given), or the full fill range (1) in FILLED mode.
+ * A bar grows from its left (bottom) end, or from the other end when `reverse` is set. Fields set
+ * while the node is being built take effect together when it loads, whatever their order.
  */
 @registerClass("ProgressBar")
 export class ProgressBar extends Component {
@@ -25,6 +26,8 @@ export class ProgressBar extends Component {
   private _barSprite: Sprite | null = null;
   private _mode = ProgressBarMode.HORIZONTAL;
   private _totalLength: number | null = null;
+  /** Whether `_totalLength` was given rather than measured from the bar. */
+  private _lengthGiven = false;
   private _progress = 0.1;
   private _reverse = false;
 
@@ -43,6 +46,7 @@ export class ProgressBar extends Component {
   set barSprite(s: Sprite | null) {
     if (s === this._barSprite) return;
     this._barSprite = s;
+    this._forgetMeasuredLength();
     this._updateBar();
   }
 
@@ -52,6 +56,7 @@ export class ProgressBar extends Component {
   set mode(v: ProgressBarMode) {
     if (v === this._mode) return;
     this._mode = v;
+    this._forgetMeasuredLength();
     this._updateBar();
   }
 
@@ -60,6 +65,7 @@ export class ProgressBar extends Component {
   }
   set totalLength(v: number) {
     this._totalLength = Math.max(0, Number.isFinite(v) ? v : 0);
+    this._lengthGiven = true;
     this._updateBar();
   }
 
@@ -86,14 +92,21 @@ export class ProgressBar extends Component {
     if (this._mode === ProgressBarMode.FILLED) return 1;
     const t = this._barSprite?.node?.getComponent(UITransform);
     if (!t) return 0;
-    // Taken once, while the bar still has its full size.
-    this._totalLength = this._mode === ProgressBarMode.VERTICAL ? t.height : t.width;
-    return this._totalLength;
+    const length = this._mode === ProgressBarMode.VERTICAL ? t.height : t.width;
+    // Taken once, when the bar is first drawn: it still has its full size then.
+    if (this._loaded) this._totalLength = length;
+    return length;
+  }
+
+  /** Another bar or mode: the full length is measured again, unless it was given. */
+  private _forgetMeasuredLength(): void {
+    if (!this._lengthGiven) this._totalLength = null;
   }
 
   private _updateBar(): void {
     const sprite = this._barSprite;
-    if (!sprite?.node?.isValid) return;
+    // Before load the node is still being built: its sizes are not final yet.
+    if (!this._loaded || !sprite?.node?.isValid) return;
     const total = this.totalLength;
     if (this._mode === ProgressBarMode.FILLED || sprite.type === SpriteType.FILLED) {
       const range = this._mode === ProgressBarMode.FILLED ? total * this._progress : this._progress;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director } from "../director";
 import { input } from "../input/InputManager";
 import { instantiate } from "../instantiate";
-import { Node } from "../Node";
+import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import { v2 } from "../math";
 import { Button } from "./Button";
@@ -134,6 +134,20 @@ describe("ScrollView offsets", () => {
   });
 });
 
+describe("ScrollView clean-up", () => {
+  it.each([
+    ["the scroll view is destroyed", (sv: ScrollView) => sv.destroy()],
+    ["its node is hidden", (sv: ScrollView) => (sv.node.active = false)],
+  ])("lets go of its content and view when %s", (_n, end) => {
+    const { sv, view, content } = setup();
+    sv.scrollToBottom();
+    end(sv);
+    content.getComponent(UITransform)!.height = 100; // would be put back at the top
+    expect(content.position.y).toBe(800);
+    for (const n of [view, content]) expect(n.hasEventListener(NodeEventType.SIZE_CHANGED)).toBe(false);
+  });
+});
+
 describe("ScrollView dragging", () => {
   it("follows the finger and ends without inertia when the finger rested", () => {
     const { sv, events } = setup();
@@ -168,6 +182,16 @@ describe("ScrollView dragging", () => {
     expect(final).toBeLessThanOrEqual(600 + 1e-6); // never left out of bounds
   });
 
+  it("neither moves nor reports scrolling when a content shorter than the view is flicked", () => {
+    const { sv, events, content } = setup({ contentHeight: 300 });
+    const [x, y] = drag(375, 600, 0, 20, 5);
+    input.touchEnd(1, x, y);
+    director.advance(3);
+    expect(content.position.y).toBe(200);
+    expect(events.filter((e) => e !== E.TOUCH_UP)).toEqual([]);
+    expect(sv.isScrolling()).toBe(false);
+  });
+
   it("pulls past the top at half speed and springs back, elastic", () => {
     const { sv, events } = setup();
     const [x, y] = drag(375, 800, 0, -20, 5);
@@ -193,8 +217,12 @@ describe("ScrollView dragging", () => {
     expect(sv.getScrollOffset().y).toBeCloseTo(600);
   });
 
-  it("takes a new finger when the row that held the last one was destroyed under it", () => {
-    const { content, sv } = setup();
+  it.each([
+    // finger id of the next touch: browsers hand out the same id again
+    [1, "the same id"],
+    [2, "another id"],
+  ])("ends the drag when the row under the finger is destroyed, and takes the next finger (%s: %s)", (id) => {
+    const { content, sv, events } = setup();
     const row = new Node("row");
     row.addComponent(UITransform).setContentSize(300, 100);
     row.setPosition(0, -50);
@@ -202,28 +230,62 @@ describe("ScrollView dragging", () => {
     row.addComponent(Button);
     drag(375, 800, 0, 10, 3);
     row.destroy(); // the input drops the owner: no end ever comes
+    director.advance(3); // the drag ends as if let go, with its inertia
+    expect(count(events, E.SCROLL_ENDED)).toBe(1);
+    expect(sv.isScrolling()).toBe(false);
     input.touchEnd(1, 375, 830);
-    drag(375, 600, 0, 10, 3, 2);
-    expect(sv.getScrollOffset().y).toBeGreaterThanOrEqual(55);
+    const before = sv.getScrollOffset().y;
+    sv.scrollToBottom(1);
+    director.advance(0.2);
+    // A new finger stops the running scroll and drags on its own.
+    input.touchStart(id, 375, 600);
+    expect(sv.isAutoScrolling()).toBe(false);
+    const held = sv.getScrollOffset().y;
+    expect(held).toBeGreaterThan(before);
+    for (let i = 1; i <= 3; i++) {
+      director.tick(FRAME);
+      input.touchMove(id, 375, 600 + 10 * i);
+    }
+    expect(sv.getScrollOffset().y).toBeCloseTo(held + 30);
+    expect(count(events, E.SCROLL_BEGAN)).toBe(2);
   });
 
-  it("scrolls when a drag starts on a button in the content, and the button does not click", () => {
-    const { content, sv } = setup();
-    const row = new Node("row");
-    row.addComponent(UITransform).setContentSize(300, 100);
-    row.setPosition(0, -50); // the content's top 100 px: screen y 767..867
-    content.addChild(row);
-    const button = row.addComponent(Button);
-    let clicks = 0;
-    row.on(Button.EventType.CLICK, () => clicks++);
-    input.tap(375, 800);
-    expect(clicks).toBe(1);
-    expect(sv.getScrollOffset().y).toBe(0);
+  it.each([
+    ["on the row", 0],
+    ["two nodes below the row", 2],
+  ])(
+    "scrolls when a drag starts on a button %s in the content, and the button does not click",
+    (_n, depth) => {
+      const { content, sv } = setup();
+      sv.inertia = false;
+      const row = new Node("row");
+      row.addComponent(UITransform).setContentSize(300, 100);
+      row.setPosition(0, -50); // the content's top 100 px: screen y 767..867
+      content.addChild(row);
+      let host = row;
+      for (let i = 0; i < depth; i++) {
+        const inner = new Node("inner" + i);
+        inner.addComponent(UITransform).setContentSize(300, 100);
+        host.addChild(inner);
+        host = inner;
+      }
+      const button = host.addComponent(Button);
+      let clicks = 0;
+      host.on(Button.EventType.CLICK, () => clicks++);
+      input.tap(375, 800);
+      expect(clicks).toBe(1);
+      expect(sv.getScrollOffset().y).toBe(0);
 
-    const [x, y] = drag(375, 800, 0, 10, 4);
-    input.touchEnd(1, x, y);
-    expect(clicks).toBe(1);
-    expect(sv.getScrollOffset().y).toBeGreaterThanOrEqual(40);
-    expect(button.interactable).toBe(true);
-  });
+      const [x, y] = drag(375, 800, 0, 10, 4);
+      input.touchEnd(1, x, y);
+      expect(clicks).toBe(1);
+      expect(sv.getScrollOffset().y).toBeCloseTo(40);
+      expect(button.interactable).toBe(true);
+      // The row now spans screen y 807..907, cut at the view's top (867); a tap on it clicks.
+      input.tap(x, 820);
+      expect(clicks).toBe(2);
+      input.tap(x, 880); // above the view: masked away
+      expect(clicks).toBe(2);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Component } from "../Component";
 import { director } from "../director";
 import { EventTouch } from "../input/EventTouch";
+import type { Touch } from "../input/Touch";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import { Vec2, Vec3 } from "../math";
@@ -76,7 +77,9 @@ export class ScrollView extends Component {
   private _watchedContent: Node | null = null;
   private _watchedView: Node | null = null;
 
-  private _touchId: number | null = null;
+  /** The finger that scrolls, and the node it went down on. */
+  private _touch: Touch | null = null;
+  private _touchTarget: Node | null = null;
   private _touchMoved = false;
   private _scrolling = false;
   private _moveDeltas: Vec2[] = [];
@@ -139,6 +142,11 @@ export class ScrollView extends Component {
   }
 
   override update(dt: number): void {
+    // The input drops a destroyed node's touch without an end: the drag ends here instead.
+    if (this._touchTarget && !this._touchTarget.isValid) {
+      this._release(new Vec2());
+      this._resetTouch();
+    }
     if (this._autoScrolling) this._processAutoScrolling(dt);
   }
 
@@ -303,14 +311,14 @@ export class ScrollView extends Component {
   }
 
   private _touchStart(e: EventTouch): void {
-    if (this._touchId !== null) {
-      // One finger scrolls at a time; a finger whose end never came here (its row was
-      // destroyed under it) no longer counts.
-      const id = this._touchId;
-      if (e.getAllTouches().some((t) => t.getID() === id)) return;
+    if (this._touch) {
+      // One finger scrolls at a time; a finger whose end never came here no longer counts.
+      // Touches are told apart by object: a new finger may get the id of an old one.
+      if (e.getAllTouches().includes(this._touch)) return;
       if (this._scrolling) this._release(new Vec2());
     }
-    this._touchId = e.getID();
+    this._touch = e.touch;
+    this._touchTarget = e.target !== this.node ? e.target : null;
     this._touchMoved = false;
     if (this._autoScrolling) this._dispatch(ScrollViewEventType.SCROLL_ENDED);
     this._autoScrolling = false;
@@ -322,7 +330,7 @@ export class ScrollView extends Component {
   }
 
   private _touchMove(e: EventTouch): void {
-    if (e.getID() !== this._touchId) return;
+    if (e.touch !== this._touch) return;
     const delta = this._toLocalDelta(e.getUIDelta());
     this._scrollChildren(delta);
     this._gatherMove(delta);
@@ -350,7 +358,7 @@ export class ScrollView extends Component {
   }
 
   private _touchEnd(e: EventTouch): void {
-    if (e.getID() !== this._touchId) return;
+    if (e.touch !== this._touch) return;
     this._dispatch(ScrollViewEventType.TOUCH_UP);
     this._release(this._toLocalDelta(e.getUIDelta()));
     if (this._touchMoved) e.stopPropagation();
@@ -359,14 +367,15 @@ export class ScrollView extends Component {
   }
 
   private _touchCancel(e: EventTouch): void {
-    if (e.getID() !== this._touchId) return;
+    if (e.touch !== this._touch) return;
     this._release(this._toLocalDelta(e.getUIDelta()));
     this._stopIfMine(e);
     this._resetTouch();
   }
 
   private _resetTouch(): void {
-    this._touchId = null;
+    this._touch = null;
+    this._touchTarget = null;
     this._touchMoved = false;
     this._simulatedCancel = null;
   }
@@ -417,7 +426,8 @@ export class ScrollView extends Component {
       sum.y += d.y;
     }
     const k = (1 - this.brake) / total;
-    const velocity = this._flatten(new Vec3(sum.x * k, sum.y * k, 0));
+    // Only along the axes the content can move: a short list does not coast.
+    const velocity = this._clampDelta(this._flatten(new Vec3(sum.x * k, sum.y * k, 0)));
     const speed = velocity.length();
     if (speed < EPSILON) return;
     const time = Math.sqrt(Math.sqrt(speed / 5));
@@ -679,7 +689,7 @@ export class ScrollView extends Component {
     if (ct.height < view.height) move.y = v.top - e.top;
     if (ct.width < view.width) move.x = v.left - e.left;
     this._moveContent(move, false);
-    if (this._touchId === null && !this._autoScrolling) {
+    if (!this._touch && !this._autoScrolling) {
       const out = this._clampDelta(this._outOfBoundary());
       if (!isZero(out)) this._moveContent(out, false);
     }

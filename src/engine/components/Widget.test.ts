@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../director";
-import { Node } from "../Node";
+import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import { ResolutionPolicy } from "../screen/ResolutionPolicy";
 import { view } from "../screen/View";
@@ -78,6 +78,21 @@ describe("Widget", () => {
     expect(child.position.x).toBe(380);
   });
 
+  it("follows a new parent when its node is moved", () => {
+    const { parent, child, w } = setup();
+    align(w, { right: 0 });
+    const other = box("other", 600, 200);
+    director.getScene().addChild(other);
+    other.addChild(child);
+    director.tick(1 / 60);
+    expect(child.position.x).toBe(280);
+    other.getComponent(UITransform)!.width = 800;
+    expect(child.position.x).toBe(380);
+    parent.getComponent(UITransform)!.width = 100; // the old parent no longer counts
+    director.tick(1 / 60);
+    expect(child.position.x).toBe(380);
+  });
+
   it("realigns a stretched chain: a child widget follows its stretched parent", () => {
     const root = box("root", 400, 400);
     director.getScene().addChild(root);
@@ -101,6 +116,18 @@ describe("Widget", () => {
     expect([n.position.x, n.position.y]).toEqual([375, 1550]);
     view.setFrameSize(375, 667);
     expect(n.position.y).toBeCloseTo(1284);
+  });
+
+  it.each([
+    ["the widget is destroyed", (w: Widget) => w.destroy()],
+    ["its node is destroyed", (w: Widget) => w.node.destroy()],
+  ])("lets go of its parent when %s", (_n, end) => {
+    const { parent, child, w } = setup();
+    align(w, { right: 0 });
+    end(w);
+    parent.getComponent(UITransform)!.width = 600;
+    expect(child.position.x).toBe(180);
+    expect(parent.hasEventListener(NodeEventType.SIZE_CHANGED)).toBe(false);
   });
 
   it("does nothing while disabled, and aligns when enabled again", () => {

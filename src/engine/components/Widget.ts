@@ -78,7 +78,14 @@ export class Widget extends Component {
   }
 
   override lateUpdate(): void {
-    if (this._alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
+    if (this._alignMode === WidgetAlignMode.ALWAYS) {
+      this.updateAlignment();
+    } else if (this._watched !== this._watchedNode()) {
+      // The node was moved under another parent, which gives it no notice.
+      this._unwatchTarget();
+      this._watchTarget();
+      if (this._alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
+    }
   }
 
   /** The node aligned to; null means the parent. */
