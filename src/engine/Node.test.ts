@@ -268,6 +268,19 @@ describe("hierarchy", () => {
     expect(p.children.map((c) => c.name)).toEqual(order);
   });
 
+  it("tells both parents when a child moves between them", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    a.addChild(c);
+    const seen: string[] = [];
+    a.on(NodeEventType.CHILD_REMOVED, (n: Node) => seen.push(`a-${n.name}`));
+    b.on(NodeEventType.CHILD_ADDED, (n: Node) => seen.push(`b+${n.name}`));
+    b.addChild(c);
+    expect(seen).toEqual(["a-c", "b+c"]);
+    expect(a.children).toEqual([]);
+  });
+
   it("finds children by name and path and refuses cycles", () => {
     const a = new Node("a");
     const b = new Node("b");

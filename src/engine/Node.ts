@@ -123,6 +123,7 @@ export class Node extends EventTarget {
       return;
     }
     const wasActive = child._activeInHierarchy;
+    const oldParent = child._parent;
     child._detach();
     const i = clamp(Math.floor(index), 0, this._children.length);
     this._children.splice(i, 0, child);
@@ -143,6 +144,9 @@ export class Node extends EventTarget {
     const shouldBeActive = this._activeInHierarchy && child._active;
     if (shouldBeActive && !wasActive) activateTree(child);
     else if (!shouldBeActive && wasActive) deactivateTree(child);
+    // A move between parents tells the old parent too.
+    if (oldParent?.hasEventListener(NodeEventType.CHILD_REMOVED))
+      oldParent.emit(NodeEventType.CHILD_REMOVED, child);
     if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
   }
 

@@ -149,6 +149,27 @@ describe("ScrollView clean-up", () => {
 });
 
 describe("ScrollView dragging", () => {
+  it("turns a press on a plain row into a drag: the row hears a cancel and no end", () => {
+    const { sv, content } = setup();
+    sv.inertia = false;
+    const row = new Node("row");
+    row.addComponent(UITransform).setContentSize(300, 100);
+    row.setPosition(0, -50); // the content's top 100 px: screen y 767..867
+    content.addChild(row);
+    const heard: string[] = [];
+    row.on(NodeEventType.TOUCH_END, () => heard.push("end"));
+    row.on(NodeEventType.TOUCH_CANCEL, () => heard.push("cancel"));
+    const [x, y] = drag(375, 800, 0, 10, 5);
+    input.touchEnd(1, x, y);
+    expect(heard).toEqual(["cancel"]);
+    expect(sv.getScrollOffset().y).toBeCloseTo(50);
+    // A plain tap still reaches the row.
+    director.advance(3);
+    heard.length = 0;
+    input.tap(375, 830); // the row has moved up by 50
+    expect(heard).toEqual(["end"]);
+  });
+
   it("follows the finger and ends without inertia when the finger rested", () => {
     const { sv, events } = setup();
     const [x, y] = drag(375, 600, 0, 10, 5);

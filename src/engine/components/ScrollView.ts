@@ -1,6 +1,7 @@
 import { Component } from "../Component";
 import { director } from "../director";
 import { EventTouch } from "../input/EventTouch";
+import { input } from "../input/InputManager";
 import type { Touch } from "../input/Touch";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
@@ -345,12 +346,16 @@ export class ScrollView extends Component {
           const cancel = new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch, e.getAllTouches());
           cancel.target = target;
           this._simulatedCancel = cancel;
+          const letGo: Node[] = [];
           for (let n: Node | null = target; n && n !== this.node; n = n.parent) {
+            letGo.push(n);
             cancel.currentTarget = n;
             n.emit(NodeEventType.TOUCH_CANCEL, cancel);
             if (cancel.propagationStopped) break;
           }
           cancel.currentTarget = null;
+          // They have heard the cancel: the rest of this touch (its end above all) is not theirs.
+          input.muteTouchFor(e.touch, letGo);
         }
       }
     }

@@ -40,6 +40,8 @@ interface MaskLike {
 interface ActiveTouch {
   touch: Touch;
   owners: Node[];
+  /** Nodes that have let go of this touch (a scroll view took it over): they hear no more of it. */
+  muted: Set<Node> | null;
 }
 
 function hasTouchListener(n: Node): boolean {
@@ -89,7 +91,7 @@ export class InputManager {
     if (candidates.length === 0) return false;
 
     const touch = new Touch(id, x, y);
-    const rec: ActiveTouch = { touch, owners: [] };
+    const rec: ActiveTouch = { touch, owners: [], muted: null };
     this._touches.set(id, rec);
     const event = new EventTouch(NodeEventType.TOUCH_START, touch, this._allTouches());
     const reached = new Set<Node>();
@@ -130,6 +132,18 @@ export class InputManager {
     this._deliver(rec, NodeEventType.TOUCH_CANCEL);
   }
 
+  /**
+   * The nodes given hear nothing more of `touch` (a scroll view that turned a press into a drag
+   * has sent them their touch-cancel); the bubbling goes on past them to their ancestors.
+   */
+  muteTouchFor(touch: Touch, nodes: Iterable<Node>): void {
+    for (const rec of this._touches.values()) {
+      if (rec.touch !== touch) continue;
+      rec.muted ??= new Set();
+      for (const n of nodes) rec.muted.add(n);
+    }
+  }
+
   /** Cancels every touch that is down (the page lost focus, the scene is torn down...). */
   cancelAll(): void {
     for (const id of [...this._touches.keys()]) this.touchCancel(id);
@@ -161,7 +175,12 @@ export class InputManager {
   }
 
   /** Emits on `node` and bubbles up; answers whether a BlockInputEvents was met. */
-  private _dispatch(node: Node, event: EventTouch, reached: Set<Node>): boolean {
+  private _dispatch(
+    node: Node,
+    event: EventTouch,
+    reached: Set<Node>,
+    muted: Set<Node> | null = null,
+  ): boolean {
     event.target = node;
     event.propagationStopped = false;
     event.propagationImmediateStopped = false;
@@ -173,8 +192,10 @@ export class InputManager {
     for (const n of path) {
       if (!reached.has(n)) {
         reached.add(n);
-        event.currentTarget = n;
-        n.emit(event.type, event);
+        if (!muted?.has(n)) {
+          event.currentTarget = n;
+          n.emit(event.type, event);
+        }
       }
       if (isBlocker(n)) {
         blocked = true;
@@ -198,7 +219,8 @@ export class InputManager {
         this._dropOwner(rec, owner);
         this._dispatch(owner, new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, all), new Set());
       } else if (!reached.has(owner)) {
-        this._dispatch(owner, event, reached);
+        // Muted nodes are passed over; their ancestors still hear the touch.
+        this._dispatch(owner, event, reached, rec.muted);
       }
     }
   }
