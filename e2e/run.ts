@@ -373,6 +373,37 @@ async function testPage(browser: Browser, url: string): Promise<void> {
       `log ${JSON.stringify(log)}`,
     );
   });
+  await check("an edit box takes Chinese through the input method, not its pinyin", async () => {
+    const p = css(450, 60);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForSelector("input[data-editbox]", { timeout: 2000 });
+    const before: string = await page.evaluate(() => (window as any).e2e.editText());
+    await clearLog();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Input.imeSetComposition", { text: "men", selectionStart: 3, selectionEnd: 3 });
+    // Enter picks the letters in the input method; it is not the box's return key then.
+    await page.evaluate(() =>
+      document
+        .querySelector("input[data-editbox]")!
+        .dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", isComposing: true, bubbles: true })),
+    );
+    await page.waitForTimeout(50);
+    const during: string = await page.evaluate(() => (window as any).e2e.editText());
+    const logDuring = await logOf();
+    await cdp.send("Input.insertText", { text: "们" });
+    await page.waitForTimeout(50);
+    await cdp.detach();
+    const after: string = await page.evaluate(() => (window as any).e2e.editText());
+    const log = await logOf();
+    assert(
+      during === before && logDuring.length === 0,
+      `while composing: ${during} ${JSON.stringify(logDuring)}`,
+    );
+    assert(after === before + "们", `after composing: ${after}`);
+    assert(JSON.stringify(log) === JSON.stringify(["editbox:changed"]), `log ${JSON.stringify(log)}`);
+    await page.keyboard.press("Enter");
+    await page.waitForTimeout(50);
+  });
   await check("a pass-through touch reaches the node beneath", async () => {
     await clearLog();
     const p = css(300, 184);
@@ -423,6 +454,68 @@ async function testPage(browser: Browser, url: string): Promise<void> {
     const log = await logOf();
     assert(JSON.stringify(log) === JSON.stringify(["game:hide", "game:show"]), `log ${JSON.stringify(log)}`);
   });
+  await check(
+    "a touch held when the page goes away ends as a cancel, and pagehide hides the game",
+    async () => {
+      const setState = (hidden: boolean, type: string, target: "document" | "window") =>
+        page.evaluate(
+          ([h, t, on]) => {
+            Object.defineProperty(document, "visibilityState", {
+              value: h ? "hidden" : "visible",
+              configurable: true,
+            });
+            (on === "window" ? window : document).dispatchEvent(new Event(t as string));
+          },
+          [hidden, type, target] as const,
+        );
+      const p = css(680, 184);
+      for (const [type, target] of [
+        ["visibilitychange", "document"],
+        ["pagehide", "window"],
+      ] as const) {
+        await clearLog();
+        await page.mouse.move(p.x, p.y);
+        await page.mouse.down();
+        await setState(true, type, target);
+        await page.mouse.up();
+        await setState(false, "pageshow", "window");
+        await page.waitForTimeout(50);
+        const log = await logOf();
+        assert(
+          JSON.stringify(log) ===
+            JSON.stringify(["holder:touch-start", "holder:touch-cancel", "game:hide", "game:show"]),
+          `${type}: log ${JSON.stringify(log)}`,
+        );
+      }
+    },
+  );
+  await check("a touch the browser cancels ends as a touch cancel", async () => {
+    await clearLog();
+    const p = css(680, 184);
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: p.x, y: p.y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] });
+    await page.waitForTimeout(50);
+    await cdp.detach();
+    const log = await logOf();
+    assert(
+      JSON.stringify(log) === JSON.stringify(["holder:touch-start", "holder:touch-cancel"]),
+      `log ${JSON.stringify(log)}`,
+    );
+  });
+  await check("an edit box's field goes when its node is hidden or destroyed", async () => {
+    const p = css(450, 60);
+    const fieldShown = async () => (await page.$("input[data-editbox]")) !== null;
+    await page.mouse.click(p.x, p.y);
+    await page.waitForSelector("input[data-editbox]", { timeout: 2000 });
+    await page.evaluate(() => (window as any).e2e.setActive("editbox", false));
+    assert(!(await fieldShown()), "the field stays over a hidden box");
+    await page.evaluate(() => (window as any).e2e.setActive("editbox", true));
+    await page.mouse.click(p.x, p.y);
+    await page.waitForSelector("input[data-editbox]", { timeout: 2000 });
+    await page.evaluate(() => (window as any).e2e.destroy("editbox"));
+    assert(!(await fieldShown()), "the field stays over a destroyed box");
+  });
   await check("sibling order follows setSiblingIndex", async () => {
     await page.evaluate(() => (window as any).e2e.raise("orderA"));
     await page.waitForTimeout(100);
@@ -448,6 +541,40 @@ async function testPage(browser: Browser, url: string): Promise<void> {
     await page.waitForTimeout(50);
     const tapped = await logOf();
     assert(tapped.includes("tap:touch-start"), `tap in the letterboxed canvas: ${JSON.stringify(tapped)}`);
+    await page.setViewportSize({ width: 375, height: 667 });
+  });
+  await check("a window taller than the design draws and taps in the middle band", async () => {
+    await page.setViewportSize({ width: 375, height: 900 });
+    await page.waitForTimeout(200);
+    const c = await page.evaluate(() => (window as any).e2e.canvas());
+    const top = (900 - 667) / 2;
+    assert(
+      Math.abs(c.width - 375) <= 1 && Math.abs(c.height - 667) <= 1 && Math.abs(c.top - top) <= 1,
+      `canvas ${JSON.stringify(c)}`,
+    );
+    const tall = decodePng(await page.screenshot());
+    // Two screenshot pixels per CSS pixel; design units are half a CSS pixel here.
+    const at = (x: number, y: number): Rgb => {
+      const o = (Math.round((c.top + (DESIGN_H - y) / 2) * 2) * tall.width + Math.round(x)) * 4;
+      return [tall.data[o], tall.data[o + 1], tall.data[o + 2]];
+    };
+    for (const [x, y, want] of [
+      [75, 1259, RED],
+      [125, 1209, YELLOW],
+      [100, 1300, BLACK],
+    ] as [number, number, Rgb][])
+      assert(near(at(x, y), want), `(${x}, ${y}) is rgb(${at(x, y)}), want rgb(${want})`);
+    for (const [dx, hit] of [
+      [0, true],
+      [55, true],
+      [65, false],
+    ] as [number, boolean][]) {
+      await clearLog();
+      await page.mouse.click((100 + dx) / 2, c.top + (DESIGN_H - 184) / 2);
+      await page.waitForTimeout(50);
+      const log = await logOf();
+      assert(log.includes("tap:touch-start") === hit, `tap ${dx} from the centre: ${JSON.stringify(log)}`);
+    }
     await page.setViewportSize({ width: 375, height: 667 });
   });
   await check("no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
@@ -497,6 +624,46 @@ async function testHiDpi(browser: Browser, url: string): Promise<void> {
   await ctx.close();
 }
 
+/** A window moved to a screen with another pixel ratio (no resize event comes with it). */
+async function testPixelRatioChange(browser: Browser, url: string): Promise<void> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  const page = await newPage(ctx, url, errors);
+  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
+    timeout: 30000,
+  });
+  await check("a change of pixel ratio redraws the canvas at the new density", async () => {
+    const pixels = () =>
+      page.evaluate(() => {
+        const c = document.querySelector("canvas")!;
+        return { width: c.width, height: c.height, css: c.getBoundingClientRect().width };
+      });
+    const before = await pixels();
+    assert(before.width === 375, `canvas at 1x is ${before.width} px wide`);
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Emulation.setDeviceMetricsOverride", {
+      width: 375,
+      height: 667,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
+    await page.waitForTimeout(300);
+    const after = await pixels();
+    assert(
+      after.width === 750 && after.height === 1334 && Math.abs(after.css - 375) <= 1,
+      `canvas at 2x: ${JSON.stringify(after)}`,
+    );
+    await page.evaluate(() => ((window as any).e2e.log.length = 0));
+    const p = css(100, 184);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForTimeout(50);
+    const log: string[] = await page.evaluate(() => (window as any).e2e.log.slice());
+    assert(log.includes("tap:touch-start"), `tap after the change: ${JSON.stringify(log)}`);
+    assert(errors.length === 0, errors.join(" | "));
+  });
+  await ctx.close();
+}
+
 async function testGame(browser: Browser, url: string): Promise<void> {
   const ctx = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -538,13 +705,16 @@ async function main(): Promise<void> {
   const pageDir = await buildTestPage();
   const game = await serve(gameDir);
   const testSite = await serve(pageDir);
-  const browser = await launchChromium();
+  let browser: Browser | null = null;
   try {
+    // Inside the try: a browser that does not start must not leave the servers holding the run open.
+    browser = await launchChromium();
     await testGame(browser, game.url);
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
+    await testPixelRatioChange(browser, testSite.url);
   } finally {
-    await browser.close();
+    await browser?.close();
     game.server.close();
     testSite.server.close();
   }
@@ -558,7 +728,9 @@ async function main(): Promise<void> {
 if (import.meta.url === `file://${process.argv[1]}`) {
   main().catch((e) => {
     console.error(e);
-    console.log("0 passed, 1 failed");
+    // The run broke off: what passed so far, and the break as one more failure.
+    const passed = results.filter((r) => r.ok).length;
+    console.log(`${passed} passed, ${results.length - passed + 1} failed`);
     process.exitCode = 1;
   });
 }

@@ -32,6 +32,8 @@ interface PageApi {
   label(name: string): { fontSize: number; lines: string[]; width: number; height: number } | null;
   audio(): { context: string; sounding: number; voices: number; state: number };
   raise(name: string): void;
+  setActive(name: string, active: boolean): void;
+  destroy(name: string): void;
   missingLoad(): Promise<{ error: string | null; ms: number }>;
   canvas(): { width: number; height: number; left: number; top: number };
   editText(): string;
@@ -45,6 +47,8 @@ const api: PageApi = {
   label: () => null,
   audio: () => ({ context: "none", sounding: 0, voices: 0, state: -1 }),
   raise: () => undefined,
+  setActive: () => undefined,
+  destroy: () => undefined,
   missingLoad: async () => ({ error: null, ms: 0 }),
   canvas: () => ({ width: 0, height: 0, left: 0, top: 0 }),
   editText: () => "",
@@ -295,6 +299,11 @@ async function build(): Promise<void> {
     state: music.state,
   });
   api.raise = (name) => byName.get(name)?.setSiblingIndex(-1);
+  api.setActive = (name, active) => {
+    const n = byName.get(name);
+    if (n) n.active = active;
+  };
+  api.destroy = (name) => byName.get(name)?.destroy();
   api.missingLoad = () =>
     new Promise((ok) => {
       const t0 = performance.now();

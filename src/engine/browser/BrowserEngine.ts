@@ -187,6 +187,12 @@ export class BrowserEngine {
 
   /** One frame: the engine's tick, then the drawing. */
   frame(dt: number): void {
+    // A window moved to a screen with another pixel ratio may get no resize event.
+    const dpr = window.devicePixelRatio || 1;
+    if (dpr !== screen.devicePixelRatio && Number.isFinite(dpr)) {
+      BrowserEngine.readScreen();
+      this.layout();
+    }
     try {
       director.tick(dt);
       this.opts.onFrame?.(dt);

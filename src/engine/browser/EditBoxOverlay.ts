@@ -66,13 +66,19 @@ export class EditBoxOverlay implements EditBoxBackend {
     this.field = field;
     this.place(label?.fontSize ?? 28);
 
-    field.addEventListener("input", () => {
+    const typed = () => {
       if (this.box === box) box.inputText(field.value);
       // The box may have cut the text (its length limit counts characters, not UTF-16 units).
       if (field.value !== box.string) field.value = box.string;
+    };
+    // While an input method composes (pinyin), the field holds letters, not the text: wait for its end.
+    field.addEventListener("input", (e: Event) => {
+      if (!(e as InputEvent).isComposing) typed();
     });
+    field.addEventListener("compositionend", typed);
     field.addEventListener("keydown", (e: Event) => {
       const k = e as KeyboardEvent;
+      if (k.isComposing) return;
       if (k.key === "Enter" && !(multiline && k.shiftKey)) {
         if (!multiline) k.preventDefault();
         // The box decides whether the return key ends editing (one-line boxes do).

@@ -33,6 +33,8 @@ class FakeContext {
   destination = new FakeNode();
   sources: FakeSource[] = [];
   resumes = 0;
+  /** Refuses to resume without a gesture (a phone after a call or a trip to the home screen). */
+  needsGesture = false;
   private listeners: (() => void)[] = [];
   createGain(): FakeGain {
     return new FakeGain();
@@ -54,6 +56,7 @@ class FakeContext {
   }
   resume(): Promise<void> {
     this.resumes++;
+    if (this.needsGesture) return Promise.reject(new Error("not allowed"));
     this.set("running");
     return Promise.resolve();
   }
@@ -63,6 +66,7 @@ class FakeContext {
   }
 }
 
+const flush = () => new Promise((ok) => setTimeout(ok, 0));
 const buffer = (duration: number) => ({ duration, getChannelData: () => new Float32Array(0) });
 const clip = (duration: number) => new AudioClip(duration, buffer(duration));
 
@@ -151,6 +155,31 @@ describe("WebAudioBackend", () => {
     expect(ctx.resumes).toBe(1);
   });
 
+  it("unlocks again when the browser stopped audio after the first unlock", async () => {
+    const { ctx, backend, live } = setup();
+    const target = new EventTarget();
+    backend.unlockOn(target);
+    target.dispatchEvent(new Event("pointerup"));
+    await flush();
+    backend.play(clip(2), { volume: 1, loop: true }, () => undefined);
+    expect(live().length).toBe(1);
+    // Back from the background, the context may only resume at a touch.
+    ctx.needsGesture = true;
+    backend.setPageHidden(true);
+    backend.setPageHidden(false);
+    await flush();
+    expect(ctx.state).toBe("suspended");
+    ctx.needsGesture = false;
+    target.dispatchEvent(new Event("pointerup"));
+    expect(ctx.state).toBe("running");
+    expect(live().length).toBe(1);
+    await flush();
+    // Suspended by the system while shown (audio focus lost): the next touch brings it back too.
+    void ctx.suspend();
+    target.dispatchEvent(new Event("pointerup"));
+    expect(ctx.state).toBe("running");
+  });
+
   it("falls silent while the page is hidden and comes back when shown", async () => {
     const { ctx, backend } = setup();
     backend.setPageHidden(true);
@@ -162,6 +191,24 @@ describe("WebAudioBackend", () => {
     expect(ctx.state).toBe("suspended");
     backend.setPageHidden(false);
     expect(ctx.state).toBe("running");
+  });
+
+  it("picks music up after a hidden spell where it would be by then", async () => {
+    const { ctx, backend, live } = setup();
+    await ctx.resume();
+    let ended = 0;
+    backend.play(clip(2), { volume: 1, loop: true }, () => undefined);
+    backend.play(clip(3), { volume: 1, loop: false }, () => ended++);
+    testClock.advance(500);
+    backend.setPageHidden(true);
+    testClock.advance(1000);
+    backend.setPageHidden(false);
+    expect(live().map((s) => s.offset)).toEqual([1.5, 1.5]);
+    testClock.advance(1499);
+    expect(ended).toBe(0);
+    testClock.advance(1);
+    expect(ended).toBe(1);
+    expect(live().length).toBe(1);
   });
 
   it("decodes sound files into clips with the buffer's length", async () => {

@@ -26,13 +26,20 @@ export class WebAudioBackend implements AudioBackend {
   readonly master: GainNode;
   private readonly voices = new Set<WebAudioVoice>();
   private unlockTargets: EventTarget[] = [];
+  private listening = false;
   private suspendedByHide = false;
 
   constructor(readonly ctx: AudioContextLike) {
     this.master = ctx.createGain();
     this.master.connect(ctx.destination);
     ctx.addEventListener("statechange", () => {
-      if (ctx.state === "running") for (const v of this.voices) v._sync();
+      if (ctx.state === "running") {
+        this.stopListening();
+        for (const v of this.voices) v._sync();
+      } else if (!this.suspendedByHide) {
+        // Stopped by the browser or the system (a call, another app's sound): a touch brings it back.
+        this.listen();
+      }
     });
   }
 
@@ -52,12 +59,14 @@ export class WebAudioBackend implements AudioBackend {
     return { duration: buffer.duration, native: buffer };
   };
 
-  /** Resumes the context at the first user gesture on `targets` (browsers allow audio only then). */
+  /**
+   * Resumes the context at a user gesture on `targets` (browsers allow audio only then): the first
+   * one, and any after the browser stopped audio again.
+   */
   unlockOn(...targets: EventTarget[]): void {
+    this.stopListening();
     this.unlockTargets = targets;
-    for (const t of targets) {
-      for (const type of UNLOCK_EVENTS) t.addEventListener(type, this.onGesture, { capture: true });
-    }
+    if (this.ctx.state !== "running") this.listen();
   }
 
   /** Silences everything while the page is hidden; time goes on, so music picks up where it would be. */
@@ -65,10 +74,14 @@ export class WebAudioBackend implements AudioBackend {
     if (hidden) {
       if (this.ctx.state === "running") {
         this.suspendedByHide = true;
+        // Sources would resume where they froze; the voices restart them where their time is by then.
+        for (const v of this.voices) v._silence();
         void this.ctx.suspend().catch(() => undefined);
       }
     } else if (this.suspendedByHide) {
       this.suspendedByHide = false;
+      // Some browsers resume only at a touch after the page was away.
+      this.listen();
       void this.ctx.resume().catch(() => undefined);
     }
   }
@@ -98,7 +111,7 @@ export class WebAudioBackend implements AudioBackend {
 
   private onGesture = (): void => {
     if (this.ctx.state === "running") {
-      this.dropUnlock();
+      this.stopListening();
       return;
     }
     // A touch grants the right to start audio only when it ends; asking earlier only logs a refusal.
@@ -106,17 +119,26 @@ export class WebAudioBackend implements AudioBackend {
     if (activation && !activation.isActive) return;
     this.ctx.resume().then(
       () => {
-        if (this.ctx.state === "running") this.dropUnlock();
+        if (this.ctx.state === "running") this.stopListening();
       },
       () => undefined,
     );
   };
 
-  private dropUnlock(): void {
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    for (const t of this.unlockTargets) {
+      for (const type of UNLOCK_EVENTS) t.addEventListener(type, this.onGesture, { capture: true });
+    }
+  }
+
+  private stopListening(): void {
+    if (!this.listening) return;
+    this.listening = false;
     for (const t of this.unlockTargets) {
       for (const type of UNLOCK_EVENTS) t.removeEventListener(type, this.onGesture, { capture: true });
     }
-    this.unlockTargets = [];
   }
 }
 
@@ -225,6 +247,11 @@ export class WebAudioVoice implements AudioVoice {
     };
     src.start(0, pos);
     this.source = src;
+  }
+
+  /** @internal drops the buffer source; the voice goes on keeping time and restarts it at `_sync` */
+  _silence(): void {
+    this.killSource();
   }
 
   private arm(): void {

@@ -10,6 +10,7 @@ import { Label, Overflow } from "../components/Label";
 import { Mask, MaskType } from "../components/Mask";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../components/Sprite";
 import { UIOpacity } from "../components/UIOpacity";
+import { NodePool } from "../NodePool";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as any).navigator ??= { userAgent: "node" };
@@ -106,6 +107,29 @@ describe("the node mirror", () => {
     sync();
     expect(container(kept)).toBe(keptView);
     expect(keptView.parent).toBe(container(p));
+  });
+
+  it.each([
+    ["with a drawing of its own", true],
+    ["holding only children", false],
+  ])("frees the views of a node destroyed while out of the scene (pooled), %s", (_name, ownSprite) => {
+    const row = add("row");
+    if (ownSprite) row.addComponent(Sprite);
+    const text = add("text", row);
+    text.addComponent(Label).string = "9";
+    sync();
+    const rowView = container(row);
+    const textView = container(text);
+    const pool = new NodePool();
+    pool.put(row);
+    sync();
+    expect(rowView.destroyed).toBe(false);
+    pool.clear();
+    sync();
+    expect(rowView.destroyed).toBe(true);
+    expect(textView.destroyed).toBe(true);
+    expect(bridge.viewOf(row)).toBeUndefined();
+    expect(bridge.viewOf(text)).toBeUndefined();
   });
 
   it("keeps persistent nodes' views across a scene switch and frees the rest", async () => {
@@ -287,6 +311,52 @@ describe("render components", () => {
     expect(text.style.fontSize).toBe(l.layout.fontSize);
     // The first line box's top edge sits at the top of the node (y down: minus half the height).
     expect(text.y).toBeCloseTo(-(l.layout.lines[0].y + 12));
+  });
+
+  it("redraws a label when its text changes, and leaves it alone in the frames after", () => {
+    let syncs = 0;
+    bridge = new PixiBridge();
+    bridge.registerDrawer(Label, (comp, ctx) => {
+      const d = new LabelDrawer(comp as Label, ctx);
+      const inner = d.sync.bind(d);
+      d.sync = (n) => {
+        syncs++;
+        inner(n);
+      };
+      return d;
+    });
+    const n = add("l");
+    const l = n.addComponent(Label);
+    l.overflow = Overflow.SHRINK;
+    n.getComponent(UITransform)!.setContentSize(300, 50);
+    l.string = "100";
+    const text = () => (bridge.viewOf(n)!.drawer!.display as InstanceType<typeof Text>).text;
+    const frames = (k: number) => {
+      for (let i = 0; i < k; i++) sync();
+    };
+    frames(3);
+    expect(text()).toBe("100");
+    l.string = "2500";
+    frames(3);
+    expect(text()).toBe("2500");
+    syncs = 0;
+    l.string = "2500";
+    n.setPosition(4, 4);
+    frames(10);
+    expect(syncs).toBe(0);
+  });
+
+  it("reuses one Pixi texture per frame while a sprite flips between frames", () => {
+    const n = add("anim");
+    const s = n.addComponent(Sprite);
+    const frames = [frame(8, 8), frame(8, 8)];
+    const seen = new Set<unknown>();
+    for (let i = 0; i < 10; i++) {
+      s.spriteFrame = frames[i % 2];
+      sync();
+      seen.add((bridge.viewOf(n)!.drawer!.display as InstanceType<typeof PixiSprite>).texture);
+    }
+    expect(seen.size).toBe(2);
   });
 
   it("applies UIOpacity to the subtree's container and undoes it when removed", () => {

@@ -35,6 +35,8 @@ export class PixiBridge {
   private root: NodeView | null = null;
   private stampCounter = 0;
   private queue: Node[] = [];
+  /** Views of nodes taken out of the tree alive (pooled nodes): freed if the node dies out there. */
+  private detached = new Set<NodeView>();
 
   constructor() {
     this.stage.label = "engine";
@@ -52,6 +54,7 @@ export class PixiBridge {
   detach(): void {
     if (Node._onDirty === this.hear) Node._onDirty = null;
     this.queue = [];
+    this.detached.clear();
   }
 
   /** Sets how a render component class is drawn; the first registered class a node has wins. */
@@ -93,6 +96,14 @@ export class PixiBridge {
       this.root = this.obtain(scene);
       this.stage.addChild(this.root.container);
       if (fresh) this.syncNode(scene, this.root);
+    }
+    // A node destroyed away from the scene is never reached through a parent; its marks may not even queue.
+    if (this.detached.size) {
+      for (const v of this.detached) {
+        if (v.node.isValid) continue;
+        this.detached.delete(v);
+        this.releaseTree(v);
+      }
     }
     const queue = this.queue;
     if (queue.length === 0) return;
@@ -217,6 +228,7 @@ export class PixiBridge {
       ov.parentView = null;
       if (ov.container.parent === view.container) view.container.removeChild(ov.container);
       if (!ov.node.isValid) this.releaseTree(ov);
+      else this.detached.add(ov);
     }
     const c = view.container;
     const base = view.baseCount;
@@ -229,6 +241,7 @@ export class PixiBridge {
         if (j >= 0) old.splice(j, 1);
       }
       kv.parentView = view;
+      this.detached.delete(kv);
       if (c.children[base + i] !== kv.container) c.addChildAt(kv.container, base + i);
     }
     view.childViews = next;
@@ -241,9 +254,11 @@ export class PixiBridge {
     view.container.removeFromParent();
     if (view.node.isValid) {
       view.parentView = null;
+      this.detached.add(view);
       return;
     }
     for (const kv of view.childViews) if (kv.parentView === view) this.releaseTree(kv);
+    this.detached.delete(view);
     this.views.delete(view.node);
     view.destroy();
   }
