@@ -4,7 +4,7 @@ import { Node } from "../Node";
 import { UITransform } from "../UITransform";
 import { UIOpacity } from "../components/UIOpacity";
 import { director } from "../director";
-import { Color, Size, Vec3, v3 } from "../math";
+import { Color, Size, Vec2, Vec3, v3 } from "../math";
 import { easing, easingNames, getEasing } from "./easing";
 import { Tween, tween } from "./Tween";
 import { tweenSystem } from "./TweenSystem";
@@ -253,6 +253,103 @@ describe("tween values", () => {
     director.tick(1);
     expect([n.scale.x, n.scale.y]).toEqual([3, 3]);
     expect(rec.p).toEqual({ x: 10, y: 5 });
+  });
+});
+
+describe("tween Vec3 end values", () => {
+  // Node position/scale go through the node's setters; a Vec3 on anything else is written fresh.
+  it.each([
+    ["node position, Vec2 end", "position", "to", new Vec2(10, 20), [10, 20, 7]],
+    ["node position, partial record", "position", "to", { y: 4 }, [1, 4, 7]],
+    ["node position, `by` a number", "position", "by", 2, [3, 4, 9]],
+    ["node scale, `by` a Vec3", "scale", "by", v3(1, -1, 0.5), [2, 1, 3.5]],
+    ["node scale, one number", "scale", "to", 5, [5, 5, 5]],
+    ["record field, Vec2 end", "p", "to", new Vec2(10, 20), [10, 20, 7]],
+    ["record field, `by` a partial record", "p", "by", { z: 3 }, [1, 2, 10]],
+  ] as const)("%s", (_name, key, verb, end, [x, y, z]) => {
+    const n = sceneNode();
+    n.setPosition(1, 2, 7);
+    n.setScale(1, 2, 3);
+    const target: any = key === "p" ? { p: v3(1, 2, 7) } : n;
+    const start = target[key] as Vec3;
+    const before = start.clone(); // a node's own Vec3 changes in place
+    const props = { [key]: end };
+    (verb === "to" ? tween(target).to(1, props) : tween(target).by(1, props)).start();
+    director.tick(0.5);
+    const mid = target[key] as Vec3;
+    expect(mid).toBeInstanceOf(Vec3);
+    expect(mid.x).toBeCloseTo((before.x + x) / 2, 9);
+    expect(mid.y).toBeCloseTo((before.y + y) / 2, 9);
+    expect(mid.z).toBeCloseTo((before.z + z) / 2, 9);
+    director.tick(0.5);
+    const last = target[key] as Vec3;
+    expect([last.x, last.y, last.z]).toEqual([x, y, z]);
+    if (key === "p") expect([start.x, start.y, start.z]).toEqual([1, 2, 7]); // never written into
+  });
+
+  it("moves only the end value's own numeric fields", () => {
+    class Aim {
+      z = 9;
+      get x(): number {
+        return 50; // not an own field: left alone, as for any other object value
+      }
+    }
+    const n = sceneNode();
+    n.setPosition(1, 2, 3);
+    tween(n)
+      .to(1, { position: new Aim() as any })
+      .start();
+    director.tick(1);
+    expect([n.position.x, n.position.y, n.position.z]).toEqual([1, 2, 9]);
+  });
+});
+
+describe("tween system bookkeeping", () => {
+  it("steps running tweens in the order they were first started, also after a restart", () => {
+    const order: string[] = [];
+    const log = (name: string) => ({ onUpdate: () => order.push(name) });
+    const a = tween({ v: 0 }).to(1, { v: 1 }, log("a")).start();
+    tween({ v: 0 }).to(1, { v: 1 }, log("b")).start();
+    director.tick(0.1);
+    a.stop();
+    a.start(); // keeps its one place before b: neither moved behind it nor listed twice
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(order).toEqual(["a", "b", "a", "b", "a", "b"]);
+    expect(tweenSystem.runningCount).toBe(2);
+  });
+
+  it("a tween stopped during a frame is not stepped later in it; ended tweens can run again", () => {
+    const seen: string[] = [];
+    const victim = tween({ v: 0 }).to(1, { v: 1 }, { onUpdate: () => seen.push("victim") });
+    tween({})
+      .call(() => victim.stop())
+      .start();
+    victim.start();
+    director.tick(0.1);
+    expect(seen).toEqual([]);
+    expect(tweenSystem.runningCount).toBe(0);
+
+    // Dropped from the system once ended, then started again twice over several frames.
+    const obj = { v: 0 };
+    const t = tween(obj).by(0.1, { v: 1 });
+    for (let round = 1; round <= 2; round++) {
+      t.start();
+      expect(tweenSystem.runningCount).toBe(1);
+      director.tick(0.1);
+      expect(obj.v).toBeCloseTo(round, 9);
+      expect(t.running).toBe(false);
+      expect(tweenSystem.runningCount).toBe(0);
+      director.tick(0.1);
+    }
+  });
+
+  it("one embedded tween's lone action serves each place it is used in", () => {
+    const obj = { v: 0 };
+    const step = tween().by(0.1, { v: 1 });
+    tween(obj).then(step).then(step).repeat(2, step).start();
+    director.tick(1);
+    expect(obj.v).toBeCloseTo(4, 9);
   });
 });
 

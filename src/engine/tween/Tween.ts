@@ -46,7 +46,9 @@ export class Tween<T extends object = any> {
   private _run: TweenRun | null = null;
   /** @internal director frame in which the tween was started */
   _startFrame = 0;
-  /** @internal kept by the tween system */
+  /** @internal kept by the tween system: running there */
+  _inSystem = false;
+  /** @internal kept by the tween system: has a place in its list */
   _listed = false;
 
   constructor(target: T | null = null) {
@@ -137,7 +139,7 @@ export class Tween<T extends object = any> {
       },
     };
     this._run = run;
-    this._root = new SequenceAction(this._actions.slice());
+    this._root = asOne(this._actions, null);
     this._startFrame = director.getTotalFrames();
     tweenSystem._add(this);
     this._root.start(this._target, run);
@@ -163,7 +165,7 @@ export class Tween<T extends object = any> {
 
   /** @internal this tween's actions so far as one action of another tween */
   _asAction(): TweenAction {
-    return new SequenceAction(this._actions.slice(), this._target);
+    return asOne(this._actions, this._target);
   }
 
   private _repeat(times: number, embed?: Tween): this {
@@ -179,6 +181,11 @@ export class Tween<T extends object = any> {
   static stopAllByTarget(target: object | null | undefined): void {
     if (target) tweenSystem.stopAllByTarget(target);
   }
+}
+
+/** Actions as one: a lone action without a target of its own needs no sequence around it. */
+function asOne(actions: TweenAction[], ownTarget: object | null): TweenAction {
+  return actions.length === 1 && !ownTarget ? actions[0] : new SequenceAction(actions.slice(), ownTarget);
 }
 
 function safeTime(s: number): number {

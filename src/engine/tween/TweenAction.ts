@@ -56,20 +56,37 @@ export abstract class TweenAction {
   }
 }
 
-type Kind = "number" | "fields" | "vec3" | "jump";
+/**
+ * How a track moves its property: a number; Node position or scale, written through the node's
+ * copying setter with no object made; another Vec3, written as a fresh one; the numeric fields of
+ * another object, written as a fresh copy; or a value that jumps to its end when the action ends.
+ */
+type Kind = "number" | "position" | "scale" | "vec3" | "fields" | "jump";
 
+/** One property of a `to`/`by` action. */
 interface Track {
   key: string;
   kind: Kind;
+  /** Numbers (x only) and Vec3: start (0) and end (1) kept here, so a step reads no other object. */
+  x0: number;
+  y0: number;
+  z0: number;
+  x1: number;
+  y1: number;
+  z1: number;
+  /** "fields" and "jump": the start and end values */
   from: any;
   to: any;
-  fields: string[];
-  /** Node position and scale are written through their setters' copying forms, without a fresh object. */
-  nodeWrite: ((n: Node, x: number, y: number, z: number) => void) | null;
+  fields: readonly string[];
+  /** "fields": colour channels stay whole numbers */
+  round: boolean;
 }
 
-const setPos = (n: Node, x: number, y: number, z: number) => n.setPosition(x, y, z);
-const setScl = (n: Node, x: number, y: number, z: number) => n.setScale(x, y, z);
+function makeTrack(key: string, kind: Kind, from: any, to: any): Track {
+  return { key, kind, x0: 0, y0: 0, z0: 0, x1: 0, y1: 0, z1: 0, from, to, fields: NO_FIELDS, round: false };
+}
+
+const NO_FIELDS: readonly string[] = [];
 
 function cloneValue(v: any): any {
   if (typeof v?.clone === "function") return v.clone();
@@ -77,7 +94,22 @@ function cloneValue(v: any): any {
 }
 
 function numericFields(v: object): string[] {
-  return Object.keys(v).filter((k) => typeof (v as any)[k] === "number");
+  const out: string[] = [];
+  for (const k of Object.keys(v)) if (typeof (v as any)[k] === "number") out.push(k);
+  return out;
+}
+
+/** The own numeric fields of an object, and nothing else. */
+function numericPart(v: object): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const k of numericFields(v)) out[k] = (v as any)[k];
+  return out;
+}
+
+/** Where one axis ends: at `e` when it is a number (`by`: that much further), else where it is. */
+function axisEnd(start: number, e: unknown, relative: boolean): number {
+  if (typeof e !== "number") return start;
+  return relative ? start + e : e;
 }
 
 /** `to` and `by`: moves properties from their values at the start of the action. */
@@ -106,8 +138,12 @@ export class PropsAction extends TweenAction {
       const end = this.props[key];
       const cur = t[key];
       if (typeof cur === "number" && typeof end === "number") {
-        const to = this.relative ? cur + end : end;
-        this.tracks.push({ key, kind: "number", from: cur, to, fields: [], nodeWrite: null });
+        const tr = makeTrack(key, "number", null, null);
+        tr.x0 = cur;
+        tr.x1 = this.relative ? cur + end : end;
+        this.tracks.push(tr);
+      } else if (cur instanceof Vec3 && (typeof end === "number" || (end && typeof end === "object"))) {
+        this.tracks.push(this.vec3Track(t, key, cur, end));
       } else if (
         cur &&
         typeof cur === "object" &&
@@ -121,15 +157,34 @@ export class PropsAction extends TweenAction {
           const e = typeof end === "number" ? end : (end as any)[f];
           to[f] = this.relative ? from[f] + e : e;
         }
-        const vec3 = from instanceof Vec3;
-        const nodeWrite =
-          vec3 && t instanceof Node ? (key === "position" ? setPos : key === "scale" ? setScl : null) : null;
-        this.tracks.push({ key, kind: vec3 ? "vec3" : "fields", from, to, fields, nodeWrite });
+        const tr = makeTrack(key, "fields", from, to);
+        tr.fields = fields;
+        tr.round = from instanceof Color;
+        this.tracks.push(tr);
       } else {
-        this.tracks.push({ key, kind: "jump", from: cur, to: end, fields: [], nodeWrite: null });
+        this.tracks.push(makeTrack(key, "jump", cur, end));
       }
     }
     this.opts.onStart?.(t);
+  }
+
+  /** A Vec3 track: a number moves every axis alike, an object the axes it gives (a Vec2 leaves z). */
+  private vec3Track(t: object, key: string, cur: Vec3, end: number | object): Track {
+    const onNode = t instanceof Node;
+    const kind: Kind =
+      onNode && key === "position" ? "position" : onNode && key === "scale" ? "scale" : "vec3";
+    const tr = makeTrack(key, kind, null, null);
+    const rel = this.relative;
+    // As for any other object, only the end value's own numeric fields count.
+    const e =
+      typeof end === "number" ? { x: end, y: end, z: end } : end instanceof Vec3 ? end : numericPart(end);
+    tr.x0 = cur.x;
+    tr.y0 = cur.y;
+    tr.z0 = cur.z;
+    tr.x1 = axisEnd(cur.x, e.x, rel);
+    tr.y1 = axisEnd(cur.y, e.y, rel);
+    tr.z1 = axisEnd(cur.z, e.z, rel);
+    return tr;
   }
 
   step(dt: number): number {
@@ -149,27 +204,36 @@ export class PropsAction extends TweenAction {
     if (!t) return;
     const done = ratio >= 1;
     const k = done ? 1 : this.ease(ratio);
-    for (const tr of this.tracks) {
-      if (tr.kind === "number") {
-        t[tr.key] = done ? tr.to : tr.from + (tr.to - tr.from) * k;
-      } else if (tr.kind === "vec3") {
-        const a = tr.from as Vec3;
-        const b = tr.to as Vec3;
-        const x = done ? b.x : a.x + (b.x - a.x) * k;
-        const y = done ? b.y : a.y + (b.y - a.y) * k;
-        const z = done ? b.z : a.z + (b.z - a.z) * k;
-        if (tr.nodeWrite) tr.nodeWrite(t, x, y, z);
-        else t[tr.key] = new Vec3(x, y, z);
-      } else if (tr.kind === "fields") {
-        const v = cloneValue(tr.from);
-        const round = v instanceof Color;
-        for (const f of tr.fields) {
-          const x = done ? tr.to[f] : tr.from[f] + (tr.to[f] - tr.from[f]) * k;
-          v[f] = round ? Math.round(x) : x;
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const tr = tracks[i];
+      switch (tr.kind) {
+        case "number":
+          t[tr.key] = done ? tr.x1 : tr.x0 + (tr.x1 - tr.x0) * k;
+          break;
+        case "position":
+        case "scale":
+        case "vec3": {
+          const x = done ? tr.x1 : tr.x0 + (tr.x1 - tr.x0) * k;
+          const y = done ? tr.y1 : tr.y0 + (tr.y1 - tr.y0) * k;
+          const z = done ? tr.z1 : tr.z0 + (tr.z1 - tr.z0) * k;
+          if (tr.kind === "position") (t as Node).setPosition(x, y, z);
+          else if (tr.kind === "scale") (t as Node).setScale(x, y, z);
+          else t[tr.key] = new Vec3(x, y, z);
+          break;
         }
-        t[tr.key] = v;
-      } else if (done) {
-        t[tr.key] = tr.to;
+        case "fields": {
+          const v = cloneValue(tr.from);
+          for (const f of tr.fields) {
+            const x = done ? tr.to[f] : tr.from[f] + (tr.to[f] - tr.from[f]) * k;
+            v[f] = tr.round ? Math.round(x) : x;
+          }
+          t[tr.key] = v;
+          break;
+        }
+        case "jump":
+          if (done) t[tr.key] = tr.to;
+          break;
       }
     }
   }

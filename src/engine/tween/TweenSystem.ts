@@ -2,44 +2,43 @@ import { director } from "../director";
 import { registerTestReset } from "../testing";
 import type { Tween } from "./Tween";
 
-/** Steps the running tweens once per director tick, in the order they were started. */
+/**
+ * Steps the running tweens once per director tick, in the order they were started. Each tween
+ * carries its own marks (running, listed), so a frame costs no set look-ups and no new arrays.
+ */
 export class TweenSystem {
   private _tweens: Tween[] = [];
-  private _set = new Set<Tween>();
+  private _running = 0;
 
   get runningCount(): number {
-    return this._set.size;
+    return this._running;
   }
 
   update(dt: number): void {
-    if (this._set.size === 0) return;
+    if (this._running === 0) return;
     const frame = director.getTotalFrames();
     const list = this._tweens;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (this._set.has(t) && t._startFrame < frame) t._step(dt);
+      if (t._inSystem && t._startFrame < frame) t._step(dt);
     }
-    if (this._tweens.length !== this._set.size) {
-      this._tweens = this._tweens.filter((t) => {
-        const keep = this._set.has(t);
-        if (!keep) t._listed = false;
-        return keep;
-      });
-    }
+    if (this._tweens.length !== this._running) this._dropStopped();
   }
 
   stopAll(): void {
-    for (const t of [...this._set]) t.stop();
+    for (const t of this._tweens) if (t._inSystem) t.stop();
   }
 
   stopAllByTarget(target: object): void {
-    for (const t of [...this._set]) if (t.target === target) t.stop();
+    for (const t of this._tweens) if (t._inSystem && t.target === target) t.stop();
   }
 
   /** @internal */
   _add(t: Tween): void {
-    this._set.add(t);
+    if (t._inSystem) return;
+    t._inSystem = true;
+    this._running++;
     // A tween stopped and started again within one frame keeps its one place in the list.
     if (!t._listed) {
       t._listed = true;
@@ -49,15 +48,31 @@ export class TweenSystem {
 
   /** @internal */
   _remove(t: Tween): void {
-    this._set.delete(t);
+    if (!t._inSystem) return;
+    t._inSystem = false;
+    this._running--;
+  }
+
+  /** Leaves out the tweens that ended, keeping the order of the rest. */
+  private _dropStopped(): void {
+    // A fresh list, so that a loop over the old one (a tick run from inside a tween) is not disturbed.
+    const kept: Tween[] = [];
+    for (const t of this._tweens) {
+      if (t._inSystem) kept.push(t);
+      else t._listed = false;
+    }
+    this._tweens = kept;
   }
 
   /** @internal */
   _reset(): void {
     this.stopAll();
-    for (const t of this._tweens) t._listed = false;
+    for (const t of this._tweens) {
+      t._listed = false;
+      t._inSystem = false;
+    }
     this._tweens = [];
-    this._set.clear();
+    this._running = 0;
   }
 }
 
