@@ -61,8 +61,8 @@ export function installTestBundles(bundles: Record<string, TestBundle>): { reads
     },
   };
   setAssetBackend(backend);
-  for (const [bundle, spec] of Object.entries(bundles)) {
-    for (const [path, builder] of Object.entries(spec.prefabs ?? {})) {
+  for (const [bundle, contents] of Object.entries(bundles)) {
+    for (const [path, builder] of Object.entries(contents.prefabs ?? {})) {
       prefabRegistry.register(bundle, path, () => Promise.resolve({ default: builder }));
       registered.push([bundle, path]);
     }

@@ -131,7 +131,7 @@ export class FWHttp {
     else h["Content-Type"] = "application/json";
     if (FWSdkEvn.isAndroidNative || FWSdkEvn.isIosNative) h["Accept-Encoding"] = "gzip,deflate";
 
-    const spec: HttpRequestSpec = { method, url, headers: h, body, withCredentials: true };
+    const request: HttpRequestSpec = { method, url, headers: h, body, withCredentials: true };
     this._timer = clock.setTimeout(() => {
       this._timer = null;
       if (!this.isCurrent(seq)) return;
@@ -142,7 +142,7 @@ export class FWHttp {
     }, this.timeout);
 
     try {
-      const pending = FWHttp.transport.send(spec, {
+      const pending = FWHttp.transport.send(request, {
         onload: (status, text) => {
           if (!this.isCurrent(seq)) return;
           if (status >= 200 && status <= 299) this.finish(emHttpCode.kSuccess, text);
