@@ -114,10 +114,10 @@ export function jobWorkerNewer(): IJobWorkerNewerCfg[] {
 }
 
 /** The role of the dragon's wish. */
-export const WISH_ROLE_ID = NEW_ROLES.length + 1;
+const WISH_ROLE_ID = NEW_ROLES.length + 1;
 /** Rows of `JobWorkerNewer`: the video roles and the wish role. */
 export const NEW_ROLE_COUNT = WISH_ROLE_ID;
-export const NEW_ROLE_LEVELS = 10;
+const NEW_ROLE_LEVELS = 10;
 /** Gold-bar bonus percent of the wish role. */
 const WISH_ROLE_GEM_INC = 50;
 
@@ -162,7 +162,7 @@ export function richtools(): IRichToolCfg[] {
   ];
 }
 
-export const RICH_TOOL_LEVELS = 10;
+const RICH_TOOL_LEVELS = 10;
 
 export function richtoolLvs(id: number): IRichToolLvCfg[] {
   return Array.from({ length: RICH_TOOL_LEVELS }, (_, k) => ({
@@ -179,7 +179,7 @@ export function richstrong(): IRichStrongCfg[] {
   ];
 }
 
-export const RICH_STRONG_LEVELS = 50;
+const RICH_STRONG_LEVELS = 50;
 
 export function richstrongLvs(id: number): IRichStrongLvCfg[] {
   return Array.from({ length: RICH_STRONG_LEVELS }, (_, k) => {

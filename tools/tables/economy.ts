@@ -33,7 +33,7 @@ import {
 } from "./tuning";
 
 /** Cartoon text: the bundle, then `pages` pictures under dir. */
-export function cartoon(bundle: string, dir: string, pages: number): string {
+function cartoon(bundle: string, dir: string, pages: number): string {
   return [bundle, ...Array.from({ length: pages }, (_, i) => dir + "/" + (i + 1))].join(";");
 }
 
@@ -67,7 +67,7 @@ export function beggerlv(variant: Variant): IBeggerLvCfg[] {
   });
 }
 
-export const THIEF_LEVELS = 60;
+const THIEF_LEVELS = 60;
 
 export function thiefCfg(): IThiefCfg[] {
   return Array.from({ length: THIEF_LEVELS }, (_, i) => {
@@ -131,7 +131,7 @@ const PARTNER_FIGURES: [string, string, string[], number, string?][] = [
 
 export const PARTNER_COUNT = PARTNERS.length;
 
-export function partnerCartoon(id: number): string {
+function partnerCartoon(id: number): string {
   return cartoon("cartoon_ver2", "cartoon_2/jw_" + id, 3);
 }
 
@@ -229,40 +229,31 @@ function priceColumns(v: bigint): Pick<IEstateCfg, "price" | "price_unit"> {
   return u.unit ? { price: u.n, price_unit: u.unit } : { price: u.n };
 }
 
-export function building(): IEstateCfg[] {
-  return HOUSES.map((name, i) => {
+/** Houses or art: prices growing by a factor per row, each doubling its value in `double` seconds. */
+function estates(names: string[], tune: typeof HOUSE, path: string, prefab: string): IEstateCfg[] {
+  return names.map((name, i) => {
     const id = i + 1;
-    const { price, profit } = investment(HOUSE.first * Math.pow(HOUSE.step, i), HOUSE.double);
+    const { price, profit } = investment(tune.first * Math.pow(tune.step, i), tune.double);
     return {
       id,
       name,
       ...priceColumns(price),
       profit: amt(profit),
       icon_bundle: "imgs",
-      icon_path: "building/build_" + id,
-      cartoon: cartoon("cartoon_remote2", "building/build_" + id, 2),
-      gemInc: HOUSE.gemInc[i],
-      show_prefab: "prefabs;icons/BuildIcon",
+      icon_path: path + id,
+      cartoon: cartoon("cartoon_remote2", path + id, 2),
+      gemInc: tune.gemInc[i],
+      show_prefab: "prefabs;icons/" + prefab,
     };
   });
 }
 
+export function building(): IEstateCfg[] {
+  return estates(HOUSES, HOUSE, "building/build_", "BuildIcon");
+}
+
 export function arts(): IEstateCfg[] {
-  return ARTS.map((name, i) => {
-    const id = i + 1;
-    const { price, profit } = investment(ART.first * Math.pow(ART.step, i), ART.double);
-    return {
-      id,
-      name,
-      ...priceColumns(price),
-      profit: amt(profit),
-      icon_bundle: "imgs",
-      icon_path: "arts/art_" + id,
-      cartoon: cartoon("cartoon_remote2", "arts/art_" + id, 2),
-      gemInc: ART.gemInc[i],
-      show_prefab: "prefabs;icons/ArtIcon",
-    };
-  });
+  return estates(ARTS, ART, "arts/art_", "ArtIcon");
 }
 
 /** Wish n opens when partner n reaches level 30 and costs a few times that level's price. */

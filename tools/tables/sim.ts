@@ -1,5 +1,6 @@
 // A player who taps a few times a second and always buys the cheapest thing on offer,
 // played second by second on the game's own rules and tables.
+import { seededRandom } from "../../src/engine/random";
 import { emTask } from "../../src/game/model/Constant";
 import type {
   CfgSet,
@@ -54,17 +55,6 @@ interface Option {
   buy: () => void;
 }
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function table<T>(set: CfgSet, key: string): T[] {
   const t = set[key];
   if (!Array.isArray(t)) throw new Error("missing table " + key);
@@ -72,7 +62,7 @@ function table<T>(set: CfgSet, key: string): T[] {
 }
 
 export function simulate(set: CfgSet, opts: SimOptions): SimResult {
-  const random = rng(opts.seed);
+  const random = seededRandom(opts.seed);
   const beggerlv = table<IBeggerLvCfg>(set, "beggerlv");
   const thiefRows = table<IThiefCfg>(set, "ThiefCfg");
   const tasks = [...table<ITaskCfg>(set, "TaskCfg")].sort((a, b) => a.id - b.id);

@@ -314,6 +314,16 @@ describe("ExeclTextMgr", () => {
     expect(ExeclTextMgr.getInstance()).toBe(ExeclTextMgr.inst());
   });
 
+  it("drops text keys that would reach the prototype", () => {
+    const asset = JSON.parse('{"__proto__": [{"text": "x"}], "street_beggar_1": [{"text": "行行好吧"}]}');
+    ExeclDataMgr.setJsonLoader((_b, _p, done) => done(null, asset));
+    const mgr = new ExeclTextMgr();
+    mgr.preloadData();
+    expect(mgr.getStreetBeggerLvCfgs(1)).toEqual([{ text: "行行好吧" }]);
+    expect(Object.getPrototypeOf((mgr as any)._datas)).toBeNull();
+    expect(mgr.getTextByKey("__proto__")).toBeNull();
+  });
+
   it("reports a failed load", () => {
     instantLoader({});
     const answers: boolean[] = [];

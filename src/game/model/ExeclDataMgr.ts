@@ -92,7 +92,6 @@ export class ExeclDataMgr {
   private _datas: CfgSet = Object.create(null);
   private _homeDown: Record<number, IHomeDownCfg> = {};
   private _constants: Record<string, unknown> = Object.create(null);
-  private _cartoonTexts: Record<string, unknown> = {};
 
   /**
    * Loads the main asset and its overlays, parses them and calls back once with true; with
@@ -305,9 +304,9 @@ export class ExeclDataMgr {
     return this._constants[key];
   }
 
-  /** Texts laid over cartoon pages; the table is never filled. */
-  getCartoonTexts(type: number, id: number, lv: number): unknown {
-    return this._cartoonTexts[type + "_" + id + "_" + lv] ?? null;
+  /** Texts laid over cartoon pages; no table holds any. */
+  getCartoonTexts(_type: number, _id: number, _lv: number): unknown {
+    return null;
   }
 
   getTaskById(id: number): ITaskCfg | null {
@@ -322,7 +321,7 @@ export class ExeclDataMgr {
 }
 
 /** Copies the tables of one asset over the set, whole; keys that could reach the prototype are dropped. */
-function putTables(set: CfgSet, tables: CfgSet): void {
+export function putTables(set: CfgSet, tables: CfgSet): void {
   for (const key of Object.keys(tables)) {
     if (UNSAFE_KEYS.has(key)) {
       log("配置表名非法 " + key);

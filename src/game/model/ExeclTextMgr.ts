@@ -1,6 +1,6 @@
 import { log } from "../../framework/FWDebug";
 import { SingleBase } from "../../framework/SingleBase";
-import { asTableSet, loadExeclJson } from "./ExeclDataMgr";
+import { asTableSet, loadExeclJson, putTables } from "./ExeclDataMgr";
 import type { CfgSet, IStreetBeggerCfg, IStreetBeggerTextCfg } from "./IExeclStus";
 
 const TEXT_ASSET = "text_configs";
@@ -19,9 +19,7 @@ export class ExeclTextMgr extends SingleBase {
         return;
       }
       const set: CfgSet = Object.create(null);
-      for (const key of Object.keys(tables)) {
-        if (key !== "__proto__" && key !== "constructor" && key !== "prototype") set[key] = tables[key];
-      }
+      putTables(set, tables);
       this._datas = set;
       callback?.(true);
     });
