@@ -159,11 +159,7 @@ export class FWAnimateUtils {
     delay = 0,
     callback?: Callback,
   ): void {
-    this.flyAway(node, direction, distance, duration, delay, (home) => {
-      node.setPosition(home);
-      node.active = false;
-      callback?.();
-    });
+    this.flyAway(node, direction, distance, duration, delay, () => (node.active = false), callback);
   }
 
   flewOutToDestroy(
@@ -174,16 +170,13 @@ export class FWAnimateUtils {
     delay = 0,
     callback?: Callback,
   ): void {
-    this.flyAway(node, direction, distance, duration, delay, (home) => {
-      node.setPosition(home);
-      node.destroy();
-      callback?.();
-    });
+    this.flyAway(node, direction, distance, duration, delay, () => node.destroy(), callback);
   }
 
   /**
    * The out-flight shared by `flewOut` and `flewOutToDestroy`: the node shows at home at once;
-   * a delay holds back only the flight, on the wall clock.
+   * a delay holds back only the flight, on the wall clock. At the end the node is put back home,
+   * then `end` hides or destroys it, then the callback runs.
    */
   private flyAway(
     node: Node,
@@ -191,7 +184,8 @@ export class FWAnimateUtils {
     distance: number,
     duration: number,
     delay: number,
-    end: (home: Vec3) => void,
+    end: () => void,
+    callback: Callback,
   ): void {
     if (!node.isValid) return;
     node.active = true;
@@ -204,7 +198,11 @@ export class FWAnimateUtils {
       if (!node.isValid) return;
       tween(node)
         .to(duration, { position: dest })
-        .call(() => end(home))
+        .call(() => {
+          node.setPosition(home);
+          end();
+          callback?.();
+        })
         .start();
     };
     if (delay > 0) clock.setTimeout(run, delay * 1000);
@@ -332,21 +330,7 @@ export class FWAnimateUtils {
     let value = parseInt(label.string, 10);
     if (Number.isNaN(value)) value = 0;
     const step = Math.floor((target - value) / steps);
-    const tick = duration / steps;
-    const count = tween(node);
-    for (let i = 0; i <= steps; i++) {
-      count.delay(tick).call(() => {
-        value += step;
-        if ((step > 0 && value > target) || (step <= 0 && value < target)) value = target;
-        label.string = value;
-      });
-    }
-    count
-      .call(() => {
-        label.string = target;
-        callback?.();
-      })
-      .start();
+    this.countTemplate(label, "#", value, target, step, duration, steps, String, callback);
     tween(node)
       .to(duration / 2, { scale: uniform(popScale) })
       .to(duration / 2, { scale: uniform(1) })
@@ -370,16 +354,7 @@ export class FWAnimateUtils {
       .to(duration / 2, { scale: uniform(baseScale) })
       .start();
     const step = Math.floor((endValue - startValue) / 15);
-    this.countTemplate(
-      label,
-      template,
-      startValue,
-      endValue,
-      step,
-      duration / 15,
-      (v) => String(v),
-      callback,
-    );
+    this.countTemplate(label, template, startValue, endValue, step, duration, 15, String, callback);
   }
 
   /** As `digitalBack2` without the pop, with a fractional step shown to 2 decimals. */
@@ -393,32 +368,31 @@ export class FWAnimateUtils {
   ): void {
     Tween.stopAllByTarget(label.node);
     const step = (endValue - startValue) / 15;
-    this.countTemplate(
-      label,
-      template,
-      startValue,
-      endValue,
-      step,
-      duration / 15,
-      (v) => String(FWMath.accurateNewNum(v, 2)),
-      callback,
-    );
+    const show = (v: number) => String(FWMath.accurateNewNum(v, 2));
+    this.countTemplate(label, template, startValue, endValue, step, duration, 15, show, callback);
   }
 
+  /**
+   * The roll-up shared by the `digitalBack` presets: steps + 1 ticks of duration / steps, each
+   * adding step (clamped at the end value) and showing the template with "#" replaced by the
+   * value; then the exact end value and the callback.
+   */
   private countTemplate(
     label: Label,
     template: string,
     startValue: number,
     endValue: number,
     step: number,
-    tick: number,
+    duration: number,
+    steps: number,
     show: (v: number) => string,
     callback?: Callback,
   ): void {
     const fill = (text: string) => template.replace("#", () => text);
+    const tick = duration / steps;
     let value = startValue;
     const count = tween(label.node);
-    for (let i = 0; i < 16; i++) {
+    for (let i = 0; i <= steps; i++) {
       count.delay(tick).call(() => {
         value += step;
         if ((step > 0 && value > endValue) || (step <= 0 && value < endValue)) value = endValue;

@@ -4,15 +4,35 @@ import { EventHandler } from "../engine/components/EventHandler";
 
 type TouchHandler = (...args: any[]) => void;
 
+const TOUCH_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+];
+
 /** Appends an editor-style handler record to a handler list of a component, when it has one. */
-/** A handler record calling `handler` on the component named after the target node. */
-function handlerOf(target: Node, handler: string, customData: unknown): EventHandler {
-  return new EventHandler(target, target?.name ?? "", handler, customData as string);
+function append(
+  comp: Component | null | undefined,
+  listName: string,
+  target: Node,
+  componentName: string,
+  handler: string,
+  customData: unknown,
+): void {
+  const list = (comp as unknown as Record<string, unknown> | null)?.[listName];
+  if (Array.isArray(list)) list.push(new EventHandler(target, componentName, handler, customData as string));
 }
 
-function append(comp: Component | null | undefined, listName: string, record: EventHandler): void {
-  const list = (comp as unknown as Record<string, unknown> | null)?.[listName];
-  if (Array.isArray(list)) list.push(record);
+/** As `append`, calling the component named after the target node. */
+function appendForTarget(
+  comp: Component | null | undefined,
+  listName: string,
+  target: Node,
+  handler: string,
+  customData: unknown,
+): void {
+  append(comp, listName, target, target?.name ?? "", handler, customData);
 }
 
 /**
@@ -29,11 +49,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      node?.getComponent("Button"),
-      "clickEvents",
-      new EventHandler(target, componentName, handler, customData as string),
-    );
+    append(node?.getComponent("Button"), "clickEvents", target, componentName, handler, customData);
   }
 
   static addSlideEvent(
@@ -43,11 +59,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      node?.getComponent("Slider"),
-      "slideEvents",
-      new EventHandler(target, componentName, handler, customData as string),
-    );
+    append(node?.getComponent("Slider"), "slideEvents", target, componentName, handler, customData);
   }
 
   static addScrollView(
@@ -57,11 +69,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(
-      node?.getComponent("ScrollView"),
-      "scrollEvents",
-      new EventHandler(target, componentName, handler, customData as string),
-    );
+    append(node?.getComponent("ScrollView"), "scrollEvents", target, componentName, handler, customData);
   }
 
   static RisiterToggleObjectEvent(
@@ -70,7 +78,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(toggle, "checkEvents", handlerOf(target, handler, customData));
+    appendForTarget(toggle, "checkEvents", target, handler, customData);
   }
 
   static RisiteEditingDidBeganObjectEvent(
@@ -79,7 +87,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(editBox, "editingDidBegan", handlerOf(target, handler, customData));
+    appendForTarget(editBox, "editingDidBegan", target, handler, customData);
   }
 
   static RisiteEditingDidEndedObjectEvent(
@@ -88,7 +96,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(editBox, "editingDidEnded", handlerOf(target, handler, customData));
+    appendForTarget(editBox, "editingDidEnded", target, handler, customData);
   }
 
   static RisiteEditorTextChangedObjectEvent(
@@ -97,7 +105,7 @@ export class FWEventUtils {
     handler: string,
     customData: unknown = "",
   ): void {
-    append(editBox, "textChanged", handlerOf(target, handler, customData));
+    appendForTarget(editBox, "textChanged", target, handler, customData);
   }
 
   /** Up to four handlers: touch start, move, end, cancel; empty entries are skipped. */
@@ -108,13 +116,7 @@ export class FWEventUtils {
     _useCapture = false,
   ): void {
     if (!node) return;
-    const types = [
-      NodeEventType.TOUCH_START,
-      NodeEventType.TOUCH_MOVE,
-      NodeEventType.TOUCH_END,
-      NodeEventType.TOUCH_CANCEL,
-    ];
-    types.forEach((type, i) => {
+    TOUCH_TYPES.forEach((type, i) => {
       const h = handlers[i];
       if (typeof h === "function") node.on(type, h, target);
     });

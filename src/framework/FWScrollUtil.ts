@@ -1,5 +1,6 @@
 import type { Node } from "../engine/Node";
 import type { ScrollView } from "../engine/components/ScrollView";
+import { clamp01 } from "../engine/math";
 import { FWNodeUtils } from "./FWNodeUtils";
 
 /** Scroll helpers. */
@@ -13,6 +14,6 @@ export class FWScrollUtil {
     const range = FWNodeUtils.getNodeSize(content).height - h;
     if (!(y + h / 2 < 0) || !(range > 0)) return;
     const percent = 1 - Math.abs(y + h / 2) / range;
-    scrollView.scrollToPercentVertical(Math.min(1, Math.max(0, percent)), seconds);
+    scrollView.scrollToPercentVertical(clamp01(percent), seconds);
   }
 }

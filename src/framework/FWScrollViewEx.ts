@@ -109,12 +109,13 @@ export class FWScrollViewEx extends Component {
     const pitch = this.pitch;
     const fit = pitch > 0 ? Math.floor(this._bufferZone / pitch) : 0;
     this._spawnCount = Math.max(0, Math.min(fit + this.bufferZoneCount, this._totalCount));
+    const length = this._totalCount * pitch + this.spacing;
     if (this.horizontal) {
       sv.scrollToLeft();
-      ct.width = this._totalCount * (this.prefabCellWidth + this.spacing) + this.spacing;
+      ct.width = length;
     } else {
       sv.scrollToTop();
-      ct.height = this._totalCount * (this.prefabCellHeight + this.spacing) + this.spacing;
+      ct.height = length;
     }
     if (!this.prefabCell) return;
     for (let t = 0; t < this._spawnCount; t++) {
@@ -167,10 +168,10 @@ export class FWScrollViewEx extends Component {
     if (!content || !ct || this.items.length === 0) return;
     const n = this.items.length;
     const half = this._bufferZone / 2;
+    const pitch = this.pitch;
+    const jump = pitch * n;
+    if (!(jump > 0)) return;
     if (this.horizontal) {
-      const pitch = this.prefabCellWidth + this.spacing;
-      const jump = pitch * n;
-      if (!(jump > 0)) return;
       const width = ct.width;
       const movedRight = content.position.x > this.lastContentPosX;
       for (const row of this.items) {
@@ -194,9 +195,6 @@ export class FWScrollViewEx extends Component {
       }
       this.lastContentPosX = content.position.x;
     } else {
-      const pitch = this.prefabCellHeight + this.spacing;
-      const jump = pitch * n;
-      if (!(jump > 0)) return;
       const height = ct.height;
       const movedDown = content.position.y < this.lastContentPosY;
       for (const row of this.items) {

@@ -1,5 +1,6 @@
 import { clock } from "../engine/clock";
 import { random } from "../engine/random";
+import { FWDate } from "./FWDate";
 import { log } from "./FWDebug";
 
 const UUID_CHARS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
@@ -205,9 +206,7 @@ export class FWString {
 
   /** "HH:MM:SS" with at least two hour digits. */
   static hourFormat(s: number): string {
-    const t = Number.isFinite(s) && s > 0 ? Math.floor(s) : 0;
-    const h = Math.floor(t / 3600);
-    return `${h < 10 ? "0" + h : h}:${FWString.minuteFormat(t % 3600)}`;
+    return FWDate.timeToStamp(s);
   }
 
   /** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx", lower-case, mixing the clock with random numbers. */

@@ -18,5 +18,3 @@ export const FWUtils = {
   type: FWType,
   gridMap: FWGridMap,
 };
-
-export type IFWUtils = typeof FWUtils;

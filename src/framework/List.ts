@@ -4,7 +4,7 @@ import { UITransform } from "../engine/UITransform";
 import type { EventHandler } from "../engine/components/EventHandler";
 import { ScrollView } from "../engine/components/ScrollView";
 import { instantiate } from "../engine/instantiate";
-import { Vec2 } from "../engine/math";
+import { Vec2, clamp } from "../engine/math";
 import { registerClass } from "../engine/registry";
 import { log } from "./FWDebug";
 import { FWNode } from "./FWNode";
@@ -83,7 +83,7 @@ export class List extends FWNode {
   /** Scrolls over the given seconds until the row stands at the top (left) of the view. */
   scrollTo(index: number, seconds = 0.5): void {
     if (!this._setup() || !this._scrollView) return;
-    const i = Math.max(0, Math.min(Math.floor(index) || 0, Math.max(0, this._numItems - 1)));
+    const i = clamp(Math.floor(index) || 0, 0, Math.max(0, this._numItems - 1));
     const max = this._scrollView.getMaxScrollOffset();
     const at = this.paddingStart + i * this._pitch;
     const current = this._scrollView.getScrollOffset();

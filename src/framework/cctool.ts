@@ -12,5 +12,3 @@ export const cctool = {
   sprite: FWSpriteUtils,
   animte: FWAnimateUtils.inst,
 };
-
-export type IFWCCTool = typeof cctool;
