@@ -109,9 +109,10 @@ export class Analyse {
       if (!this.getLocalData(preKey, 0)) return;
     }
     const markKey = cfg.eventKey + (cfg.saveKey ? cfg.eventValue : value);
-    if (cfg.onlyOne && this.getLocalData(markKey, 0)) return;
+    const marked = this.getLocalData(markKey, 0);
+    if (cfg.onlyOne && marked) return;
     const maxNum = Number(cfg.maxNum) || 0;
-    if (!cfg.onlyOne && maxNum > 0 && this.getLocalData(markKey, 0) >= maxNum) return;
+    if (!cfg.onlyOne && maxNum > 0 && marked >= maxNum) return;
 
     const isDau = cfg.eventKey === "dau";
     if (isDau) {
@@ -119,7 +120,7 @@ export class Analyse {
       FWDebug.inst.log("dau dau dau dau");
     }
     if (cfg.onlyOne) record.setValue(markKey, 1);
-    else if (maxNum > 0) record.setValue(markKey, this.getLocalData(markKey, 0) + 1);
+    else if (maxNum > 0) record.setValue(markKey, marked + 1);
     if (cfg.ab && cfg.ab.includes(this.groupLetter())) return;
 
     const day = record.getDay();
@@ -138,12 +139,17 @@ export class Analyse {
     return FWControllMgr.inst.abTest.getTestStr();
   }
 
+  /** The parameter's text: the analytics version, then the event value. */
+  protected paramValue(value: string): string {
+    return this.ver + "_" + value;
+  }
+
   /** Sends one event to the host's analytics object. */
   track(eventKey: string, value: string, info: string): void {
-    const name = this.paramName();
-    const paramValue = this.ver + "_" + value;
     const inst = this.analyseInst;
     if (!inst) return;
+    const name = this.paramName();
+    const paramValue = this.paramValue(value);
     this.printLog(eventKey, name, paramValue, info);
     FWDebug.inst.log("eventId = " + eventKey + ",value = " + paramValue);
     if (inst === true) return;
@@ -184,10 +190,7 @@ export class Analyse {
   showPropDlg(): void {
     if (this.isShowed) return;
     const text = this.getTrackPropTask();
-    if (text === undefined) {
-      this.isShowed = false;
-      return;
-    }
+    if (text === undefined) return;
     this.isShowed = true;
     let answered = false;
     // An alert that answers twice (confirm and cancel) still moves the queue by one.

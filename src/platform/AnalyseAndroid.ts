@@ -1,5 +1,5 @@
 import { Analyse, type TrackArg } from "./Analyse";
-import { AnalyzeUMIOS } from "./AnalyzeUMIOS";
+import { nativeTrack } from "./AnalyzeUMIOS";
 
 /** Native Android: the app counts its own events, the game sends none. */
 export class AnalyseAndroid extends Analyse {
@@ -8,10 +8,9 @@ export class AnalyseAndroid extends Analyse {
     this.analyseInst = true;
   }
 
+  // The same bridge call as on iOS; trackEvent below never reaches it.
   override track(eventKey: string, value: string, _info: string): void {
-    const name = this.paramName();
-    const paramValue = this.ver + "_" + value;
-    AnalyzeUMIOS.nativeCall?.("trackEvent", "event", [eventKey, name, paramValue].join(","));
+    nativeTrack(eventKey, this.paramName(), this.paramValue(value));
   }
 
   override trackEvent(_id: number | undefined | null, _arg1?: TrackArg, _arg2?: TrackArg): boolean {

@@ -3,6 +3,11 @@ import { Analyse } from "./Analyse";
 /** A static call into the native app: method, command and one argument text. */
 export type NativeAnalyticsCall = (method: string, command: string, arg: string) => void;
 
+/** Passes one event to the native bridge as one text: event key, parameter name and value. */
+export function nativeTrack(eventKey: string, name: string, paramValue: string): void {
+  AnalyzeUMIOS.nativeCall?.("trackEvent", "event", [eventKey, name, paramValue].join(","));
+}
+
 /** Native iOS analytics: events go through the native bridge. */
 export class AnalyzeUMIOS extends Analyse {
   /** The native bridge's call; set by the bridge when it starts. */
@@ -14,8 +19,6 @@ export class AnalyzeUMIOS extends Analyse {
   }
 
   override track(eventKey: string, value: string, _info: string): void {
-    const name = this.paramName();
-    const paramValue = this.ver + "_" + value;
-    AnalyzeUMIOS.nativeCall?.("trackEvent", "event", [eventKey, name, paramValue].join(","));
+    nativeTrack(eventKey, this.paramName(), this.paramValue(value));
   }
 }

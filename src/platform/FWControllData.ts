@@ -1,5 +1,8 @@
+import { FWDict } from "../framework/FWDict";
 import { FWType } from "../framework/FWType";
+import { emEvnName } from "./fw_sdk_const";
 import { FWHttpMgr } from "./FWHttpMgr";
+import { FWSdkEvn } from "./FWSdkEvn";
 
 /** What a control request answered: the JSON record, a text that was no JSON, or null (no answer). */
 export type CtrlAnswer = unknown;
@@ -13,13 +16,9 @@ const CTRL_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   "Content-Type": "application/x-www-form-urlencoded",
 });
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** Reads `data` of an answer record as a number: a number, or a numeric text. */
 export function answerNumber(answer: CtrlAnswer): number | undefined {
-  if (!isRecord(answer)) return undefined;
+  if (!FWDict.isObject(answer)) return undefined;
   const d = answer.data;
   if (typeof d === "number") return Number.isFinite(d) ? d : undefined;
   if (typeof d === "string" && d.trim() !== "") {
@@ -38,6 +37,11 @@ export class FWControllData {
 
   get lastAnswer(): CtrlAnswer {
     return this._data;
+  }
+
+  /** The `platform` text of the detected host, as every control form sends it. */
+  protected get platformName(): string {
+    return emEvnName[FWSdkEvn.platform] ?? "";
   }
 
   /**
@@ -65,7 +69,7 @@ export class FWControllData {
   request(_callback?: CtrlDone | null, _arg?: unknown): void {}
 
   private field(key: string): unknown {
-    return isRecord(this._data) && Object.prototype.hasOwnProperty.call(this._data, key)
+    return FWDict.isObject(this._data) && Object.prototype.hasOwnProperty.call(this._data, key)
       ? this._data[key]
       : undefined;
   }

@@ -1,4 +1,3 @@
-import { emEvnName } from "./fw_sdk_const";
 import { FWControllData, answerNumber, type CtrlAnswer, type CtrlDone } from "./FWControllData";
 import { FWSdkEvn } from "./FWSdkEvn";
 
@@ -18,7 +17,7 @@ export class FWCtrl extends FWControllData {
       callback?.();
       return;
     }
-    const body = { appId: info.verId, platform: emEvnName[FWSdkEvn.platform] ?? "", version: info.appVer };
+    const body = { appId: info.verId, platform: this.platformName, version: info.appVer };
     this.requestCtrlDatas(body, callback ?? null, this.serverUrl + "getPlatformInfo");
   }
 

@@ -1,5 +1,4 @@
 import { FWDebug } from "../framework/FWDebug";
-import { emEvnName } from "./fw_sdk_const";
 import { FWControllData, answerNumber, type CtrlAnswer, type CtrlDone } from "./FWControllData";
 import { FWSdkEvn } from "./FWSdkEvn";
 
@@ -13,7 +12,7 @@ export class FWCtrlData extends FWControllData {
       callback?.();
       return;
     }
-    const body = { appId: appId ?? 0, platform: emEvnName[FWSdkEvn.platform] ?? "" };
+    const body = { appId: appId ?? 0, platform: this.platformName };
     this.requestCtrlDatas(body, callback ?? null, this.serverUrl + "getPlatformInfo2");
   }
 

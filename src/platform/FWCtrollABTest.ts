@@ -3,7 +3,6 @@ import { FWAppCfg } from "../framework/FWAppCfg";
 import { FWDebug, emFWDebugInfoList } from "../framework/FWDebug";
 import { FWRandom } from "../framework/FWRandom";
 import { ABTest, emABTest, emRequestAB } from "./emABTest";
-import { emEvnName } from "./fw_sdk_const";
 import { FWControllData, answerNumber, type CtrlAnswer } from "./FWControllData";
 import { FWSdkData } from "./FWSdkData";
 import { FWSdkEvn } from "./FWSdkEvn";
@@ -80,7 +79,7 @@ export class FWCtrollABTest extends FWControllData {
       this.finish(true);
       return;
     }
-    const body = { appId: info.gameId, platform: emEvnName[FWSdkEvn.platform] ?? "" };
+    const body = { appId: info.gameId, platform: this.platformName };
     this._answered = null;
     this.requestCtrlDatas(
       body,
@@ -125,8 +124,13 @@ export class FWCtrollABTest extends FWControllData {
     const n = answerNumber(answer);
     const listed = n !== undefined ? AB_ANSWER_GROUPS[n] : undefined;
     const list = listed && listed.length > 0 ? listed : [emABTest.A];
+    // Answers are parsed JSON or plain text, which always serialise.
     FWDebug.inst.log(
-      "请求值: data = " + safeJson(answer) + ",ad测试值:[" + list.map((g) => ABTest[g].str).join(",") + "]",
+      "请求值: data = " +
+        JSON.stringify(answer) +
+        ",ad测试值:[" +
+        list.map((g) => ABTest[g].str).join(",") +
+        "]",
     );
     this._answered = list[Math.floor(1000 * random.next()) % list.length];
   }
@@ -141,13 +145,5 @@ export class FWCtrollABTest extends FWControllData {
     cb?.(this._ab);
     FWDebug.inst.log("ab结果值: " + letter);
     if (store) FWSdkData.inst.setABTest(this._ab, 1);
-  }
-}
-
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return String(v);
   }
 }

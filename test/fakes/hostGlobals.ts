@@ -23,11 +23,9 @@ export function fakeUma(): {
   };
 }
 
-/** A mini-game host object (wx, tt, ks, qq), optionally with analytics. */
-export function fakeMiniGameHost(name: string, withUma = false): Record<string, unknown> {
-  const host: Record<string, unknown> = { hostName: name };
-  if (withUma) host.uma = fakeUma();
-  return host;
+/** A mini-game host object (wx, tt, ks, qq); tests that need analytics set its `uma`. */
+export function fakeMiniGameHost(name: string): Record<string, unknown> {
+  return { hostName: name };
 }
 
 /** The quick-game object `qg`, answering the given provider name. */
