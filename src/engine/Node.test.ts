@@ -123,22 +123,21 @@ describe("life cycle", () => {
     expect(root.destroy()).toBe(false);
   });
 
-  it("does not update a component destroyed during the same tick", () => {
-    const a = traced("a", director.getScene());
-    const b = traced("b", director.getScene());
-    director.tick(0);
-    const killer = a.addComponent(
+  it("does not update or late-update a component destroyed earlier in the same tick", () => {
+    // The killer is enabled first, so it updates before b within the tick.
+    const a = new Node("a");
+    a.addComponent(
       class extends Component {
         override update() {
-          b.destroy();
+          if (b.isValid) b.destroy();
         }
       },
     );
-    expect(killer).toBeTruthy();
-    director.tick(0); // starts the killer
+    director.getScene().addChild(a);
+    const b = traced("b", director.getScene());
     log.length = 0;
     director.tick(0.016);
-    expect(log.filter((l) => l.endsWith(" b") && l.startsWith("update"))).toEqual([]);
+    expect(log).toEqual(["start b", "disable b", "destroy b"]);
   });
 });
 

@@ -33,11 +33,6 @@ export class Scheduler {
   private frame = 0;
   private ticking = false;
 
-  /** Frame number of the tick in progress (or of the last one). */
-  get currentFrame(): number {
-    return this.frame;
-  }
-
   schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const iv = Math.max(0, Number.isFinite(interval) ? interval : 0);
     const rp = repeat < 0 || !Number.isFinite(repeat) ? REPEAT_FOREVER : Math.floor(repeat);

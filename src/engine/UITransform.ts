@@ -92,11 +92,9 @@ export class UITransform extends Component {
 
   /** Whether a world point falls inside the node's rectangle. */
   hitTest(world: Readonly<Vec2> | Readonly<Vec3>): boolean {
-    const det = (() => {
-      const m = this.node.getWorldMatrix();
-      return m.a * m.d - m.b * m.c;
-    })();
-    if (det === 0) return false;
+    // A node scaled to zero covers no point (its inverse would map everything onto the anchor).
+    const m = this.node.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     return this.getLocalRect().contains(p);
   }

@@ -231,10 +231,7 @@ export class Color {
     return this;
   }
   toHEX(withAlpha = false): string {
-    const p = (v: number) =>
-      Math.max(0, Math.min(255, Math.round(v)))
-        .toString(16)
-        .padStart(2, "0");
+    const p = (v: number) => clamp(Math.round(v), 0, 255).toString(16).padStart(2, "0");
     return p(this.r) + p(this.g) + p(this.b) + (withAlpha ? p(this.a) : "");
   }
   /** 0xRRGGBB, as the renderer wants it. */

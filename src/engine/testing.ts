@@ -31,7 +31,7 @@ export function resetEngineForTests(): FakeClock {
   resetLifecycle();
   engineScheduler.clear();
   game.removeAll();
-  (game as any)._hidden = false;
+  game.setHidden(false);
   game.frameRate = 60;
   testClock = new FakeClock();
   clock.use(testClock);

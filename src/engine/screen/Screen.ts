@@ -21,8 +21,8 @@ export interface FullScreenBackend {
 
 const DEFAULT_FRAME = new Size(750, 1334);
 
-function finitePositive(v: number): boolean {
-  return Number.isFinite(v) && v > 0;
+function finitePositive(v: number | undefined): v is number {
+  return Number.isFinite(v) && v! > 0;
 }
 
 export class Screen {
@@ -67,7 +67,7 @@ export class Screen {
   }
 
   setSafeAreaEdge(edge: Partial<SafeAreaEdge>): void {
-    const clean = (v: number | undefined) => (Number.isFinite(v) && v! > 0 ? v! : 0);
+    const clean = (v: number | undefined) => (finitePositive(v) ? v : 0);
     const next = {
       top: clean(edge.top),
       bottom: clean(edge.bottom),

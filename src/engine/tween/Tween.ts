@@ -64,21 +64,15 @@ export class Tween<T extends object = any> {
   }
 
   to(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
-    this._actions.push(
-      new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, false, null),
-    );
-    return this;
+    return this._props(duration, props, opts, false);
   }
 
   by(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
-    this._actions.push(
-      new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, true, null),
-    );
-    return this;
+    return this._props(duration, props, opts, true);
   }
 
   set(props: TweenProps<T>): this {
-    this._actions.push(new SetAction(props as Record<string, unknown>, null));
+    this._actions.push(new SetAction(props as Record<string, unknown>));
     return this;
   }
 
@@ -88,7 +82,7 @@ export class Tween<T extends object = any> {
   }
 
   call(fn: (target: T) => void): this {
-    this._actions.push(new CallAction(fn, null));
+    this._actions.push(new CallAction(fn));
     return this;
   }
 
@@ -166,6 +160,11 @@ export class Tween<T extends object = any> {
   /** @internal this tween's actions so far as one action of another tween */
   _asAction(): TweenAction {
     return asOne(this._actions, this._target);
+  }
+
+  private _props(duration: number, props: TweenProps<T>, opts: TweenOptions<T>, relative: boolean): this {
+    this._actions.push(new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, relative));
+    return this;
   }
 
   private _repeat(times: number, embed?: Tween): this {

@@ -5,7 +5,7 @@
  * still runs.
  */
 import { Node } from "../Node";
-import { Color, Vec3 } from "../math";
+import { Color, Vec3, lerp } from "../math";
 import { getEasing, type TweenEasing } from "./easing";
 
 export interface TweenOptions<T = any> {
@@ -123,9 +123,8 @@ export class PropsAction extends TweenAction {
     private readonly props: Record<string, unknown>,
     private readonly opts: TweenOptions,
     private readonly relative: boolean,
-    ownTarget: object | null,
   ) {
-    super(ownTarget);
+    super();
     this.ease = getEasing(opts.easing);
   }
 
@@ -209,14 +208,14 @@ export class PropsAction extends TweenAction {
       const tr = tracks[i];
       switch (tr.kind) {
         case "number":
-          t[tr.key] = done ? tr.x1 : tr.x0 + (tr.x1 - tr.x0) * k;
+          t[tr.key] = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
           break;
         case "position":
         case "scale":
         case "vec3": {
-          const x = done ? tr.x1 : tr.x0 + (tr.x1 - tr.x0) * k;
-          const y = done ? tr.y1 : tr.y0 + (tr.y1 - tr.y0) * k;
-          const z = done ? tr.z1 : tr.z0 + (tr.z1 - tr.z0) * k;
+          const x = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
+          const y = done ? tr.y1 : lerp(tr.y0, tr.y1, k);
+          const z = done ? tr.z1 : lerp(tr.z0, tr.z1, k);
           if (tr.kind === "position") (t as Node).setPosition(x, y, z);
           else if (tr.kind === "scale") (t as Node).setScale(x, y, z);
           else t[tr.key] = new Vec3(x, y, z);
@@ -225,7 +224,7 @@ export class PropsAction extends TweenAction {
         case "fields": {
           const v = cloneValue(tr.from);
           for (const f of tr.fields) {
-            const x = done ? tr.to[f] : tr.from[f] + (tr.to[f] - tr.from[f]) * k;
+            const x = done ? tr.to[f] : lerp(tr.from[f], tr.to[f], k);
             v[f] = tr.round ? Math.round(x) : x;
           }
           t[tr.key] = v;
@@ -241,11 +240,8 @@ export class PropsAction extends TweenAction {
 
 /** `set`: gives properties their values at once. */
 export class SetAction extends TweenAction {
-  constructor(
-    private readonly props: Record<string, unknown>,
-    ownTarget: object | null,
-  ) {
-    super(ownTarget);
+  constructor(private readonly props: Record<string, unknown>) {
+    super();
   }
 
   step(dt: number): number {
@@ -276,11 +272,8 @@ export class DelayAction extends TweenAction {
 }
 
 export class CallAction extends TweenAction {
-  constructor(
-    private readonly fn: (target: any) => void,
-    ownTarget: object | null,
-  ) {
-    super(ownTarget);
+  constructor(private readonly fn: (target: any) => void) {
+    super();
   }
   step(dt: number): number {
     if (this.dead()) return RUNNING;
@@ -319,11 +312,8 @@ export class SequenceAction extends TweenAction {
 /** Runs its actions side by side; done when the longest is. */
 export class ParallelAction extends TweenAction {
   private done: boolean[] = [];
-  constructor(
-    private readonly actions: TweenAction[],
-    ownTarget: object | null = null,
-  ) {
-    super(ownTarget);
+  constructor(private readonly actions: TweenAction[]) {
+    super();
   }
   protected override begin(): void {
     this.done = this.actions.map(() => false);
