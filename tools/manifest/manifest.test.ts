@@ -104,7 +104,7 @@ describe("manifest generation", () => {
       },
       /a\.atlas\.json: atlas frame "f" has a bad "x"/,
     ],
-    ["a clip that is not JSON", { "b/r.anim.json": "{" }, /r\.anim\.json: not JSON/],
+    ["a clip that is not JSON", { "b/r.anim.json": "{" }, /^r\.anim\.json: not JSON/],
     ["a meta file with no image", { "b/x.png.meta.json": { insets: [0, 0, 0, 0] } }, /there is no "x\.png"/],
     [
       "bad insets",

@@ -9,11 +9,13 @@ import { join } from "node:path";
 import { AnimationClip } from "../../src/engine/assets/AnimationClip";
 import {
   MANIFEST_FILE,
+  atlasImageFile,
   classifyFile,
   type BundleManifestData,
   type ManifestEntry,
 } from "../../src/engine/assets/BundleManifest";
 import { SpriteAtlas } from "../../src/engine/assets/SpriteAtlas";
+import { isInsets } from "../../src/engine/assets/SpriteFrame";
 import { readImageSize, readWavDuration } from "../../src/engine/assets/fileHeaders";
 
 const META_SUFFIX = ".meta.json";
@@ -43,6 +45,16 @@ function parseJson(text: string, file: string): unknown {
   }
 }
 
+/** Reads a JSON description file and checks it with `check`; a fault is reported with the file's name. */
+function parseDescriptionFile<T>(file: string, bytes: Uint8Array, check: (data: unknown) => T): T {
+  const data = parseJson(new TextDecoder().decode(bytes), file);
+  try {
+    return check(data);
+  } catch (e) {
+    throw new Error(`${file}: ${(e as Error).message}`);
+  }
+}
+
 /** The manifest of one bundle folder. Throws, naming the file, on a broken atlas, clip or meta file. */
 export async function buildManifest(bundleDir: string, bundle: string): Promise<BundleManifestData> {
   const all = (await listFiles(bundleDir)).filter((f) => f !== MANIFEST_FILE).sort(byCodeUnits);
@@ -63,17 +75,8 @@ export async function buildManifest(bundleDir: string, bundle: string): Promise<
       const d = readWavDuration(bytes);
       if (d !== null) entry.duration = Math.round(d * 1e6) / 1e6;
     } else if (kind === "atlas") {
-      let desc;
-      try {
-        desc = SpriteAtlas.parseDescription(parseJson(new TextDecoder().decode(bytes), file));
-      } catch (e) {
-        throw new Error(`${file}: ${(e as Error).message}`);
-      }
-      const dir = file.includes("/") ? file.slice(0, file.lastIndexOf("/") + 1) : "";
-      const image = (dir + desc.image)
-        .split("/")
-        .filter((p) => p && p !== ".")
-        .join("/");
+      const desc = parseDescriptionFile(file, bytes, SpriteAtlas.parseDescription);
+      const image = atlasImageFile(file, desc.image);
       if (!fileSet.has(image) || classifyFile(image).kind !== "image") {
         throw new Error(`${file}: its image "${image}" is not in the bundle`);
       }
@@ -81,11 +84,7 @@ export async function buildManifest(bundleDir: string, bundle: string): Promise<
       entry.frames = {};
       for (const name of Object.keys(desc.frames).sort(byCodeUnits)) entry.frames[name] = desc.frames[name];
     } else if (kind === "anim") {
-      try {
-        AnimationClip.parseDescription(parseJson(new TextDecoder().decode(bytes), file));
-      } catch (e) {
-        throw new Error(`${file}: ${(e as Error).message}`);
-      }
+      parseDescriptionFile(file, bytes, AnimationClip.parseDescription);
     }
     files[file] = entry;
   }
@@ -97,7 +96,7 @@ export async function buildManifest(bundleDir: string, bundle: string): Promise<
     const ins = data?.insets;
     if (ins !== undefined) {
       if (entry.kind !== "image") throw new Error(`${meta}: insets are for images`);
-      if (!Array.isArray(ins) || ins.length !== 4 || !ins.every((n) => typeof n === "number" && n >= 0)) {
+      if (!isInsets(ins)) {
         throw new Error(`${meta}: "insets" must be [top, bottom, left, right]`);
       }
       entry.insets = [ins[0], ins[1], ins[2], ins[3]];

@@ -99,18 +99,17 @@ export class AnimationClip extends Asset {
 
   /**
    * Maps the time played so far (clip seconds, speed already applied) to the time inside the
-   * clip under its wrap mode, and tells whether a clip that plays once has ended.
+   * clip under a wrap mode (the clip's own by default), and tells whether a clip that plays
+   * once has ended.
    */
-  wrapTime(elapsed: number): { time: number; finished: boolean } {
+  wrapTime(elapsed: number, wrapMode: WrapMode = this.wrapMode): { time: number; finished: boolean } {
     const d = this.duration;
     const t = Math.max(0, elapsed);
     const reverse =
-      this.wrapMode === WrapMode.Reverse ||
-      this.wrapMode === WrapMode.LoopReverse ||
-      this.wrapMode === WrapMode.PingPongReverse;
+      wrapMode === WrapMode.Reverse || wrapMode === WrapMode.LoopReverse || wrapMode === WrapMode.PingPongReverse;
     let time: number;
     let finished = false;
-    switch (this.wrapMode) {
+    switch (wrapMode) {
       case WrapMode.Loop:
       case WrapMode.LoopReverse:
         time = d > 0 ? t % d : 0;

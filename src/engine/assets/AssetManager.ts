@@ -1,6 +1,6 @@
 import { registerTestReset } from "../testing";
 import { AudioClip } from "./AudioClip";
-import { Bundle, type LoadCallback } from "./Bundle";
+import { Bundle, deliver, toError, type LoadCallback } from "./Bundle";
 import { BundleManifest, MANIFEST_FILE, classifyFile } from "./BundleManifest";
 import { JsonAsset } from "./JsonAsset";
 import { loadTracker } from "./LoadTracker";
@@ -16,18 +16,8 @@ export interface RemoteOptions {
 
 const BUNDLE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
-function toError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
-}
-
 function answer<T>(end: () => void, cb: LoadCallback<T> | undefined, err: Error | null, data: T | null): void {
-  try {
-    cb?.(err, data);
-  } catch (e) {
-    queueMicrotask(() => {
-      throw e;
-    });
-  }
+  deliver(cb, err, data);
   end();
 }
 

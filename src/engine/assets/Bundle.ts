@@ -2,10 +2,18 @@ import { Prefab } from "../Prefab";
 import { AnimationClip } from "./AnimationClip";
 import { Asset, type AssetOwner } from "./Asset";
 import { AudioClip } from "./AudioClip";
-import { BundleManifest, MANIFEST_FILE, classifyFile, type AssetKind, type ManifestHit } from "./BundleManifest";
+import {
+  BundleManifest,
+  MANIFEST_FILE,
+  atlasImageFile,
+  classifyFile,
+  normalizeAssetPath,
+  type AssetKind,
+  type ManifestHit,
+} from "./BundleManifest";
 import { JsonAsset } from "./JsonAsset";
 import { loadTracker } from "./LoadTracker";
-import { prefabRegistry } from "./PrefabRegistry";
+import { isClass, prefabRegistry } from "./PrefabRegistry";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
@@ -77,24 +85,12 @@ export function isAssetType(v: unknown): v is AssetType {
   return typeof v === "function" && (v === Asset || v === Prefab || v.prototype instanceof Asset);
 }
 
-export function normalizeAssetPath(path: string): string {
-  return path
-    .split("/")
-    .filter((p) => p !== "" && p !== ".")
-    .join("/");
-}
-
-/** Classes in the type place are types even when no bundle can load them (they fail, not load as something else). */
-function isClass(v: unknown): boolean {
-  return typeof v === "function" && /^class\b/.test(Function.prototype.toString.call(v));
-}
-
-function toError(e: unknown): Error {
+export function toError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
 /** Runs a caller's callback; a fault in it surfaces as an uncaught error, never as a second answer. */
-function deliver<T>(cb: LoadCallback<T> | undefined | null, err: Error | null, data: T | null): void {
+export function deliver<T>(cb: LoadCallback<T> | undefined | null, err: Error | null, data: T | null): void {
   if (!cb) return;
   try {
     cb(err, data);
@@ -163,6 +159,7 @@ export class Bundle implements AssetOwner {
   load(paths: string | string[], a?: unknown, b?: unknown, c?: unknown): void {
     // (path, type?, onComplete?) or (paths, type?, onProgress?, onComplete?); a lone callback completes.
     const rest = [a, b, c];
+    // Classes in the type place are types even when no bundle can load them: they fail, not load as something else.
     const isType = isAssetType(rest[0]) || rest[0] == null || isClass(rest[0]);
     const type = isType ? ((rest.shift() as AssetType | undefined) ?? null) : null;
     const fns = rest.filter((x) => typeof x === "function") as Function[];
@@ -445,8 +442,7 @@ export class Bundle implements AssetOwner {
       }
       case "atlas": {
         const desc = SpriteAtlas.parseDescription(JSON.parse(await backend.readText(url)));
-        const dir = hit!.file.includes("/") ? hit!.file.slice(0, hit!.file.lastIndexOf("/") + 1) : "";
-        const imageFile = normalizeAssetPath(dir + desc.image);
+        const imageFile = atlasImageFile(hit!.file, desc.image);
         const image = classifyFile(imageFile);
         if (!this._manifest?.hasFile(imageFile) || image.kind !== "image") {
           throw new Error(`the atlas image "${imageFile}" is not in the bundle`);

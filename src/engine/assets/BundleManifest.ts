@@ -1,4 +1,5 @@
 import type { AtlasFrameRect } from "./SpriteAtlas";
+import { isInsets } from "./SpriteFrame";
 
 /**
  * What a bundle holds, read from `assets/<bundle>/manifest.json` (written by `npm run manifest`):
@@ -64,6 +65,19 @@ export function classifyFile(file: string): { kind: AssetKind; assetPath: string
   return { kind, assetPath: file.slice(0, dot) };
 }
 
+/** An asset path or file path without empty and "." parts: "a//./b" is "a/b". */
+export function normalizeAssetPath(path: string): string {
+  return path
+    .split("/")
+    .filter((p) => p !== "" && p !== ".")
+    .join("/");
+}
+
+/** The file of an atlas's image: its "image" name, relative to the atlas file's folder. */
+export function atlasImageFile(atlasFile: string, image: string): string {
+  return normalizeAssetPath(atlasFile.slice(0, atlasFile.lastIndexOf("/") + 1) + image);
+}
+
 export interface ManifestHit {
   file: string;
   entry: ManifestEntry;
@@ -102,7 +116,7 @@ export class BundleManifest {
         throw new Error(`manifest entry "${file}" has no kind`);
       }
       const ins = (entry as any).insets;
-      if (ins !== undefined && !(Array.isArray(ins) && ins.length === 4 && ins.every((n) => typeof n === "number" && n >= 0))) {
+      if (ins !== undefined && !isInsets(ins)) {
         throw new Error(`manifest entry "${file}" has bad insets`);
       }
     }

@@ -1,4 +1,4 @@
-import type { AssetBackend, LoadedImage } from "./assetBackend";
+import { isAbsoluteUrl, type AssetBackend, type LoadedImage } from "./assetBackend";
 import { readImageSize } from "./fileHeaders";
 
 type FsPromises = typeof import("node:fs/promises");
@@ -27,7 +27,7 @@ export class NodeFileBackend implements AssetBackend {
 
   /** The file behind a relative address; addresses that climb out of the root are refused. */
   filePath(url: string): string {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith("//")) {
+    if (isAbsoluteUrl(url)) {
       throw new Error(`remote address "${url}" cannot be read from the file system`);
     }
     const parts: string[] = [];

@@ -56,8 +56,9 @@ export class PrefabRegistry {
   }
 }
 
-function isClass(fn: Function): boolean {
-  return /^class\b/.test(Function.prototype.toString.call(fn));
+/** Whether `v` is a class (never a prefab builder; a type when given to a load). */
+export function isClass(v: unknown): boolean {
+  return typeof v === "function" && /^class\b/.test(Function.prototype.toString.call(v));
 }
 
 function isBuilder(v: unknown): v is PrefabBuilder {

@@ -1,6 +1,6 @@
 import { Rect, Size, Vec2 } from "../math";
 import { Asset } from "./Asset";
-import { SpriteFrame } from "./SpriteFrame";
+import { SpriteFrame, isInsets } from "./SpriteFrame";
 import type { Texture2D } from "./Texture2D";
 
 /**
@@ -98,7 +98,7 @@ export class SpriteAtlas extends Asset {
       if (sourceH !== undefined) f.sourceH = sourceH;
       if (raw.insets !== undefined) {
         const ins = raw.insets;
-        if (!Array.isArray(ins) || ins.length !== 4 || !ins.every((n) => typeof n === "number" && n >= 0)) {
+        if (!isInsets(ins)) {
           throw new Error(`atlas frame "${key}" has bad "insets" (want [top, bottom, left, right])`);
         }
         f.insets = [ins[0], ins[1], ins[2], ins[3]];

@@ -68,3 +68,8 @@ export class SpriteFrame extends Asset {
     return f;
   }
 }
+
+/** Whether `v` is a list of slicing borders: four numbers, none negative, [top, bottom, left, right]. */
+export function isInsets(v: unknown): v is [number, number, number, number] {
+  return Array.isArray(v) && v.length === 4 && v.every((n) => typeof n === "number" && n >= 0);
+}

@@ -20,7 +20,6 @@ export { Prefab } from "../Prefab";
 export {
   Bundle,
   isAssetType,
-  normalizeAssetPath,
   type AssetInfo,
   type AssetType,
   type LoadCallback,
@@ -33,6 +32,7 @@ export {
   BundleManifest,
   MANIFEST_FILE,
   classifyFile,
+  normalizeAssetPath,
   type AssetKind,
   type BundleManifestData,
   type ManifestEntry,

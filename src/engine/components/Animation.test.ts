@@ -53,6 +53,14 @@ describe("Animation", () => {
     expect(run(6)).toEqual(expected);
   });
 
+  it("plays by the state's own wrap mode, which may differ from its clip's", () => {
+    const { anim, run } = setup(clip("run", WrapMode.Normal));
+    anim.getState("run")!.wrapMode = WrapMode.Loop;
+    anim.play("run");
+    expect(run(6)).toEqual([1, 2, 3, 0, 1, 2]);
+    expect(anim.clips[0].wrapMode).toBe(WrapMode.Normal);
+  });
+
   it("sends finished once for a clip that plays once, never for a loop", () => {
     const once = setup(clip("once"));
     once.anim.play("once");

@@ -33,21 +33,6 @@ export class AnimationState {
 
   /** The time inside the clip now, and whether a clip that plays once has come to its end. */
   wrapped(): { time: number; finished: boolean } {
-    const d = this.clip.duration;
-    const t = Math.max(0, this.elapsed);
-    const m = this.wrapMode;
-    const reverse = m === WrapMode.Reverse || m === WrapMode.LoopReverse || m === WrapMode.PingPongReverse;
-    let time: number;
-    let finished = false;
-    if (m === WrapMode.Loop || m === WrapMode.LoopReverse) {
-      time = d > 0 ? t % d : 0;
-    } else if (m === WrapMode.PingPong || m === WrapMode.PingPongReverse) {
-      const c = d > 0 ? t % (2 * d) : 0;
-      time = c <= d ? c : 2 * d - c;
-    } else {
-      finished = t >= d;
-      time = Math.min(t, d);
-    }
-    return { time: reverse ? d - time : time, finished };
+    return this.clip.wrapTime(this.elapsed, this.wrapMode);
   }
 }

@@ -3,7 +3,7 @@ import { Component } from "../Component";
 import type { EventTouch } from "../input/EventTouch";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
-import { Color, Vec3 } from "../math";
+import { Color, Vec3, lerp } from "../math";
 import { registerClass } from "../registry";
 import { EventHandler } from "./EventHandler";
 import { ScrollView } from "./ScrollView";
@@ -95,20 +95,11 @@ export class Button extends Component {
     this._time += dt;
     const k = this.duration > 0 ? Math.min(1, this._time / this.duration) : 1;
     if (this._transition === ButtonTransition.SCALE) {
-      target.setScale(
-        this._fromScale.x + (this._toScale.x - this._fromScale.x) * k,
-        this._fromScale.y + (this._toScale.y - this._fromScale.y) * k,
-        this._fromScale.z + (this._toScale.z - this._fromScale.z) * k,
-      );
+      target.setScale(Vec3.lerp(new Vec3(), this._fromScale, this._toScale, k));
     } else if (this._transition === ButtonTransition.COLOR) {
       const a = this._fromColor;
       const b = this._toColor;
-      target.color = new Color(
-        a.r + (b.r - a.r) * k,
-        a.g + (b.g - a.g) * k,
-        a.b + (b.b - a.b) * k,
-        a.a + (b.a - a.a) * k,
-      );
+      target.color = new Color(lerp(a.r, b.r, k), lerp(a.g, b.g, k), lerp(a.b, b.b, k), lerp(a.a, b.a, k));
     }
     if (k >= 1) {
       this._transitioning = false;

@@ -1,6 +1,6 @@
 import { Component } from "../Component";
 import { UITransform } from "../UITransform";
-import { Color } from "../math";
+import { Color, clamp01 } from "../math";
 import { registerClass } from "../registry";
 
 export enum LineCap {
@@ -372,8 +372,7 @@ function segDist2(x0: number, y0: number, x1: number, y1: number, x: number, y: 
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
-  let t = len2 > 0 ? ((x - x0) * dx + (y - y0) * dy) / len2 : 0;
-  t = Math.max(0, Math.min(1, t));
+  const t = len2 > 0 ? clamp01(((x - x0) * dx + (y - y0) * dy) / len2) : 0;
   const px = x0 + t * dx - x;
   const py = y0 + t * dy - y;
   return px * px + py * py;

@@ -283,7 +283,7 @@ export class Label extends Component {
         let best = 1;
         while (lo <= hi) {
           const mid = Math.floor((lo + hi) / 2);
-          const l = this._split(mid, this._enableWrapText ? width : null);
+          const l = this._split(mid, wrap);
           if (this._fits(l, mid, (lh * mid) / size, width, height)) {
             best = mid;
             lo = mid + 1;
@@ -293,7 +293,7 @@ export class Label extends Component {
         }
         fontSize = best;
         lineHeight = (lh * best) / size;
-        lines = this._split(best, this._enableWrapText ? width : null);
+        lines = this._split(best, wrap);
       }
     } else {
       // CLAMP: wrap when asked, keep the lines that fit (at least one), cut what sticks out.

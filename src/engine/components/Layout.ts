@@ -236,7 +236,6 @@ export class Layout extends Component {
         const inner = c.getComponent(Layout);
         if (inner && inner._dirty && inner.enabledInHierarchy) inner.updateLayout();
       }
-      this._dirty = false;
       if (this._type === LayoutType.NONE) return;
       const items = this._items();
       if (this._type === LayoutType.HORIZONTAL) this._doRow(t, items);

@@ -7,6 +7,7 @@ import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import { Vec2, Vec3 } from "../math";
 import { registerClass } from "../registry";
+import { easing } from "../tween/easing";
 import { EventHandler } from "./EventHandler";
 import { Layout } from "./Layout";
 
@@ -120,20 +121,20 @@ export class ScrollView extends Component {
 
   onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
+    n.on(NodeEventType.TOUCH_START, this._handle, this);
+    n.on(NodeEventType.TOUCH_MOVE, this._handle, this);
+    n.on(NodeEventType.TOUCH_END, this._handle, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this._handle, this);
     this._watchContent();
     this._calculateBoundary();
   }
 
   onDisable(): void {
     const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this._onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
+    n.off(NodeEventType.TOUCH_START, this._handle, this);
+    n.off(NodeEventType.TOUCH_MOVE, this._handle, this);
+    n.off(NodeEventType.TOUCH_END, this._handle, this);
+    n.off(NodeEventType.TOUCH_CANCEL, this._handle, this);
     this._unwatchContent();
     this._resetTouch();
     this._lastEvent = null;
@@ -273,19 +274,6 @@ export class ScrollView extends Component {
     }
     // Outermost first, as a capture phase would.
     for (let i = views.length - 1; i >= 0; i--) views[i]._handle(event);
-  }
-
-  private _onTouchStart(e: EventTouch): void {
-    this._handle(e);
-  }
-  private _onTouchMove(e: EventTouch): void {
-    this._handle(e);
-  }
-  private _onTouchEnd(e: EventTouch): void {
-    this._handle(e);
-  }
-  private _onTouchCancel(e: EventTouch): void {
-    this._handle(e);
   }
 
   private _handle(e: EventTouch): void {
@@ -489,7 +477,7 @@ export class ScrollView extends Component {
     const raw = this._autoTotal > 0 ? Math.min(1, this._autoElapsed / this._autoTotal) : 1;
     let reachedEnd = raw >= 1 - 1e-9;
     // The last step lands exactly on the target.
-    const pct = reachedEnd ? 1 : this._autoAttenuate ? quintOut(raw) : raw;
+    const pct = reachedEnd ? 1 : this._autoAttenuate ? easing.quintOut(raw) : raw;
     const target = this._autoStart.clone().add(this._autoDelta.clone().multiplyScalar(pct));
     if (this.elastic) {
       if (braking) {
@@ -703,9 +691,4 @@ export class ScrollView extends Component {
 
 function isZero(v: Readonly<Vec3>): boolean {
   return Math.abs(v.x) < EPSILON && Math.abs(v.y) < EPSILON;
-}
-
-function quintOut(t: number): number {
-  const u = t - 1;
-  return u * u * u * u * u + 1;
 }

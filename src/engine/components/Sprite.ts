@@ -2,7 +2,7 @@ import { Component } from "../Component";
 import { NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import type { SpriteFrame } from "../assets/SpriteFrame";
-import { Color, Vec2, clamp } from "../math";
+import { Color, Vec2, clamp, clamp01 } from "../math";
 import { registerClass } from "../registry";
 import { Material } from "./Material";
 
@@ -106,7 +106,7 @@ export class Sprite extends Component {
     return this._fillCenter;
   }
   set fillCenter(v: Readonly<Vec2>) {
-    this._fillCenter.set(clamp(v.x, 0, 1), clamp(v.y, 0, 1));
+    this._fillCenter.set(clamp01(v.x), clamp01(v.y));
     this.markRenderDirty();
   }
 
@@ -115,7 +115,7 @@ export class Sprite extends Component {
     return this._fillStart;
   }
   set fillStart(v: number) {
-    const n = clamp(Number.isFinite(v) ? v : 0, 0, 1);
+    const n = clamp01(Number.isFinite(v) ? v : 0);
     if (this._fillStart === n) return;
     this._fillStart = n;
     this.markRenderDirty();
@@ -181,7 +181,7 @@ export class Sprite extends Component {
     if (!f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     const t = this.node?.getComponent(UITransform);
     if (!t) return;
-    const s = this._sizeMode === SpriteSizeMode.RAW ? f.originalSize : f.rect;
+    const s = this._frameSize(f);
     this._applyingSize = true;
     try {
       t.setContentSize(s.width, s.height);
@@ -190,12 +190,17 @@ export class Sprite extends Component {
     }
   }
 
+  /** The size the size mode gives the node: the frame's original or trimmed size. */
+  private _frameSize(f: SpriteFrame): Readonly<{ width: number; height: number }> {
+    return this._sizeMode === SpriteSizeMode.RAW ? f.originalSize : f.rect;
+  }
+
   private _onSizeChanged(): void {
     this.markRenderDirty();
     if (this._applyingSize || !this._spriteFrame || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     // A size given by hand wins over the frame's: the sprite keeps it from now on.
     const t = this.node.getComponent(UITransform)!;
-    const s = this._sizeMode === SpriteSizeMode.RAW ? this._spriteFrame.originalSize : this._spriteFrame.rect;
+    const s = this._frameSize(this._spriteFrame);
     if (t.width !== s.width || t.height !== s.height) this._sizeMode = SpriteSizeMode.CUSTOM;
   }
 }

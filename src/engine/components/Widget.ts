@@ -61,8 +61,8 @@ export class Widget extends Component {
   }
 
   onEnable(): void {
-    view.on(View.EVENT_CANVAS_RESIZE, this._onResize, this);
-    view.on(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onResize, this);
+    view.on(View.EVENT_CANVAS_RESIZE, this._onChange, this);
+    view.on(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onChange, this);
     this.node.on(NodeEventType.SIZE_CHANGED, this._onChange, this);
     this.node.on(NodeEventType.ANCHOR_CHANGED, this._onChange, this);
     this._watchTarget();
@@ -70,8 +70,8 @@ export class Widget extends Component {
   }
 
   onDisable(): void {
-    view.off(View.EVENT_CANVAS_RESIZE, this._onResize, this);
-    view.off(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onResize, this);
+    view.off(View.EVENT_CANVAS_RESIZE, this._onChange, this);
+    view.off(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onChange, this);
     this.node.off(NodeEventType.SIZE_CHANGED, this._onChange, this);
     this.node.off(NodeEventType.ANCHOR_CHANGED, this._onChange, this);
     this._unwatchTarget();
@@ -263,7 +263,7 @@ export class Widget extends Component {
 
   /** The target's rectangle in the parent's space. */
   private _targetRect(parent: Node): Rect {
-    const target = this._target && this._target.isValid ? this._target : parent;
+    const target = this._watchedNode() ?? parent;
     const tt = target.getComponent(UITransform);
     if (target === parent && tt) return tt.getLocalRect();
     // A target without a size (the scene) stands for the visible area.
@@ -292,11 +292,8 @@ export class Widget extends Component {
     if (this.enabledInHierarchy) this.updateAlignment();
   }
 
+  /** A size or anchor change of the node or its target, or a resize of the window. */
   private _onChange(): void {
-    if (this._alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
-  }
-
-  private _onResize(): void {
     if (this._alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
   }
 
