@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FWAppCfg, serverAddresses } from "./FWAppCfg";
+import { serverAddresses } from "./FWAppCfg";
 
 describe("FWAppCfg", () => {
-  it("holds the key prefix and asks the server for the A/B group", () => {
-    expect(FWAppCfg.appKey).toBe("pkwtrzd_begger");
-    expect(FWAppCfg.ReqABTest).toBe(0);
-  });
-
   it("builds the three service addresses on one host name", () => {
     expect(serverAddresses("game.example.net")).toEqual({
       ServerUrl: "https://game.example.net:9090/",

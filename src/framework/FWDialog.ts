@@ -27,17 +27,14 @@ export class FWDialog extends FWView {
 
   /** Video buttons: pays through `onVideoSuc` when the video was watched to the end. */
   onVideoHandler(): void {
-    fw.sdk.ads.showVideo(
+    this.playVideo(
       (shown) => {
-        if (shown) return;
-        fw.toast.show(VIDEO_LOADING_TIP);
-        this.onVideoShowFail();
+        if (!shown) this.onVideoShowFail();
       },
       (watched) => {
         if (watched) this.onVideoSuc();
         else this.onCloseVideo();
       },
-      null,
     );
   }
 

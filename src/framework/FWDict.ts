@@ -24,6 +24,11 @@ function stripUnsafe<T>(value: T, seen = new Set<object>()): T {
 
 /** Functions on plain JSON objects. */
 export class FWDict {
+  /** True for the keys that must never be written into a live object from outside. */
+  static isUnsafeKey(key: string): boolean {
+    return UNSAFE_KEYS.has(key);
+  }
+
   /** True only for a plain object: not an array, null, a text, a number or a class instance. */
   static isObject(v: unknown): v is Dict {
     if (v === null || typeof v !== "object" || Array.isArray(v)) return false;

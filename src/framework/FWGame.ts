@@ -34,8 +34,6 @@ export class FWGame {
   private _keyDown: FWKeyCallback | null = null;
   private _keyUp: FWKeyCallback | null = null;
   private _accCallback: FWAccCallback | null = null;
-  private _dynamicAtlas = false;
-  private _atlasMaxFrameSize = 512;
   private _paused = false;
 
   addGameShowEvent(id: string, handler: FWHandler, target?: unknown, data?: unknown, isOnce = false): void {
@@ -80,20 +78,12 @@ export class FWGame {
     input.setMultiTouch(!!flag);
   }
 
-  // The renderer batches its own textures; these only keep the settings.
-  enableDynamicAtlasSprite(flag: boolean): void {
-    this._dynamicAtlas = !!flag;
-  }
+  // The renderer batches its own textures: there is no dynamic atlas to set.
+  enableDynamicAtlasSprite(_flag: boolean): void {}
 
-  setDynamicAtlasMaxFrameSize(size = 512): void {
-    this._atlasMaxFrameSize = size;
-  }
+  setDynamicAtlasMaxFrameSize(_size = 512): void {}
 
   setDebugDynamicAtlasManager(_flag: boolean): void {}
-
-  get dynamicAtlasInfo(): { enabled: boolean; maxFrameSize: number } {
-    return { enabled: this._dynamicAtlas, maxFrameSize: this._atlasMaxFrameSize };
-  }
 
   onKeyBoardEvent(down: FWKeyCallback | null, up: FWKeyCallback | null): void {
     this.offKeyBoardEvent();

@@ -2,7 +2,7 @@ import { Prefab } from "../engine/Prefab";
 import { AnimationClip } from "../engine/assets/AnimationClip";
 import { assetManager } from "../engine/assets/AssetManager";
 import { AudioClip } from "../engine/assets/AudioClip";
-import type { AssetType, Bundle } from "../engine/assets/Bundle";
+import type { AssetType, Bundle, LoadCallback } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -13,6 +13,16 @@ import { LoadProgress } from "./LoadProgress";
 
 function log(...args: unknown[]): void {
   FWDebug.inst.log(...args);
+}
+
+/** The engine's load callback for a promise: the data, or none with the failure logged after `failLine`. */
+function settle<T>(resolve: (value: T | null) => void, ...failLine: unknown[]): LoadCallback<T> {
+  return (err, data) => {
+    if (err || !data) {
+      log(...failLine, err);
+      resolve(null);
+    } else resolve(data);
+  };
 }
 
 /**
@@ -41,14 +51,7 @@ export class FWLoader {
   }
 
   loadBundle(name: string): Promise<Bundle | null> {
-    return new Promise((resolve) => {
-      assetManager.loadBundle(name, (err, bundle) => {
-        if (err || !bundle) {
-          log("load bundle error :", err);
-          resolve(null);
-        } else resolve(bundle);
-      });
-    });
+    return new Promise((resolve) => assetManager.loadBundle(name, settle(resolve, "load bundle error :")));
   }
 
   /** Calls back later with the bundle, or with none. */
@@ -121,14 +124,7 @@ export class FWLoader {
   /** Every asset of `type` under the folder `dir`; none on failure. */
   loadDir<T = any>(dir: string, bundle: FWBundleArg, type: AssetType<T> | null): Promise<T[] | null> {
     const fromDir = (b: Bundle) =>
-      new Promise<T[] | null>((resolve) => {
-        b.loadDir(dir, type, (err, list) => {
-          if (err || !list) {
-            log(err);
-            resolve(null);
-          } else resolve(list);
-        });
-      });
+      new Promise<T[] | null>((resolve) => b.loadDir(dir, type, settle(resolve)));
     return this.withBundle(bundle, fromDir, null);
   }
 
@@ -137,12 +133,13 @@ export class FWLoader {
     if (paths.length === 0) return Promise.resolve([]);
     const fromList = (b: Bundle) =>
       new Promise<T[] | null>((resolve) => {
-        b.load(paths, type, null, (err: Error | null, list: (T | null)[] | null) => {
-          if (err || !list) {
-            log(err);
-            resolve(null);
-          } else resolve(list as T[]);
-        });
+        // Without an error every entry of the list is there.
+        b.load(
+          paths,
+          type,
+          null,
+          settle((list) => resolve(list as T[] | null)),
+        );
       });
     return this.withBundle(bundle, fromList, (name) => log("bundle [" + name + "] 加载错误"));
   }
@@ -167,25 +164,11 @@ export class FWLoader {
   }
 
   private remote<T>(url: string, failLine: string): Promise<T | null> {
-    return new Promise((resolve) => {
-      assetManager.loadRemote<T>(url, (err, asset) => {
-        if (err || !asset) {
-          log(failLine, err);
-          resolve(null);
-        } else resolve(asset);
-      });
-    });
+    return new Promise((resolve) => assetManager.loadRemote<T>(url, settle(resolve, failLine)));
   }
 
   private fromBundle<T>(bundle: Bundle, path: string, type: AssetType<T> | null): Promise<T | null> {
-    return new Promise((resolve) => {
-      bundle.load(path, type, (err, asset) => {
-        if (err || asset === null) {
-          log(err);
-          resolve(null);
-        } else resolve(asset);
-      });
-    });
+    return new Promise((resolve) => bundle.load(path, type, settle(resolve)));
   }
 
   /** Runs `use` on the resolved bundle, loading a named one first; none when there is none. */

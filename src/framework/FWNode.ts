@@ -237,33 +237,27 @@ export class FWNode extends Component {
 
   // ---- loads: callbacks are dropped once the component is gone ----
 
-  private alive(): boolean {
-    return !this.isDestoryed && this.isValid;
+  private deliver<T>(load: Promise<T>, callback?: (asset: T) => void): void {
+    load.then((a) => {
+      if (!this.isDestoryed && this.isValid) callback?.(a);
+    });
   }
 
   loadSpriteFrame(path: string, bundle: FWBundleArg, callback?: (asset: any) => void): void {
-    FWLoader.inst.spriteFrame(path, bundle).then((a) => {
-      if (this.alive()) callback?.(a);
-    });
+    this.deliver(FWLoader.inst.spriteFrame(path, bundle), callback);
   }
 
   loadPrefab(path: string, bundle: FWBundleArg, callback?: (asset: any) => void): void {
-    FWLoader.inst.prefab(path, bundle).then((a) => {
-      if (this.alive()) callback?.(a);
-    });
+    this.deliver(FWLoader.inst.prefab(path, bundle), callback);
   }
 
   /** Note the order: the type comes before the bundle here. */
   loadRes(path: string, type: any, bundle: FWBundleArg, callback?: (asset: any) => void): void {
-    FWLoader.inst.load(path, bundle, type).then((a) => {
-      if (this.alive()) callback?.(a);
-    });
+    this.deliver(FWLoader.inst.load(path, bundle, type), callback);
   }
 
   loadRemote(url: string, callback?: (asset: any) => void): void {
-    FWLoader.inst.loadRemoteRes(url).then((a) => {
-      if (this.alive()) callback?.(a);
-    });
+    this.deliver(FWLoader.inst.loadRemoteRes(url), callback);
   }
 
   // ---- named schedules on the frame loop ----

@@ -30,10 +30,17 @@ const LOGIN_FIELDS: (keyof IFWLoginData)[] = [
   "interval",
 ];
 
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
-
 function log(...args: unknown[]): void {
   FWDebug.inst.log(...args);
+}
+
+/** The parsed JSON text, or undefined when it does not parse. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 function toNumber(v: unknown): number {
@@ -70,12 +77,10 @@ export class FWStorage {
   static getJson(key: string): any {
     const text = FWStorage.getItem(key);
     if (text === null) return {};
-    try {
-      return JSON.parse(text);
-    } catch {
-      FWStorage.keepBackup(key, text);
-      return {};
-    }
+    const parsed = parseJson(text);
+    if (parsed !== undefined) return parsed;
+    FWStorage.keepBackup(key, text);
+    return {};
   }
 
   /** The stored text, or null when nothing or an empty text is stored. */
@@ -186,7 +191,7 @@ export class FWStorage {
   }
 
   setValue(key: string, value: unknown): void {
-    if (UNSAFE_KEYS.has(key)) return;
+    if (FWDict.isUnsafeKey(key)) return;
     this.data[key] = value;
     this.save();
   }
@@ -196,7 +201,7 @@ export class FWStorage {
   }
 
   addValue(key: string, n: number): void {
-    if (UNSAFE_KEYS.has(key)) return;
+    if (FWDict.isUnsafeKey(key)) return;
     const cur = Object.prototype.hasOwnProperty.call(this.data, key) ? toNumber(this.data[key]) : 0;
     this.data[key] = cur + n;
     this.save();
@@ -258,12 +263,7 @@ export class FWStorage {
     if (raw === null) return {};
     let text: string = raw;
     if (this.isEntry) text = EncryptUtil.decrypt(raw, this.entry_key) ?? raw;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
+    const parsed = parseJson(text);
     if (!FWDict.isObject(parsed)) {
       FWStorage.keepBackup(this._storageName, raw);
       return {};
@@ -274,16 +274,10 @@ export class FWStorage {
   /** The server entry or the local record: the one saved last; an unstamped one counts as oldest. */
   private chooseSource(serverData: FWRecord | null): FWRecord {
     const local = this.readStoredRecord();
-    if (!serverData || !FWDict.isObject(serverData)) return local;
+    if (!FWDict.isObject(serverData)) return local;
     if (!Object.prototype.hasOwnProperty.call(serverData, this._storageName)) return local;
     let server: unknown = serverData[this._storageName];
-    if (typeof server === "string") {
-      try {
-        server = JSON.parse(server);
-      } catch {
-        server = undefined;
-      }
-    }
+    if (typeof server === "string") server = parseJson(server);
     if (!FWDict.isObject(server)) {
       log("server copy of", this._storageName, "is not a record; the local one is used");
       return local;

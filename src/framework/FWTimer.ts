@@ -48,14 +48,13 @@ export class FWTimer extends Component {
     } else {
       entry.timerID = clock.setInterval(() => cb.call(target, data), ms);
     }
-    const list = this._timerMap.get(tag);
-    if (list && list.some((e) => e.target === target && e.cb === cb)) this.remove(tag, target, cb);
-    let current = this._timerMap.get(tag);
-    if (!current) {
-      current = [];
-      this._timerMap.set(tag, current);
+    this.remove(tag, target, cb);
+    let list = this._timerMap.get(tag);
+    if (!list) {
+      list = [];
+      this._timerMap.set(tag, list);
     }
-    current.push(entry);
+    list.push(entry);
   }
 
   /** Stops every entry of the tag with that receiver. */
@@ -73,14 +72,7 @@ export class FWTimer extends Component {
   }
 
   removeAllTargetTimer(target: unknown): void {
-    for (const list of this._timerMap.values()) {
-      for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i].target === target) {
-          stop(list[i]);
-          list.splice(i, 1);
-        }
-      }
-    }
+    for (const tag of [...this._timerMap.keys()]) this.removeWhere(tag, (e) => e.target === target);
   }
 
   removeAllTagTimer(tag: string): void {

@@ -4,11 +4,9 @@ import { Prefab } from "../engine/Prefab";
 import { UITransform } from "../engine/UITransform";
 import { UIOpacity } from "../engine/components/UIOpacity";
 import { director } from "../engine/director";
-import { FWBaseView } from "./FWBaseView";
 import { FWDebug } from "./FWDebug";
 import { emFWUIEvents, emFWViewType } from "./FWEnum";
 import { FWGlobalEvents } from "./FWGlobalEvents";
-import { FWNode } from "./FWNode";
 import { FWUIManager } from "./FWUIManager";
 import { FWLockKey, FWUIRoot } from "./FWUIRoot";
 import { FWView } from "./FWView";
@@ -519,9 +517,12 @@ describe("FWUIRoot", () => {
   });
 });
 
-// FWNode is the base of the views; make sure the views are FWNodes.
-it("views are FWNodes with the view base", () => {
+it("a closed view's global-event handlers go with it", () => {
   const v = openNow("views/T");
-  expect(v).toBeInstanceOf(FWBaseView);
-  expect(v).toBeInstanceOf(FWNode);
+  const onEvent = vi.fn();
+  v.addEvent("refresh_gold", onEvent);
+  v.sendEvent("refresh_gold");
+  mgr().closeDialog(v.vid, true);
+  FWGlobalEvents.inst.emit("refresh_gold");
+  expect(onEvent).toHaveBeenCalledTimes(1);
 });

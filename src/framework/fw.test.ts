@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FWAdapt } from "./FWAdapt";
 import { FWDebug } from "./FWDebug";
+import { FWDict } from "./FWDict";
+import { FWGame } from "./FWGame";
+import { FWGlobalEvents } from "./FWGlobalEvents";
 import { FWInterfaceManager } from "./FWInterfaceManager";
 import type { IFWInterfaceSdk, IFWSdkUion } from "./FWInterfaceSdk";
+import { FWLoader } from "./FWLoader";
+import { FWTimer } from "./FWTimer";
+import { FWTips } from "./FWTips";
+import { FWUIManager } from "./FWUIManager";
+import { FWUIRoot } from "./FWUIRoot";
 import { FWFacade, fw, type IFWPlatformBinding } from "./fw";
 
 function fakePlatform(): { binding: IFWPlatformBinding; calls: string[]; hostSdk: IFWInterfaceSdk } {
@@ -34,24 +43,21 @@ afterEach(() => {
 });
 
 describe("fw", () => {
-  it("is one facade with its members bound from the start", () => {
+  it("holds the single instances that modules also reach directly", () => {
     expect(fw).toBeInstanceOf(FWFacade);
-    for (const key of [
-      "adapt",
-      "events",
-      "uimgr",
-      "timer",
-      "uiroot",
-      "loader",
-      "game",
-      "util",
-      "cctool",
-      "toast",
-      "sdk",
-    ] as const) {
-      expect(fw[key], key).toBeTruthy();
-    }
-    expect(fw.util.dict.deepMerge).toBeTypeOf("function");
+    const members: [unknown, unknown][] = [
+      [fw.adapt, FWAdapt.inst],
+      [fw.events, FWGlobalEvents.inst],
+      [fw.uimgr, FWUIManager.inst],
+      [fw.timer, FWTimer.inst],
+      [fw.uiroot, FWUIRoot.inst],
+      [fw.loader, FWLoader.inst],
+      [fw.game, FWGame.inst],
+      [fw.util.dict, FWDict],
+    ];
+    for (const [member, inst] of members) expect(member).toBe(inst);
+    expect(fw.toast).toBeInstanceOf(FWTips);
+    expect(fw.analyse).toBeNull();
   });
 
   it("init runs the start steps once, in order", () => {
@@ -83,8 +89,13 @@ describe("fw", () => {
     expect(calls).toEqual(["detect", "ctrl.init:null", "sdk.init", "analyse"]);
   });
 
-  it("without a platform, rewarded videos count as watched at once", () => {
+  it("without a platform, init sets the debug flags for no host and rewarded videos count as watched at once", () => {
     const facade = new FWFacade();
+    const debugInit = vi.spyOn(FWDebug.inst, "init");
+    facade.init();
+    expect(debugInit).toHaveBeenCalledTimes(1);
+    expect(debugInit).toHaveBeenCalledWith(0);
+    expect(facade.analyse).toBeNull();
     const onShow = vi.fn();
     const onClose = vi.fn();
     facade.sdk.ads.showVideo(onShow, onClose);

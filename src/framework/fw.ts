@@ -95,14 +95,13 @@ export class FWFacade {
     if (this._isInit) return;
     this._isInit = true;
     this.adapt.init();
-    const platform = this._platform;
-    FWDebug.inst.init(platform ? platform.detectHost() : 0);
-    if (platform) this.initPlatform(platform, false);
+    if (this._platform) this.initPlatform(this._platform);
+    else FWDebug.inst.init(0);
     (globalThis as { globalFW?: FWFacade }).globalFW = this;
   }
 
-  private initPlatform(platform: IFWPlatformBinding, detect = true): void {
-    if (detect) FWDebug.inst.init(platform.detectHost());
+  private initPlatform(platform: IFWPlatformBinding): void {
+    FWDebug.inst.init(platform.detectHost());
     platform.ctrlMgr.init(null);
     platform.sdk.init();
     this.analyse = platform.createAnalyse();
