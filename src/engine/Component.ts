@@ -8,6 +8,9 @@ let nextComponentId = 1;
 
 /** Base of every component. Life cycle order: see lifecycle.ts. */
 export class Component {
+  /** A component its node must carry first (UI components need a UITransform); added when missing. */
+  static requireComponent: (new () => Component) | null = null;
+
   /** The node this component sits on; set by `Node.addComponent`. */
   node!: Node;
 

@@ -266,6 +266,8 @@ export class Node extends EventTarget {
   addComponent<T extends Component>(type: (new () => T) | string): T {
     const cls = (typeof type === "string" ? getClassByName(type) : type) as (new () => T) | undefined;
     if (!cls) throw new Error(`addComponent: unknown component "${String(type)}"`);
+    const required = (cls as unknown as typeof Component).requireComponent;
+    if (required && !this.getComponent(required)) this.addComponent(required);
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);

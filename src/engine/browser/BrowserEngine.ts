@@ -15,18 +15,15 @@ import { PointerInput } from "./PointerInput";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 export interface BrowserEngineOptions {
-  /** Element the canvas goes into; the page body by default. */
-  parent?: HTMLElement;
   /** Clear colour behind the scene, 0xRRGGBB. */
   background?: number;
-  /** Folder the asset bundles are served from. */
-  assetsBase?: string;
-  /** Highest device pixel ratio the canvas is drawn at (weak phones with 3x screens). */
-  maxResolution?: number;
-  /** Keeps the last frame readable (pixel tests). */
-  preserveDrawingBuffer?: boolean;
-  /** Called after each frame's tick, before drawing (tools, benchmarks). */
-  onFrame?: (dt: number) => void;
+}
+
+/** Highest device pixel ratio the canvas is drawn at (weak phones with 3x screens). */
+const MAX_RESOLUTION = 2;
+
+function canvasResolution(): number {
+  return Math.min(screen.devicePixelRatio, MAX_RESOLUTION);
 }
 
 /**
@@ -49,7 +46,6 @@ export class BrowserEngine {
 
   private constructor(
     readonly renderer: PixiRenderer,
-    private readonly opts: BrowserEngineOptions,
     audio: WebAudioBackend | null,
     readonly measurer: CanvasTextMeasurer,
   ) {
@@ -66,7 +62,6 @@ export class BrowserEngine {
     if (audio) setAudioBackend(audio);
     setAssetBackend(
       new FetchAssetBackend({
-        base: opts.assetsBase ?? "assets/",
         decodeAudio: audio?.decode ?? null,
         // Physical pixels per design unit, in half steps up to 2.
         svgPixelRatio: () =>
@@ -78,18 +73,17 @@ export class BrowserEngine {
     const renderer = await PixiRenderer.create({
       width: Math.max(1, size.width / screen.devicePixelRatio),
       height: Math.max(1, size.height / screen.devicePixelRatio),
-      resolution: Math.min(screen.devicePixelRatio, opts.maxResolution ?? 2),
-      background: opts.background ?? 0x000000,
-      preserveDrawingBuffer: opts.preserveDrawingBuffer,
+      resolution: canvasResolution(),
+      background: opts.background,
     });
-    const engine = new BrowserEngine(renderer, opts, audio, measurer);
+    const engine = new BrowserEngine(renderer, audio, measurer);
     engine.mount();
     engine.loop.start();
     return engine;
   }
 
   /** Reads the window size, pixel ratio and safe area into `screen` (view recomputes). */
-  static readScreen(): void {
+  private static readScreen(): void {
     screen.setDevicePixelRatio(window.devicePixelRatio || 1);
     screen.setSafeAreaEdge(readSafeArea());
     view.setFrameSize(window.innerWidth, window.innerHeight);
@@ -97,7 +91,7 @@ export class BrowserEngine {
 
   private mount(): void {
     const canvas = this.renderer.canvas;
-    const parent = this.opts.parent ?? document.body;
+    const parent = document.body;
     canvas.style.position = "absolute";
     canvas.style.touchAction = "none";
     canvas.style.userSelect = "none";
@@ -123,18 +117,14 @@ export class BrowserEngine {
     // Browsers start audio only after a user gesture.
     this.audio?.unlockOn(window);
 
-    const onVisibility = () => {
-      const hidden = document.visibilityState === "hidden";
+    const setHidden = (hidden: boolean) => {
       if (hidden) this.pointer.cancelAll();
       this.audio?.setPageHidden(hidden);
       game.setHidden(hidden);
     };
+    const onVisibility = () => setHidden(document.visibilityState === "hidden");
     this.listen(document, "visibilitychange", onVisibility);
-    this.listen(window, "pagehide", () => {
-      this.pointer.cancelAll();
-      this.audio?.setPageHidden(true);
-      game.setHidden(true);
-    });
+    this.listen(window, "pagehide", () => setHidden(true));
     this.listen(window, "pageshow", onVisibility);
     // A page may start in the background (opened in a new tab).
     if (document.visibilityState === "hidden") game.setHidden(true);
@@ -173,11 +163,10 @@ export class BrowserEngine {
     canvas.style.left = `${this.canvasLeft}px`;
     canvas.style.top = `${this.canvasTop}px`;
     const origin = view.designToFrame(0, 0);
-    const resolution = Math.min(dpr, this.opts.maxResolution ?? 2);
     this.renderer.resize(
       w,
       h,
-      resolution,
+      canvasResolution(),
       view.getScaleX() / dpr,
       view.getScaleY() / dpr,
       origin.x - this.canvasLeft,
@@ -195,7 +184,6 @@ export class BrowserEngine {
     }
     try {
       director.tick(dt);
-      this.opts.onFrame?.(dt);
       this.editBoxes?.update();
     } finally {
       this.renderer.render(director.getScene());

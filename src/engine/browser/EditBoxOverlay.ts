@@ -29,11 +29,6 @@ export class EditBoxOverlay implements EditBoxBackend {
     canvas.addEventListener("pointerdown", () => this.field?.blur(), { capture: true });
   }
 
-  /** The field while a box is being edited. */
-  get element(): HTMLInputElement | HTMLTextAreaElement | null {
-    return this.field;
-  }
-
   beginEditing(box: EditBox): void {
     if (this.box && this.box !== box) this.box.blur();
     this.box = box;
@@ -64,7 +59,7 @@ export class EditBoxOverlay implements EditBoxBackend {
     style.color = "#222";
     style.fontFamily = fontStack(label?.fontFamily ?? "Arial");
     this.field = field;
-    this.place(label?.fontSize ?? 28);
+    this.place();
 
     const typed = () => {
       if (this.box === box) box.inputText(field.value);
@@ -108,11 +103,10 @@ export class EditBoxOverlay implements EditBoxBackend {
       box.blur();
       return;
     }
-    const label = box.textLabel ?? box.placeholderLabel;
-    this.place(label?.fontSize ?? 28);
+    this.place();
   }
 
-  private place(fontSize: number): void {
+  private place(): void {
     const box = this.box;
     const field = this.field;
     if (!box || !field) return;
@@ -128,6 +122,7 @@ export class EditBoxOverlay implements EditBoxBackend {
     s.width = `${Math.max(1, br.x - tl.x)}px`;
     s.height = `${Math.max(1, br.y - tl.y)}px`;
     const cssPerUnit = (br.y - tl.y) / Math.max(1e-6, r.height);
+    const fontSize = (box.textLabel ?? box.placeholderLabel)?.fontSize ?? 28;
     s.fontSize = `${Math.max(8, fontSize * cssPerUnit)}px`;
   }
 }

@@ -26,10 +26,6 @@ export class FrameLoop {
     private readonly scheduler: FrameScheduler = browserScheduler,
   ) {}
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   start(): void {
     if (this.running) return;
     this.running = true;
@@ -44,7 +40,7 @@ export class FrameLoop {
   }
 
   /** Converts a frame's timestamp into the clamped step; the first frame after a start is 0. */
-  static stepFor(lastMs: number, nowMs: number): number {
+  private static stepFor(lastMs: number, nowMs: number): number {
     if (lastMs < 0 || !Number.isFinite(nowMs)) return 0;
     const dt = (nowMs - lastMs) / 1000;
     if (!(dt > 0)) return 0;

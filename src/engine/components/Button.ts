@@ -30,6 +30,8 @@ enum State {
  */
 @registerClass("Button")
 export class Button extends Component {
+  static requireComponent = UITransform;
+
   static readonly Transition = ButtonTransition;
   static readonly EventType = { CLICK: "click" } as const;
 
@@ -58,11 +60,6 @@ export class Button extends Component {
   private _toColor = new Color();
   private _time = 0;
   private _transitioning = false;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   /** @internal */
   _cloneFrom(): void {

@@ -63,6 +63,8 @@ registerTestReset(() => setEditBoxBackend(null));
  */
 @registerClass("EditBox")
 export class EditBox extends Component {
+  static requireComponent = UITransform;
+
   static readonly InputMode = EditBoxInputMode;
   static readonly InputFlag = EditBoxInputFlag;
   static readonly KeyboardReturnType = EditBoxKeyboardReturnType;
@@ -88,11 +90,6 @@ export class EditBox extends Component {
   private _placeholderLabel: Label | null = null;
   private _editing = false;
   private _pressed = false;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   /** @internal */
   _cloneFrom(): void {

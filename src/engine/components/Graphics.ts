@@ -67,6 +67,8 @@ const CURVE_STEPS = 16;
 /** Vector drawing: path commands recorded as a list for the renderer, and a point test on them. */
 @registerClass("Graphics")
 export class Graphics extends Component {
+  static requireComponent = UITransform;
+
   static readonly LineCap = LineCap;
   static readonly LineJoin = LineJoin;
 
@@ -83,11 +85,6 @@ export class Graphics extends Component {
   private _painted: Painted[] = [];
   private _version = 0;
   private _generation = 0;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   get strokeColor(): Readonly<Color> {
     return this._strokeColor;

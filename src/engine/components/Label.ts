@@ -83,6 +83,8 @@ export interface LabelLayout {
  */
 @registerClass("Label")
 export class Label extends Component {
+  static requireComponent = UITransform;
+
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
@@ -106,7 +108,6 @@ export class Label extends Component {
 
   /** @internal */
   _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
     this.node.on(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
   }
 

@@ -56,6 +56,8 @@ interface Item {
  */
 @registerClass("Layout")
 export class Layout extends Component {
+  static requireComponent = UITransform;
+
   static readonly Type = LayoutType;
   static readonly ResizeMode = LayoutResizeMode;
   static readonly AxisDirection = LayoutAxisDirection;
@@ -83,11 +85,6 @@ export class Layout extends Component {
   private _layouting = false;
   private _watched = new Set<Node>();
   private _scales = new Map<Node, string>();
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   /** @internal */
   _cloneFrom(): void {

@@ -19,16 +19,13 @@ export enum MaskType {
  */
 @registerClass("Mask")
 export class Mask extends Component {
+  static requireComponent = UITransform;
+
   static readonly Type = MaskType;
 
   private _type = MaskType.RECT;
   private _inverted = false;
   private _segments = 64;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   get type(): MaskType {
     return this._type;

@@ -21,6 +21,8 @@ export enum ProgressBarMode {
  */
 @registerClass("ProgressBar")
 export class ProgressBar extends Component {
+  static requireComponent = UITransform;
+
   static readonly Mode = ProgressBarMode;
 
   private _barSprite: Sprite | null = null;
@@ -30,11 +32,6 @@ export class ProgressBar extends Component {
   private _lengthGiven = false;
   private _progress = 0.1;
   private _reverse = false;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   onEnable(): void {
     this._updateBar();

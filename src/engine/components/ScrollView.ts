@@ -61,6 +61,8 @@ interface Edges {
  */
 @registerClass("ScrollView")
 export class ScrollView extends Component {
+  static requireComponent = UITransform;
+
   static readonly EventType = ScrollViewEventType;
 
   horizontal = true;
@@ -101,11 +103,6 @@ export class ScrollView extends Component {
   private _autoOutOfBoundary = false;
   private _bouncing = false;
   private _edgeMask = 0;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   /** @internal */
   _cloneFrom(): void {

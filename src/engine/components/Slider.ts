@@ -19,6 +19,8 @@ export enum SliderDirection {
  */
 @registerClass("Slider")
 export class Slider extends Component {
+  static requireComponent = UITransform;
+
   static readonly Direction = SliderDirection;
   static readonly EventType = { SLIDE: "slide" } as const;
 
@@ -31,11 +33,6 @@ export class Slider extends Component {
   private _touchHandle = false;
   private _offset = new Vec3();
   private _handleNode: Node | null = null;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   /** @internal */
   _cloneFrom(): void {

@@ -33,6 +33,8 @@ export enum SpriteFillType {
 /** Draws a sprite frame in the node's rectangle. The renderer reads this state. */
 @registerClass("Sprite")
 export class Sprite extends Component {
+  static requireComponent = UITransform;
+
   static readonly Type = SpriteType;
   static readonly SizeMode = SpriteSizeMode;
   static readonly FillType = SpriteFillType;
@@ -50,7 +52,6 @@ export class Sprite extends Component {
 
   /** @internal */
   _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
     this.node.on(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
   }
 

@@ -23,6 +23,8 @@ type Flag = "_top" | "_bottom" | "_left" | "_right" | "_hc" | "_vc";
  */
 @registerClass("Widget")
 export class Widget extends Component {
+  static requireComponent = UITransform;
+
   static readonly AlignMode = WidgetAlignMode;
 
   private _target: Node | null = null;
@@ -48,11 +50,6 @@ export class Widget extends Component {
 
   private _aligning = false;
   private _watched: Node | null = null;
-
-  /** @internal */
-  _onAddedInternal(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
 
   /** @internal */
   _cloneFrom(): void {

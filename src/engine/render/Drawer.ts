@@ -18,3 +18,10 @@ export interface Drawer {
 }
 
 export type DrawerFactory = (comp: Component, ctx: RenderContext) => Drawer;
+
+/** The node's colour as a tint and alpha on its drawing (white leaves the image as it is). */
+export function applyNodeColor(obj: Container, node: Node): void {
+  const c = node.color;
+  obj.tint = c.toRGBValue();
+  obj.alpha = c.a / 255;
+}

@@ -2,7 +2,7 @@ import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../Node";
 import type { Graphics } from "../components/Graphics";
 import { Mask, MaskType } from "../components/Mask";
-import type { Drawer } from "./Drawer";
+import { applyNodeColor, type Drawer } from "./Drawer";
 import { GraphicsReplayer } from "./GraphicsReplayer";
 
 /** Draws a Graphics component; a graphics-stencil Mask on the same node uses it as its shape instead. */
@@ -20,9 +20,7 @@ export class GraphicsDrawer implements Drawer {
   }
 
   syncColor(node: Node): void {
-    const c = node.color;
-    this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
-    this.display.alpha = c.a / 255;
+    applyNodeColor(this.display, node);
   }
 
   destroy(): void {

@@ -95,14 +95,16 @@ export class GraphicsReplayer {
       case "fill":
         g.beginPath();
         g.path(p);
-        g.fill(asMask ? { color: 0xffffff, alpha: 1 } : { color: rgb(c.color), alpha: c.color.a / 255 });
+        g.fill(
+          asMask ? { color: 0xffffff, alpha: 1 } : { color: c.color.toRGBValue(), alpha: c.color.a / 255 },
+        );
         break;
       case "stroke":
         if (!(c.lineWidth > 0)) break;
         g.beginPath();
         g.path(p);
         g.stroke({
-          color: asMask ? 0xffffff : rgb(c.color),
+          color: asMask ? 0xffffff : c.color.toRGBValue(),
           alpha: asMask ? 1 : c.color.a / 255,
           width: c.lineWidth,
           cap: CAPS[c.lineCap] ?? "butt",
@@ -112,8 +114,4 @@ export class GraphicsReplayer {
         break;
     }
   }
-}
-
-function rgb(c: { r: number; g: number; b: number }): number {
-  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 }

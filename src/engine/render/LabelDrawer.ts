@@ -1,7 +1,7 @@
 import { Text, TextStyle, type TextStyleAlign } from "pixi.js";
 import type { Node } from "../Node";
 import { HorizontalTextAlignment, type Label } from "../components/Label";
-import type { Drawer } from "./Drawer";
+import { applyNodeColor, type Drawer } from "./Drawer";
 import type { RenderContext } from "./RenderContext";
 import { fontStack } from "./fontStack";
 
@@ -55,7 +55,7 @@ export class LabelDrawer implements Drawer {
         align: ALIGN[comp.horizontalAlign] ?? "center",
         fill: 0xffffff,
         stroke: outline
-          ? { color: (oc.r << 16) | (oc.g << 8) | oc.b, alpha: oc.a / 255, width: strokeWidth, join: "round" }
+          ? { color: oc.toRGBValue(), alpha: oc.a / 255, width: strokeWidth, join: "round" }
           : undefined,
         whiteSpace: "pre",
         wordWrap: false,
@@ -80,9 +80,7 @@ export class LabelDrawer implements Drawer {
   }
 
   syncColor(node: Node): void {
-    const c = node.color;
-    this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
-    this.display.alpha = c.a / 255;
+    applyNodeColor(this.display, node);
   }
 
   destroy(): void {

@@ -29,7 +29,7 @@ void main() {
 `;
 
 /** Draws a coloured line around the opaque part of what it filters. */
-export class OutlineFilter extends Filter {
+class OutlineFilter extends Filter {
   constructor(color: [number, number, number, number], thickness: number) {
     super({
       glProgram: GlProgram.from({
@@ -91,7 +91,7 @@ export function filtersForMaterial(m: Material | null): Filter[] {
 }
 
 /** A colour prop as premultiplication-free 0-1 channels; yellow when absent or unreadable. */
-export function readColor(v: unknown): [number, number, number, number] {
+function readColor(v: unknown): [number, number, number, number] {
   if (typeof v === "string") {
     const h = v.replace(/^#/, "");
     if (/^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(h)) {

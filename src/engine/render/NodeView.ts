@@ -50,11 +50,7 @@ export class NodeView {
   /** Replaces the content object (a drawer may switch between Pixi classes). */
   setContent(prev: Container | null, next: Container | null): void {
     if (prev === next) return;
-    const i = prev ? this.extras.indexOf(prev) : -1;
-    if (i >= 0) {
-      this.extras.splice(i, 1);
-      if (prev!.parent === this.container) this.container.removeChild(prev!);
-    }
+    if (prev) this.removeExtra(prev);
     if (next) this.addExtra(next, true);
   }
 

@@ -16,21 +16,16 @@ import { NodePool } from "../NodePool";
 (globalThis as any).navigator ??= { userAgent: "node" };
 const { Mesh, NineSliceSprite, Sprite: PixiSprite, Text } = await import("pixi.js");
 const { PixiBridge } = await import("./PixiBridge");
+const { PixiRenderer } = await import("./PixiRenderer");
 const { SpriteDrawer } = await import("./SpriteDrawer");
 const { LabelDrawer } = await import("./LabelDrawer");
-const { GraphicsDrawer } = await import("./GraphicsDrawer");
-const { OpacityEffect } = await import("./OpacityEffect");
-const { MaskEffect } = await import("./MaskEffect");
 
 type Bridge = InstanceType<typeof PixiBridge>;
 
+/** A bridge drawing what the engine's renderer draws, without a WebGL context. */
 function makeBridge(): Bridge {
   const b = new PixiBridge();
-  b.registerDrawer(Sprite, (c, ctx) => new SpriteDrawer(c as Sprite, ctx));
-  b.registerDrawer(Label, (c, ctx) => new LabelDrawer(c as Label, ctx));
-  b.registerDrawer(Graphics, (c) => new GraphicsDrawer(c as Graphics));
-  b.registerEffect(UIOpacity, (c, v) => new OpacityEffect(c as UIOpacity, v));
-  b.registerEffect(Mask, (c, v) => new MaskEffect(c as Mask, v));
+  PixiRenderer.installDrawers(b);
   return b;
 }
 
@@ -239,6 +234,24 @@ describe("render components", () => {
     expect([sp.scale.x, sp.scale.y]).toEqual([2, 2]);
     expect(sp.tint).toBe(0xff0000);
     expect(sp.alpha).toBeCloseTo(128 / 255);
+  });
+
+  it.each([
+    ["sprite", (n: Node) => n.addComponent(Sprite)],
+    ["label", (n: Node) => (n.addComponent(Label).string = "7")],
+    ["graphics", (n: Node) => n.addComponent(Graphics).circle(0, 0, 4)],
+  ])("follows the node colour on a %s, also when only the colour changes", (_name, make) => {
+    const n = add("c");
+    make(n);
+    n.color = new Color(0, 128, 255, 51);
+    sync();
+    const display = bridge.viewOf(n)!.drawer!.display;
+    expect(display.tint).toBe(0x0080ff);
+    expect(display.alpha).toBeCloseTo(0.2);
+    n.color = new Color(255, 255, 0, 255);
+    sync();
+    expect(display.tint).toBe(0xffff00);
+    expect(display.alpha).toBe(1);
   });
 
   it("switches the Pixi object with the sprite type, in the same place", () => {

@@ -13,15 +13,11 @@ import { PixiBridge } from "./PixiBridge";
 import { SpriteDrawer } from "./SpriteDrawer";
 
 export interface RendererOptions {
-  canvas?: HTMLCanvasElement;
   /** CSS pixels of the canvas. */
   width: number;
   height: number;
   resolution: number;
   background?: number;
-  antialias?: boolean;
-  /** Keeps the drawing buffer readable after a frame (tests that read pixels from the page). */
-  preserveDrawingBuffer?: boolean;
 }
 
 /** The engine's renderer: a WebGL Pixi renderer drawing the bridge's mirror of the scene. */
@@ -32,19 +28,18 @@ export class PixiRenderer {
   static async create(opts: RendererOptions): Promise<PixiRenderer> {
     const renderer = await autoDetectRenderer({
       preference: "webgl",
-      canvas: opts.canvas,
       width: opts.width,
       height: opts.height,
       resolution: opts.resolution,
       autoDensity: true,
-      antialias: opts.antialias ?? true,
+      antialias: true,
       background: opts.background ?? 0x000000,
-      preserveDrawingBuffer: opts.preserveDrawingBuffer ?? false,
+      preserveDrawingBuffer: false,
       // The engine's own clock and frame loop drive everything; no Pixi ticker.
       autoStart: false,
     } as any);
     const r = new PixiRenderer(renderer);
-    r.installDefaultDrawers();
+    PixiRenderer.installDrawers(r.bridge);
     return r;
   }
 
@@ -52,8 +47,8 @@ export class PixiRenderer {
     return this.renderer.canvas as HTMLCanvasElement;
   }
 
-  private installDefaultDrawers(): void {
-    const b = this.bridge;
+  /** How the engine's render components are drawn. */
+  static installDrawers(b: PixiBridge): void {
     b.registerDrawer(Sprite, (c, ctx) => new SpriteDrawer(c as Sprite, ctx));
     b.registerDrawer(Label, (c, ctx) => new LabelDrawer(c as Label, ctx));
     b.registerDrawer(Graphics, (c) => new GraphicsDrawer(c as Graphics));

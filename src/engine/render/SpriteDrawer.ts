@@ -10,7 +10,7 @@ import {
 import type { Node } from "../Node";
 import { UITransform } from "../UITransform";
 import { Sprite, SpriteFillType, SpriteType } from "../components/Sprite";
-import type { Drawer } from "./Drawer";
+import { applyNodeColor, type Drawer } from "./Drawer";
 import { filtersForMaterial, grayscaleFilter } from "./MaterialFilters";
 import type { RenderContext } from "./RenderContext";
 import { barFillPolygon, radialFillPolygon } from "./fillGeometry";
@@ -76,10 +76,7 @@ export class SpriteDrawer implements Drawer {
   }
 
   syncColor(node: Node): void {
-    const c = node.color;
-    const view = this.display as PixiSprite;
-    view.tint = (c.r << 16) | (c.g << 8) | c.b;
-    view.alpha = c.a / 255;
+    applyNodeColor(this.display, node);
   }
 
   private simpleSprite(): PixiSprite {

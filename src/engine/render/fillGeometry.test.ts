@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
-import {
-  FILL_HORIZONTAL,
-  FILL_VERTICAL,
-  barFillPolygon,
-  polygonArea,
-  radialFillPolygon,
-} from "./fillGeometry";
+import { SpriteFillType } from "../components/Sprite";
+import { barFillPolygon, radialFillPolygon } from "./fillGeometry";
+
+const { HORIZONTAL, VERTICAL } = SpriteFillType;
+
+/** Area of a polygon (shoelace). */
+function polygonArea(pts: readonly number[]): number {
+  let s = 0;
+  const n = pts.length / 2;
+  for (let i = 0; i < n; i++) {
+    const j = (i + 1) % n;
+    s += pts[2 * i] * pts[2 * j + 1] - pts[2 * j] * pts[2 * i + 1];
+  }
+  return Math.abs(s) / 2;
+}
 
 /** Whether a point lies inside a fan polygon (its triangles from the first point). */
 function inFan(pts: number[], x: number, y: number): boolean {
@@ -23,10 +31,10 @@ function inFan(pts: number[], x: number, y: number): boolean {
 
 describe("bar fill", () => {
   it.each([
-    [FILL_HORIZONTAL, 0, 0.5, [0, 0, 0.5, 0, 0.5, 1, 0, 1]],
-    [FILL_HORIZONTAL, 0.8, 0.3, [0.3, 0, 0.8, 0, 0.8, 1, 0.3, 1]],
-    [FILL_VERTICAL, 0.25, 1.5, [0, 0.25, 1, 0.25, 1, 1, 0, 1]],
-    [FILL_HORIZONTAL, 0.4, 0.4, []],
+    [HORIZONTAL, 0, 0.5, [0, 0, 0.5, 0, 0.5, 1, 0, 1]],
+    [HORIZONTAL, 0.8, 0.3, [0.3, 0, 0.8, 0, 0.8, 1, 0.3, 1]],
+    [VERTICAL, 0.25, 1.5, [0, 0.25, 1, 0.25, 1, 1, 0, 1]],
+    [HORIZONTAL, 0.4, 0.4, []],
   ])("type %i from %f to %f", (type, start, end, want) => {
     expect(barFillPolygon(type, start, end)).toEqual(want);
   });

@@ -3,16 +3,15 @@
  * corner, (1, 1) its upper-right (y up). The result is a polygon that a fan from its first point
  * covers; the drawer maps it to vertices and texture coordinates.
  */
-
-export const FILL_HORIZONTAL = 0;
-export const FILL_VERTICAL = 1;
+import { SpriteFillType } from "../components/Sprite";
+import { clamp01 } from "../math";
 
 /** The filled part of a bar between `start` and `end` (0 to 1), as a rectangle polygon. */
-export function barFillPolygon(fillType: number, start: number, end: number): number[] {
+export function barFillPolygon(fillType: SpriteFillType, start: number, end: number): number[] {
   const a = clamp01(Math.min(start, end));
   const b = clamp01(Math.max(start, end));
   if (b <= a) return [];
-  if (fillType === FILL_VERTICAL) return [0, a, 1, a, 1, b, 0, b];
+  if (fillType === SpriteFillType.VERTICAL) return [0, a, 1, a, 1, b, 0, b];
   return [a, 0, b, 0, b, 1, a, 1];
 }
 
@@ -88,21 +87,6 @@ function rayToEdge(cx: number, cy: number, a: number): [number, number] {
   else if (dy < -1e-12) t = Math.min(t, -cy / dy);
   if (!Number.isFinite(t)) t = 0;
   return [clamp01(cx + dx * t), clamp01(cy + dy * t)];
-}
-
-/** Area of a fan polygon (shoelace), for checks. */
-export function polygonArea(pts: readonly number[]): number {
-  let s = 0;
-  const n = pts.length / 2;
-  for (let i = 0; i < n; i++) {
-    const j = (i + 1) % n;
-    s += pts[2 * i] * pts[2 * j + 1] - pts[2 * j] * pts[2 * i + 1];
-  }
-  return Math.abs(s) / 2;
-}
-
-function clamp01(v: number): number {
-  return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
 function mod(a: number, m: number): number {

@@ -10,9 +10,7 @@ import { View, view } from "./View";
  */
 @registerClass("Canvas")
 export class Canvas extends Component {
-  onLoad(): void {
-    if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
-  }
+  static requireComponent = UITransform;
 
   onEnable(): void {
     view.on(View.EVENT_CANVAS_RESIZE, this.alignWithScreen, this);
