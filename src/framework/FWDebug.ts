@@ -7,6 +7,7 @@
  */
 
 import { registerTestReset } from "../engine/testing";
+import { FWDict } from "./FWDict";
 
 export enum emDebugItemType {
   Button = 0,
@@ -165,7 +166,7 @@ export class FWDebug {
 
   setItemData(id: number, value: unknown, field = "value"): void {
     const item = this.getItem(id);
-    if (!item || isForbiddenKey(field)) return;
+    if (!item || FWDict.isUnsafeKey(field)) return;
     if (field === "value" && !this.allows(id, value)) {
       this.log("debug switch is fixed in a release build:", id);
       return;
@@ -238,10 +239,6 @@ export class FWDebug {
     const locked = RELEASE_LOCKED[id as emFWDebugInfoList];
     return locked === undefined || value === locked;
   }
-}
-
-function isForbiddenKey(key: string): boolean {
-  return key === "__proto__" || key === "constructor" || key === "prototype";
 }
 
 registerTestReset(() => FWDebug.inst._reset());

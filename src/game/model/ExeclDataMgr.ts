@@ -1,3 +1,4 @@
+import { FWDict } from "../../framework/FWDict";
 import { FWLoader } from "../../framework/FWLoader";
 import { log } from "../../framework/FWDebug";
 import { Constant } from "./Constant";
@@ -39,7 +40,6 @@ const AB_ASSET = "GameJsonCfg_B";
 const DRAGON_ASSET = "GameJsonCfg_Dragon";
 
 const LIST_CONSTANTS = new Set(["ClickDamping2", "ClickInc", "ClickDamping", "ClickOneAdds"]);
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
 /** The framework's JSON loader: the asset's content, or a failure. */
 const frameworkJsonLoader: ExeclJsonLoader = (bundle, path, done) => {
@@ -150,7 +150,7 @@ export class ExeclDataMgr {
 
     this._constants = Object.create(null);
     for (const row of this.rows<IConstantCfg>("constants")) {
-      if (!row || typeof row.key !== "string" || UNSAFE_KEYS.has(row.key)) continue;
+      if (!row || typeof row.key !== "string" || FWDict.isUnsafeKey(row.key)) continue;
       if (LIST_CONSTANTS.has(row.key)) {
         Constant[row.key] = String(row.others ?? "")
           .split(";")
@@ -323,7 +323,7 @@ export class ExeclDataMgr {
 /** Copies the tables of one asset over the set, whole; keys that could reach the prototype are dropped. */
 export function putTables(set: CfgSet, tables: CfgSet): void {
   for (const key of Object.keys(tables)) {
-    if (UNSAFE_KEYS.has(key)) {
+    if (FWDict.isUnsafeKey(key)) {
       log("配置表名非法 " + key);
       continue;
     }
