@@ -58,19 +58,36 @@ describe("AnimationClip", () => {
       wrapMode: "PingPong",
       tracks: [
         { frames: ["a", "b", "c"] },
-        { path: "hand", component: "UIOpacity", property: "opacity", keys: [{ time: 1.5, value: 0 }, { time: 0, value: 255 }] },
+        {
+          path: "hand",
+          component: "UIOpacity",
+          property: "opacity",
+          keys: [
+            { time: 1.5, value: 0 },
+            { time: 0, value: 255 },
+          ],
+        },
       ],
     });
     const byName = new Map(frames.map((f) => [f.name, f]));
     const clip = AnimationClip.fromDescription(desc, (ref) => byName.get(ref)!, "wave");
-    expect([clip.name, clip.sample, clip.wrapMode, clip.duration]).toEqual(["wave", 4, WrapMode.PingPong, 1.5]);
+    expect([clip.name, clip.sample, clip.wrapMode, clip.duration]).toEqual([
+      "wave",
+      4,
+      WrapMode.PingPong,
+      1.5,
+    ]);
     const opacity = clip.tracks[1];
     expect(opacity.kind === "property" && opacity.keys.map((k) => k.time)).toEqual([0, 1.5]);
     expect(opacity.kind === "property" && opacity.component).toBe("UIOpacity");
     expect(AnimationClip.frameRefs(desc)).toEqual(["a", "b", "c"]);
-    const short = AnimationClip.fromDescription({ sample: 4, tracks: [{ frames: ["a", "b", "c"] }] }, (r) => byName.get(r)!);
+    const short = AnimationClip.fromDescription({ sample: 4, tracks: [{ frames: ["a", "b", "c"] }] }, (r) =>
+      byName.get(r)!,
+    );
     expect(short.duration).toBe(0.75);
-    const given = AnimationClip.fromDescription({ duration: 2, tracks: [{ frames: ["a"] }] }, (r) => byName.get(r)!);
+    const given = AnimationClip.fromDescription({ duration: 2, tracks: [{ frames: ["a"] }] }, (r) =>
+      byName.get(r)!,
+    );
     expect(given.duration).toBe(2);
   });
 

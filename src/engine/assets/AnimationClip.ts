@@ -106,7 +106,9 @@ export class AnimationClip extends Asset {
     const d = this.duration;
     const t = Math.max(0, elapsed);
     const reverse =
-      wrapMode === WrapMode.Reverse || wrapMode === WrapMode.LoopReverse || wrapMode === WrapMode.PingPongReverse;
+      wrapMode === WrapMode.Reverse ||
+      wrapMode === WrapMode.LoopReverse ||
+      wrapMode === WrapMode.PingPongReverse;
     let time: number;
     let finished = false;
     switch (wrapMode) {
@@ -141,7 +143,11 @@ export class AnimationClip extends Asset {
   }
 
   /** Builds a clip from its file content; `frame` turns a frame name into a loaded sprite frame. */
-  static fromDescription(desc: AnimationClipDescription, frame: (ref: string) => SpriteFrame, name = ""): AnimationClip {
+  static fromDescription(
+    desc: AnimationClipDescription,
+    frame: (ref: string) => SpriteFrame,
+    name = "",
+  ): AnimationClip {
     const clip = new AnimationClip(name);
     if (desc.sample !== undefined) clip.sample = desc.sample;
     if (desc.speed !== undefined) clip.speed = desc.speed;
@@ -151,7 +157,9 @@ export class AnimationClip extends Asset {
       const path = t.path ?? "";
       if ("frames" in t) {
         const keys = t.frames.map((f, i) =>
-          typeof f === "string" ? { time: i / clip.sample, value: frame(f) } : { time: f.time, value: frame(f.frame) },
+          typeof f === "string"
+            ? { time: i / clip.sample, value: frame(f) }
+            : { time: f.time, value: frame(f.frame) },
         );
         keys.sort((a, b) => a.time - b.time);
         clip.tracks.push({ kind: "spriteFrame", path, keys });
@@ -176,12 +184,16 @@ export class AnimationClip extends Asset {
     if (typeof data !== "object" || data === null || Array.isArray(data)) fail("not a record");
     const d = data as Record<string, any>;
     const positive = (k: string) => {
-      if (d[k] !== undefined && !(typeof d[k] === "number" && d[k] > 0 && Number.isFinite(d[k]))) fail(`"${k}"`);
+      if (d[k] !== undefined && !(typeof d[k] === "number" && d[k] > 0 && Number.isFinite(d[k])))
+        fail(`"${k}"`);
     };
     positive("sample");
     positive("speed");
     if (d.duration !== undefined && !(typeof d.duration === "number" && d.duration >= 0)) fail('"duration"');
-    if (d.wrapMode !== undefined && !(typeof d.wrapMode === "string" && typeof WrapMode[d.wrapMode as keyof typeof WrapMode] === "number")) {
+    if (
+      d.wrapMode !== undefined &&
+      !(typeof d.wrapMode === "string" && typeof WrapMode[d.wrapMode as keyof typeof WrapMode] === "number")
+    ) {
       fail(`unknown wrap mode ${JSON.stringify(d.wrapMode)}`);
     }
     if (!Array.isArray(d.tracks)) fail('"tracks" is not a list');
@@ -195,7 +207,8 @@ export class AnimationClip extends Asset {
           if (!ok) fail(`track ${i} has a bad frame ${JSON.stringify(f)}`);
         }
       } else if (typeof t.property === "string" && Array.isArray(t.keys)) {
-        for (const k of t.keys) if (!isTime(k?.time) || k.value === undefined) fail(`track ${i} has a bad key`);
+        for (const k of t.keys)
+          if (!isTime(k?.time) || k.value === undefined) fail(`track ${i} has a bad key`);
       } else {
         fail(`track ${i} has neither "frames" nor "property" and "keys"`);
       }

@@ -16,7 +16,12 @@ export interface RemoteOptions {
 
 const BUNDLE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
-function answer<T>(end: () => void, cb: LoadCallback<T> | undefined, err: Error | null, data: T | null): void {
+function answer<T>(
+  end: () => void,
+  cb: LoadCallback<T> | undefined,
+  err: Error | null,
+  data: T | null,
+): void {
   deliver(cb, err, data);
   end();
 }
@@ -74,7 +79,8 @@ export class AssetManager {
     const end = loadTracker.begin();
     Promise.resolve()
       .then(async () => {
-        if (typeof url !== "string" || !isAbsoluteUrl(url)) throw new Error(`not a remote address: ${String(url)}`);
+        if (typeof url !== "string" || !isAbsoluteUrl(url))
+          throw new Error(`not a remote address: ${String(url)}`);
         const backend = getAssetBackend();
         const bare = url.replace(/[?#].*$/, "");
         const ext = (options.ext ?? bare.slice(bare.lastIndexOf("."))).toLowerCase();

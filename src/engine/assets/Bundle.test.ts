@@ -63,14 +63,31 @@ const files = {
     wrapMode: "Loop",
     tracks: [
       { path: "", frames: ["icons/gold", "atlas/fig#run_2", "icons/gold"] },
-      { path: "hand", property: "position", keys: [{ time: 0, value: [0, 0] }, { time: 0.5, value: [0, 20] }] },
+      {
+        path: "hand",
+        property: "position",
+        keys: [
+          { time: 0, value: [0, 0] },
+          { time: 0.5, value: [0, 20] },
+        ],
+      },
     ],
   },
   "imgs/atlas/fig.atlas.json": {
     image: "fig.png",
     frames: {
       run_1: { x: 0, y: 0, w: 64, h: 64 },
-      run_2: { x: 64, y: 0, w: 60, h: 62, offsetX: 1, offsetY: -1, sourceW: 64, sourceH: 64, insets: [1, 2, 3, 4] },
+      run_2: {
+        x: 64,
+        y: 0,
+        w: 60,
+        h: 62,
+        offsetX: 1,
+        offsetY: -1,
+        sourceW: 64,
+        sourceH: 64,
+        insets: [1, 2, 3, 4],
+      },
     },
   },
   "imgs/atlas/fig.png": pngBytes(128, 64),
@@ -82,7 +99,10 @@ const files = {
   "imgs/icons/sub/star.png": pngBytes(8, 8),
   "imgs/iconsX/other.png": pngBytes(4, 4),
   "imgs/sounds/click.wav": wavBytes(0.25),
-  "resources/manifest.json": { bundle: "resources", files: { "logo.png": { kind: "image", width: 3, height: 5 } } },
+  "resources/manifest.json": {
+    bundle: "resources",
+    files: { "logo.png": { kind: "image", width: 3, height: 5 } },
+  },
   "resources/logo.png": pngBytes(3, 5),
   "broken/manifest.json": "{ not json",
 };
@@ -107,7 +127,11 @@ function bundle(name = "imgs"): Promise<Bundle> {
   return new Promise((ok, fail) => assetManager.loadBundle(name, (err, b) => (err ? fail(err) : ok(b!))));
 }
 
-function load<T>(b: Bundle, path: string, type?: (abstract new (...a: any[]) => T) | null): Promise<Answer<T>> {
+function load<T>(
+  b: Bundle,
+  path: string,
+  type?: (abstract new (...a: any[]) => T) | null,
+): Promise<Answer<T>> {
   return new Promise((ok) => b.load(path, type, (err, data) => ok({ err, data: data as T | null })));
 }
 
@@ -139,7 +163,9 @@ describe("bundle loads of each type", () => {
     expect(atlas.texture).toBe(b.get("atlas/fig", Texture2D));
     expect(atlas.getSpriteFrames().map((f) => f.name)).toEqual(["run_1", "run_2"]);
     const run2 = atlas.getSpriteFrame("run_2")!;
-    expect([run2.rect.x, run2.rect.width, run2.originalSize.width, run2.offset.x, run2.offset.y]).toEqual([64, 60, 64, 1, -1]);
+    expect([run2.rect.x, run2.rect.width, run2.originalSize.width, run2.offset.x, run2.offset.y]).toEqual([
+      64, 60, 64, 1, -1,
+    ]);
     expect(run2.insetRight).toBe(4);
     expect(atlas.getSpriteFrame("nope")).toBeNull();
 
@@ -211,7 +237,11 @@ describe("the cache", () => {
     b.release("icons/gold");
     expect(b.get("icons/gold/spriteFrame")).toBeNull();
     expect(b.get("icons/gold/texture")).toBeNull();
-    expect(backend.assetCalls()).toEqual(["imgs/data/table.json", "imgs/data/table.json", "imgs/icons/gold.png"]);
+    expect(backend.assetCalls()).toEqual([
+      "imgs/data/table.json",
+      "imgs/data/table.json",
+      "imgs/icons/gold.png",
+    ]);
   });
 });
 
@@ -300,7 +330,9 @@ describe("lists and folders", () => {
 
   it("an empty list answers with an empty result", async () => {
     const b = await bundle();
-    const answer = await new Promise<Answer<unknown[]>>((ok) => b.load([], SpriteFrame, (err, data) => ok({ err, data })));
+    const answer = await new Promise<Answer<unknown[]>>((ok) =>
+      b.load([], SpriteFrame, (err, data) => ok({ err, data })),
+    );
     expect(answer).toEqual({ err: null, data: [] });
   });
 
@@ -311,19 +343,24 @@ describe("lists and folders", () => {
     ["", JsonAsset, ["table", "list"]],
     ["data", undefined, ["readme", "table"]],
     ["nothing/here", SpriteFrame, []],
-  ])("loadDir(%j, %o) gives the assets of that type under the folder in path order", async (dir, type, names) => {
-    const b = await bundle();
-    const answer = await new Promise<Answer<{ name: string }[]>>((ok) =>
-      b.loadDir(dir, type as any, (err, data) => ok({ err, data: data as any })),
-    );
-    expect(answer.err).toBeNull();
-    expect(answer.data!.map((a) => a.name)).toEqual(names);
-    if (type) for (const a of answer.data!) expect(a).toBeInstanceOf(type);
-  });
+  ])(
+    "loadDir(%j, %o) gives the assets of that type under the folder in path order",
+    async (dir, type, names) => {
+      const b = await bundle();
+      const answer = await new Promise<Answer<{ name: string }[]>>((ok) =>
+        b.loadDir(dir, type as any, (err, data) => ok({ err, data: data as any })),
+      );
+      expect(answer.err).toBeNull();
+      expect(answer.data!.map((a) => a.name)).toEqual(names);
+      if (type) for (const a of answer.data!) expect(a).toBeInstanceOf(type);
+    },
+  );
 
   it("loadDir without a type gives every asset under the folder, by its natural type", async () => {
     const b = await bundle();
-    const answer = await new Promise<Answer<unknown[]>>((ok) => b.loadDir("atlas", (err, data) => ok({ err, data })));
+    const answer = await new Promise<Answer<unknown[]>>((ok) =>
+      b.loadDir("atlas", (err, data) => ok({ err, data })),
+    );
     expect(answer.err).toBeNull();
     expect(answer.data!.map((a) => a?.constructor)).toEqual([SpriteAtlas, Texture2D]);
   });
@@ -333,7 +370,12 @@ describe("lists and folders", () => {
     const b = await bundle();
     const seen: number[] = [];
     const answer = await new Promise<Answer<Prefab[]>>((ok) =>
-      b.loadDir("icons", Prefab, (done) => seen.push(done), (err, data) => ok({ err, data })),
+      b.loadDir(
+        "icons",
+        Prefab,
+        (done) => seen.push(done),
+        (err, data) => ok({ err, data }),
+      ),
     );
     expect(answer.data!.map((p) => p.name)).toEqual(["Coin"]);
     expect(seen).toEqual([1]);
@@ -369,7 +411,11 @@ describe("prefabs from the registry", () => {
     ["a default builder", () => ({ default: () => new Node("A") }), "A"],
     ["a default Prefab", () => ({ default: new Prefab("Named", () => new Node("B")) }), "B"],
     ["the builder itself", () => () => new Node("C"), "C"],
-    ["one named builder beside a component class", () => ({ Comp: class {}, buildD: () => new Node("D"), size: 3 }), "D"],
+    [
+      "one named builder beside a component class",
+      () => ({ Comp: class {}, buildD: () => new Node("D"), size: 3 }),
+      "D",
+    ],
   ])("a module giving %s is usable", async (_what, mod, nodeName) => {
     registerPrefab("imgs", "forms/P", async () => mod());
     const b = await bundle();
@@ -412,7 +458,12 @@ describe("assetManager", () => {
 
   it.each([
     ["a bundle with no folder", "absent", /bundle "absent" cannot be loaded/, ["absent/manifest.json"]],
-    ["a bundle with a broken manifest", "broken", /bundle "broken" cannot be loaded/, ["broken/manifest.json"]],
+    [
+      "a bundle with a broken manifest",
+      "broken",
+      /bundle "broken" cannot be loaded/,
+      ["broken/manifest.json"],
+    ],
     ["a name that climbs out", "../imgs", /bad bundle name/, []],
   ])("%s answers once with an error", async (_what, name, message, calls) => {
     const cb = vi.fn();
@@ -446,7 +497,9 @@ describe("assetManager", () => {
       loadImage: async (url) => (asked.push(url), { width: 7, height: 9, source: "handle" }),
     });
     const remote = <T>(url: string, ext?: string) =>
-      new Promise<Answer<T>>((ok) => assetManager.loadRemote<T>(url, ext ? { ext } : null, (err, data) => ok({ err, data })));
+      new Promise<Answer<T>>((ok) =>
+        assetManager.loadRemote<T>(url, ext ? { ext } : null, (err, data) => ok({ err, data })),
+      );
     const tex = (await remote<Texture2D>("https://cdn.example/a/pic.png?v=2")).data!;
     expect(tex).toBeInstanceOf(Texture2D);
     expect([tex.width, tex.height, tex.source, tex.name]).toEqual([7, 9, "handle", "pic.png"]);
@@ -476,8 +529,16 @@ describe("assetManager", () => {
   it("getInfoWithPath tells what is at an address without loading it", async () => {
     registerPrefab("imgs", "views/Info", async () => () => new Node());
     const b = await bundle();
-    expect(b.getInfoWithPath("icons/gold/spriteFrame")).toEqual({ path: "icons/gold", kind: "spriteFrame", file: "icons/gold.png" });
-    expect(b.getInfoWithPath("atlas/fig", SpriteAtlas)).toEqual({ path: "atlas/fig", kind: "atlas", file: "atlas/fig.atlas.json" });
+    expect(b.getInfoWithPath("icons/gold/spriteFrame")).toEqual({
+      path: "icons/gold",
+      kind: "spriteFrame",
+      file: "icons/gold.png",
+    });
+    expect(b.getInfoWithPath("atlas/fig", SpriteAtlas)).toEqual({
+      path: "atlas/fig",
+      kind: "atlas",
+      file: "atlas/fig.atlas.json",
+    });
     expect(b.getInfoWithPath("views/Info")).toEqual({ path: "views/Info", kind: "prefab", file: null });
     expect(b.getInfoWithPath("icons/silver")).toBeNull();
     expect(backend.assetCalls()).toEqual([]);

@@ -31,7 +31,8 @@ export interface ProgressItem {
 }
 export type ProgressCallback = (finished: number, total: number, item: ProgressItem) => void;
 
-export type LoadableKind = "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "prefab";
+export type LoadableKind =
+  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "prefab";
 
 export interface AssetInfo {
   /** The address inside the bundle, without "/spriteFrame" or "/texture". */
@@ -149,7 +150,11 @@ export class Bundle implements AssetOwner {
 
   load<T>(path: string, type: AssetType<T> | null | undefined, onComplete?: LoadCallback<T>): void;
   load(path: string, onComplete?: LoadCallback<unknown>): void;
-  load<T>(paths: string[], type: AssetType<T> | null | undefined, onComplete?: LoadCallback<(T | null)[]>): void;
+  load<T>(
+    paths: string[],
+    type: AssetType<T> | null | undefined,
+    onComplete?: LoadCallback<(T | null)[]>,
+  ): void;
   load<T>(
     paths: string[],
     type: AssetType<T> | null | undefined,
@@ -195,11 +200,9 @@ export class Bundle implements AssetOwner {
     if (typeof a === "function" && !isAssetType(a) && !isClass(a)) [a, b, c] = [null, a, b];
     const type = (a ?? null) as AssetType | null;
     const onComplete = (typeof c === "function" ? c : typeof b === "function" ? b : undefined) as
-      | LoadCallback<unknown[]>
-      | undefined;
+      LoadCallback<unknown[]> | undefined;
     const onProgress = (typeof c === "function" && typeof b === "function" ? b : undefined) as
-      | ProgressCallback
-      | undefined;
+      ProgressCallback | undefined;
     const end = loadTracker.begin();
     this._ensureManifest().then(
       (manifest) => {
@@ -213,19 +216,25 @@ export class Bundle implements AssetOwner {
         const requests: { path: string; type: AssetType | null }[] = [];
         const prefix = folder ? folder + "/" : "";
         if (!wanted || wanted === "prefab") {
-          for (const p of prefabRegistry.paths(this.name)) if (p.startsWith(prefix)) requests.push({ path: p, type: Prefab });
+          for (const p of prefabRegistry.paths(this.name))
+            if (p.startsWith(prefix)) requests.push({ path: p, type: Prefab });
         }
         if (wanted !== "prefab") {
           const natural = new Map(NATURAL);
           const kinds = wanted ? [FILE_KIND[wanted]] : NATURAL.map(([k]) => k);
           for (const hit of manifest.under(folder, kinds)) {
             const t = wanted ? type! : typeForKind(natural.get(hit.entry.kind)!);
-            if (!requests.some((r) => r.path === hit.assetPath && r.type === t)) requests.push({ path: hit.assetPath, type: t });
+            if (!requests.some((r) => r.path === hit.assetPath && r.type === t))
+              requests.push({ path: hit.assetPath, type: t });
           }
         }
         requests.sort((x, y) => (x.path < y.path ? -1 : x.path > y.path ? 1 : 0));
         this.loadList(requests, onProgress, (err, list) => {
-          deliver(onComplete, err, list.filter((x) => x !== null));
+          deliver(
+            onComplete,
+            err,
+            list.filter((x) => x !== null),
+          );
           end();
         });
       },

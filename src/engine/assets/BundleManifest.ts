@@ -107,7 +107,12 @@ export class BundleManifest {
   /** Reads a manifest file's content; throws on a malformed one. */
   static parse(text: string): BundleManifest {
     const data = JSON.parse(text) as unknown;
-    if (typeof data !== "object" || data === null || typeof (data as any).files !== "object" || (data as any).files === null) {
+    if (
+      typeof data !== "object" ||
+      data === null ||
+      typeof (data as any).files !== "object" ||
+      (data as any).files === null
+    ) {
       throw new Error('a manifest needs a "files" record');
     }
     const files = (data as any).files as Record<string, unknown>;

@@ -6,7 +6,8 @@ type FsPromises = typeof import("node:fs/promises");
 // Kept out of the browser build's import graph: the name is not a literal the bundler follows.
 const FS_MODULE = "node:fs/promises";
 let fsModule: Promise<FsPromises> | null = null;
-const nodeFs = (): Promise<FsPromises> => (fsModule ??= import(/* @vite-ignore */ FS_MODULE) as Promise<FsPromises>);
+const nodeFs = (): Promise<FsPromises> =>
+  (fsModule ??= import(/* @vite-ignore */ FS_MODULE) as Promise<FsPromises>);
 
 /** The project's assets/ folder, found from this module's own place (src/engine/assets/). */
 function defaultRoot(): string {

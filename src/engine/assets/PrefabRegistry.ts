@@ -73,7 +73,8 @@ function toPrefab(mod: unknown, name: string, where: string): Prefab {
     if (usable(exports.default)) found = exports.default;
     else {
       const all = Object.values(exports).filter(usable);
-      if (all.length !== 1) throw new Error(`prefab module of ${where} exports ${all.length} builders; it needs one`);
+      if (all.length !== 1)
+        throw new Error(`prefab module of ${where} exports ${all.length} builders; it needs one`);
       found = all[0];
     }
   }

@@ -55,7 +55,11 @@ export class SpriteAtlas extends Asset {
     const atlas = new SpriteAtlas(name);
     atlas.texture = texture;
     for (const [key, f] of Object.entries(desc.frames)) {
-      if (texture.width > 0 && texture.height > 0 && (f.x + f.w > texture.width || f.y + f.h > texture.height)) {
+      if (
+        texture.width > 0 &&
+        texture.height > 0 &&
+        (f.x + f.w > texture.width || f.y + f.h > texture.height)
+      ) {
         throw new Error(`atlas frame "${key}" lies outside its ${texture.width}x${texture.height} image`);
       }
       const frame = new SpriteFrame(null, undefined, key);
@@ -87,7 +91,12 @@ export class SpriteAtlas extends Asset {
         }
         return v;
       };
-      const f: AtlasFrameRect = { x: num("x", false)!, y: num("y", false)!, w: num("w", false)!, h: num("h", false)! };
+      const f: AtlasFrameRect = {
+        x: num("x", false)!,
+        y: num("y", false)!,
+        w: num("w", false)!,
+        h: num("h", false)!,
+      };
       const offsetX = num("offsetX", true, true);
       const offsetY = num("offsetY", true, true);
       const sourceW = num("sourceW", true);

@@ -16,7 +16,10 @@ describe("image sizes from headers", () => {
 
   it.each([
     ['<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80">', { width: 120, height: 80 }],
-    ["<?xml version='1.0'?>\n<svg width='64px' height='32.5px' viewBox='0 0 10 10'>", { width: 64, height: 32.5 }],
+    [
+      "<?xml version='1.0'?>\n<svg width='64px' height='32.5px' viewBox='0 0 10 10'>",
+      { width: 64, height: 32.5 },
+    ],
     ['<svg viewBox="0 0 300 150">', { width: 300, height: 150 }],
     ['<svg width="100%" height="100%" viewBox="-5,-5,40,20">', { width: 40, height: 20 }],
     ['<svg width="120" viewBox="0 0 300 150">', { width: 120, height: 150 }],
@@ -49,11 +52,14 @@ describe("WAV length", () => {
   it.each([
     ["not RIFF", text("RIFX....WAVEfmt ")],
     ["too short", text("RIFF")],
-    ["no fmt chunk before the data", (() => {
-      const b = wavBytes(0.1, 8000, false);
-      b.set(text("junk"), 12); // an unknown chunk now: no byte rate is known at the data
-      return b;
-    })()],
+    [
+      "no fmt chunk before the data",
+      (() => {
+        const b = wavBytes(0.1, 8000, false);
+        b.set(text("junk"), 12); // an unknown chunk now: no byte rate is known at the data
+        return b;
+      })(),
+    ],
   ])("%s gives null", (_what, bytes) => {
     expect(readWavDuration(bytes)).toBeNull();
   });

@@ -41,7 +41,9 @@ export function readSvgSize(text: string): ImageSize | null {
   let width = px(attr("width"));
   let height = px(attr("height"));
   if (width === null || height === null) {
-    const vb = attr("viewBox")?.split(/[\s,]+/).map(Number);
+    const vb = attr("viewBox")
+      ?.split(/[\s,]+/)
+      .map(Number);
     if (vb && vb.length === 4 && vb.every(Number.isFinite)) {
       width ??= vb[2];
       height ??= vb[3];

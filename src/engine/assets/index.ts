@@ -38,7 +38,13 @@ export {
   type ManifestEntry,
   type ManifestHit,
 } from "./BundleManifest";
-export { PrefabRegistry, prefabRegistry, registerPrefab, type PrefabBuilder, type PrefabModuleLoader } from "./PrefabRegistry";
+export {
+  PrefabRegistry,
+  prefabRegistry,
+  registerPrefab,
+  type PrefabBuilder,
+  type PrefabModuleLoader,
+} from "./PrefabRegistry";
 export {
   getAssetBackend,
   isAbsoluteUrl,

@@ -51,11 +51,15 @@ export async function makeTempDir(): Promise<{ root: string; cleanup: () => Prom
 }
 
 /** Writes files given by relative path; objects are written as JSON. */
-export async function writeFiles(root: string, files: Record<string, Uint8Array | string | object>): Promise<void> {
+export async function writeFiles(
+  root: string,
+  files: Record<string, Uint8Array | string | object>,
+): Promise<void> {
   for (const [rel, content] of Object.entries(files)) {
     const file = join(root, rel);
     await mkdir(dirname(file), { recursive: true });
-    const data = content instanceof Uint8Array || typeof content === "string" ? content : JSON.stringify(content);
+    const data =
+      content instanceof Uint8Array || typeof content === "string" ? content : JSON.stringify(content);
     await writeFile(file, data);
   }
 }
