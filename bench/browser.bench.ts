@@ -6,22 +6,13 @@ import { readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { build } from "vite";
-import { launchChromium } from "../e2e/run";
+import { buildPage, launchChromium } from "../e2e/run";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
 export async function benchBrowser(): Promise<string[]> {
   const out = join(ROOT, "test-results", "bench-page");
-  await build({
-    root: join(ROOT, "bench/browser"),
-    configFile: false,
-    base: "./",
-    publicDir: false,
-    logLevel: "warn",
-    define: { __DEBUG__: "false" },
-    build: { outDir: out, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
-  });
+  await buildPage(join(ROOT, "bench/browser"), out, false);
   const site = await serveIsolated(out);
   const browser = await launchChromium();
   try {

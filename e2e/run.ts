@@ -63,16 +63,21 @@ export async function buildGame(): Promise<string> {
   return join(ROOT, "dist");
 }
 
-async function buildTestPage(): Promise<string> {
+/** Builds a page folder (index.html and its script) of its own, without the game's config. */
+export async function buildPage(pageDir: string, outDir: string, debug: boolean): Promise<void> {
   await build({
-    root: join(ROOT, "e2e/page"),
+    root: pageDir,
     configFile: false,
     base: "./",
     publicDir: false,
     logLevel: "warn",
-    define: { __DEBUG__: "true" },
-    build: { outDir: PAGE_DIST, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
+    define: { __DEBUG__: JSON.stringify(debug) },
+    build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
   });
+}
+
+async function buildTestPage(): Promise<string> {
+  await buildPage(join(ROOT, "e2e/page"), PAGE_DIST, true);
   await writeTestBundle(join(PAGE_DIST, "assets"));
   return PAGE_DIST;
 }
@@ -98,12 +103,15 @@ function assert(cond: unknown, msg: string): asserts cond {
   if (!cond) throw new Error(msg);
 }
 
+/** The colour of a screenshot pixel, by column and row from the top-left. */
+function pixel(img: Image, ix: number, iy: number): Rgb {
+  const o = (Math.round(iy) * img.width + Math.round(ix)) * 4;
+  return [img.data[o], img.data[o + 1], img.data[o + 2]];
+}
+
 /** The colour at a design point of a screenshot taken at one pixel per design unit. */
 function px(img: Image, x: number, y: number): Rgb {
-  const ix = Math.round(x);
-  const iy = Math.round(DESIGN_H - y);
-  const o = (iy * img.width + ix) * 4;
-  return [img.data[o], img.data[o + 1], img.data[o + 2]];
+  return pixel(img, x, DESIGN_H - y);
 }
 
 function near(c: Rgb, want: Rgb, tol = 24): boolean {
@@ -117,16 +125,25 @@ function expectColor(img: Image, x: number, y: number, want: Rgb, what: string, 
   assert(near(c, want, tol), `${what} at (${x}, ${y}) is rgb(${c.join(",")}), want rgb(${want.join(",")})`);
 }
 
-/** Pixels in a design rectangle brighter than `min` on some channel. */
-function countBright(img: Image, x0: number, y0: number, x1: number, y1: number, min = 128): number {
+/** Pixels in a design rectangle whose colour passes `test`. */
+function countWhere(
+  img: Image,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  test: (c: Rgb) => boolean,
+): number {
   let n = 0;
   for (let y = Math.ceil(y0); y <= y1; y++) {
-    for (let x = Math.ceil(x0); x <= x1; x++) {
-      const c = px(img, x, y);
-      if (Math.max(c[0], c[1], c[2]) >= min) n++;
-    }
+    for (let x = Math.ceil(x0); x <= x1; x++) if (test(px(img, x, y))) n++;
   }
   return n;
+}
+
+/** Pixels in a design rectangle brighter than 128 on some channel. */
+function countBright(img: Image, x0: number, y0: number, x1: number, y1: number): number {
+  return countWhere(img, x0, y0, x1, y1, (c) => Math.max(c[0], c[1], c[2]) >= 128);
 }
 
 const BLACK: Rgb = [0, 0, 0];
@@ -160,6 +177,34 @@ async function newPage(ctx: BrowserContext, url: string, errors: string[]): Prom
   return page;
 }
 
+/** Opens the engine test page and waits until it has built its scene or given up. */
+async function openTestPage(ctx: BrowserContext, url: string, errors: string[]): Promise<Page> {
+  const page = await newPage(ctx, url, errors);
+  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
+    timeout: 30000,
+  });
+  return page;
+}
+
+/** Sets what the page reports as its visibility and sends `type` from `target`, as a browser would. */
+function sendVisibility(
+  page: Page,
+  hidden: boolean,
+  type: string,
+  target: "document" | "window",
+): Promise<void> {
+  return page.evaluate(
+    ([h, t, on]) => {
+      Object.defineProperty(document, "visibilityState", {
+        value: h ? "hidden" : "visible",
+        configurable: true,
+      });
+      (on === "window" ? window : document).dispatchEvent(new Event(t as string));
+    },
+    [hidden, type, target] as const,
+  );
+}
+
 async function testPage(browser: Browser, url: string): Promise<void> {
   const ctx = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -169,10 +214,7 @@ async function testPage(browser: Browser, url: string): Promise<void> {
   const errors: string[] = [];
   const requests: string[] = [];
   ctx.on("request", (r) => requests.push(r.url()));
-  const page = await newPage(ctx, url, errors);
-  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
-    timeout: 30000,
-  });
+  const page = await openTestPage(ctx, url, errors);
   const pageError = await page.evaluate(() => (window as any).e2e.error as string | null);
   await check("test page builds its scene", () => assert(!pageError, `the page failed: ${pageError}`));
   if (pageError) return;
@@ -284,7 +326,7 @@ async function testPage(browser: Browser, url: string): Promise<void> {
     assert(outside === 0, `${outside} text pixels right of the measured width`);
   });
   await check("label outline", () => {
-    const reds = countRed(img, 450, 450, 550, 520);
+    const reds = countWhere(img, 450, 450, 550, 520, (c) => c[0] > 180 && c[1] < 80 && c[2] < 80);
     assert(reds > 100, `only ${reds} outline pixels`);
   });
   await check("a Chinese label shrinks to its box", async () => {
@@ -441,33 +483,14 @@ async function testPage(browser: Browser, url: string): Promise<void> {
   });
   await check("the page's visibility reaches the game's hide and show notices", async () => {
     await clearLog();
-    const setHidden = (hidden: boolean) =>
-      page.evaluate((h) => {
-        Object.defineProperty(document, "visibilityState", {
-          value: h ? "hidden" : "visible",
-          configurable: true,
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, hidden);
-    await setHidden(true);
-    await setHidden(false);
+    await sendVisibility(page, true, "visibilitychange", "document");
+    await sendVisibility(page, false, "visibilitychange", "document");
     const log = await logOf();
     assert(JSON.stringify(log) === JSON.stringify(["game:hide", "game:show"]), `log ${JSON.stringify(log)}`);
   });
   await check(
     "a touch held when the page goes away ends as a cancel, and pagehide hides the game",
     async () => {
-      const setState = (hidden: boolean, type: string, target: "document" | "window") =>
-        page.evaluate(
-          ([h, t, on]) => {
-            Object.defineProperty(document, "visibilityState", {
-              value: h ? "hidden" : "visible",
-              configurable: true,
-            });
-            (on === "window" ? window : document).dispatchEvent(new Event(t as string));
-          },
-          [hidden, type, target] as const,
-        );
       const p = css(680, 184);
       for (const [type, target] of [
         ["visibilitychange", "document"],
@@ -476,9 +499,9 @@ async function testPage(browser: Browser, url: string): Promise<void> {
         await clearLog();
         await page.mouse.move(p.x, p.y);
         await page.mouse.down();
-        await setState(true, type, target);
+        await sendVisibility(page, true, type, target);
         await page.mouse.up();
-        await setState(false, "pageshow", "window");
+        await sendVisibility(page, false, "pageshow", "window");
         await page.waitForTimeout(50);
         const log = await logOf();
         assert(
@@ -554,10 +577,7 @@ async function testPage(browser: Browser, url: string): Promise<void> {
     );
     const tall = decodePng(await page.screenshot());
     // Two screenshot pixels per CSS pixel; design units are half a CSS pixel here.
-    const at = (x: number, y: number): Rgb => {
-      const o = (Math.round((c.top + (DESIGN_H - y) / 2) * 2) * tall.width + Math.round(x)) * 4;
-      return [tall.data[o], tall.data[o + 1], tall.data[o + 2]];
-    };
+    const at = (x: number, y: number): Rgb => pixel(tall, x, (c.top + (DESIGN_H - y) / 2) * 2);
     for (const [x, y, want] of [
       [75, 1259, RED],
       [125, 1209, YELLOW],
@@ -581,34 +601,17 @@ async function testPage(browser: Browser, url: string): Promise<void> {
   await ctx.close();
 }
 
-function countRed(img: Image, x0: number, y0: number, x1: number, y1: number): number {
-  let n = 0;
-  for (let y = y0; y <= y1; y++) {
-    for (let x = x0; x <= x1; x++) {
-      const c = px(img, x, y);
-      if (c[0] > 180 && c[1] < 80 && c[2] < 80) n++;
-    }
-  }
-  return n;
-}
-
 /** On a screen with two pixels per design unit, vector art is drawn from a 2x rasterisation. */
 async function testHiDpi(browser: Browser, url: string): Promise<void> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 4 });
   const errors: string[] = [];
-  const page = await newPage(ctx, url, errors);
-  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
-    timeout: 30000,
-  });
+  const page = await openTestPage(ctx, url, errors);
   await page.waitForTimeout(300);
   await check("a 2x screen draws sprites and text at its density", async () => {
     const buf = await page.screenshot();
     await writeFile(join(SHOTS, "hidpi.png"), buf);
     const img = decodePng(buf);
-    const at = (x: number, y: number): Rgb => {
-      const o = (Math.round((DESIGN_H - y) * 2) * img.width + Math.round(x * 2)) * 4;
-      return [img.data[o], img.data[o + 1], img.data[o + 2]];
-    };
+    const at = (x: number, y: number): Rgb => pixel(img, x * 2, (DESIGN_H - y) * 2);
     const want: [number, number, Rgb][] = [
       [75, 1259, RED],
       [125, 1209, YELLOW],
@@ -628,10 +631,7 @@ async function testHiDpi(browser: Browser, url: string): Promise<void> {
 async function testPixelRatioChange(browser: Browser, url: string): Promise<void> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
-  const page = await newPage(ctx, url, errors);
-  await page.waitForFunction(() => (window as any).e2e?.ready || (window as any).e2e?.error, null, {
-    timeout: 30000,
-  });
+  const page = await openTestPage(ctx, url, errors);
   await check("a change of pixel ratio redraws the canvas at the new density", async () => {
     const pixels = () =>
       page.evaluate(() => {

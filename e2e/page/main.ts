@@ -3,7 +3,7 @@
 import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/Node";
 import { UITransform } from "../../src/engine/UITransform";
-import { Color } from "../../src/engine/math";
+import { Color, Vec2 } from "../../src/engine/math";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import type { Bundle } from "../../src/engine/assets/Bundle";
 import { AudioClip } from "../../src/engine/assets/AudioClip";
@@ -131,7 +131,7 @@ async function build(): Promise<void> {
   const radial = sprite(node("radial", 680, 1084, 100, 100), quad);
   radial.type = SpriteType.FILLED;
   radial.fillType = SpriteFillType.RADIAL;
-  radial.fillCenter = { x: 0.5, y: 0.5 } as any;
+  radial.fillCenter = new Vec2(0.5, 0.5);
   radial.fillStart = 0;
   radial.fillRange = 0.25;
 
