@@ -63,9 +63,16 @@ export class PlayerMgr {
     return PlayerMgr._inst;
   }
 
-  /** Drops the instance (tests start each run afresh). */
+  /** Ends the current instance's timers, hooks and listeners and drops it (a fresh run in tests). */
   static resetForTests(): void {
+    const old = PlayerMgr._inst;
     PlayerMgr._inst = null;
+    if (!old) return;
+    FWTimer.inst.removeAllTargetTimer(old);
+    FWGlobalEvents.inst.targetOff(old);
+    FWGame.inst.gameShowEvents.off(SEND_HOOK_KEY, old.sendData, old);
+    FWGame.inst.gameHideEvents.off(SEND_HOOK_KEY, old.sendData, old);
+    for (const store of [old._userData, old._richData]) store?.stopAutoSave();
   }
 
   private _userData: UserData | null = null;

@@ -118,8 +118,8 @@ export class StoreFields {
     if (typeof spec === "string") {
       switch (spec) {
         case "amount": {
-          const a = StoreFields.toAmount(v);
-          if (a === null) return reset(true);
+          const a = StoreFields.toAmount(v) ?? (reset(true) ? StoreFields.toAmount(holder[key]) : null);
+          if (a === null) return false;
           holder[key] = a;
           return true;
         }
