@@ -62,7 +62,10 @@ function amounts(copy: Record<string, any>): [string, unknown][] {
   ];
   for (const [kind, items] of Object.entries<any>(user.employees)) {
     for (const [id, item] of Object.entries<any>(items)) {
-      out.push([`employees.${kind}.${id}.price`, item.price], [`employees.${kind}.${id}.profit`, item.profit]);
+      out.push(
+        [`employees.${kind}.${id}.price`, item.price],
+        [`employees.${kind}.${id}.profit`, item.profit],
+      );
     }
   }
   return out;

@@ -39,7 +39,9 @@ describe("StaticData bonuses", () => {
     s.addInc(emIncType.IncClick, "care", 0, 30);
     expect(s.data.clickIncDicts).toEqual({ total: 30, types: { care: { total: 30, values: { 0: 30 } } } });
     s.addInc(emIncType.IncClick, "care", 0, 30);
-    expect([s.getTotalInc(emIncType.IncClick), s.getIncByTypeId(emIncType.IncClick, "care", 0)]).toEqual([60, 60]);
+    expect([s.getTotalInc(emIncType.IncClick), s.getIncByTypeId(emIncType.IncClick, "care", 0)]).toEqual([
+      60, 60,
+    ]);
     expect(storedRecord(KEYS.bonus).clickIncDicts.total).toBe(60);
   });
 

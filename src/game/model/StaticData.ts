@@ -433,7 +433,9 @@ export class StaticData extends FWStorage {
   getStreetBeggarWeaponState(id: number): number {
     const weapons = this.data.streetBeggarWeapons;
     if (weapons.useId === id) return 2;
-    const rec = Object.prototype.hasOwnProperty.call(weapons.weapons, String(id)) ? weapons.weapons[id] : null;
+    const rec = Object.prototype.hasOwnProperty.call(weapons.weapons, String(id))
+      ? weapons.weapons[id]
+      : null;
     return rec && rec.lock ? 1 : 0;
   }
 

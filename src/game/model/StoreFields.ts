@@ -104,7 +104,13 @@ export class StoreFields {
   }
 
   /** Answers false when the field could not be kept (an entry of a map or list to drop). */
-  private static conformField(holder: any, key: string, spec: FieldSpec, def: unknown, where: string): boolean {
+  private static conformField(
+    holder: any,
+    key: string,
+    spec: FieldSpec,
+    def: unknown,
+    where: string,
+  ): boolean {
     const v = holder[key];
     const reset = (why: boolean): boolean => {
       if (def === undefined) {

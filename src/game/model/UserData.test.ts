@@ -97,10 +97,15 @@ describe("UserData load", () => {
     ["paper as text", { paperHp: "3" }, "paperHp", 2],
     ["a boolean flag as text", { taskFinish: "yes" }, "taskFinish", false],
     ["beggar stories with junk", { beggerHis: [0, "x", null, 3] }, "beggerHis", [0, 3]],
-    ["skins of the wrong kinds", { skins: { 1: { useId: "a", skins: "b" }, 2: 7 } }, "skins", {
-      1: { useId: 1, skins: [1] },
-      2: { useId: 1, skins: [1] },
-    }],
+    [
+      "skins of the wrong kinds",
+      { skins: { 1: { useId: "a", skins: "b" }, 2: 7 } },
+      "skins",
+      {
+        1: { useId: 1, skins: [1] },
+        2: { useId: 1, skins: [1] },
+      },
+    ],
   ])("corrects %s at load", (_name, stored, field, expected) => {
     storeRecord(KEYS.user, stored);
     const u = load();
@@ -128,7 +133,12 @@ describe("UserData load", () => {
       },
     });
     expect(u.data.jobworkerNewer).toEqual({ 1: { lv: 2, value: 0, video: 0, lock: false, uid: "" } });
-    expect(u.data.historys).toEqual({ 3: [{ id: 1, lv: 0 }, { id: 0, lv: 0 }] });
+    expect(u.data.historys).toEqual({
+      3: [
+        { id: 1, lv: 0 },
+        { id: 0, lv: 0 },
+      ],
+    });
   });
 
   it("hostile keys of a stored text never reach the record or any prototype", () => {
@@ -286,8 +296,28 @@ describe("UserData beggar level-up", () => {
 
 describe("UserData histories, roles and skins", () => {
   it.each([
-    ["a level-0 cartoon once per id", [[3, 5, 0], [3, 5, 0]], 3, [{ id: 5, lv: 0 }]],
-    ["each level of an item", [[2, 1, 10], [2, 1, 20], [2, 1, 10]], 2, [{ id: 1, lv: 10 }, { id: 1, lv: 20 }]],
+    [
+      "a level-0 cartoon once per id",
+      [
+        [3, 5, 0],
+        [3, 5, 0],
+      ],
+      3,
+      [{ id: 5, lv: 0 }],
+    ],
+    [
+      "each level of an item",
+      [
+        [2, 1, 10],
+        [2, 1, 20],
+        [2, 1, 10],
+      ],
+      2,
+      [
+        { id: 1, lv: 10 },
+        { id: 1, lv: 20 },
+      ],
+    ],
   ])("addHistory stores %s", (_n, calls, kind, expected) => {
     const u = load();
     for (const [k, id, lv] of calls) u.addHistory(k, id, lv);

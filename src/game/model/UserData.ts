@@ -155,7 +155,10 @@ const USER_SPEC: ShapeSpec = {
   dataVer: "int",
   gold: "amount",
   employees: new MapSpec(
-    new MapSpec({ has: "bool", price: "amount", profit: "amount", uid: "text", lev: "int", lock: "bool" }, employeeDefaults),
+    new MapSpec(
+      { has: "bool", price: "amount", profit: "amount", uid: "text", lev: "int", lock: "bool" },
+      employeeDefaults,
+    ),
     () => ({}),
   ),
   begger: { lv: "int" },
@@ -174,7 +177,10 @@ const USER_SPEC: ShapeSpec = {
   taskFinish: "bool",
   care: "int",
   touchLimits: { isLimit: "bool", limitCount: "int", limitInc: "int", limitSecs: "int" },
-  jobworkerNewer: new MapSpec({ lv: "int", value: "num", video: "int", lock: "bool", uid: "text" }, newerDefaults),
+  jobworkerNewer: new MapSpec(
+    { lv: "int", value: "num", video: "int", lock: "bool", uid: "text" },
+    newerDefaults,
+  ),
   score: "int",
   paperHp: "int",
   isSynopsis: "bool",
@@ -251,7 +257,8 @@ export class UserData extends FWStorage {
   }
 
   private ensureSkins(): void {
-    for (const kind of [emSkinType.Cloth, emSkinType.Wall]) StoreFields.entry(this.data.skins, kind, skinDefaults);
+    for (const kind of [emSkinType.Cloth, emSkinType.Wall])
+      StoreFields.entry(this.data.skins, kind, skinDefaults);
   }
 
   /** Sends the attribution events that are due: the activation once, then the second-day return once. */
@@ -371,7 +378,12 @@ export class UserData extends FWStorage {
     emit(emGameEvents.UpdateHomeDownItem, kind);
   }
 
-  updateEmployee(kind: emEmployeeType | number, id: number | string, price: UnitValue, profit: UnitValue): void {
+  updateEmployee(
+    kind: emEmployeeType | number,
+    id: number | string,
+    price: UnitValue,
+    profit: UnitValue,
+  ): void {
     const rec = this.getEmployee(kind, id);
     rec.has = true;
     rec.price = StoreFields.amountText(price, "updateEmployee price");

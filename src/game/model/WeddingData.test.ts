@@ -19,11 +19,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("WeddingData", () => {
   it("a stored record with no server copy loads with its values", () => {
-    storeRecord(KEYS.wedding, { weddingRoleId: 2, weddingPic: true, weddingRoles: { 2: { id: 2, chatId: 5, love: 70 } } });
+    storeRecord(KEYS.wedding, {
+      weddingRoleId: 2,
+      weddingPic: true,
+      weddingRoles: { 2: { id: 2, chatId: 5, love: 70 } },
+    });
     const w = load();
-    expect([w.getWeddingRoleId(), w.isWeddingPic(), w.isFinishWedding(), w.getChatId(2), w.getLove(2)]).toEqual([
-      2, true, true, 5, 70,
-    ]);
+    expect([
+      w.getWeddingRoleId(),
+      w.isWeddingPic(),
+      w.isFinishWedding(),
+      w.getChatId(2),
+      w.getLove(2),
+    ]).toEqual([2, true, true, 5, 70]);
   });
 
   it("favourability stops at 100 and every change is written", () => {
@@ -54,7 +62,11 @@ describe("WeddingData", () => {
     storeRecord(KEYS.wedding, { diamond: 1, weddingRoleId: 3 });
     const w = load();
     w.clearData();
-    expect(storedRecord(KEYS.wedding)).toMatchObject({ diamond: 0, weddingRoleId: 0, isFirstShowPhone: true });
+    expect(storedRecord(KEYS.wedding)).toMatchObject({
+      diamond: 0,
+      weddingRoleId: 0,
+      isFirstShowPhone: true,
+    });
   });
 });
 
