@@ -295,6 +295,10 @@ export class PlayerMgr {
 
   /** First-run values, the tables' start values and the migration of old records. */
   afterLoadDataInitWithCfg(): void {
+    if (!this._isSelfInit) {
+      log("afterLoadDataInitWithCfg before the stores were built: skipped");
+      return;
+    }
     const user = this.getUserData();
     const rich = this.getRichData();
     const cfg = ExeclDataMgr.inst;
