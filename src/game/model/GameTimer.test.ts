@@ -6,7 +6,13 @@ import { FWMath } from "../../framework/FWMath";
 import { FWUIManager } from "../../framework/FWUIManager";
 import { FWView } from "../../framework/FWView";
 import fw from "../../framework/fw";
-import { flushLoads, installTestBundles, makeTestRoot, resetFramework, type TestRoot } from "../../framework/fwTestKit";
+import {
+  flushLoads,
+  installTestBundles,
+  makeTestRoot,
+  resetFramework,
+  type TestRoot,
+} from "../../framework/fwTestKit";
 import { FWControllMgr } from "../../platform/FWControllMgr";
 import { freshPlayer, installShippedTables } from "../../../test/fixtures/shippedTables";
 import { emEmployeeType } from "./GameEnums";
@@ -52,7 +58,11 @@ beforeEach(() => {
     Object.fromEntries(
       ["prefabs", "remote_bundle", "uiviews2"].map((b) => [
         b,
-        { prefabs: Object.fromEntries(DIALOGS.filter((d) => d.bundle === b).map((d) => [d.url, dialogPrefab(d.url)])) },
+        {
+          prefabs: Object.fromEntries(
+            DIALOGS.filter((d) => d.bundle === b).map((d) => [d.url, dialogPrefab(d.url)]),
+          ),
+        },
       ]),
     ),
   );
@@ -160,7 +170,14 @@ describe("GameTimer push check", () => {
   });
 
   it.each<[string, Partial<Record<emModuleType, boolean>>, number[], boolean, emPushResult, unknown]>([
-    ["a locked role 1 first", { [emModuleType.NewRole]: true }, [], false, emPushResult.NewRole, { roleId: 1 }],
+    [
+      "a locked role 1 first",
+      { [emModuleType.NewRole]: true },
+      [],
+      false,
+      emPushResult.NewRole,
+      { roleId: 1 },
+    ],
     [
       "role 3 first with the sort switch",
       { [emModuleType.NewRole]: true, [emModuleType.ChangePushSort]: true },
@@ -185,8 +202,22 @@ describe("GameTimer push check", () => {
       emPushResult.DragonBead,
       {},
     ],
-    ["the bead offer without new roles", { [emModuleType.DragonBead]: true }, [], false, emPushResult.DragonBead, {}],
-    ["nothing when bead 3 is held", { [emModuleType.DragonBead]: true }, [], true, emPushResult.Stopped, null],
+    [
+      "the bead offer without new roles",
+      { [emModuleType.DragonBead]: true },
+      [],
+      false,
+      emPushResult.DragonBead,
+      {},
+    ],
+    [
+      "nothing when bead 3 is held",
+      { [emModuleType.DragonBead]: true },
+      [],
+      true,
+      emPushResult.Stopped,
+      null,
+    ],
     [
       "nothing when everything is taken",
       { [emModuleType.NewRole]: true, [emModuleType.DragonBead]: true },

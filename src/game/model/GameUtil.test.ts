@@ -8,7 +8,13 @@ import { random } from "../../engine/random";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
 import { FWView } from "../../framework/FWView";
-import { flushLoads, installTestBundles, makeTestRoot, resetFramework, type TestRoot } from "../../framework/fwTestKit";
+import {
+  flushLoads,
+  installTestBundles,
+  makeTestRoot,
+  resetFramework,
+  type TestRoot,
+} from "../../framework/fwTestKit";
 import { freshPlayer, installShippedTables } from "../../../test/fixtures/shippedTables";
 import { emSkinType } from "./GameEnums";
 import { GameResMgr } from "./GameResMgr";
@@ -76,7 +82,9 @@ async function open(...entries: IUIIDEntry[]): Promise<void> {
 
 const openUrls = () => FWUIManager.inst.getOpenDialogList().map((v) => v.url);
 const toasts = () =>
-  ui.tips.children.map((n) => n.getChildByName("tips")?.getComponent(Label)?.string).filter((s) => s !== undefined);
+  ui.tips.children
+    .map((n) => n.getChildByName("tips")?.getComponent(Label)?.string)
+    .filter((s) => s !== undefined);
 
 describe("GameUtil.checkCanShowPushView", () => {
   it.each<[string, IUIIDEntry[], boolean]>([
@@ -94,7 +102,12 @@ describe("GameUtil prices and profits", () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ["a unit", { price: 10, price_unit: "兆" }, "10000000000000", "10兆"],
     ["no unit", { price: 5000 }, "5000", "5000"],
-    ["digit text above 2^53", { price: "123456789012345678901" }, "123456789012345678901", "123456789012345678901"],
+    [
+      "digit text above 2^53",
+      { price: "123456789012345678901" },
+      "123456789012345678901",
+      "123456789012345678901",
+    ],
     ["no such field", {}, "0", "0"],
   ])("%s", (_n, row, price, text) => {
     expect(GameUtil.getPrice(row)).toBe(price);

@@ -128,7 +128,8 @@ export class PlayerMgr {
   }
   /** The tap value with the tap bonus only. */
   getClickAddNum2(): string {
-    return ClickRules.tapValue(this.getClickNum(), this.getStaticData()?.getTotalInc(emIncType.IncClick) ?? 0, 1, 1);
+    const inc = this.getStaticData()?.getTotalInc(emIncType.IncClick) ?? 0;
+    return ClickRules.tapValue(this.getClickNum(), inc, 1, 1);
   }
   getClickNum(): string {
     return this.getUserData()?.getClickNum() ?? "0";

@@ -70,7 +70,8 @@ describe("PlayerMgr.getClickAddNum", () => {
     const bonus = mgr.getStaticData();
     user.data.begger.lv = c.lv;
     user.data.clickAdd = clickAt(c.lv);
-    for (const id of c.partners ?? []) bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, id, partnerInc(id));
+    for (const id of c.partners ?? [])
+      bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, id, partnerInc(id));
     for (const [id, lv] of c.roles ?? []) bonus.setInc(emIncType.IncClick, "newrole", id, roleInc(id, lv));
     if (c.belle) mgr.belleInfo.mul = c.belle;
     if (c.combo) mgr.clickInfos.index = c.combo;
