@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { testClock } from "../../engine/testing";
-import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
-import fw from "../../framework/fw";
-import { KEYS, endRun, storeRecord, storedRecord } from "../../../test/fixtures/playerRun";
+import { KEYS, storeTestHooks, storeRecord, storedRecord } from "../../../test/fixtures/playerRun";
 import { emCommonEvents } from "./EventsDefine";
 import { emIncType } from "./GameEnums";
 import { RichData } from "./RichData";
@@ -19,19 +17,7 @@ function load(): RichData {
   return r;
 }
 
-const tracked: unknown[] = [];
-
-beforeEach(() => {
-  endRun();
-  vi.spyOn(FWDebug.inst, "log").mockImplementation(() => {});
-  tracked.length = 0;
-  (fw as { analyse: unknown }).analyse = { trackEvent: (id: unknown) => tracked.push(id) };
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  (fw as { analyse: unknown }).analyse = null;
-});
+const { tracked } = storeTestHooks();
 
 describe("RichData", () => {
   it.each([

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { testClock } from "../../engine/testing";
-import { FWDebug } from "../../framework/FWDebug";
-import fw from "../../framework/fw";
-import { KEYS, endRun, storeRecord, storedRecord } from "../../../test/fixtures/playerRun";
+import { KEYS, endRun, storeTestHooks, storeRecord, storedRecord } from "../../../test/fixtures/playerRun";
 import { Constant } from "./Constant";
 import { emIncType } from "./GameEnums";
 import { StaticData } from "./StaticData";
@@ -19,19 +17,7 @@ function load(): StaticData {
   return s;
 }
 
-const tracked: unknown[] = [];
-
-beforeEach(() => {
-  endRun();
-  vi.spyOn(FWDebug.inst, "log").mockImplementation(() => {});
-  tracked.length = 0;
-  (fw as { analyse: unknown }).analyse = { trackEvent: (id: unknown) => tracked.push(id) };
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  (fw as { analyse: unknown }).analyse = null;
-});
+const { tracked } = storeTestHooks();
 
 describe("StaticData bonuses", () => {
   it("addInc adds to the value and both totals, and writes", () => {

@@ -218,9 +218,7 @@ export class UserData extends FWStorage {
   private _lastLeaveTime = 0;
 
   override initData(serverRecords: FWRecord | null): void {
-    this.initRecord(STORAGE_SUFFIX, userDefaults(), serverRecords);
-    log(StoreFields.fromServer(this, serverRecords) ? "服务器数据" : "本地数据", this.getStorageName());
-    StoreFields.conform(this.data, USER_SPEC, userDefaults(), STORAGE_SUFFIX);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, userDefaults, USER_SPEC, serverRecords);
     this.fixLimitSecs();
     this.login();
     this.bindPlatformRecords();
@@ -310,11 +308,8 @@ export class UserData extends FWStorage {
   }
 
   setGold(amount: UnitValue): void {
-    const a = StoreFields.toAmount(amount);
-    if (a === null || a.startsWith("-")) {
-      log("setGold refused:", amount);
-      return;
-    }
+    const a = StoreFields.nonNegativeAmount(amount, "setGold");
+    if (a === null) return;
     this.data.gold = a;
     emit(emCommonEvents.UpdateGold);
   }
