@@ -203,6 +203,20 @@ export class StoreFields {
     return FWDict.isObject(entry) && entry[FWStorage.SAVE_TIME_KEY] === store.data[FWStorage.SAVE_TIME_KEY];
   }
 
+  /** What a spending operation may take: an amount, else null (logged), so a bad price buys nothing. */
+  static price(v: unknown, op: string): string | null {
+    const a = StoreFields.toAmount(v);
+    if (a === null) log(op + ": not an amount:", show(v));
+    return a;
+  }
+
+  /** Whether a spending operation may take n: a finite number (logged when not). */
+  static isCount(n: unknown, op: string): n is number {
+    if (typeof n === "number" && Number.isFinite(n)) return true;
+    log(op + ": not a number:", show(n));
+    return false;
+  }
+
   /** The amount for a setter that takes no debt: digit text of 0 or more, else null (logged). */
   static nonNegativeAmount(v: unknown, op: string): string | null {
     const a = StoreFields.toAmount(v);

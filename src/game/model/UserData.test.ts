@@ -175,6 +175,8 @@ describe("UserData coins, score and paper", () => {
     ["gold one coin short", "100", "101", -1],
     ["gold far below", "100", "100000000000000000000", -1],
     ["gold of a negative balance", "-10", "0", -1],
+    ["a price that is no amount", "100", "12abc", -1],
+    ["a fractional price", "100", 0.5, -1],
   ])("subGold: %s", (_n, gold, amount, answer) => {
     const u = load();
     u.data.gold = gold;
@@ -204,6 +206,8 @@ describe("UserData coins, score and paper", () => {
     ["subScore", "score", "UpdateScore", 5, 6, -1],
     ["subPaperHp", "paperHp", "UpdatePaper", 2, 2, 0],
     ["subPaperHp", "paperHp", "UpdatePaper", 2, 3, -1],
+    ["subScore", "score", "UpdateScore", 5, NaN, -1],
+    ["subPaperHp", "paperHp", "UpdatePaper", 2, "1" as unknown as number, -1],
   ] as const)("%s: %s %s, spending %s answers %s", (op, field, event, have, spend, answer) => {
     const u = load();
     u.data[field] = have;

@@ -301,8 +301,9 @@ export class UserData extends FWStorage {
 
   /** Spends the amount when the gold covers it: the new gold, else -1 and nothing changes. */
   subGold(amount: UnitValue): string | -1 {
-    if (!Unit.ge(this.data.gold, amount)) return -1;
-    this.data.gold = Unit.sub(this.data.gold, amount);
+    const price = StoreFields.price(amount, "subGold");
+    if (price === null || !Unit.ge(this.data.gold, price)) return -1;
+    this.data.gold = Unit.sub(this.data.gold, price);
     emit(emCommonEvents.UpdateGold);
     return this.data.gold;
   }
@@ -330,9 +331,8 @@ export class UserData extends FWStorage {
   }
 
   subScore(n: number): number {
-    const v = StoreFields.count(n, "subScore");
-    if (this.data.score < v) return -1;
-    this.data.score -= v;
+    if (!StoreFields.isCount(n, "subScore") || this.data.score < n) return -1;
+    this.data.score -= n;
     emit(emGameEvents.UpdateScore);
     return this.data.score;
   }
@@ -558,9 +558,8 @@ export class UserData extends FWStorage {
   }
 
   subPaperHp(n = 1): number {
-    const v = StoreFields.count(n, "subPaperHp");
-    if (this.data.paperHp < v) return -1;
-    this.data.paperHp -= v;
+    if (!StoreFields.isCount(n, "subPaperHp") || this.data.paperHp < n) return -1;
+    this.data.paperHp -= n;
     emit(emGameEvents.UpdatePaper);
     return this.data.paperHp;
   }
