@@ -117,7 +117,8 @@ export class RichData extends FWStorage {
   }
 
   gemCanBuy(amount: UnitValue): boolean {
-    return Unit.ge(this.data.gem, amount);
+    const price = StoreFields.price(amount, "gemCanBuy");
+    return price !== null && Unit.ge(this.data.gem, price);
   }
 
   // ---- opponents ----

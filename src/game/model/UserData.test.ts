@@ -181,6 +181,7 @@ describe("UserData coins, score and paper", () => {
     const u = load();
     u.data.gold = gold;
     const seen = watchEvents(emCommonEvents.UpdateGold);
+    expect(u.goldCanBuy(amount)).toBe(answer !== -1);
     expect(u.subGold(amount)).toBe(answer);
     expect(u.getGold()).toBe(answer === -1 ? gold : answer);
     expect(seen[emCommonEvents.UpdateGold]).toHaveLength(answer === -1 ? 0 : 1);

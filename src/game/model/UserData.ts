@@ -316,7 +316,8 @@ export class UserData extends FWStorage {
   }
 
   goldCanBuy(amount: UnitValue): boolean {
-    return Unit.ge(this.data.gold, amount);
+    const price = StoreFields.price(amount, "goldCanBuy");
+    return price !== null && Unit.ge(this.data.gold, price);
   }
 
   // ---- score ----
