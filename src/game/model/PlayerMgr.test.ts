@@ -306,6 +306,14 @@ describe("PlayerMgr clear", () => {
     expect(storedRecord(KEYS.user).belleInfo).toEqual({ time: 359, mul: 2 });
   });
 
+  it("after a clear the task bar is back at the first task", () => {
+    storeRecord(KEYS.user, { taskId: 2, login: { loginCount: 1, loginTime: 1 } });
+    const mgr = boot();
+    expect(mgr.getCurTaskCfg()).toBeNull();
+    mgr.clearData();
+    expect(mgr.getCurTaskCfg()).toMatchObject({ id: 1 });
+  });
+
   it("a clear keeps the guide store; the server-side clear clears it too and uploads", () => {
     const mgr = boot();
     mgr.getGuideData().setGuide(1);

@@ -404,8 +404,10 @@ export class PlayerMgr {
     this.getRichData().clearData();
     this.getStaticData().clearData();
     this.getWeddingData().clearData();
-    // The x2 offer must run on the record that is saved from now on.
+    // The x2 offer must run on the record that is saved from now on, and the task bar on its task.
     this.belleInfo = this.getUserData().data.belleInfo;
+    this.taskRules.taskCount = 0;
+    this.updateCurTaskCfg();
     log("清除数据", this.getUserData().data);
   }
 
