@@ -27,7 +27,7 @@ import { WeddingData } from "./WeddingData";
 
 /** The key of the server copy of the five records. */
 export const SERVER_DATA_KEY = "appdatas";
-/** Tag of the upload timer; also the show and hide hook key. */
+/** Tag of the upload timer, and the key of the upload in the show and hide lists. */
 const SEND_TIMER_TAG = "send_data_server";
 const SEND_HOOK_KEY = "server_update_datas";
 const SEND_INTERVAL_MS = 120000;
@@ -267,17 +267,16 @@ export class PlayerMgr {
 
   /** The parsed server copy, or null when there is none or it is not a record. */
   private readServerCopy(): FWRecord | null {
-    let server: unknown = null;
+    let answer: unknown = null;
     try {
-      server = fw.sdk.sdk?.getServerData() ?? null;
+      answer = fw.sdk.sdk?.getServerData() ?? null;
     } catch (e) {
       log("server data unreadable", e);
     }
-    if (!FWDict.isObject(server)) server = {};
+    const server: FWRecord = FWDict.isObject(answer) ? answer : {};
     log("初始化数据", server);
-    const server_ = server as FWRecord;
-    if (!Object.prototype.hasOwnProperty.call(server_, SERVER_DATA_KEY)) return null;
-    let copy: unknown = server_[SERVER_DATA_KEY];
+    if (!Object.prototype.hasOwnProperty.call(server, SERVER_DATA_KEY)) return null;
+    let copy: unknown = server[SERVER_DATA_KEY];
     if (typeof copy === "string") {
       try {
         copy = JSON.parse(copy);
