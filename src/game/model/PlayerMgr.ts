@@ -27,8 +27,9 @@ import { WeddingData } from "./WeddingData";
 
 /** The key of the server copy of the five records. */
 export const SERVER_DATA_KEY = "appdatas";
-/** Tag of the upload timer, and the key of the upload in the show and hide lists. */
+/** Tag of the upload timer. */
 const SEND_TIMER_TAG = "send_data_server";
+/** Key of the upload in the game's show and hide lists. */
 const SEND_HOOK_KEY = "server_update_datas";
 const SEND_INTERVAL_MS = 120000;
 const CLEAR_EVENT = "server_clear_datas";
