@@ -127,6 +127,13 @@ export class Component {
     this._onDestroyedInternal();
   }
 
+  /**
+   * @internal `instantiate` calls this on a copy after copying the original's fields into it:
+   * a component resets here the run-time state that a copy must not take over (presses, drags,
+   * registrations, ids). `remap` maps a value of the original tree to its copy.
+   */
+  _cloneFrom(_src: Component, _remap: (v: unknown) => unknown): void {}
+
   /** @internal called once the component is on its node, before any life-cycle call */
   _onAddedInternal?(): void;
 
