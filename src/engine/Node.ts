@@ -31,6 +31,8 @@ export class Node extends EventTarget {
   layer = 1;
   /** Marks set by the engine for the renderer bridge (see DirtyFlag). */
   _dirty: number = DirtyFlag.All;
+  /** @internal true while a NodePool holds the node: it is made to come back */
+  _pooled = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -346,6 +348,8 @@ export class Node extends EventTarget {
       this._detach();
       if (parent.hasEventListener(NodeEventType.CHILD_REMOVED))
         parent.emit(NodeEventType.CHILD_REMOVED, this);
+    } else {
+      Node._onDestroyedAway?.(this);
     }
     return true;
   }
@@ -506,6 +510,8 @@ export class Node extends EventTarget {
    * only the nodes that changed. Null (no cost) when nothing draws, as in Node.
    */
   static _onDirty: ((n: Node) => void) | null = null;
+  /** @internal the bridge hears here of a node destroyed off the tree (a pooled one) */
+  static _onDestroyedAway: ((n: Node) => void) | null = null;
 
   markDirty(flag: DirtyFlag): void {
     if (this._dirty === 0 && Node._onDirty !== null) Node._onDirty(this);
