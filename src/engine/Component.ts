@@ -1,5 +1,6 @@
 import type { Node } from "./Node";
 import { disableComponent, enableComponent, loadComponent, setBaseHooks } from "./lifecycle";
+import { DirtyFlag } from "./nodeFlags";
 import { REPEAT_FOREVER, type ScheduleCallback } from "./Scheduler";
 import { engineScheduler } from "./engineScheduler";
 import { getClassName } from "./registry";
@@ -155,14 +156,6 @@ export class Component {
   }
 }
 
-export enum DirtyFlag {
-  None = 0,
-  Transform = 1,
-  Color = 2,
-  Children = 4,
-  Active = 8,
-  Render = 16,
-  All = 31,
-}
+export { DirtyFlag } from "./nodeFlags";
 
 setBaseHooks(Component.prototype.update, Component.prototype.lateUpdate);
