@@ -374,6 +374,23 @@ describe("tween system bookkeeping", () => {
     expect(own.running).toBe(false);
   });
 
+  it("a by-tween through a rounding setter still ends exactly where it should", () => {
+    const obj = {
+      raw: 3,
+      get v() {
+        return this.raw;
+      },
+      set v(x: number) {
+        this.raw = Math.round(x);
+      },
+    };
+    tween(obj).by(1, { v: 100 }, { easing: "sineInOut" }).start();
+    frames(13);
+    expect(obj.v).toBeGreaterThan(3);
+    frames(60);
+    expect(obj.v).toBe(103);
+  });
+
   it("one embedded tween's lone action serves each place it is used in", () => {
     const obj = { v: 0 };
     const step = tween().by(0.1, { v: 1 });

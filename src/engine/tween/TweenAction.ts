@@ -256,15 +256,17 @@ export class PropsAction extends TweenAction {
       const tr = tracks[i];
       switch (tr.kind) {
         case "number": {
-          let x = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
-          if (rel) {
-            const cur = t[tr.key];
-            const now = x;
-            x = typeof cur === "number" ? relativeAxis(cur, tr.wx, tr.px, now) : now;
-            tr.px = now;
-            tr.wx = x;
+          const x = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
+          if (!rel) {
+            t[tr.key] = x;
+            break;
           }
-          t[tr.key] = x;
+          const cur = t[tr.key];
+          t[tr.key] = typeof cur === "number" ? relativeAxis(cur, tr.wx, tr.px, x) : x;
+          tr.px = x;
+          // What the property holds now (a setter may round or clamp) tells the next step apart.
+          const held = t[tr.key];
+          tr.wx = typeof held === "number" ? held : x;
           break;
         }
         case "position":
@@ -286,13 +288,17 @@ export class PropsAction extends TweenAction {
               tr.py = ny;
               tr.pz = nz;
             }
-            tr.wx = x;
-            tr.wy = y;
-            tr.wz = z;
           }
           if (tr.kind === "position") (t as Node).setPosition(x, y, z);
           else if (tr.kind === "scale") (t as Node).setScale(x, y, z);
           else t[tr.key] = new Vec3(x, y, z);
+          if (rel) {
+            const held = t[tr.key];
+            const v = held instanceof Vec3 ? held : null;
+            tr.wx = v ? v.x : x;
+            tr.wy = v ? v.y : y;
+            tr.wz = v ? v.z : z;
+          }
           break;
         }
         case "fields": {
@@ -308,9 +314,15 @@ export class PropsAction extends TweenAction {
               tr.was[f] = now;
             }
             v[f] = tr.round ? Math.round(x) : x;
-            if (rel && tr.wrote) tr.wrote[f] = v[f];
           }
           t[tr.key] = v;
+          if (rel && tr.wrote) {
+            const held = t[tr.key];
+            for (const f of tr.fields) {
+              const h = held && typeof held === "object" ? held[f] : undefined;
+              tr.wrote[f] = typeof h === "number" ? h : v[f];
+            }
+          }
           break;
         }
         case "jump":
