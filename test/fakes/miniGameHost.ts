@@ -76,7 +76,7 @@ function hostRequest(o: any): void {
     () =>
       end(() => {
         ctrl.abort();
-        o.fail?.({ errMsg: "request:fail timeout" });
+        o.fail?.({ errMsg: "request:fail timeout " + url.href });
       }),
     o.timeout ?? 60000,
   );
@@ -91,7 +91,7 @@ function hostRequest(o: any): void {
       }
       end(() => o.success?.({ statusCode: res.status, data }));
     })
-    .catch((err) => end(() => o.fail?.({ errMsg: "request:fail " + String(err) })));
+    .catch((err) => end(() => o.fail?.({ errMsg: "request:fail " + String(err) + " " + url.href })));
 }
 
 export function fakeHost(opts: FakeHostOptions = {}): FakeHost {
