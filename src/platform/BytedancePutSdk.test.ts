@@ -69,6 +69,17 @@ describe("attribution report", () => {
     expect(req.path.includes(TOKEN) || req.body.includes(TOKEN)).toBe(false);
   });
 
+  it.each([
+    [1767268800499, "1767268800"],
+    [1767268800500, "1767268801"],
+  ])("stamps the time %i ms as %s whole seconds, rounded", async (ms, stamp) => {
+    adPlayer();
+    testClock.setNow(ms);
+    put.report(emBytedancePutEvents.Active);
+    await server.received(1);
+    expect(new URL(server.requests[0].path, server.url).searchParams.get("timestamp")).toBe(stamp);
+  });
+
   it("two reports in one second share the timestamp, not the nonce", async () => {
     adPlayer();
     put.report(emBytedancePutEvents.Active);
