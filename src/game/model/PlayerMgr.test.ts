@@ -3,6 +3,7 @@ import { game } from "../../engine/game";
 import { testClock } from "../../engine/testing";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
+import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { FWControllMgr } from "../../platform/FWControllMgr";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
 import { emABTest } from "../../platform/emABTest";
@@ -13,7 +14,7 @@ import { installPlayerTables } from "../../../test/fixtures/playerTables";
 import { emIncType } from "./GameEnums";
 import moduleABCtrl from "./ModuleABCtrl";
 import { PlayerMgr } from "./PlayerMgr";
-import { UserData, emBytedancePutEvents } from "./UserData";
+import { UserData } from "./UserData";
 
 const MIN = 60 * 1000;
 

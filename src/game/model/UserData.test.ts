@@ -3,6 +3,7 @@ import { testClock } from "../../engine/testing";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
+import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { FWSdkData } from "../../platform/FWSdkData";
 import { emABTest } from "../../platform/emABTest";
 import { KEYS, endRun, storeRecord, storedRecord } from "../../../test/fixtures/playerRun";
@@ -11,7 +12,7 @@ import { emCommonEvents, emGameEvents } from "./EventsDefine";
 import { emEmployeeType, emSkinType } from "./GameEnums";
 import moduleABCtrl from "./ModuleABCtrl";
 import { UIID } from "./UIID";
-import { UserData, emBytedancePutEvents } from "./UserData";
+import { UserData } from "./UserData";
 
 // Login days are local calendar days.
 process.env.TZ = "Europe/Berlin";
