@@ -164,6 +164,22 @@ describe("GameUtil reactions", () => {
   });
 });
 
+describe("GameUtil dialogs whose prefabs are not built yet", () => {
+  it.each<[string, () => void]>([
+    ["showCartoon", () => GameUtil.showCartoon({ cartoon: "b;p/1", type: 2, id: 1, lv: 1 }, 0, 1, 1)],
+    ["showGuideUI", () => GameUtil.showGuideUI({})],
+    ["GoldNotEnough", () => GameUtil.GoldNotEnough()],
+  ])("%s fails cleanly: nothing opens and the screen is not left locked", async (_n, call) => {
+    installTestBundles(dialogBundles([], { prefabs: {} }));
+    call();
+    await flushLoads();
+    expect(openUrls()).toEqual([]);
+    expect(FWUIManager.inst._isOpenDlg).toBeNull();
+    expect(ui.lockscreen.active).toBe(false);
+    expect(ui.loading.active).toBe(false);
+  });
+});
+
 describe("GameUtil.getUnlockSkinId", () => {
   it("picks an unowned cloth or wall by the seeded random, and null once all are owned", () => {
     const user = mgr.getUserData();
