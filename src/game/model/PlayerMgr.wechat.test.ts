@@ -1,12 +1,11 @@
 // The server copy through the real WeChat SDK: a fake wx host, and a local HTTP server that
 // plays the player-data service and keeps the last copy it was given.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/sys";
+import { MemoryStorage, sys } from "../../engine/sys";
 import { testClock } from "../../engine/testing";
 import { FWAppCfg } from "../../framework/FWAppCfg";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWStorage } from "../../framework/FWStorage";
-import { MemoryStorage } from "../../engine/sys";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
 import { emABTest } from "../../platform/emABTest";
 import { fw_sdk_wx } from "../../platform/fw_sdk_wx";
