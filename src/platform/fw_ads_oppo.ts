@@ -1,6 +1,13 @@
 import type { IFWAdsUnitParams, IHostAd } from "./fw_ads";
 import { callHost } from "./fw_ads_mini";
-import { fw_ads_qg, log, PORTAL_MIN_VERSION, PORTAL_VERSION_TEXT, showHost, type ShowAnswer } from "./fw_ads_qg";
+import {
+  fw_ads_qg,
+  log,
+  PORTAL_MIN_VERSION,
+  PORTAL_VERSION_TEXT,
+  showHost,
+  type ShowAnswer,
+} from "./fw_ads_qg";
 import { emAdsType } from "./fw_sdk_const";
 
 /** An ad unit of the OPPO host: rewarded video, banner, portal and native ads. */
@@ -41,7 +48,11 @@ export class fw_ads_oppo extends fw_ads_qg {
 
   // ---- banner ----
 
-  protected bannerCreateStyle(w: number, h: number, at: { left: number; top: number }): Record<string, number> {
+  protected bannerCreateStyle(
+    w: number,
+    h: number,
+    at: { left: number; top: number },
+  ): Record<string, number> {
     return { left: at.left, top: at.top, width: w, height: h };
   }
 

@@ -53,7 +53,9 @@ export abstract class fw_ads_qg extends fw_ads {
 
   /** The host's platform version code, 0 when unknown. */
   protected get platformVersionCode(): number {
-    const info = callHost(() => (typeof this.sdk.getSystemInfoSync === "function" ? this.sdk.getSystemInfoSync() : null));
+    const info = callHost(() =>
+      typeof this.sdk.getSystemInfoSync === "function" ? this.sdk.getSystemInfoSync() : null,
+    );
     const code = Number(info?.platformVersionCode);
     return Number.isFinite(code) ? code : 0;
   }
@@ -217,7 +219,11 @@ export abstract class fw_ads_qg extends fw_ads {
   // ---- banner ----
 
   /** The style the host's banner is made with. */
-  protected abstract bannerCreateStyle(w: number, h: number, at: { left: number; top: number }): Record<string, number>;
+  protected abstract bannerCreateStyle(
+    w: number,
+    h: number,
+    at: { left: number; top: number },
+  ): Record<string, number>;
 
   createBanner(): void {
     this.deleteBanner();

@@ -1,6 +1,13 @@
 import type { IFWAdsUnitParams, IHostAd } from "./fw_ads";
 import { callHost } from "./fw_ads_mini";
-import { fw_ads_qg, log, PORTAL_MIN_VERSION, PORTAL_VERSION_TEXT, showHost, type ShowAnswer } from "./fw_ads_qg";
+import {
+  fw_ads_qg,
+  log,
+  PORTAL_MIN_VERSION,
+  PORTAL_VERSION_TEXT,
+  showHost,
+  type ShowAnswer,
+} from "./fw_ads_qg";
 import { emAdsType } from "./fw_sdk_const";
 
 /** A style coordinate that means "let the host place it". */

@@ -1,7 +1,12 @@
 import { FWDebug } from "../framework/FWDebug";
 import { FWAdapt } from "../framework/FWAdapt";
 import { FWGlobalEvents } from "../framework/FWGlobalEvents";
-import type { FWAdsCloseCallback, FWAdsShowCallback, IFWAdsParams, IFWSdkAds } from "../framework/FWInterfaceSdk";
+import type {
+  FWAdsCloseCallback,
+  FWAdsShowCallback,
+  IFWAdsParams,
+  IFWSdkAds,
+} from "../framework/FWInterfaceSdk";
 import { FWRandom } from "../framework/FWRandom";
 import { FWLockKey, FWUIRoot } from "../framework/FWUIRoot";
 import type { fw_ads } from "./fw_ads";
@@ -132,14 +137,15 @@ export class fw_sdk_ads implements IFWSdkAds {
   /** Whether rewarded videos are granted without an ad on this run. */
   protected get grantsVideoAtOnce(): boolean {
     return (
-      FWSdkEvn.isEditor ||
-      FWSdkEvn.isEvnNone ||
-      !FWDebug.inst.isShowVideo ||
-      !FWSdkEvn.evnData.appInfo.isAds
+      FWSdkEvn.isEditor || FWSdkEvn.isEvnNone || !FWDebug.inst.isShowVideo || !FWSdkEvn.evnData.appInfo.isAds
     );
   }
 
-  showVideo(onShow?: FWAdsShowCallback | null, onClose?: FWAdsCloseCallback | null, params?: IFWAdsParams | null): void {
+  showVideo(
+    onShow?: FWAdsShowCallback | null,
+    onClose?: FWAdsCloseCallback | null,
+    params?: IFWAdsParams | null,
+  ): void {
     if (this.grantsVideoAtOnce) {
       onClose?.(true);
       return;
@@ -194,7 +200,11 @@ export class fw_sdk_ads implements IFWSdkAds {
     return (result) => onClose?.(result);
   }
 
-  showInstal(onShow?: FWAdsShowCallback | null, onClose?: FWAdsCloseCallback | null, params?: IFWAdsParams | null): void {
+  showInstal(
+    onShow?: FWAdsShowCallback | null,
+    onClose?: FWAdsCloseCallback | null,
+    params?: IFWAdsParams | null,
+  ): void {
     const units = this.unitsOf(emAdsType.Interstitial);
     if (units.length === 0) {
       log("没有插屏广告......");
@@ -259,7 +269,12 @@ export class fw_sdk_ads implements IFWSdkAds {
   }
 
   createAd(type: emAdsType, params?: IFWAdsParams | null): void {
-    this.eachTarget(type, params, (u) => u.create(params), (u) => !u.ads);
+    this.eachTarget(
+      type,
+      params,
+      (u) => u.create(params),
+      (u) => !u.ads,
+    );
   }
 
   /** The target named by the parameters, or else every unit of the type (that passes `pick`). */

@@ -49,7 +49,10 @@ export class fw_sdk_ads_oppo extends fw_sdk_ads_qg {
     const units = this.unitsOf(emAdsType.Native);
     const n = units.length;
     if (n === 0) return;
-    const p = Math.max(0, units.findIndex((u) => u.isShow()));
+    const p = Math.max(
+      0,
+      units.findIndex((u) => u.isShow()),
+    );
     let changed = false;
     for (let k = 1; k < n; k++) {
       const unit = units[(p + k) % n];

@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { game } from "../engine/game";
+import { random } from "../engine/random";
+import { testClock } from "../engine/testing";
+import { FWDebug, emFWDebugInfoList } from "../framework/FWDebug";
+import { FWGlobalEvents } from "../framework/FWGlobalEvents";
+import { FWUIRoot } from "../framework/FWUIRoot";
+import { makeTestRoot, resetFramework } from "../framework/fwTestKit";
+import { installAdHost, settle, uninstallAdHost, type FakeAdHost } from "../../test/fakes/hostAds";
+import { fw_ads } from "./fw_ads";
+import { fw_sdk_ads } from "./fw_sdk_ads";
+import { fw_sdk_ads_ks } from "./fw_sdk_ads_ks";
+import { fw_sdk_ads_oppo } from "./fw_sdk_ads_oppo";
+import { createHostAds } from "./fw_sdk_ads_select";
+import { fw_sdk_ads_tt } from "./fw_sdk_ads_tt";
+import { fw_sdk_ads_vivo } from "./fw_sdk_ads_vivo";
+import { fw_sdk_ads_wx } from "./fw_sdk_ads_wx";
+import { emAdsType, emEvnType } from "./fw_sdk_const";
+
+/** What one run saw, in order: callbacks, notices and the lock at the time of each. */
+let seen: string[];
+let logs: string[];
+const listener = {};
+
+beforeEach(() => {
+  resetFramework();
+  makeTestRoot();
+  seen = [];
+  logs = [];
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(
+    (...a: unknown[]) => void logs.push(a.map(String).join(" ")),
+  );
+  const lockState = () => (FWUIRoot.inst.isScreenLocked ? "locked" : "free");
+  FWGlobalEvents.inst.on("Show_Video", (r: unknown) => seen.push(`Show_Video:${r}`), listener);
+  FWGlobalEvents.inst.on(
+    "Close_Video",
+    (r: unknown) => seen.push(`Close_Video:${r}:${lockState()}`),
+    listener,
+  );
+});
+
+afterEach(() => {
+  FWGlobalEvents.inst.targetOff(listener);
+  uninstallAdHost();
+  vi.restoreAllMocks();
+});
+
+function start(host: emEvnType) {
+  const api = installAdHost(host);
+  const ads = createHostAds(host);
+  ads.init();
+  return { api, ads };
+}
+
+function requestVideo(ads: fw_sdk_ads, name = "", params?: Record<string, unknown>) {
+  const lock = () => (FWUIRoot.inst.isScreenLocked ? "locked" : "free");
+  ads.showVideo(
+    (r) => seen.push(`${name}show:${r}:${lock()}`),
+    (r) => seen.push(`${name}close:${r}:${lock()}`),
+    params as never,
+  );
+}
+
+describe("the dispatcher of each host", () => {
+  it.each([
+    [emEvnType.WX, fw_sdk_ads_wx],
+    [emEvnType.TT, fw_sdk_ads_tt],
+    [emEvnType.KS, fw_sdk_ads_ks],
+    [emEvnType.OPPO, fw_sdk_ads_oppo],
+    [emEvnType.VIVO, fw_sdk_ads_vivo],
+    [emEvnType.QQ, fw_sdk_ads],
+    [emEvnType.EDITOR, fw_sdk_ads],
+    [emEvnType.WEB_LINK, fw_sdk_ads],
+    [emEvnType.None, fw_sdk_ads],
+  ])("host %s gets %o", (host, cls) => {
+    const ads = createHostAds(host);
+    expect(ads.constructor).toBe(cls);
+  });
+
+  it("builds one unit per slot in slot order, each knowing its slot", () => {
+    const { ads } = start(emEvnType.WX);
+    expect(ads.findAdByType(emAdsType.Video)?.adsList.map((u) => u.adID)).toEqual(["wx-v1"]);
+    expect(ads.findAdByType(emAdsType.Interstitial)?.adsList.map((u) => [u.adID, u.adIndex])).toEqual([
+      ["wx-i1", 1],
+      ["wx-i2", 2],
+    ]);
+    expect(ads.findAdByIndex(emAdsType.Interstitial, 2)).toBeNull();
+    expect(ads.findAdByID(emAdsType.Interstitial, "wx-i2")?.adIndex).toBe(2);
+  });
+
+  it.each([
+    [emEvnType.WX, ["createRewardedVideoAd", "createInterstitialAd", "createInterstitialAd"], []],
+    // ByteDance asks its video to load at start.
+    [emEvnType.TT, ["createRewardedVideoAd"], ["load"]],
+    // Kuaishou makes nothing until the first request.
+    [emEvnType.KS, [], []],
+  ])("host %s makes its host objects at start: %o", (host, made, videoCalls) => {
+    const { api } = start(host);
+    expect(api.created.map((a) => a.kind)).toEqual(made);
+    if (made[0]) expect(api.last("createRewardedVideoAd").calls).toEqual(videoCalls);
+  });
+});
+
+describe("rewarded video shortcuts", () => {
+  it.each([
+    ["the editor", emEvnType.EDITOR, true],
+    ["the web link", emEvnType.WEB_LINK, true],
+    ["no host", emEvnType.None, true],
+    ["the debug video switch off", emEvnType.WX, false],
+  ])("%s grants the video inside the call: no show callback, no event, no lock", (_n, host, videoOn) => {
+    const { ads } = start(host);
+    FWDebug.inst.setItemData(emFWDebugInfoList.LookVideo, videoOn);
+    requestVideo(ads);
+    expect(seen).toEqual(["close:true:free"]);
+    FWDebug.inst.setItemData(emFWDebugInfoList.LookVideo, true);
+  });
+
+  it("a host without video slots reports not shown, without lock or event", () => {
+    const { ads } = start(emEvnType.QQ);
+    requestVideo(ads);
+    expect(seen).toEqual(["show:false:free"]);
+  });
+});
+
+describe("rewarded video on a host", () => {
+  async function loadedWx(): Promise<{ api: FakeAdHost; ads: fw_sdk_ads }> {
+    const r = start(emEvnType.WX);
+    r.api.last("createRewardedVideoAd").emitLoad();
+    return r;
+  }
+
+  it("watched to the end: show true, Show_Video, later Close_Video, the unlock, then the close callback", async () => {
+    const { api, ads } = await loadedWx();
+    requestVideo(ads);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(true);
+    await settle();
+    api.last("createRewardedVideoAd").emitClose({ isEnded: true });
+    expect(seen).toEqual([
+      "show:true:locked",
+      "Show_Video:true",
+      "Close_Video:true:locked",
+      "close:true:free",
+    ]);
+  });
+
+  it("closed early: Close_Video false and the close callback false", async () => {
+    const { api, ads } = await loadedWx();
+    requestVideo(ads);
+    await settle();
+    api.last("createRewardedVideoAd").emitClose({ isEnded: false });
+    expect(seen.slice(2)).toEqual(["Close_Video:false:locked", "close:false:free"]);
+  });
+
+  it("the host rejects the show: show false, Show_Video false, unlock; the unit loads again", async () => {
+    const { api, ads } = await loadedWx();
+    const ad = api.last("createRewardedVideoAd");
+    ad.showAnswer = "reject";
+    requestVideo(ads);
+    await settle();
+    expect(seen).toEqual(["show:false:locked", "Show_Video:false"]);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+    expect(ad.calls).toEqual(["show", "load"]);
+  });
+
+  it("a unit that is not loaded is asked to load, then to show in the same request", async () => {
+    const { api, ads } = start(emEvnType.WX);
+    requestVideo(ads);
+    expect(api.last("createRewardedVideoAd").calls).toEqual(["load", "show"]);
+    await settle();
+    expect(seen[0]).toBe("show:true:locked");
+  });
+
+  it("Kuaishou: the first request makes the object, loads it and shows it", async () => {
+    const { api, ads } = start(emEvnType.KS);
+    requestVideo(ads);
+    expect(api.made("createRewardedVideoAd")).toHaveLength(1);
+    expect(api.last("createRewardedVideoAd").calls).toEqual(["load", "show"]);
+    await settle();
+    expect(seen[0]).toBe("show:true:locked");
+  });
+
+  it("a show that never settles releases the lock after the time-out with one answer", async () => {
+    const { api, ads } = await loadedWx();
+    api.last("createRewardedVideoAd").showAnswer = "hang";
+    requestVideo(ads);
+    testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
+    expect(seen).toEqual(["show:false:locked", "Show_Video:false"]);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+    testClock.advance(fw_ads.CLOSE_TIMEOUT_MS);
+    expect(seen).toHaveLength(2);
+  });
+
+  it("a close that never comes ends unwatched once the game is back, and frees the screen", async () => {
+    const { ads } = await loadedWx();
+    requestVideo(ads);
+    await settle();
+    game.setHidden(true);
+    game.setHidden(false);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(true);
+    testClock.advance(fw_ads.SHOWN_GRACE_MS);
+    expect(seen.slice(2)).toEqual(["Close_Video:false:locked", "close:false:free"]);
+  });
+
+  it("two requests on one unit: each hears back once and the lock holds until the last ends", async () => {
+    const { api, ads } = await loadedWx();
+    const ad = api.last("createRewardedVideoAd");
+    ad.showAnswer = "hang";
+    requestVideo(ads, "a ");
+    ad.showAnswer = "resolve";
+    requestVideo(ads, "b ");
+    expect(seen).toEqual(["a show:false:locked", "Show_Video:false"]);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(true);
+    await settle();
+    ad.emitClose({ isEnded: true });
+    expect(seen.slice(2)).toEqual([
+      "b show:true:locked",
+      "Show_Video:true",
+      "Close_Video:true:locked",
+      "b close:true:free",
+    ]);
+  });
+
+  it("a named unit that does not exist is logged, and the normal choice follows", async () => {
+    const { ads } = await loadedWx();
+    requestVideo(ads, "", { adIndex: 3 });
+    expect(logs).toContain("没有找到指定的视频广告对象");
+    await settle();
+    expect(seen[0]).toBe("show:true:locked");
+  });
+});
+
+describe("interstitials", () => {
+  function wxInstal() {
+    const r = start(emEvnType.WX);
+    const [first, second] = r.api.made("createInterstitialAd");
+    return { ...r, first, second };
+  }
+
+  const instal = (ads: fw_sdk_ads, params?: Record<string, unknown>) =>
+    ads.showInstal(
+      (r) => seen.push(`show:${r}`),
+      (r) => seen.push(`close:${r}`),
+      params as never,
+    );
+
+  it("adIndex 1 shows the unit of slot 2 whether or not it is loaded", async () => {
+    const { ads, second } = wxInstal();
+    instal(ads, { adIndex: 1 });
+    expect(second.calls).toEqual(["show"]);
+    await settle();
+    second.emitClose();
+    expect(seen).toEqual(["show:true", "close:true"]);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+  });
+
+  it.each([
+    ["adIndex 2 names no unit", { adIndex: 2 }],
+    ["adIndex 0 counts as no target", { adIndex: 0 }],
+  ])("%s: it is logged and the first loaded unit shows", async (_n, params) => {
+    const { ads, first, second } = wxInstal();
+    first.emitLoad();
+    instal(ads, params);
+    expect(logs).toContain("没有找到指定显示的插屏广告对象");
+    expect(first.calls.filter((c) => c === "show")).toEqual(["show"]);
+    expect(second.calls).not.toContain("show");
+  });
+
+  it("none loaded: each unit is asked to load, then the request reports false", () => {
+    const { ads, first, second } = wxInstal();
+    instal(ads);
+    expect(logs.filter((l) => l === "重新加载插屏广告")).toHaveLength(2);
+    expect(logs).toContain("没有找到合适的插屏广告");
+    expect([first.calls, second.calls]).toEqual([["load"], ["load"]]);
+    expect(seen).toEqual(["show:false"]);
+  });
+
+  it("a host without interstitial slots logs and reports false", () => {
+    const { ads } = start(emEvnType.TT);
+    instal(ads);
+    expect(logs).toContain("没有插屏广告......");
+    expect(seen).toEqual(["show:false"]);
+  });
+
+  it("the random start decides which loaded unit shows", () => {
+    const { ads, first, second } = wxInstal();
+    first.emitLoad();
+    second.emitLoad();
+    const shows = new Set<string>();
+    for (let seed = 1; seed <= 8; seed++) {
+      random.seed(seed);
+      first.calls.length = second.calls.length = 0;
+      instal(ads);
+      shows.add(first.calls.includes("show") ? "first" : "second");
+    }
+    expect(shows).toEqual(new Set(["first", "second"]));
+  });
+});
