@@ -110,7 +110,7 @@ describe.each(HOSTS)("%s rewarded video unit", (_name, cls, errorText) => {
   });
 
   it("a show without a host object makes one and reports false", () => {
-    const { unit, host, answers, request } = unitOf(cls, emAdsType.Video);
+    const { host, answers, request } = unitOf(cls, emAdsType.Video);
     request();
     expect(answers).toEqual(["show:false"]);
     expect(host.made("createRewardedVideoAd")).toHaveLength(1);

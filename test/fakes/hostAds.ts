@@ -55,6 +55,8 @@ export class FakeHostAd {
   loadAnswer: FakeAnswer = "resolve";
   showAnswer: FakeAnswer = "resolve";
   destroyed = false;
+  /** The host's own shown answer (custom ads); absent unless a test sets it. */
+  isShow?: () => boolean;
   style: Record<string, number>;
   private listeners: Record<string, Listener[]> = { load: [], error: [], close: [], resize: [] };
 
