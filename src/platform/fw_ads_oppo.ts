@@ -6,6 +6,7 @@ import {
   PORTAL_MIN_VERSION,
   PORTAL_VERSION_TEXT,
   showHost,
+  type IAdFamily,
   type ShowAnswer,
 } from "./fw_ads_qg";
 import { emAdsType } from "./fw_sdk_const";
@@ -21,29 +22,23 @@ export class fw_ads_oppo extends fw_ads_qg {
     log("关闭视频:", res);
   }
 
-  protected createOther(): void {
-    if (this.adsType === emAdsType.Game_Portal) this.createGamePortalAd();
-    else if (this.adsType === emAdsType.Native) this.createNative();
-  }
-
-  protected loadOther(): void {
-    if (this.adsType === emAdsType.Game_Portal) this.loadGamePortalAd();
-    else if (this.adsType === emAdsType.Native) this.loadNative();
-  }
-
-  protected showOther(answer: ShowAnswer): void {
-    if (this.adsType === emAdsType.Game_Portal) this.showGamePortalAd(answer);
-    else if (this.adsType === emAdsType.Native) this.showNativeAds(answer);
-    else answer(false);
-  }
-
-  protected hideOther(): void {
-    if (this.adsType === emAdsType.Native) this.hideNative();
-  }
-
-  protected deleteOther(): void {
-    if (this.adsType === emAdsType.Game_Portal) this.destoryGamePortalAd();
-    else if (this.adsType === emAdsType.Native) this.deleteNative();
+  protected override families(): Partial<Record<emAdsType, IAdFamily>> {
+    return {
+      ...super.families(),
+      [emAdsType.Game_Portal]: {
+        create: () => this.createGamePortalAd(),
+        load: () => this.loadGamePortalAd(),
+        show: (answer) => this.showGamePortalAd(answer),
+        delete: () => this.destoryGamePortalAd(),
+      },
+      [emAdsType.Native]: {
+        create: () => this.createNative(),
+        load: () => this.loadNative(),
+        show: (answer) => this.showNativeAds(answer),
+        hide: () => this.hideNative(),
+        delete: () => this.deleteNative(),
+      },
+    };
   }
 
   // ---- banner ----

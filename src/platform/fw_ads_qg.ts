@@ -13,6 +13,15 @@ export const PORTAL_VERSION_TEXT = "快应用平台版本号低于1076，暂不�
 
 export type ShowAnswer = (result: unknown, data?: unknown) => void;
 
+/** What the generic unit operations do for one ad type. */
+export interface IAdFamily {
+  create?(params: IFWAdsUnitParams | null): void;
+  load?(): void;
+  show(answer: ShowAnswer, params: IFWAdsUnitParams | null): void;
+  hide?(): void;
+  delete?(): void;
+}
+
 /**
  * Shows a host ad object and reports the answer: a resolved promise is true; a rejected one
  * or none is false, and `onFail` runs after the report.
@@ -60,73 +69,55 @@ export abstract class fw_ads_qg extends fw_ads {
     return Number.isFinite(code) ? code : 0;
   }
 
-  // ---- generic operations, bound per type ----
+  // ---- generic operations, bound to the family of the unit's type ----
 
-  override create(params?: IFWAdsUnitParams | null): void {
-    switch (this.adsType) {
-      case emAdsType.Video:
-        this.createVideo();
-        break;
-      case emAdsType.Banner:
-        this.createBanner();
-        break;
-      default:
-        this.createOther(params ?? null);
-    }
+  /** The families of this host's ad types; a type without one shows nothing. */
+  protected families(): Partial<Record<emAdsType, IAdFamily>> {
+    return {
+      [emAdsType.Video]: {
+        create: () => this.createVideo(),
+        load: () => this.loadVideo(),
+        show: (answer) => (this.ads && this.state.loaded ? this.showVideo(answer) : this.loadAndShow(answer)),
+        delete: () => this.deleteVideo(),
+      },
+      [emAdsType.Banner]: {
+        create: () => this.createBanner(),
+        load: () => {
+          if (!this.ads) this.createBanner();
+        },
+        show: (answer, params) => this.showBanner(answer, params),
+        hide: () => this.hideBanner(),
+        delete: () => this.deleteBanner(),
+      },
+    };
   }
 
-  override load(params?: IFWAdsUnitParams | null): void {
-    switch (this.adsType) {
-      case emAdsType.Video:
-        this.loadVideo();
-        break;
-      case emAdsType.Banner:
-        if (!this.ads) this.createBanner();
-        break;
-      default:
-        this.loadOther(params ?? null);
-    }
+  private get family(): IAdFamily | undefined {
+    return this.families()[this.adsType];
+  }
+
+  override create(params?: IFWAdsUnitParams | null): void {
+    this.family?.create?.(params ?? null);
+  }
+
+  override load(): void {
+    this.family?.load?.();
   }
 
   override showAds(params?: IFWAdsUnitParams | null): void {
     const answer = this.answerShow();
-    switch (this.adsType) {
-      case emAdsType.Video:
-        if (this.ads && this.state.loaded) this.showVideo(answer);
-        else this.loadAndShow(answer);
-        break;
-      case emAdsType.Banner:
-        this.showBanner(answer, params ?? null);
-        break;
-      default:
-        this.showOther(answer, params ?? null);
-    }
+    const family = this.family;
+    if (family) family.show(answer, params ?? null);
+    else answer(false);
   }
 
-  override hide(params?: IFWAdsUnitParams | null): void {
-    if (this.adsType === emAdsType.Banner) this.hideBanner();
-    else this.hideOther(params ?? null);
+  override hide(): void {
+    this.family?.hide?.();
   }
 
   override delete(): void {
-    switch (this.adsType) {
-      case emAdsType.Video:
-        this.deleteVideo();
-        break;
-      case emAdsType.Banner:
-        this.deleteBanner();
-        break;
-      default:
-        this.deleteOther();
-    }
+    this.family?.delete?.();
   }
-
-  /** The families of the other types; a type without one shows nothing. */
-  protected abstract createOther(params: IFWAdsUnitParams | null): void;
-  protected abstract loadOther(params: IFWAdsUnitParams | null): void;
-  protected abstract showOther(answer: ShowAnswer, params: IFWAdsUnitParams | null): void;
-  protected abstract hideOther(params: IFWAdsUnitParams | null): void;
-  protected abstract deleteOther(): void;
 
   // ---- rewarded video ----
 

@@ -6,6 +6,7 @@ import {
   PORTAL_MIN_VERSION,
   PORTAL_VERSION_TEXT,
   showHost,
+  type IAdFamily,
   type ShowAnswer,
 } from "./fw_ads_qg";
 import { emAdsType } from "./fw_sdk_const";
@@ -21,30 +22,24 @@ export class fw_ads_vv extends fw_ads_qg {
   protected readonly idKey = "posId";
   private boxBanner: IHostAd | null = null;
 
-  protected createOther(params: IFWAdsUnitParams | null): void {
-    if (this.adsType === emAdsType.Game_Portal) this.createGamePortalAd(params);
-    else if (this.adsType === emAdsType.NativeCustomAd) this.createNativeCustomAd();
-  }
-
-  protected loadOther(): void {
-    if (this.adsType === emAdsType.Game_Portal) this.loadGamePortalAd();
-    else if (this.adsType === emAdsType.NativeCustomAd) this.loadNativeCustomAd();
-  }
-
-  protected showOther(answer: ShowAnswer): void {
-    if (this.adsType === emAdsType.Game_Portal) this.showGamePortalAd(answer);
-    else if (this.adsType === emAdsType.NativeCustomAd) this.showNativeCustomAd(answer);
-    else answer(false);
-  }
-
-  protected hideOther(): void {
-    if (this.adsType === emAdsType.Game_Portal) this.hideGamePortalAd();
-    else if (this.adsType === emAdsType.NativeCustomAd) this.hideNativeCustomAd();
-  }
-
-  protected deleteOther(): void {
-    if (this.adsType === emAdsType.Game_Portal) this.destoryGamePortalAd();
-    else if (this.adsType === emAdsType.NativeCustomAd) this.deleteNativeCustomAd();
+  protected override families(): Partial<Record<emAdsType, IAdFamily>> {
+    return {
+      ...super.families(),
+      [emAdsType.Game_Portal]: {
+        create: (params) => this.createGamePortalAd(params),
+        load: () => this.loadGamePortalAd(),
+        show: (answer) => this.showGamePortalAd(answer),
+        hide: () => this.hideGamePortalAd(),
+        delete: () => this.destoryGamePortalAd(),
+      },
+      [emAdsType.NativeCustomAd]: {
+        create: () => this.createNativeCustomAd(),
+        load: () => this.loadNativeCustomAd(),
+        show: (answer) => this.showNativeCustomAd(answer),
+        hide: () => this.hideNativeCustomAd(),
+        delete: () => this.deleteNativeCustomAd(),
+      },
+    };
   }
 
   override isShow(): boolean {

@@ -3,10 +3,16 @@ import { game } from "../engine/game";
 import { random } from "../engine/random";
 import { testClock } from "../engine/testing";
 import { FWDebug, emFWDebugInfoList } from "../framework/FWDebug";
-import { FWGlobalEvents } from "../framework/FWGlobalEvents";
 import { FWUIRoot } from "../framework/FWUIRoot";
 import { makeTestRoot, resetFramework } from "../framework/fwTestKit";
-import { installAdHost, settle, uninstallAdHost, type FakeAdHost } from "../../test/fakes/hostAds";
+import {
+  installAdHost,
+  lockWord,
+  settle,
+  uninstallAdHost,
+  watchAdNotices,
+  type FakeAdHost,
+} from "../../test/fakes/hostAds";
 import { fw_ads } from "./fw_ads";
 import { fw_sdk_ads } from "./fw_sdk_ads";
 import { fw_sdk_ads_ks } from "./fw_sdk_ads_ks";
@@ -20,27 +26,17 @@ import { emAdsType, emEvnType } from "./fw_sdk_const";
 /** What one run saw, in order: callbacks, notices and the lock at the time of each. */
 let seen: string[];
 let logs: string[];
-const listener = {};
+let stopWatching: () => void;
 
 beforeEach(() => {
   resetFramework();
   makeTestRoot();
   seen = [];
-  logs = [];
-  vi.spyOn(FWDebug.inst, "log").mockImplementation(
-    (...a: unknown[]) => void logs.push(a.map(String).join(" ")),
-  );
-  const lockState = () => (FWUIRoot.inst.isScreenLocked ? "locked" : "free");
-  FWGlobalEvents.inst.on("Show_Video", (r: unknown) => seen.push(`Show_Video:${r}`), listener);
-  FWGlobalEvents.inst.on(
-    "Close_Video",
-    (r: unknown) => seen.push(`Close_Video:${r}:${lockState()}`),
-    listener,
-  );
+  ({ logs, stop: stopWatching } = watchAdNotices(seen));
 });
 
 afterEach(() => {
-  FWGlobalEvents.inst.targetOff(listener);
+  stopWatching();
   uninstallAdHost();
   vi.restoreAllMocks();
 });
@@ -53,10 +49,9 @@ function start(host: emEvnType) {
 }
 
 function requestVideo(ads: fw_sdk_ads, name = "", params?: Record<string, unknown>) {
-  const lock = () => (FWUIRoot.inst.isScreenLocked ? "locked" : "free");
   ads.showVideo(
-    (r) => seen.push(`${name}show:${r}:${lock()}`),
-    (r) => seen.push(`${name}close:${r}:${lock()}`),
+    (r) => seen.push(`${name}show:${r}:${lockWord()}`),
+    (r) => seen.push(`${name}close:${r}:${lockWord()}`),
     params as never,
   );
 }
@@ -137,8 +132,8 @@ describe("rewarded video on a host", () => {
     api.last("createRewardedVideoAd").emitClose({ isEnded: true });
     expect(seen).toEqual([
       "show:true:locked",
-      "Show_Video:true",
-      "Close_Video:true:locked",
+      "Show_Video(true)",
+      "Close_Video(true):locked",
       "close:true:free",
     ]);
   });
@@ -148,7 +143,7 @@ describe("rewarded video on a host", () => {
     requestVideo(ads);
     await settle();
     api.last("createRewardedVideoAd").emitClose({ isEnded: false });
-    expect(seen.slice(2)).toEqual(["Close_Video:false:locked", "close:false:free"]);
+    expect(seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
   });
 
   it("the host rejects the show: show false, Show_Video false, unlock; the unit loads again", async () => {
@@ -157,7 +152,7 @@ describe("rewarded video on a host", () => {
     ad.showAnswer = "reject";
     requestVideo(ads);
     await settle();
-    expect(seen).toEqual(["show:false:locked", "Show_Video:false"]);
+    expect(seen).toEqual(["show:false:locked", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
     expect(ad.calls).toEqual(["show", "load"]);
   });
@@ -184,7 +179,7 @@ describe("rewarded video on a host", () => {
     api.last("createRewardedVideoAd").showAnswer = "hang";
     requestVideo(ads);
     testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
-    expect(seen).toEqual(["show:false:locked", "Show_Video:false"]);
+    expect(seen).toEqual(["show:false:locked", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
     testClock.advance(fw_ads.CLOSE_TIMEOUT_MS);
     expect(seen).toHaveLength(2);
@@ -198,7 +193,7 @@ describe("rewarded video on a host", () => {
     game.setHidden(false);
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     testClock.advance(fw_ads.SHOWN_GRACE_MS);
-    expect(seen.slice(2)).toEqual(["Close_Video:false:locked", "close:false:free"]);
+    expect(seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
   });
 
   it("two requests on one unit: each hears back once and the lock holds until the last ends", async () => {
@@ -208,14 +203,14 @@ describe("rewarded video on a host", () => {
     requestVideo(ads, "a ");
     ad.showAnswer = "resolve";
     requestVideo(ads, "b ");
-    expect(seen).toEqual(["a show:false:locked", "Show_Video:false"]);
+    expect(seen).toEqual(["a show:false:locked", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     await settle();
     ad.emitClose({ isEnded: true });
     expect(seen.slice(2)).toEqual([
       "b show:true:locked",
-      "Show_Video:true",
-      "Close_Video:true:locked",
+      "Show_Video(true)",
+      "Close_Video(true):locked",
       "b close:true:free",
     ]);
   });

@@ -12,7 +12,7 @@ import { FWLockKey, FWUIRoot } from "../framework/FWUIRoot";
 import type { fw_ads } from "./fw_ads";
 import type { FWAdsCall } from "./fw_ads_def";
 import { fw_sdk_config, type IAdSlotCfg } from "./fw_sdk_config";
-import { emAdsType } from "./fw_sdk_const";
+import { emAdsStyleForm, emAdsType } from "./fw_sdk_const";
 import { FWSdkEvn } from "./FWSdkEvn";
 
 /** The units of one ad type, in slot order. */
@@ -87,6 +87,19 @@ export class fw_sdk_ads implements IFWSdkAds {
   }
 
   finishAddAds(): void {}
+
+  /** Gives every banner unit a width (a fraction of the screen) at the bottom centre, and makes it. */
+  protected makeBanners(designWidth: number, floatTop = 0): void {
+    for (const unit of this.unitsOf(emAdsType.Banner)) {
+      const s = unit.style;
+      s.designWidth = designWidth;
+      s.designHeight = 100;
+      s.hForm = emAdsStyleForm.Center;
+      s.vForm = emAdsStyleForm.Bottom;
+      s.float_top = floatTop;
+      unit.create();
+    }
+  }
 
   findAdByType(type: emAdsType): IAdsGroup | null {
     return this.adsMap.get(type) ?? null;

@@ -1,5 +1,5 @@
 import { fw_sdk_ads } from "./fw_sdk_ads";
-import { emAdsStyleForm, emAdsType } from "./fw_sdk_const";
+import { emAdsType } from "./fw_sdk_const";
 
 /** The dispatchers of WeChat and ByteDance: their host objects are made at start. */
 export abstract class fw_sdk_ads_mini extends fw_sdk_ads {
@@ -8,15 +8,7 @@ export abstract class fw_sdk_ads_mini extends fw_sdk_ads {
 
   override finishAddAds(): void {
     this.startVideos();
-    for (const unit of this.unitsOf(emAdsType.Banner)) {
-      const s = unit.style;
-      s.designWidth = 0.8;
-      s.designHeight = 100;
-      s.hForm = emAdsStyleForm.Center;
-      s.vForm = emAdsStyleForm.Bottom;
-      s.float_top = -500;
-      unit.create();
-    }
+    this.makeBanners(0.8, -500);
     for (const unit of this.unitsOf(emAdsType.Interstitial)) unit.create();
   }
 }

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testClock } from "../engine/testing";
-import { FWDebug } from "../framework/FWDebug";
-import { FWGlobalEvents } from "../framework/FWGlobalEvents";
 import { FWUIRoot } from "../framework/FWUIRoot";
 import { makeTestRoot, resetFramework } from "../framework/fwTestKit";
-import { installAdHost, settle, uninstallAdHost } from "../../test/fakes/hostAds";
+import { installAdHost, settle, uninstallAdHost, watchAdNotices } from "../../test/fakes/hostAds";
 import { fw_ads } from "./fw_ads";
 import type { fw_ads_oppo } from "./fw_ads_oppo";
 import { PORTAL_VERSION_TEXT } from "./fw_ads_qg";
@@ -14,30 +12,17 @@ import { emAdsType, emEvnType } from "./fw_sdk_const";
 
 let seen: string[];
 let logs: string[];
-const listener = {};
+let stopWatching: () => void;
 
 beforeEach(() => {
   resetFramework();
   makeTestRoot();
   seen = [];
-  logs = [];
-  vi.spyOn(FWDebug.inst, "log").mockImplementation(
-    (...a: unknown[]) => void logs.push(a.map(String).join(" ")),
-  );
-  FWGlobalEvents.inst.on(
-    "Show_Video",
-    (...a: unknown[]) => seen.push(`Show_Video(${a.join(",")})`),
-    listener,
-  );
-  FWGlobalEvents.inst.on(
-    "Close_Video",
-    (...a: unknown[]) => seen.push(`Close_Video(${a.join(",")})`),
-    listener,
-  );
+  ({ logs, stop: stopWatching } = watchAdNotices(seen));
 });
 
 afterEach(() => {
-  FWGlobalEvents.inst.targetOff(listener);
+  stopWatching();
   uninstallAdHost();
   vi.restoreAllMocks();
 });
@@ -84,7 +69,7 @@ describe.each([
     await settle();
     const ad = api.made("createRewardedVideoAd").find((v) => v.calls.includes("show"))!;
     ad.emitClose(res);
-    expect(seen).toEqual(["show:true", "Show_Video(true)", `Close_Video(${res.isEnded})`, closed]);
+    expect(seen).toEqual(["show:true", "Show_Video(true)", `Close_Video(${res.isEnded}):locked`, closed]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
     expect(ad.calls.at(-1)).toBe("load");
   });
@@ -242,7 +227,7 @@ describe("vivo template, portal and interstitial", () => {
     await settle();
     expect(seen.slice(2)).toEqual(["Show_Video(true)", "c:true"]);
     t1.ads!.emitClose();
-    expect(seen.slice(4)).toEqual(["Close_Video(true)", "c-close:true"]);
+    expect(seen.slice(4)).toEqual(["Close_Video(true):free", "c-close:true"]);
   });
 
   it("a template on screen answers true without a new show", () => {

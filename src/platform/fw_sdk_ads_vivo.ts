@@ -7,7 +7,7 @@ import { fw_ads_vv } from "./fw_ads_vv";
 import { log } from "./fw_ads_qg";
 import { CLOSE_VIDEO_EVENT, SHOW_VIDEO_EVENT } from "./fw_sdk_ads";
 import { fw_sdk_ads_qg } from "./fw_sdk_ads_qg";
-import { emAdsStyleForm, emAdsType } from "./fw_sdk_const";
+import { emAdsType } from "./fw_sdk_const";
 
 type Call = FWAdsCall | null | undefined;
 
@@ -27,14 +27,7 @@ export class fw_sdk_ads_vivo extends fw_sdk_ads_qg {
       unit.style.top = (adapt.sh - size.height) / 2 - 150;
     }
     templates[0]?.create();
-    for (const unit of this.unitsOf(emAdsType.Banner)) {
-      const s = unit.style;
-      s.designWidth = 1;
-      s.designHeight = 100;
-      s.hForm = emAdsStyleForm.Center;
-      s.vForm = emAdsStyleForm.Bottom;
-      unit.create();
-    }
+    this.makeBanners(1);
   }
 
   /** The audio manager pauses on "Show_Video" true; the events carry the result it reads. */

@@ -1,3 +1,7 @@
+import { vi } from "vitest";
+import { FWDebug } from "../../src/framework/FWDebug";
+import { FWGlobalEvents } from "../../src/framework/FWGlobalEvents";
+import { FWUIRoot } from "../../src/framework/FWUIRoot";
 import { fw_sdk_config } from "../../src/platform/fw_sdk_config";
 import { emEvnType } from "../../src/platform/fw_sdk_const";
 import { FWSdkEvn } from "../../src/platform/FWSdkEvn";
@@ -231,4 +235,28 @@ export function installAdHost(host: emEvnType, opts: FakeAdHostOptions = {}): Fa
 export function uninstallAdHost(): void {
   fw_sdk_config.configure();
   FWSdkEvn.init(fakeHostEnv({ isNative: true, os: "Windows", page: null }));
+}
+
+/** The lock of the screen now, as a word for a record of events. */
+export function lockWord(): string {
+  return FWUIRoot.inst.isScreenLocked ? "locked" : "free";
+}
+
+/**
+ * Records the rewarded-video notices into `seen` ("Show_Video(true)", "Close_Video(false):locked")
+ * and the log lines into the returned list. Call the returned `stop` after the test.
+ */
+export function watchAdNotices(seen: string[]): { logs: string[]; stop: () => void } {
+  const logs: string[] = [];
+  const owner = {};
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(
+    (...a: unknown[]) => void logs.push(a.map(String).join(" ")),
+  );
+  FWGlobalEvents.inst.on("Show_Video", (...a: unknown[]) => seen.push(`Show_Video(${a.join(",")})`), owner);
+  FWGlobalEvents.inst.on(
+    "Close_Video",
+    (...a: unknown[]) => seen.push(`Close_Video(${a.join(",")}):${lockWord()}`),
+    owner,
+  );
+  return { logs, stop: () => FWGlobalEvents.inst.targetOff(owner) };
 }
