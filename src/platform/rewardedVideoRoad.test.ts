@@ -11,9 +11,11 @@ import { fw } from "../framework/fw";
 import { makeTestRoot, resetFramework } from "../framework/fwTestKit";
 import { installAdHost, settle, uninstallAdHost, type FakeAdHost } from "../../test/fakes/hostAds";
 import { fw_ads } from "./fw_ads";
-import { createHostAds } from "./fw_sdk_ads_select";
+import { fw_sdk_ads } from "./fw_sdk_ads";
+import { fw_sdk_ads_wx } from "./fw_sdk_ads_wx";
 import { emEvnType } from "./fw_sdk_const";
-import { FWSdkEvn } from "./FWSdkEvn";
+import "./FWPlatform";
+import { FWSdkUion } from "./FWSdkUion";
 
 /** A gold offer: one watched video pays 100 coins. */
 class GoldOffer extends FWDialog {
@@ -27,15 +29,13 @@ class GoldOffer extends FWDialog {
   }
 }
 
-const originalAds = fw.sdk.ads;
 let toasts: string[];
 
-/** The facade's dispatcher for the detected host, as the SDK union makes it. */
+/** Detects the host and lets the SDK union build the facade's dispatcher for it. */
 function startHost(host: emEvnType): FakeAdHost {
   const api = installAdHost(host);
-  const ads = createHostAds(FWSdkEvn.platform);
-  ads.init();
-  fw.sdk.ads = ads;
+  FWSdkUion.inst.initSdk();
+  expect(fw.sdk).toBe(FWSdkUion.inst);
   return api;
 }
 
@@ -66,14 +66,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  fw.sdk.ads = originalAds;
   uninstallAdHost();
+  FWSdkUion.inst.initSdk();
   vi.restoreAllMocks();
 });
 
 describe("the road of a rewarded video through the facade", () => {
   it("on WeChat: the screen is locked while the video plays, and only a watched video pays", async () => {
     const api = startHost(emEvnType.WX);
+    expect(fw.sdk.ads).toBeInstanceOf(fw_sdk_ads_wx);
     const video = api.last("createRewardedVideoAd");
     video.emitLoad();
     const offer = openOffer();
@@ -112,6 +113,7 @@ describe("the road of a rewarded video through the facade", () => {
     ["the web link", emEvnType.WEB_LINK],
   ])("in %s the video is granted at once, so the game is fully playable in the browser", (_n, host) => {
     startHost(host);
+    expect(fw.sdk.ads.constructor).toBe(fw_sdk_ads);
     const offer = openOffer();
     offer.onVideoHandler();
     expect(GoldOffer.gold).toBe(100);

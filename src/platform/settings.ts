@@ -42,6 +42,16 @@ export interface Settings {
   adUnits: Record<AdHost, Record<AdSlotKind, string[]>>;
   /** WeChat ad-unit ids of the custom ad slots, in slot order (empty: the slot shows nothing). */
   wxCustomAdUnits: string[];
+  /** The game's number at the player-data server (WeChat), sent as `appId`. */
+  playerDataAppId: number;
+  /** Base address of the ad platform's lead service, ending in "/"; empty: no attribution report. */
+  attributionUrl: string;
+  /** The ad account id that ends the report path. */
+  attributionAccountId: string;
+  /** Signing token of that account; a secret: only ever an input of the signature. Empty: no report. */
+  attributionToken: string;
+  /** Developers' file server of the level editor (debug builds), ending in "/"; empty: off. */
+  editFileServerUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, unknown>>;
@@ -129,6 +139,13 @@ export function readSettings(env: SettingsEnv, defaultServerUrl = ""): Settings 
     shareTemplate: text(env, "VITE_SHARE_TEMPLATE"),
     adUnits,
     wxCustomAdUnits: slotList(env, "VITE_ADS_WX_CUSTOM"),
+    playerDataAppId: count(env, "VITE_PLAYER_DATA_APP_ID"),
+    attributionUrl: baseAddress(text(env, "VITE_ATTRIBUTION_URL")),
+    attributionAccountId: /^\d{1,20}$/.test(text(env, "VITE_ATTRIBUTION_ACCOUNT_ID"))
+      ? text(env, "VITE_ATTRIBUTION_ACCOUNT_ID")
+      : "",
+    attributionToken: text(env, "VITE_ATTRIBUTION_TOKEN"),
+    editFileServerUrl: baseAddress(text(env, "VITE_EDIT_FILE_SERVER_URL")),
   };
 }
 
