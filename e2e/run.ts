@@ -708,7 +708,7 @@ async function testPlatform(browser: Browser, url: string): Promise<void> {
     const errors: string[] = [];
     const page = await openTestPage(ctx, address, errors);
     await check(
-      `${name} host: the SDK union picks the default SDK and ads, no host object needed`,
+      `${name} host: the SDK union picks the default SDK and the base ad dispatcher, which grants videos at once`,
       async () => {
         const r = await page.evaluate(() => (window as any).e2e.platform());
         assert(r.host === host, `host type ${r.host}, want ${host}`);

@@ -55,12 +55,14 @@ const api: PageApi = {
   canvas: () => ({ width: 0, height: 0, left: 0, top: 0 }),
   editText: () => "",
   platform: async () => {
-    const [{ FWSdkEvn, defaultHostEnvironment }, { FWSdkUion }, { fw_sdk }, { FWDefaultAds }] =
+    // The platform module wires the union as the start-up has it (the hosts' ad dispatchers).
+    const [{ FWSdkEvn, defaultHostEnvironment }, { FWSdkUion }, { fw_sdk }, { fw_sdk_ads }] =
       await Promise.all([
         import("../../src/platform/FWSdkEvn"),
         import("../../src/platform/FWSdkUion"),
         import("../../src/platform/fw_sdk"),
-        import("../../src/framework/FWDefaultAds"),
+        import("../../src/platform/fw_sdk_ads"),
+        import("../../src/platform/FWPlatform"),
       ]);
     FWSdkEvn.init(defaultHostEnvironment());
     const union = FWSdkUion.inst;
@@ -74,7 +76,8 @@ const api: PageApi = {
     return {
       host: FWSdkEvn.platform,
       defaultSdk: union.sdk.constructor === fw_sdk,
-      defaultAds: union.ads instanceof FWDefaultAds,
+      // The base dispatcher: no host ads, rewarded videos granted at once.
+      defaultAds: union.ads.constructor === fw_sdk_ads,
       answers,
     };
   },
