@@ -720,6 +720,15 @@ async function testPlatform(browser: Browser, url: string): Promise<void> {
         assert(errors.length === 0, errors.join(" | "));
       },
     );
+    if (name === "editor") {
+      await check("the more-games box draws over the page", async () => {
+        await page.evaluate(() => (window as any).e2e.moreGames());
+        await page.waitForTimeout(100);
+        const img = await shot(page, "more-games");
+        assert(img.width > 0, "no screenshot");
+        assert(errors.length === 0, errors.join(" | "));
+      });
+    }
     await ctx.close();
   }
 }

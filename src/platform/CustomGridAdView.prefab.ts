@@ -70,9 +70,12 @@ export default function buildCustomGridAdView(): Node {
   caption(child(ribbon, "text", 340, 84), "更多游戏", 40);
 
   const view = root.addComponent(CustomGridAdView);
-  const close = child(content, "btnClose", CLOSE_SIZE, CLOSE_SIZE, PANEL_W / 2 - 24, PANEL_H / 2 - 24);
-  box(close, CLOSE_SIZE, CLOSE_SIZE, 24, BUTTON);
-  caption(child(close, "x", CLOSE_SIZE, CLOSE_SIZE), "X", 44);
+  // The grid ad stands from just below the button's bottom edge, so the button is anchored there.
+  const close = child(content, "btnClose", CLOSE_SIZE, CLOSE_SIZE, PANEL_W / 2 - 70, PANEL_H / 2 - 120);
+  close.getComponent(UITransform)!.setAnchorPoint(0.5, 0);
+  const face = child(close, "face", CLOSE_SIZE, CLOSE_SIZE, 0, CLOSE_SIZE / 2);
+  box(face, CLOSE_SIZE, CLOSE_SIZE, 24, BUTTON);
+  caption(child(face, "x", CLOSE_SIZE, CLOSE_SIZE), "X", 44);
   const button = close.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.clickEvents.push(new EventHandler(root, "CustomGridAdView", "onCloseHandler"));
