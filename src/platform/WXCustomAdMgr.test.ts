@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/Node";
 import { Prefab } from "../engine/Prefab";
 import { director } from "../engine/director";
+import { prefabRegistry } from "../engine/assets/PrefabRegistry";
+import { instantiate } from "../engine/instantiate";
 import { testClock } from "../engine/testing";
 import { FWDebug } from "../framework/FWDebug";
 import { FWDialog } from "../framework/FWDialog";
@@ -257,6 +259,14 @@ describe("the more-games dialog", () => {
     });
     director.tick(1 / 60);
   }
+
+  it("is registered at the path and bundle of the game's dialog table", async () => {
+    await import("./prefabs");
+    const prefab = await prefabRegistry.resolve("prefabs", "adview/CustomGridAdView");
+    const view = instantiate(prefab).getComponent(CustomGridAdView);
+    expect(view?.btnClose?.name).toBe("btnClose");
+    expect(view?.bgOpacity).not.toBeNull();
+  });
 
   it("closes with a toast when the grid slot cannot show (the shipped table lists no group for it)", async () => {
     wechat();

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { game } from "../engine/game";
 import { random } from "../engine/random";
 import { testClock } from "../engine/testing";
 import { FWDebug, emFWDebugInfoList } from "../framework/FWDebug";
 import { FWUIRoot } from "../framework/FWUIRoot";
-import { makeTestRoot, resetFramework } from "../framework/fwTestKit";
-import {
-  installAdHost,
-  lockWord,
-  settle,
-  uninstallAdHost,
-  watchAdNotices,
-  type FakeAdHost,
-} from "../../test/fakes/hostAds";
+import { adTestBed, installAdHost, lockWord, settle, type FakeAdHost } from "../../test/fakes/hostAds";
 import { fw_ads } from "./fw_ads";
 import { fw_sdk_ads } from "./fw_sdk_ads";
 import { fw_sdk_ads_ks } from "./fw_sdk_ads_ks";
@@ -24,22 +16,7 @@ import { fw_sdk_ads_wx } from "./fw_sdk_ads_wx";
 import { emAdsType, emEvnType } from "./fw_sdk_const";
 
 /** What one run saw, in order: callbacks, notices and the lock at the time of each. */
-let seen: string[];
-let logs: string[];
-let stopWatching: () => void;
-
-beforeEach(() => {
-  resetFramework();
-  makeTestRoot();
-  seen = [];
-  ({ logs, stop: stopWatching } = watchAdNotices(seen));
-});
-
-afterEach(() => {
-  stopWatching();
-  uninstallAdHost();
-  vi.restoreAllMocks();
-});
+const bed = adTestBed();
 
 function start(host: emEvnType) {
   const api = installAdHost(host);
@@ -50,8 +27,8 @@ function start(host: emEvnType) {
 
 function requestVideo(ads: fw_sdk_ads, name = "", params?: Record<string, unknown>) {
   ads.showVideo(
-    (r) => seen.push(`${name}show:${r}:${lockWord()}`),
-    (r) => seen.push(`${name}close:${r}:${lockWord()}`),
+    (r) => bed.seen.push(`${name}show:${r}:${lockWord()}`),
+    (r) => bed.seen.push(`${name}close:${r}:${lockWord()}`),
     params as never,
   );
 }
@@ -106,14 +83,14 @@ describe("rewarded video shortcuts", () => {
     const { ads } = start(host);
     FWDebug.inst.setItemData(emFWDebugInfoList.LookVideo, videoOn);
     requestVideo(ads);
-    expect(seen).toEqual(["close:true:free"]);
+    expect(bed.seen).toEqual(["close:true:free"]);
     FWDebug.inst.setItemData(emFWDebugInfoList.LookVideo, true);
   });
 
   it("a host without video slots reports not shown, without lock or event", () => {
     const { ads } = start(emEvnType.QQ);
     requestVideo(ads);
-    expect(seen).toEqual(["show:false:free"]);
+    expect(bed.seen).toEqual(["show:false:free"]);
   });
 });
 
@@ -130,7 +107,7 @@ describe("rewarded video on a host", () => {
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     await settle();
     api.last("createRewardedVideoAd").emitClose({ isEnded: true });
-    expect(seen).toEqual([
+    expect(bed.seen).toEqual([
       "show:true:locked",
       "Show_Video(true)",
       "Close_Video(true):locked",
@@ -143,7 +120,7 @@ describe("rewarded video on a host", () => {
     requestVideo(ads);
     await settle();
     api.last("createRewardedVideoAd").emitClose({ isEnded: false });
-    expect(seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
+    expect(bed.seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
   });
 
   it("the host rejects the show: show false, Show_Video false, unlock; the unit loads again", async () => {
@@ -152,7 +129,7 @@ describe("rewarded video on a host", () => {
     ad.showAnswer = "reject";
     requestVideo(ads);
     await settle();
-    expect(seen).toEqual(["show:false:locked", "Show_Video(false)"]);
+    expect(bed.seen).toEqual(["show:false:locked", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
     expect(ad.calls).toEqual(["show", "load"]);
   });
@@ -162,7 +139,7 @@ describe("rewarded video on a host", () => {
     requestVideo(ads);
     expect(api.last("createRewardedVideoAd").calls).toEqual(["load", "show"]);
     await settle();
-    expect(seen[0]).toBe("show:true:locked");
+    expect(bed.seen[0]).toBe("show:true:locked");
   });
 
   it("Kuaishou: the first request makes the object, loads it and shows it", async () => {
@@ -171,7 +148,7 @@ describe("rewarded video on a host", () => {
     expect(api.made("createRewardedVideoAd")).toHaveLength(1);
     expect(api.last("createRewardedVideoAd").calls).toEqual(["load", "show"]);
     await settle();
-    expect(seen[0]).toBe("show:true:locked");
+    expect(bed.seen[0]).toBe("show:true:locked");
   });
 
   it("a show that never settles releases the lock after the time-out with one answer", async () => {
@@ -179,10 +156,10 @@ describe("rewarded video on a host", () => {
     api.last("createRewardedVideoAd").showAnswer = "hang";
     requestVideo(ads);
     testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
-    expect(seen).toEqual(["show:false:locked", "Show_Video(false)"]);
+    expect(bed.seen).toEqual(["show:false:locked", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
     testClock.advance(fw_ads.CLOSE_TIMEOUT_MS);
-    expect(seen).toHaveLength(2);
+    expect(bed.seen).toHaveLength(2);
   });
 
   it("a close that never comes ends unwatched once the game is back, and frees the screen", async () => {
@@ -193,7 +170,7 @@ describe("rewarded video on a host", () => {
     game.setHidden(false);
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     testClock.advance(fw_ads.SHOWN_GRACE_MS);
-    expect(seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
+    expect(bed.seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
   });
 
   it("two requests on one unit: each hears back once and the lock holds until the last ends", async () => {
@@ -203,11 +180,11 @@ describe("rewarded video on a host", () => {
     requestVideo(ads, "a ");
     ad.showAnswer = "resolve";
     requestVideo(ads, "b ");
-    expect(seen).toEqual(["a show:false:locked", "Show_Video(false)"]);
+    expect(bed.seen).toEqual(["a show:false:locked", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     await settle();
     ad.emitClose({ isEnded: true });
-    expect(seen.slice(2)).toEqual([
+    expect(bed.seen.slice(2)).toEqual([
       "b show:true:locked",
       "Show_Video(true)",
       "Close_Video(true):locked",
@@ -218,9 +195,9 @@ describe("rewarded video on a host", () => {
   it("a named unit that does not exist is logged, and the normal choice follows", async () => {
     const { ads } = await loadedWx();
     requestVideo(ads, "", { adIndex: 3 });
-    expect(logs).toContain("没有找到指定的视频广告对象");
+    expect(bed.logs).toContain("没有找到指定的视频广告对象");
     await settle();
-    expect(seen[0]).toBe("show:true:locked");
+    expect(bed.seen[0]).toBe("show:true:locked");
   });
 });
 
@@ -233,8 +210,8 @@ describe("interstitials", () => {
 
   const instal = (ads: fw_sdk_ads, params?: Record<string, unknown>) =>
     ads.showInstal(
-      (r) => seen.push(`show:${r}`),
-      (r) => seen.push(`close:${r}`),
+      (r) => bed.seen.push(`show:${r}`),
+      (r) => bed.seen.push(`close:${r}`),
       params as never,
     );
 
@@ -244,7 +221,7 @@ describe("interstitials", () => {
     expect(second.calls).toEqual(["show"]);
     await settle();
     second.emitClose();
-    expect(seen).toEqual(["show:true", "close:true"]);
+    expect(bed.seen).toEqual(["show:true", "close:true"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
   });
 
@@ -255,7 +232,7 @@ describe("interstitials", () => {
     const { ads, first, second } = wxInstal();
     first.emitLoad();
     instal(ads, params);
-    expect(logs).toContain("没有找到指定显示的插屏广告对象");
+    expect(bed.logs).toContain("没有找到指定显示的插屏广告对象");
     expect(first.calls.filter((c) => c === "show")).toEqual(["show"]);
     expect(second.calls).not.toContain("show");
   });
@@ -263,17 +240,17 @@ describe("interstitials", () => {
   it("none loaded: each unit is asked to load, then the request reports false", () => {
     const { ads, first, second } = wxInstal();
     instal(ads);
-    expect(logs.filter((l) => l === "重新加载插屏广告")).toHaveLength(2);
-    expect(logs).toContain("没有找到合适的插屏广告");
+    expect(bed.logs.filter((l) => l === "重新加载插屏广告")).toHaveLength(2);
+    expect(bed.logs).toContain("没有找到合适的插屏广告");
     expect([first.calls, second.calls]).toEqual([["load"], ["load"]]);
-    expect(seen).toEqual(["show:false"]);
+    expect(bed.seen).toEqual(["show:false"]);
   });
 
   it("a host without interstitial slots logs and reports false", () => {
     const { ads } = start(emEvnType.TT);
     instal(ads);
-    expect(logs).toContain("没有插屏广告......");
-    expect(seen).toEqual(["show:false"]);
+    expect(bed.logs).toContain("没有插屏广告......");
+    expect(bed.seen).toEqual(["show:false"]);
   });
 
   it("the random start decides which loaded unit shows", () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { testClock } from "../engine/testing";
 import { FWUIRoot } from "../framework/FWUIRoot";
-import { makeTestRoot, resetFramework } from "../framework/fwTestKit";
-import { installAdHost, settle, uninstallAdHost, watchAdNotices } from "../../test/fakes/hostAds";
+import { adTestBed, installAdHost, settle, uninstallAdHost } from "../../test/fakes/hostAds";
 import { fw_ads } from "./fw_ads";
 import type { fw_ads_oppo } from "./fw_ads_oppo";
 import { PORTAL_VERSION_TEXT } from "./fw_ads_qg";
@@ -10,27 +9,12 @@ import { fw_sdk_ads_oppo } from "./fw_sdk_ads_oppo";
 import { fw_sdk_ads_vivo } from "./fw_sdk_ads_vivo";
 import { emAdsType, emEvnType } from "./fw_sdk_const";
 
-let seen: string[];
-let logs: string[];
-let stopWatching: () => void;
-
-beforeEach(() => {
-  resetFramework();
-  makeTestRoot();
-  seen = [];
-  ({ logs, stop: stopWatching } = watchAdNotices(seen));
-});
-
-afterEach(() => {
-  stopWatching();
-  uninstallAdHost();
-  vi.restoreAllMocks();
-});
+const bed = adTestBed();
 
 const record =
   (name: string) =>
   (r: unknown, data?: unknown): void =>
-    void seen.push(`${name}:${r}${data ? ":" + JSON.stringify(data) : ""}`);
+    void bed.seen.push(`${name}:${r}${data ? ":" + JSON.stringify(data) : ""}`);
 
 function oppo(version = 1080) {
   const api = installAdHost(emEvnType.OPPO, { platformVersionCode: version });
@@ -69,7 +53,7 @@ describe.each([
     await settle();
     const ad = api.made("createRewardedVideoAd").find((v) => v.calls.includes("show"))!;
     ad.emitClose(res);
-    expect(seen).toEqual(["show:true", "Show_Video(true)", `Close_Video(${res.isEnded}):locked`, closed]);
+    expect(bed.seen).toEqual(["show:true", "Show_Video(true)", `Close_Video(${res.isEnded}):locked`, closed]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
     expect(ad.calls.at(-1)).toBe("load");
   });
@@ -81,7 +65,7 @@ describe.each([
     ads.showVideo(record("show"), record("close"));
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
-    expect(seen).toEqual(["show:false", "Show_Video(false)"]);
+    expect(bed.seen).toEqual(["show:false", "Show_Video(false)"]);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
   });
 
@@ -91,7 +75,7 @@ describe.each([
     for (const v of api.made("createRewardedVideoAd")) v.showAnswer = "reject";
     ads.showVideo(record("show"), record("close"));
     await settle();
-    expect(seen).toEqual(["show:false", "Show_Video(false)"]);
+    expect(bed.seen).toEqual(["show:false", "Show_Video(false)"]);
     const ad = api.made("createRewardedVideoAd").find((v) => v.calls.includes("show"))!;
     expect(ad.calls.slice(-2)).toEqual(["show", "load"]);
   });
@@ -112,7 +96,7 @@ describe("OPPO and vivo banners", () => {
     expect(b2.ads?.calls).toContain("hide");
     expect(b1.ads?.calls).toContain("show");
     await settle();
-    expect(seen).toEqual(["show:true", "show:true"]);
+    expect(bed.seen).toEqual(["show:true", "show:true"]);
   });
 
   it("OPPO makes its banner on the first show with the placed style; vivo leaves placement to the host", () => {
@@ -148,21 +132,21 @@ describe("OPPO portal and native ads", () => {
   it("a host below version 1076 logs and makes no portal", () => {
     const { api, ads } = oppo(1075);
     ads.showGamePortalAd(record("show"));
-    expect(seen).toEqual(["show:false"]);
-    expect(logs).toContain(PORTAL_VERSION_TEXT);
+    expect(bed.seen).toEqual(["show:false"]);
+    expect(bed.logs).toContain(PORTAL_VERSION_TEXT);
     expect(api.made("createGamePortalAd")).toHaveLength(0);
   });
 
   it("a portal is made on the first request, then shows; its close makes a new one", async () => {
     const { api, ads } = oppo();
     ads.showGamePortalAd(record("show"), record("close"));
-    expect(seen).toEqual(["show:false"]);
+    expect(bed.seen).toEqual(["show:false"]);
     const portal = api.last("createGamePortalAd");
     portal.emitLoad();
     ads.showGamePortalAd(record("show"), record("close"));
     await settle();
     portal.emitClose();
-    expect(seen).toEqual(["show:false", "show:true", "close:true"]);
+    expect(bed.seen).toEqual(["show:false", "show:true", "close:true"]);
     expect(portal.destroyed).toBe(true);
     expect(api.made("createGamePortalAd")).toHaveLength(2);
   });
@@ -175,7 +159,7 @@ describe("OPPO portal and native ads", () => {
     api.made("createNativeAd")[0].emitLoad({ adList: [{ adId: "first" }] });
     api.made("createNativeAd")[1].emitLoad({ adList: [] });
     ads.showNatives(record("show"));
-    expect(seen).toEqual(['show:true:{"flag":1,"data":{"adId":"first"}}']);
+    expect(bed.seen).toEqual(['show:true:{"flag":1,"data":{"adId":"first"}}']);
     expect(api.made("createNativeAd")[1].calls).toEqual(["load", "load"]);
     n1.reportAdShow({ adId: "first" });
     expect(n1.show_success_count).toBe(1);
@@ -184,14 +168,14 @@ describe("OPPO portal and native ads", () => {
   it("natives with none loaded report null", () => {
     const { ads } = oppo();
     ads.showNatives(record("show"));
-    expect(seen).toEqual(["show:null"]);
+    expect(bed.seen).toEqual(["show:null"]);
   });
 
   it("showInstal finds no interstitial slot and reports false", () => {
     const { ads } = oppo();
     ads.showInstal(record("show"));
-    expect(seen).toEqual(["show:false"]);
-    expect(logs).toContain("没有插屏广告......");
+    expect(bed.seen).toEqual(["show:false"]);
+    expect(bed.logs).toContain("没有插屏广告......");
   });
 });
 
@@ -214,7 +198,7 @@ describe("vivo template, portal and interstitial", () => {
     api.made("createCustomAd")[1].emitLoad();
     ads.showNativeCustomAd(record("a"), record("a-close"));
     await settle();
-    expect(seen).toEqual(["a:true"]);
+    expect(bed.seen).toEqual(["a:true"]);
     expect(t2.ads!.calls).toContain("show");
     t2.hide();
     t2.ads!.emitError();
@@ -225,9 +209,9 @@ describe("vivo template, portal and interstitial", () => {
     t1.hide();
     ads.showNativeCustomAd(record("c"), record("c-close"));
     await settle();
-    expect(seen.slice(2)).toEqual(["Show_Video(true)", "c:true"]);
+    expect(bed.seen.slice(2)).toEqual(["Show_Video(true)", "c:true"]);
     t1.ads!.emitClose();
-    expect(seen.slice(4)).toEqual(["Close_Video(true):free", "c-close:true"]);
+    expect(bed.seen.slice(4)).toEqual(["Close_Video(true):free", "c-close:true"]);
   });
 
   it("a template on screen answers true without a new show", () => {
@@ -235,7 +219,7 @@ describe("vivo template, portal and interstitial", () => {
     const t1 = ads.findAdByType(emAdsType.NativeCustomAd)!.adsList[0];
     api.last("createCustomAd").isShow = () => true;
     ads.showNativeCustomAd(record("show"));
-    expect(seen).toEqual(["show:true"]);
+    expect(bed.seen).toEqual(["show:true"]);
     expect(t1.ads!.calls).toEqual([]);
   });
 
@@ -254,15 +238,15 @@ describe("vivo template, portal and interstitial", () => {
     expect(portal.isShow()).toBe(true);
     api.last("createBoxPortalAd").emitClose();
     expect(portal.isShow()).toBe(false);
-    expect(seen).toEqual(["show:true"]);
+    expect(bed.seen).toEqual(["show:true"]);
   });
 
   it("the interstitial unit cannot load: showInstal reloads it, then reports false; a direct show is false at once", () => {
     const { ads } = vivo();
     ads.showInstal(record("instal"));
-    expect(logs).toContain("重新加载插屏广告");
-    expect(seen).toEqual(["instal:false"]);
+    expect(bed.logs).toContain("重新加载插屏广告");
+    expect(bed.seen).toEqual(["instal:false"]);
     ads.findAdByType(emAdsType.Interstitial)!.adsList[0].show(record("direct"));
-    expect(seen).toEqual(["instal:false", "direct:false"]);
+    expect(bed.seen).toEqual(["instal:false", "direct:false"]);
   });
 });

@@ -1,4 +1,5 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { makeTestRoot, resetFramework } from "../../src/framework/fwTestKit";
 import { FWDebug } from "../../src/framework/FWDebug";
 import { FWGlobalEvents } from "../../src/framework/FWGlobalEvents";
 import { FWUIRoot } from "../../src/framework/FWUIRoot";
@@ -259,4 +260,28 @@ export function watchAdNotices(seen: string[]): { logs: string[]; stop: () => vo
     owner,
   );
   return { logs, stop: () => FWGlobalEvents.inst.targetOff(owner) };
+}
+
+/**
+ * The bed of an ad test file: before each test a fresh framework with a screen root and a
+ * notice recorder; after it no host and the build's ad tables. The record lists are refilled
+ * in place, so hold the returned object, not its lists.
+ */
+export function adTestBed(): { seen: string[]; logs: string[] } {
+  const bed = { seen: [] as string[], logs: [] as string[] };
+  let stop = () => {};
+  beforeEach(() => {
+    resetFramework();
+    makeTestRoot();
+    bed.seen = [];
+    const watch = watchAdNotices(bed.seen);
+    bed.logs = watch.logs;
+    stop = watch.stop;
+  });
+  afterEach(() => {
+    stop();
+    uninstallAdHost();
+    vi.restoreAllMocks();
+  });
+  return bed;
 }
