@@ -253,6 +253,24 @@ describe("interstitials", () => {
     expect(bed.seen).toEqual(["show:false"]);
   });
 
+  it.each([
+    ["a named unit", { adIndex: 1 }, [[], ["load"]]],
+    ["every unit", undefined, [["load"], ["load"]]],
+  ])("loadAd reaches %s", (_n, params, calls) => {
+    const { ads, first, second } = wxInstal();
+    ads.loadAd(emAdsType.Interstitial, params);
+    expect([first.calls, second.calls]).toEqual(calls);
+  });
+
+  it("createAd makes host objects only for the units that have none; deleteAd drops the named one", () => {
+    const { api, ads, second } = wxInstal();
+    ads.deleteAd(emAdsType.Interstitial, { adID: "wx-i2" });
+    expect(second.destroyed).toBe(true);
+    ads.createAd(emAdsType.Interstitial);
+    expect(api.made("createInterstitialAd")).toHaveLength(3);
+    expect(ads.findAdByIndex(emAdsType.Interstitial, 1)?.ads).toBe(api.last("createInterstitialAd"));
+  });
+
   it("the random start decides which loaded unit shows", () => {
     const { ads, first, second } = wxInstal();
     first.emitLoad();
@@ -265,5 +283,64 @@ describe("interstitials", () => {
       shows.add(first.calls.includes("show") ? "first" : "second");
     }
     expect(shows).toEqual(new Set(["first", "second"]));
+  });
+});
+
+describe.each([
+  ["WeChat", emEvnType.WX, "wx-v1"],
+  ["ByteDance", emEvnType.TT, "tt-v1"],
+  ["Kuaishou", emEvnType.KS, "ks-v1"],
+  ["OPPO", emEvnType.OPPO, "o-v1"],
+  ["vivo", emEvnType.VIVO, "v-v1"],
+])("%s: a host that does not answer", (_n, host, videoId) => {
+  /** The host's video objects, made at start or by the first request. */
+  const videos = (api: FakeAdHost) => api.made("createRewardedVideoAd");
+
+  it("a show that never settles ends as not shown after the time-out, with the lock released", async () => {
+    const { api, ads } = start(host);
+    api.nextShow = "hang";
+    for (const v of videos(api)) v.showAnswer = "hang";
+    await settle();
+    requestVideo(ads);
+    await settle();
+    expect(bed.seen).toEqual([]);
+    testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
+    expect(bed.seen).toEqual(["show:false:locked", "Show_Video(false)"]);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+  });
+
+  it("a shown video whose close never comes ends unwatched, with the lock released", async () => {
+    const { ads } = start(host);
+    await settle();
+    requestVideo(ads);
+    await settle();
+    expect(bed.seen).toEqual(["show:true:locked", "Show_Video(true)"]);
+    testClock.advance(fw_ads.CLOSE_TIMEOUT_MS);
+    expect(bed.seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
+    testClock.advance(fw_ads.CLOSE_TIMEOUT_MS);
+    expect(bed.seen).toHaveLength(4);
+  });
+
+  it("two requests on one unit: the first hears 'not shown', the second its own answers", async () => {
+    const { api, ads } = start(host);
+    api.nextShow = "hang";
+    for (const v of videos(api)) v.showAnswer = "hang";
+    await settle();
+    requestVideo(ads, "a ", { adID: videoId });
+    await settle();
+    for (const v of videos(api)) v.showAnswer = "resolve";
+    requestVideo(ads, "b ", { adID: videoId });
+    expect(bed.seen).toEqual(["a show:false:locked", "Show_Video(false)"]);
+    await settle();
+    const shown = videos(api).filter((v) => v.calls.includes("show"));
+    shown.at(-1)!.emitClose({ isEnded: true });
+    expect(bed.seen.slice(2)).toEqual([
+      "b show:true:locked",
+      "Show_Video(true)",
+      "Close_Video(true):locked",
+      "b close:true:free",
+    ]);
+    testClock.advance(fw_ads.CLOSE_TIMEOUT_MS);
+    expect(bed.seen).toHaveLength(6);
   });
 });

@@ -165,6 +165,35 @@ describe("OPPO portal and native ads", () => {
     expect(n1.show_success_count).toBe(1);
   });
 
+  it("changeNatives shows the next loaded unit and hides the one on screen", async () => {
+    const { api, ads } = oppo();
+    const [n1, n2] = ads.findAdByType(emAdsType.Native)!.adsList as fw_ads_oppo[];
+    n1.create();
+    n2.create();
+    for (const ad of api.made("createNativeAd")) ad.emitLoad({ adList: [{ adId: ad.options.adUnitId }] });
+    ads.showNatives(record("first"));
+    expect(n2.isShow()).toBe(true);
+    ads.changeNatives(record("second"));
+    expect(n1.isShow()).toBe(true);
+    expect(n2.isShow()).toBe(false);
+    expect(bed.seen).toEqual([
+      'first:true:{"flag":2,"data":{"adId":"o-n2"}}',
+      'second:true:{"flag":1,"data":{"adId":"o-n1"}}',
+    ]);
+  });
+
+  it("a reported click goes to the host and makes the native ad anew", () => {
+    const { api, ads } = oppo();
+    const n1 = ads.findAdByType(emAdsType.Native)!.adsList[0] as fw_ads_oppo;
+    n1.create();
+    const first = api.last("createNativeAd");
+    n1.reportAdClick({ adId: "a1" });
+    expect(first.calls).toContain('reportAdClick:{"adId":"a1"}');
+    expect(first.destroyed).toBe(true);
+    expect(n1.ads).toBe(api.last("createNativeAd"));
+    expect(n1.ads).not.toBe(first);
+  });
+
   it("natives with none loaded report null", () => {
     const { ads } = oppo();
     ads.showNatives(record("show"));
