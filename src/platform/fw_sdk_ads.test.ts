@@ -344,3 +344,16 @@ describe.each([
     expect(bed.seen).toHaveLength(6);
   });
 });
+
+describe("a screen whose video callback throws", () => {
+  it("still gets the screen unlocked", () => {
+    installAdHost(emEvnType.WX, { without: ["createRewardedVideoAd"] });
+    const ads = createHostAds(emEvnType.WX);
+    ads.init();
+    const throwing = () => {
+      throw new Error("screen bug");
+    };
+    expect(() => ads.showVideo(throwing)).toThrow("screen bug");
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+  });
+});

@@ -120,18 +120,25 @@ export class fw_sdk_ads implements IFWSdkAds {
     return this.adsMap.get(type)?.adsList ?? [];
   }
 
+  // A caller or listener that throws must not keep the screen locked.
   videoShowFunc(onShow: AnyCall): FWAdsCall {
     return (shown) => {
-      onShow?.(shown);
-      FWGlobalEvents.inst.emit(SHOW_VIDEO_EVENT, shown);
-      if (!shown) this.releaseVideoLock();
+      try {
+        onShow?.(shown);
+        FWGlobalEvents.inst.emit(SHOW_VIDEO_EVENT, shown);
+      } finally {
+        if (!shown) this.releaseVideoLock();
+      }
     };
   }
 
   videoCloseFunc(onClose: AnyCall): FWAdsCall {
     return (watched) => {
-      FWGlobalEvents.inst.emit(CLOSE_VIDEO_EVENT, watched);
-      this.releaseVideoLock();
+      try {
+        FWGlobalEvents.inst.emit(CLOSE_VIDEO_EVENT, watched);
+      } finally {
+        this.releaseVideoLock();
+      }
       onClose?.(watched);
     };
   }
