@@ -82,6 +82,12 @@ describe("which slots show", () => {
     expect(mgr.canShow(emWXCusomtomAd.Main_Grid)).toBe(false);
   });
 
+  it("takes the slots' ids from the settings by position; an empty entry keeps its place", () => {
+    const slots = buildWXCustomAdSlots(readSettings({ VITE_ADS_WX_CUSTOM: "a, ,c" }));
+    expect([slots[0].id, slots[1].id, slots[2].id, slots[3].id]).toEqual(["a", "", "c", ""]);
+    expect(buildWXCustomAdSlots(readSettings({}))[0].id).toBe("");
+  });
+
   it("off WeChat no slot shows, the size still answers, and a show calls back false at once", () => {
     installAdHost(emEvnType.TT);
     const mgr = WXCustomAdMgr.inst;
