@@ -178,14 +178,7 @@ export class fw_sdk_ads implements IFWSdkAds {
     this.holdVideoLock();
     const show = this.videoShowFunc(onShow);
     const close = this.videoCloseFunc(onClose);
-    if (params) {
-      const target = this.findTargetAd(emAdsType.Video, params);
-      if (target) {
-        target.show(show, close, params);
-        return;
-      }
-      log("没有找到指定的视频广告对象");
-    }
+    if (this.showNamed(emAdsType.Video, show, close, params, "没有找到指定的视频广告对象")) return;
     const loaded = this.firstLoaded(units);
     if (loaded) {
       loaded.show(show, close, params);
@@ -193,6 +186,24 @@ export class fw_sdk_ads implements IFWSdkAds {
     }
     // None is loaded: one shows anyway, and its own report ends the request.
     units[FWRandom.randomInt(0, units.length - 1)].show(show, close, params);
+  }
+
+  /** Shows the unit the parameters name, whatever its state; a name that finds none is logged. */
+  private showNamed(
+    type: emAdsType,
+    show: FWAdsCall,
+    close: FWAdsCall,
+    params: IFWAdsParams | null | undefined,
+    missing: string,
+  ): boolean {
+    if (!params) return false;
+    const target = this.findTargetAd(type, params);
+    if (target) {
+      target.show(show, close, params);
+      return true;
+    }
+    log(missing);
+    return false;
   }
 
   /**
@@ -233,14 +244,7 @@ export class fw_sdk_ads implements IFWSdkAds {
     }
     const show = this.instalShowFunc(onShow);
     const close = this.instalCloseFunc(onClose);
-    if (params) {
-      const target = this.findTargetAd(emAdsType.Interstitial, params);
-      if (target) {
-        target.show(show, close, params);
-        return;
-      }
-      log("没有找到指定显示的插屏广告对象");
-    }
+    if (this.showNamed(emAdsType.Interstitial, show, close, params, "没有找到指定显示的插屏广告对象")) return;
     const loaded = this.firstLoaded(units, () => log("重新加载插屏广告"));
     if (loaded) {
       log("找到插屏对象并显示");
