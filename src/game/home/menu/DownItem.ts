@@ -151,7 +151,7 @@ export class DownItem extends FWNode {
       const rec = user.getEmployee(this.type, row.id);
       if (rec.has) return false;
       if (lockedOnly && !rec.lock) return false;
-      return Unit.ge(user.gold, GameUtil.getPrice(row));
+      return Unit.ge(user.getGold(), GameUtil.getPrice(row));
     });
   }
 
@@ -177,7 +177,7 @@ export class DownItem extends FWNode {
       this.poll(0.5, 2.1, () => {
         const user = PlayerMgr.inst.getUserData();
         const cfg = ExeclDataMgr.inst.getThiefCfg(user.getThiefLv());
-        return cfg ? user.thief.count >= cfg.appearcount : null;
+        return cfg ? user.data.thief.count >= cfg.appearcount : null;
       });
     };
     if (PlayerMgr.inst.getUserData().getBeggerLv() >= THIEF_UNLOCK_LV) {

@@ -12,7 +12,7 @@ import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
-import { emGuideId } from "../../model/GameEnums";
+import { emGuideId } from "../../model/GuideData";
 import type { IHomeDownCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../homeModel";
@@ -50,7 +50,7 @@ export class HomeDown extends Component {
     }
     const menu = this.menuSp?.node;
     if (menu) {
-      menu.active = PlayerMgr.inst.getGuideData().hasGuide(emGuideId.StartTouch);
+      menu.active = !!PlayerMgr.inst.getGuideData().hasGuide(emGuideId.StartTouch);
       const x = moduleABCtrl.isUseModule(emModuleType.NewUILayout) ? 0 : edge.left + MENU_LEFT;
       menu.setPosition(x, menu.position.y, 0);
     }
@@ -71,7 +71,7 @@ export class HomeDown extends Component {
     const menu = this.menuSp?.node;
     if (menu) menu.active = true;
     const user = PlayerMgr.inst.getUserData();
-    if (!user.isClickFrog && moduleABCtrl.isUseModule(emModuleType.Frog)) {
+    if (!user.data.isClickFrog && moduleABCtrl.isUseModule(emModuleType.Frog)) {
       this.scheduleOnce(() => FWGlobalEvents.inst.emit(emGameEvents.GuideCompelete), FROG_DELAY);
     }
   }

@@ -57,7 +57,7 @@ export class GoldText extends Component {
   }
 
   private refresh(): void {
-    const gold = PlayerMgr.inst.getUserData().gold;
+    const gold = PlayerMgr.inst.getUserData().getGold();
     if (this.text) this.text.string = Unit.formatUnit(gold);
     while (pending.length > 0 && Unit.ge(gold, pending[0][0])) {
       homeTrack(pending.shift()![1]);

@@ -45,7 +45,7 @@ export class HomeEmployee extends FWNode {
     for (const id of Object.keys(user.getAllEmployees(emEmployeeType.JobWorker))) {
       this.placeOwned(emEmployeeType.JobWorker, Number(id), this.jobworker);
     }
-    for (const id of Object.keys(user.jobworkerNewer ?? {})) {
+    for (const id of Object.keys(user.data.jobworkerNewer ?? {})) {
       if (user.getJobWorkerNewer(Number(id)).lv > 0) this.placeNewRole(Number(id));
     }
     if (PlayerMgr.inst.getWeddingData().isWeddingPic()) this.showWeddingPic();

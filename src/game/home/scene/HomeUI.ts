@@ -42,7 +42,7 @@ export class HomeUI extends FWNode {
     const on = (m: emModuleType) => moduleABCtrl.isUseModule(m);
     const user = PlayerMgr.inst.getUserData();
     if (this.linkNode) this.linkNode.active = on(emModuleType.MulLink);
-    if (this.linkNode2) this.linkNode2.active = on(emModuleType.clickLink2) && user.linkCount2 < 10;
+    if (this.linkNode2) this.linkNode2.active = on(emModuleType.clickLink2) && user.data.linkCount2 < 10;
     if (this.lottery) this.lottery.active = on(emModuleType.Lottery);
     // The custom ad slots show only on the WeChat host; the more-games grid never shows here.
     const more = this.right?.getChildByName("moregame");

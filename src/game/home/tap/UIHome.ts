@@ -17,7 +17,7 @@ import { fw } from "../../../framework/fw";
 import { AudioID } from "../../model/AudioConfig";
 import { Constant, emTask } from "../../model/Constant";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
-import { emGuideId } from "../../model/GameEnums";
+import { emGuideId } from "../../model/GuideData";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
@@ -157,7 +157,7 @@ export class UIHome extends FWDialog {
       if (this.singleTouchId !== -1) return;
       this.singleTouchId = id;
       this.addTouchGold(true, p);
-      const extra = PlayerMgr.inst.getUserData().linkCount2 - 1;
+      const extra = PlayerMgr.inst.getUserData().data.linkCount2 - 1;
       for (let i = 0; i < extra; i++) {
         const q = new Vec3(
           p.x + FWRandom.randomBetween(EXTRA_COIN_SPREAD),
@@ -169,7 +169,7 @@ export class UIHome extends FWDialog {
       PlayerMgr.inst.task2(emTask.TaskClickScreen);
       return;
     }
-    const limits = PlayerMgr.inst.getUserData().touchLimits;
+    const limits = PlayerMgr.inst.getUserData().data.touchLimits;
     if (limits.isLimit) {
       if (this.windowCount >= limits.limitSecs) return;
       if (this.touchIds.length >= limits.limitCount) return;
