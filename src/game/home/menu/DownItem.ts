@@ -10,6 +10,7 @@ import { FWNode } from "../../../framework/FWNode";
 import { fw } from "../../../framework/fw";
 import { FWSdkEvn } from "../../../platform/FWSdkEvn";
 import { emGameEvents } from "../../model/EventsDefine";
+import type { CfgRow } from "../../model/CfgAmounts";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
 import type { IHomeDownCfg } from "../../model/IExeclStus";
@@ -99,7 +100,7 @@ export class DownItem extends FWNode {
       case emEmployeeType.Begger:
         this.poll(0.5, 1.25, () => {
           const cfg = ExeclDataMgr.inst.getBeggerLvCfg(user().getBeggerLv());
-          return !!cfg && user().goldCanBuy(GameUtil.getPrice(cfg));
+          return !!cfg && user().goldCanBuy(GameUtil.getPrice(cfg as unknown as CfgRow));
         });
         break;
       case emEmployeeType.Build:
@@ -151,7 +152,7 @@ export class DownItem extends FWNode {
       const rec = user.getEmployee(this.type, row.id);
       if (rec.has) return false;
       if (lockedOnly && !rec.lock) return false;
-      return Unit.ge(user.getGold(), GameUtil.getPrice(row));
+      return Unit.ge(user.getGold(), GameUtil.getPrice(row as unknown as CfgRow));
     });
   }
 
@@ -166,7 +167,7 @@ export class DownItem extends FWNode {
         kind === emEmployeeType.JobWorker
           ? data.getJobWorkerLvCfg(row.id, rec.lev + 1)
           : data.getCityLvCfg(row.id, rec.lev + 1);
-      return !!next && user.goldCanBuy(GameUtil.getPrice(next));
+      return !!next && user.goldCanBuy(GameUtil.getPrice(next as unknown as CfgRow));
     });
   }
 

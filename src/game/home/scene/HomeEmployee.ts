@@ -15,6 +15,7 @@ import { EmployeeMgr, PlayerMgr } from "../homeModel";
 interface IShowRow {
   id: number;
   show_prefab?: string;
+  isAni?: number;
 }
 
 /** The figure layer: art works, partners, new roles and the wedding picture. */

@@ -200,31 +200,37 @@ export class UIHome extends FWDialog {
 
   /** Pays one tap: a coin flies to the top bar and adds the tap value, fixed now, when it lands. */
   addTouchGold(isTap: boolean, pos?: Vec3 | null): void {
-    const coin = GameResMgr.inst.getGoldIcon();
-    coin.setScale(0.7, 0.7, 1);
-    const golds = this.effectGolds ?? this.node;
-    golds.addChild(coin);
     const value = PlayerMgr.inst.getClickAddNum();
-    const from = pos ?? this.coinStart;
-    coin.setPosition(this.toSpaceOf(golds, from));
     if (pos) {
       const texts = this.effectTexts ?? this.node;
       const text = GameResMgr.inst.getGoldText();
-      texts.addChild(text);
-      text.setPosition(this.toSpaceOf(texts, new Vec3(pos.x, pos.y + 40, 0)));
-      this.showPlus(text, value, () => GameResMgr.inst.putGoldText(text));
+      if (text) {
+        texts.addChild(text);
+        text.setPosition(this.toSpaceOf(texts, new Vec3(pos.x, pos.y + 40, 0)));
+        this.showPlus(text, value, () => GameResMgr.inst.putGoldText(text));
+      }
     } else if (this.goldText) {
       this.showPlus(this.goldText.node, value);
     }
-    tween(coin)
-      .to(COIN_FLY_SECS, { position: this.toSpaceOf(golds, this.coinEnd) }, { easing: "sineOut" })
-      .call(() => this.landCoin(coin, value))
-      .start();
+    const coin = GameResMgr.inst.getGoldIcon();
+    if (coin) {
+      const golds = this.effectGolds ?? this.node;
+      coin.setScale(0.7, 0.7, 1);
+      golds.addChild(coin);
+      coin.setPosition(this.toSpaceOf(golds, pos ?? this.coinStart));
+      tween(coin)
+        .to(COIN_FLY_SECS, { position: this.toSpaceOf(golds, this.coinEnd) }, { easing: "sineOut" })
+        .call(() => this.landCoin(coin, value))
+        .start();
+    } else {
+      // No coin to show (its pool is not ready): the tap pays all the same, when a coin would land.
+      this.scheduleOnce(() => this.landCoin(null, value), COIN_FLY_SECS);
+    }
     if (isTap) this.countPlayerTap();
   }
 
-  private landCoin(coin: Node, value: string): void {
-    GameResMgr.inst.putGoldIcon(coin);
+  private landCoin(coin: Node | null, value: string): void {
+    if (coin) GameResMgr.inst.putGoldIcon(coin);
     const icon = this.topGoldIcon;
     if (icon && icon.isValid && !this.pulsing) {
       this.pulsing = true;
