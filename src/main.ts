@@ -3,6 +3,7 @@ import "./platform/FWPlatform";
 import { director } from "./engine/director";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
+import "./game/home/prefabs";
 
 async function boot(): Promise<void> {
   await BrowserEngine.start({ background: 0x000000 });

@@ -84,7 +84,7 @@ export class DownItem extends FWNode {
     const iconFrame =
       row.id === emEmployeeType.Goods && !street
         ? this.goodImg
-        : (this.iconImgs.find((f) => f.name.split("_")[2] === String(row.id)) ?? null);
+        : (this.iconImgs.find((f) => DownItem.frameName(f).split("_")[2] === String(row.id)) ?? null);
     if (this.icon && iconFrame) this.icon.spriteFrame = iconFrame;
     const bg = this.itembgs[row.itembg - 1];
     const bgSprite = this.node.getComponent<Sprite>("Sprite");
@@ -258,6 +258,11 @@ export class DownItem extends FWNode {
       bOpenAni: false,
       bCloseAni: false,
     });
+  }
+
+  /** A frame's name, or the last part of its path for a loaded picture. */
+  private static frameName(f: SpriteFrame): string {
+    return f.name || f.path.slice(f.path.lastIndexOf("/") + 1);
   }
 
   /** A screen that this build does not hold yet opens nothing instead of a failed load. */
