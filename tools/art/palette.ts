@@ -35,6 +35,16 @@ export const palette = Object.freeze({
 
 export type PaletteColour = keyof typeof palette;
 
+/** The beggar's outfits, by clothes row: cloth colour, trouser colour, trim colour. */
+export const OUTFITS: readonly (readonly [string, string, string])[] = Object.freeze([
+  ["#8A6E2F", "#6E5420", "#C9A86A"],
+  ["#3A86FF", "#4A4A58", "#F4E3C1"],
+  ["#265DB8", "#1D3F7A", "#FFFFFF"],
+  ["#D9432F", "#3B3B48", "#FFFFFF"],
+  ["#2B2B3A", "#2B2B3A", "#FFFFFF"],
+  ["#FFC93C", "#D9432F", "#D9432F"],
+]);
+
 /** Outline width and corner radii shared by every drawn shape. */
 export const shape = Object.freeze({
   outline: 4,

@@ -4,7 +4,9 @@
  */
 import type { ArtImage } from "../image";
 import { images as common } from "./common";
+import { images as story } from "./story";
+import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common];
+  return [...common, ...tables, ...story];
 }
