@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { writeGenerated } from "../manifest/generated";
-import { allImages } from "./catalog";
+import { allClipFiles, allImages } from "./catalog";
 import { renderImages } from "./generate";
 import { writeLicenceNotice } from "./licence";
 import { sheetHtml } from "./sheet";
@@ -15,6 +15,7 @@ const started = performance.now();
 try {
   const images = allImages();
   const files = renderImages(images);
+  for (const [file, content] of allClipFiles()) files.set(file, content);
   const result = await writeGenerated(ASSETS, "art", files);
   await writeLicenceNotice(ASSETS);
   let sheet = "";

@@ -10,6 +10,7 @@ import { Sprite, SpriteSizeMode, SpriteType } from "../../engine/components/Spri
 import { Widget } from "../../engine/components/Widget";
 import { Color } from "../../engine/math";
 import { FWLoader } from "../../framework/FWLoader";
+import type { ImageRef } from "../model/ArtRefs";
 
 /** The palette of the game's look. */
 export const Palette = {
@@ -24,15 +25,14 @@ export const Palette = {
   red: new Color(255, 59, 48),
 } as const;
 
-/** An image a prefab shows: its bundle and path. */
-export type ArtRef = readonly [bundle: string, path: string];
-export type ArtList = Readonly<Record<string, ArtRef>>;
+/** The images a prefab shows, by key. */
+export type ArtList = Readonly<Record<string, ImageRef>>;
 /** The loaded images by key; a failed load is null and leaves its sprite empty. */
 export type ArtSet = Readonly<Record<string, SpriteFrame | null>>;
 
 export async function loadArt(list: ArtList): Promise<ArtSet> {
   const entries = await Promise.all(
-    Object.entries(list).map(async ([key, [bundle, path]]) => [key, await FWLoader.inst.spriteFrame(path, bundle)] as const),
+    Object.entries(list).map(async ([key, ref]) => [key, await FWLoader.inst.spriteFrame(ref.path, ref.bundle)] as const),
   );
   return Object.fromEntries(entries);
 }

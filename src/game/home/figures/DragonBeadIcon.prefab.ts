@@ -1,13 +1,13 @@
 import type { Node } from "../../../engine/Node";
 import { Button } from "../../../engine/components/Button";
 import { EventHandler } from "../../../engine/components/EventHandler";
-import { HomeArt, beadNumPath, HOME_ART_BUNDLE } from "../homeArtPaths";
+import { HomeArt } from "../homeArtPaths";
 import { type ArtSet, sprite, uiNode } from "../homeKit";
 import { DragonBeadIcon } from "./DragonBeadIcon";
 
 export const ART = {
   bead: HomeArt.bead,
-  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => ["num" + n, [HOME_ART_BUNDLE, beadNumPath(n)] as const])),
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => ["num" + n, HomeArt["num" + n]])),
 };
 
 /** A dragon bead with its number of stars. */

@@ -5,7 +5,7 @@ import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { Mask } from "../../../engine/components/Mask";
 import { ScrollView } from "../../../engine/components/ScrollView";
-import { HOME_ART_BUNDLE, HomeArt, MENU_ROW_IDS, menuIconPath } from "../homeArtPaths";
+import { HomeArt, MENU_ROW_IDS } from "../homeArtPaths";
 import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import { DownItem } from "./DownItem";
 import { HomeDown } from "./HomeDown";
@@ -23,7 +23,7 @@ export const ART = {
   menuShown: HomeArt.menuShown,
   menuHidden: HomeArt.menuHidden,
   goods: HomeArt.goods,
-  ...Object.fromEntries(MENU_ROW_IDS.map((id) => ["icon" + id, [HOME_ART_BUNDLE, menuIconPath(id)] as const])),
+  ...Object.fromEntries(MENU_ROW_IDS.map((id) => ["icon" + id, HomeArt["icon" + id]])),
 };
 
 const frames = (art: ArtSet, keys: string[]): SpriteFrame[] =>
