@@ -10,6 +10,13 @@ import { FWSdkEvn } from "../../platform/FWSdkEvn";
 import { Constant } from "./Constant";
 import { ExeclDataMgr } from "./ExeclDataMgr";
 import { emEmployeeType, emIncType } from "./GameEnums";
+import { EmployeeMgr } from "./EmployeeMgr";
+import type { IThiefCfg } from "./IExeclStus";
+import { ClickRules } from "./rules/ClickRules";
+import { collectDragonBead } from "./rules/DragonBeadRules";
+import { checkRichTower } from "./rules/RichTowerRules";
+import { TaskRules } from "./rules/TaskRules";
+import { ThiefRules } from "./rules/ThiefRules";
 import { GuideData } from "./GuideData";
 import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
 import { RichData } from "./RichData";
@@ -56,9 +63,16 @@ export class PlayerMgr {
     return PlayerMgr._inst;
   }
 
-  /** Drops the instance (tests start each run afresh). */
+  /** Ends the current instance's timers, hooks and listeners and drops it (a fresh run in tests). */
   static resetForTests(): void {
+    const old = PlayerMgr._inst;
     PlayerMgr._inst = null;
+    if (!old) return;
+    FWTimer.inst.removeAllTargetTimer(old);
+    FWGlobalEvents.inst.targetOff(old);
+    FWGame.inst.gameShowEvents.off(SEND_HOOK_KEY, old.sendData, old);
+    FWGame.inst.gameHideEvents.off(SEND_HOOK_KEY, old.sendData, old);
+    for (const store of [old._userData, old._richData]) store?.stopAutoSave();
   }
 
   private _userData: UserData | null = null;
@@ -73,8 +87,114 @@ export class PlayerMgr {
   allMoney = "0";
   /** The x2 tap offer; after `initDatas`, the player record's own object. */
   belleInfo: { time: number; mul: number } = { time: 0, mul: 1 };
+  /** Tap and combo rules; the combo show runs on the home scene's figures. */
+  readonly clickRules = new ClickRules({
+    startDamping: (lv) => EmployeeMgr.inst.startDamping(lv),
+    endDamping: () => EmployeeMgr.inst.endDamping(),
+  });
+  readonly taskRules = new TaskRules({
+    record: () => this._userData?.data ?? null,
+    rows: () => ExeclDataMgr.inst.getDatas("TaskCfg"),
+    track: (id, arg) => fw.analyse?.trackEvent(id, arg),
+  });
+  readonly thiefRules = new ThiefRules();
+
   /** Seconds until the next automatic tap. */
-  autoInterval = 0.1;
+  get autoInterval(): number {
+    return this.clickRules.autoInterval;
+  }
+  set autoInterval(s: number) {
+    this.clickRules.autoInterval = s;
+  }
+  get clickInfos() {
+    return this.clickRules.clickInfos;
+  }
+  get thiefInfo() {
+    return this.thiefRules.thiefInfo;
+  }
+  get curTaskCfg() {
+    return this.taskRules.curTaskCfg;
+  }
+  get taskCount(): number {
+    return this.taskRules.taskCount;
+  }
+
+  // Tap value and combo (rules/ClickRules).
+
+  /** One tap's coins now: the tap bonus, the combo step and the x2 offer applied. */
+  getClickAddNum(): string {
+    const inc = this.getStaticData()?.getTotalInc(emIncType.IncClick) ?? 0;
+    return ClickRules.tapValue(this.getClickNum(), inc, this.clickRules.comboMul(), num(this.belleInfo.mul));
+  }
+  /** The tap value with the tap bonus only. */
+  getClickAddNum2(): string {
+    const inc = this.getStaticData()?.getTotalInc(emIncType.IncClick) ?? 0;
+    return ClickRules.tapValue(this.getClickNum(), inc, 1, 1);
+  }
+  getClickNum(): string {
+    return this.getUserData()?.getClickNum() ?? "0";
+  }
+  addClick(): void {
+    this.clickRules.addClick();
+  }
+  updateDamping(): void {
+    this.clickRules.updateDamping();
+  }
+  getClickInfoInc(): number {
+    return this.clickRules.getClickInfoInc();
+  }
+  getClickPer(): number {
+    return this.clickRules.getClickPer();
+  }
+  updateAutoInterval(dt: number): boolean {
+    return this.clickRules.updateAutoInterval(dt);
+  }
+
+  // Tasks (rules/TaskRules).
+
+  getCurTaskCfg() {
+    return this.taskRules.getCurTaskCfg();
+  }
+  getCurrentTaskType(): number {
+    return this.taskRules.getCurrentTaskType();
+  }
+  getTaskTarget(): number {
+    return this.taskRules.getTaskTarget();
+  }
+  getCurrentTask(): number {
+    return this.taskRules.getCurrentTask();
+  }
+  task2(type: number, target = 0, amount = 1, set = false): void {
+    this.taskRules.task2(type, target, amount, set);
+  }
+  task(amount = 1, set = false): void {
+    this.taskRules.task(amount, set);
+  }
+  getTaskAdward(): void {
+    this.taskRules.getTaskAdward();
+  }
+  updateCurTaskCfg(): void {
+    this.taskRules.updateCurTaskCfg();
+  }
+
+  // Thief, rich tower and beads.
+
+  setTheifAppearTime(row: IThiefCfg | null | undefined): void {
+    this.thiefRules.setTheifAppearTime(row);
+  }
+  startThief(): void {
+    const lv = this.getUserData()?.getThiefLv() ?? 0;
+    this.thiefRules.startThief(lv, ExeclDataMgr.inst.getThiefCfg(lv));
+  }
+  checkRichTower(): boolean {
+    const rich = this.getRichData();
+    const lv = this.getUserData()?.getBeggerLv() ?? 0;
+    return !!rich && checkRichTower(ExeclDataMgr.inst.getDatas("richs"), rich, lv);
+  }
+  collectDragonBead(n: number, show = true): void {
+    const bonus = this.getStaticData();
+    if (bonus) collectDragonBead(bonus, n, show);
+  }
 
   private _isSelfInit = false;
   private _isReported = false;
@@ -176,6 +296,10 @@ export class PlayerMgr {
 
   /** First-run values, the tables' start values and the migration of old records. */
   afterLoadDataInitWithCfg(): void {
+    if (!this._isSelfInit) {
+      log("afterLoadDataInitWithCfg before the stores were built: skipped");
+      return;
+    }
     const user = this.getUserData();
     const rich = this.getRichData();
     const cfg = ExeclDataMgr.inst;
@@ -188,7 +312,7 @@ export class PlayerMgr {
       const strong = cfg.getRichStrongAllLvCfg(1);
       if (strong && strong[0]) rich.setClickNum(num(strong[0].value));
     }
-    (this as unknown as { updateCurTaskCfg?: () => void }).updateCurTaskCfg?.();
+    this.updateCurTaskCfg();
     if (!moduleABCtrl.isUseModule(emModuleType.MulLink) && !moduleABCtrl.isUseModule(emModuleType.SingleLink)) {
       user.data.touchLimits.isLimit = false;
     }
