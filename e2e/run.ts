@@ -759,7 +759,9 @@ async function testReleaseHasNoDebugMenu(gameDir: string): Promise<void> {
     const js = join(gameDir, "js");
     const files = (await readdir(js)).filter((f) => f.endsWith(".js"));
     assert(files.length > 0, "no built scripts");
-    const source = await readFile(join(ROOT, "src/framework/FWDebugView.ts"), "utf8");
+    const source =
+      (await readFile(join(ROOT, "src/framework/FWDebugView.ts"), "utf8")) +
+      (await readFile(join(ROOT, "src/framework/DebugNodeGenerate.ts"), "utf8"));
     const texts = ["bottom_menus", "info_menus", "debug_btn", "debug_dialog", "清除友盟数据"];
     for (const t of texts) assert(source.includes(t), `the menu source no longer has ${t}`);
     for (const f of files) {
@@ -768,6 +770,33 @@ async function testReleaseHasNoDebugMenu(gameDir: string): Promise<void> {
       assert(found.length === 0, `${f} holds ${found.join(", ")}`);
     }
   });
+}
+
+/** The host of a page on localhost is the editor, elsewhere the web link; both get the default SDK. */
+async function testPlatform(browser: Browser, url: string): Promise<void> {
+  const hosts: [string, string, number][] = [
+    ["web link", url, 15],
+    ["editor", url.replace("127.0.0.1", "localhost"), 14],
+  ];
+  for (const [name, address, host] of hosts) {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const errors: string[] = [];
+    const page = await openTestPage(ctx, address, errors);
+    await check(
+      `${name} host: the SDK union picks the default SDK and ads, no host object needed`,
+      async () => {
+        const r = await page.evaluate(() => (window as any).e2e.platform());
+        assert(r.host === host, `host type ${r.host}, want ${host}`);
+        assert(r.defaultSdk && r.defaultAds, `sdk ${JSON.stringify(r)}`);
+        assert(
+          JSON.stringify(r.answers) === JSON.stringify(["userInfos", "serverData null", "video true"]),
+          `answers ${JSON.stringify(r.answers)}`,
+        );
+        assert(errors.length === 0, errors.join(" | "));
+      },
+    );
+    await ctx.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -787,6 +816,7 @@ async function main(): Promise<void> {
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
+    await testPlatform(browser, testSite.url);
   } finally {
     await browser?.close();
     game.server.close();
