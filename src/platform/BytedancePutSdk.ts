@@ -59,7 +59,8 @@ export class BytedancePutSdk extends SingleBase {
     return this.cfg.url !== "" && this.cfg.accountId !== "" && this.cfg.token !== "";
   }
 
-  report(event: emBytedancePutEvents): void {
+  /** The game's record keeps its own copy of the event codes, so any code number is taken. */
+  report(event: emBytedancePutEvents | number): void {
     if (!this.canReport()) return;
     if (!this.isConfigured) {
       FWDebug.inst.log("attribution report off: the build names no lead service or signing token");

@@ -33,6 +33,13 @@ function readNativeInt(v: unknown): number {
   return NaN;
 }
 
+/** The ad type and result of an answer list; a result that is no number counts as 0. */
+function readAnswer(list: unknown): { type: number; result: number } | null {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const result = readNativeInt(list[1]);
+  return { type: readNativeInt(list[0]), result: Number.isNaN(result) ? 0 : result };
+}
+
 /**
  * The ad dispatcher of the native apps: each request is one command to the native side, answered
  * later through the bridge. One request per ad type waits at a time; a newer one replaces it,
@@ -121,10 +128,9 @@ export class FWBridgeAds implements IFWSdkAds {
   }
 
   private onShowAnswer(list: unknown): void {
-    if (!Array.isArray(list) || list.length === 0) return;
-    const type = readNativeInt(list[0]);
-    const read = readNativeInt(list[1]);
-    const result = Number.isNaN(read) ? 0 : read;
+    const answer = readAnswer(list);
+    if (!answer) return;
+    const { type, result } = answer;
     const listener = this.pending.get(type);
     if (!listener || listener.shown) return;
     // A 0 result ends the request: no close answer will come.
@@ -134,10 +140,9 @@ export class FWBridgeAds implements IFWSdkAds {
   }
 
   private onCloseAnswer(list: unknown): void {
-    if (!Array.isArray(list) || list.length === 0) return;
-    const type = readNativeInt(list[0]);
-    const read = readNativeInt(list[1]);
-    const result = Number.isNaN(read) ? 0 : read;
+    const answer = readAnswer(list);
+    if (!answer) return;
+    const { type, result } = answer;
     const listener = this.pending.get(type);
     if (!listener) return;
     this.pending.delete(type);

@@ -1,13 +1,14 @@
 import { FWDebug } from "../framework/FWDebug";
 import type { FWDoneCallback } from "../framework/FWInterfaceSdk";
-import { fw_sdk, once, zeroRect, type IMenuRect } from "./fw_sdk";
+import { once, zeroRect, type IMenuRect } from "./fw_sdk";
+import { fw_sdk_qg } from "./fw_sdk_qg";
 
 /** Monitor reports need this platform version of the host. */
 const MONITOR_MIN_VERSION = 1076;
 const BEGIN_CLICK = "begin_click_btn";
 
 /** The OPPO quick-game SDK. */
-export class fw_sdk_oppo extends fw_sdk {
+export class fw_sdk_oppo extends fw_sdk_qg {
   /** "begin_click_btn" is reported once per run. */
   private beginClickSent = false;
 
@@ -17,18 +18,6 @@ export class fw_sdk_oppo extends fw_sdk {
       return zeroRect();
     }
     return this.hostRect("getMenuButtonBoundingClientRect");
-  }
-
-  override getLaunchOptionsSync(): unknown {
-    return this.callHost("getLaunchOptionsSync") ?? null;
-  }
-
-  override getSystemInfoSync(): any {
-    return this.callHost("getSystemInfoSync") ?? null;
-  }
-
-  override playVibrative(short = true): void {
-    this.vibrate(short);
   }
 
   override login(done?: FWDoneCallback): void {

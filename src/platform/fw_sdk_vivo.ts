@@ -1,27 +1,16 @@
 import { FWDebug } from "../framework/FWDebug";
 import type { FWDoneCallback } from "../framework/FWInterfaceSdk";
-import { fw_sdk, type IMenuRect } from "./fw_sdk";
+import type { IMenuRect } from "./fw_sdk";
+import { fw_sdk_qg } from "./fw_sdk_qg";
 
 /** The vivo quick-game SDK. */
-export class fw_sdk_vivo extends fw_sdk {
+export class fw_sdk_vivo extends fw_sdk_qg {
   override setKeepScreenOn(): void {
     this.keepScreenOn(false, (err) => ["handling fail, code = " + String(err?.code ?? err)]);
   }
 
   override getRightMenuRectInfo(): IMenuRect {
     return this.hostRect("getMenuButtonBoundingClientRect");
-  }
-
-  override getLaunchOptionsSync(): unknown {
-    return this.callHost("getLaunchOptionsSync") ?? null;
-  }
-
-  override getSystemInfoSync(): any {
-    return this.callHost("getSystemInfoSync") ?? null;
-  }
-
-  override playVibrative(short = true): void {
-    this.vibrate(short);
   }
 
   /** vivo's login answers a promise; a result without a token is a failed login. */

@@ -35,7 +35,8 @@ export class GameResMgr {
   init(): void {
     if (this._inited) return;
     this._inited = true;
-    for (const [name, url] of Object.entries(POOLS)) this.pool.addPoolWidthPerfabUrl(name, url, BUNDLE, PREFILL);
+    for (const [name, url] of Object.entries(POOLS))
+      this.pool.addPoolWidthPerfabUrl(name, url, BUNDLE, PREFILL);
   }
 
   /** The pool exists: its prefab load has ended. */

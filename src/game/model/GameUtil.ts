@@ -63,7 +63,11 @@ export class GameUtil {
     if (historyType > 0) PlayerMgr.inst.getUserData()?.addHistory(historyType, id, lv);
   }
 
-  static showGuideUI(guideStu: unknown, openCall?: ((view?: unknown) => void) | null, closeCall?: Callback): void {
+  static showGuideUI(
+    guideStu: unknown,
+    openCall?: ((view?: unknown) => void) | null,
+    closeCall?: Callback,
+  ): void {
     FWUIManager.inst.openDialog({
       ...UIID.UIGuide,
       datas: { guideStu },
@@ -97,7 +101,8 @@ export class GameUtil {
     if (!user) return null;
     const missing: { type: emSkinType; id: number }[] = [];
     const walk = (type: emSkinType, rows: { id: number }[] | null) => {
-      for (const row of rows ?? []) if (row && !user.hasSkin(type, row.id)) missing.push({ type, id: row.id });
+      for (const row of rows ?? [])
+        if (row && !user.hasSkin(type, row.id)) missing.push({ type, id: row.id });
     };
     walk(emSkinType.Cloth, ExeclDataMgr.inst.getAllCloths());
     walk(emSkinType.Wall, ExeclDataMgr.inst.getAllWalls());
@@ -131,7 +136,12 @@ export class GameUtil {
   }
 
   /** Ten score icons fly between two world points (the prize wheel). */
-  static scoreFlyAnimation(callback: Callback, fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
+  static scoreFlyAnimation(
+    callback: Callback,
+    fromWorld: Readonly<Vec3>,
+    toWorld: Readonly<Vec3>,
+    scale = 1,
+  ): void {
     const parent = FWUIRoot.inst.getTipRoot();
     const res = GameResMgr.inst;
     if (!parent || !res.isReady("score")) {

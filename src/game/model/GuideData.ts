@@ -1,4 +1,3 @@
-import { log } from "../../framework/FWDebug";
 import { FWDict } from "../../framework/FWDict";
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { StoreFields } from "./StoreFields";
@@ -13,8 +12,7 @@ export enum emGuideId {
 /** The tutorial flags: guide id -> 1 once done. Every change is written at once. */
 export class GuideData extends FWStorage {
   override initData(serverRecords: FWRecord | null): void {
-    this.initRecord(STORAGE_SUFFIX, {}, serverRecords);
-    log(StoreFields.fromServer(this, serverRecords) ? "服务器数据" : "本地数据", this.getStorageName());
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, () => ({}), null, serverRecords);
     this.login();
     this.save();
   }

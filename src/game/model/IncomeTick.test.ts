@@ -19,7 +19,7 @@ const DOWN: Record<number, Partial<IHomeDownCfg>> = {
 function tables(rows: Rows, down: Record<number, Partial<IHomeDownCfg>> = DOWN): IIncomeTables {
   return {
     getHomeDownCfg: (k: number) => (down[k] as IHomeDownCfg) ?? null,
-    getAllEmployeeCfg: <T,>(key: string) => (rows[key] as T[]) ?? null,
+    getAllEmployeeCfg: <T>(key: string) => (rows[key] as T[]) ?? null,
   };
 }
 
@@ -67,7 +67,14 @@ describe("IncomeTick.step over a small owned set", () => {
 
   it.each([
     ["a per-second bonus of 50 on 201 pays 301", { [emIncType.IncSec]: 50 }, 201, 15, "301", "10015"],
-    ["an estate bonus of 10 on a row profit of 15 grows by 16", { [emIncType.IncEstate]: 10 }, 1, 15, "1", "10016"],
+    [
+      "an estate bonus of 10 on a row profit of 15 grows by 16",
+      { [emIncType.IncEstate]: 10 },
+      1,
+      15,
+      "1",
+      "10016",
+    ],
     ["no bonus", {}, 7, 15, "7", "10015"],
   ])("%s", (_n, inc, partner, rowProfit, gold, value) => {
     const u = user({
@@ -92,7 +99,17 @@ describe("IncomeTick.step over a small owned set", () => {
       [emEmployeeType.Enterprise]: { 1: own(123) }, // kind 6 has no row in this menu
       [emEmployeeType.Star]: { 1: own(0, false), 4: own(0) }, // planet 4 has no row
     });
-    const r = IncomeTick.step(u, bonus(), tables({ building: [{ id: 1, profit: 5 }, { id: 2, profit: 5 }] }), false);
+    const r = IncomeTick.step(
+      u,
+      bonus(),
+      tables({
+        building: [
+          { id: 1, profit: 5 },
+          { id: 2, profit: 5 },
+        ],
+      }),
+      false,
+    );
     expect(u.data.employees[emEmployeeType.Build]).toEqual({ 1: own(105), 9: own(50), 2: own(7000, false) });
     expect(u.data.employees[emEmployeeType.Enterprise][1].profit).toBe("123");
     expect(r.allMoney).toBe("155");
@@ -101,7 +118,12 @@ describe("IncomeTick.step over a small owned set", () => {
 
   it("applies a planet's profit unit", () => {
     const u = user({ [emEmployeeType.Star]: { 1: own(0), 2: own(0) } });
-    const rows = { star: [{ id: 1, profit: 30, profit_unit: "京" }, { id: 2, profit: 2, profit_unit: "万" }] };
+    const rows = {
+      star: [
+        { id: 1, profit: 30, profit_unit: "京" },
+        { id: 2, profit: 2, profit_unit: "万" },
+      ],
+    };
     IncomeTick.step(u, bonus(), tables(rows), true);
     expect(u.addStarStore).toHaveBeenCalledWith((30n * 10n ** 16n + 2n * 10n ** 4n).toString());
   });
@@ -132,7 +154,8 @@ describe("IncomeTick.step with every item owned at its top level", () => {
       perSecond = Unit.add(perSecond, top);
     }
     for (const kind of [3, 4, 5, 6])
-      for (const r of cfg[down[kind].key!]) put(kind, Number(r.id), Unit.convertUnit(r.price as number, r.price_unit as string).toString());
+      for (const r of cfg[down[kind].key!])
+        put(kind, Number(r.id), Unit.convertUnit(r.price as number, r.price_unit as string).toString());
     for (const s of cfg.star) put(8, Number(s.id), "0");
     return { employees, perSecond };
   }
@@ -157,7 +180,8 @@ describe("IncomeTick.step with every item owned at its top level", () => {
     }
     expect(r.allMoney).toBe(estates);
     let stars = "0";
-    for (const s of cfg.star) stars = Unit.add(stars, Unit.convertUnit(s.profit as number, s.profit_unit as string));
+    for (const s of cfg.star)
+      stars = Unit.add(stars, Unit.convertUnit(s.profit as number, s.profit_unit as string));
     expect(u.addStarStore).toHaveBeenCalledWith(stars);
     for (const v of [r.allMoney, r.autoIncrease, ...u.addGold.mock.calls[0]]) expect(v).toMatch(/^\d+$/);
   });

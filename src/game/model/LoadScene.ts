@@ -107,6 +107,7 @@ function buildLoadScreen(canvas: Node): Node {
   const track = uiNode("track", 560, 40, screen, 0, -300);
   box(track, CREAM, 20);
   const bar = uiNode("bar", 552, 32, track);
+  bar.addComponent(Graphics);
   text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360);
 
   text("health", screen, LOAD_NOTICES.health, 22, BROWN, 680, 70, 0, -500).enableWrapText = true;

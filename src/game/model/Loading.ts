@@ -19,6 +19,7 @@ import { AudioConfig } from "./AudioConfig";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
 import { ExeclTextMgr } from "./ExeclTextMgr";
+import { gameDebugActions } from "./GameDebugActions";
 import { startupModel } from "./StartupModel";
 import { StartupStep } from "./StartupStep";
 import { TrackId } from "./TrackDataEvent";
@@ -60,6 +61,7 @@ export class Loading extends FWNode {
     startupModel.current.createPlayer();
     FWAudioMgr.inst.init();
     FWAudioMgr.inst.setAudioConfig(AudioConfig);
+    if (__DEBUG__) FWDebugEntry.actions = gameDebugActions;
   }
 
   start(): void {

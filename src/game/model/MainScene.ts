@@ -1,4 +1,5 @@
 import type { Prefab } from "../../engine/Prefab";
+import { Director, director } from "../../engine/director";
 import { registerClass } from "../../engine/registry";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
 import { log } from "../../framework/FWDebug";
@@ -45,7 +46,7 @@ export class MainScene extends FWNode {
         prefab,
         bOpenAni: false,
         bCloseAni: false,
-        openCall: hideLoadScreen,
+        openCall: () => hideLoadScreen(entry.url),
         closeCall: () => this.openHome(),
       });
     });
@@ -62,9 +63,16 @@ export class MainScene extends FWNode {
         const ui = loadScreen();
         if (ui) ui.showError(FIRST_SCREEN_FAILED_TEXT, () => this.openFirst(entry, options));
         else log("first screen cannot be opened: " + entry.url);
+        markFirstTappable("error");
         return;
       }
-      fw.uimgr.openDialog({ ...options, url: entry.url, bundle: entry.bundle, prefab, openCall: hideLoadScreen });
+      fw.uimgr.openDialog({
+        ...options,
+        url: entry.url,
+        bundle: entry.bundle,
+        prefab,
+        openCall: () => hideLoadScreen(entry.url),
+      });
     });
   }
 
@@ -78,8 +86,22 @@ export class MainScene extends FWNode {
   }
 }
 
-function hideLoadScreen(): void {
+function hideLoadScreen(url: string): void {
   fw.events.emit(emCommonEvents.HideLoadUI, true, true);
+  markFirstTappable(url);
+}
+
+/** Name of the performance mark set on the first frame that takes a tap (read by the bench). */
+export const FIRST_TAPPABLE_MARK = "qb-first-tappable";
+
+/**
+ * Marks, once, the end of the frame in which the first screen (or its retry) stands; the mark's
+ * detail names that screen.
+ */
+function markFirstTappable(screen: string): void {
+  const perf = globalThis.performance;
+  if (typeof perf?.mark !== "function" || perf.getEntriesByName(FIRST_TAPPABLE_MARK).length > 0) return;
+  director.once(Director.EVENT_AFTER_UPDATE, () => perf.mark(FIRST_TAPPABLE_MARK, { detail: screen }));
 }
 
 function loadScreen(): UILoad | null {

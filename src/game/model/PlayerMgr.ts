@@ -63,9 +63,16 @@ export class PlayerMgr {
     return PlayerMgr._inst;
   }
 
-  /** Drops the instance (tests start each run afresh). */
+  /** Ends the current instance's timers, hooks and listeners and drops it (a fresh run in tests). */
   static resetForTests(): void {
+    const old = PlayerMgr._inst;
     PlayerMgr._inst = null;
+    if (!old) return;
+    FWTimer.inst.removeAllTargetTimer(old);
+    FWGlobalEvents.inst.targetOff(old);
+    FWGame.inst.gameShowEvents.off(SEND_HOOK_KEY, old.sendData, old);
+    FWGame.inst.gameHideEvents.off(SEND_HOOK_KEY, old.sendData, old);
+    for (const store of [old._userData, old._richData]) store?.stopAutoSave();
   }
 
   private _userData: UserData | null = null;
@@ -121,7 +128,8 @@ export class PlayerMgr {
   }
   /** The tap value with the tap bonus only. */
   getClickAddNum2(): string {
-    return ClickRules.tapValue(this.getClickNum(), this.getStaticData()?.getTotalInc(emIncType.IncClick) ?? 0, 1, 1);
+    const inc = this.getStaticData()?.getTotalInc(emIncType.IncClick) ?? 0;
+    return ClickRules.tapValue(this.getClickNum(), inc, 1, 1);
   }
   getClickNum(): string {
     return this.getUserData()?.getClickNum() ?? "0";
@@ -288,6 +296,10 @@ export class PlayerMgr {
 
   /** First-run values, the tables' start values and the migration of old records. */
   afterLoadDataInitWithCfg(): void {
+    if (!this._isSelfInit) {
+      log("afterLoadDataInitWithCfg before the stores were built: skipped");
+      return;
+    }
     const user = this.getUserData();
     const rich = this.getRichData();
     const cfg = ExeclDataMgr.inst;

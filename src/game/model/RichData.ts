@@ -1,4 +1,3 @@
-import { log } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { emCommonEvents } from "./EventsDefine";
@@ -76,9 +75,7 @@ export class RichData extends FWStorage {
   staticData: StaticData | null = null;
 
   override initData(serverRecords: FWRecord | null): void {
-    this.initRecord(STORAGE_SUFFIX, richDefaults(), serverRecords);
-    log(StoreFields.fromServer(this, serverRecords) ? "服务器数据" : "本地数据", this.getStorageName());
-    StoreFields.conform(this.data, RICH_SPEC, richDefaults(), STORAGE_SUFFIX);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, richDefaults, RICH_SPEC, serverRecords);
     this.login();
     this.startAutoSave();
   }
@@ -112,11 +109,8 @@ export class RichData extends FWStorage {
   }
 
   setGem(amount: UnitValue): void {
-    const a = StoreFields.toAmount(amount);
-    if (a === null || a.startsWith("-")) {
-      log("setGem refused:", amount);
-      return;
-    }
+    const a = StoreFields.nonNegativeAmount(amount, "setGem");
+    if (a === null) return;
     this.data.gem = a;
     FWGlobalEvents.inst.emit(emCommonEvents.UpdateGem);
   }

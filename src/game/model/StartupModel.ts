@@ -1,6 +1,9 @@
+import { log } from "../../framework/FWDebug";
+import { PlayerMgr } from "./PlayerMgr";
+
 /**
  * What the start-up asks of the player model. The start-up reaches the stores only through
- * this record, so that its scene tests can run it over a fake model.
+ * this record, so that its scene tests can replace a step (a store that throws, a slow host).
  */
 export interface IStartupModel {
   /** Makes the player manager (its own init prepares nothing). */
@@ -20,19 +23,20 @@ export interface IStartupModel {
   loginDay(): number;
 }
 
-/**
- * Until the player stores are in, the start-up runs these steps, each doing nothing:
- * every run counts as a later run on day 1.
- */
-export const pendingPlayerModel: IStartupModel = {
-  createPlayer() {},
-  initDatas() {},
-  initBytedancePut() {},
-  afterLoadDataInitWithCfg() {},
-  initPools() {},
-  sendData() {},
-  isFirstRun: () => false,
-  loginDay: () => 1,
+/** The start-up steps over the game's own player manager. */
+export const playerStartupModel: IStartupModel = {
+  createPlayer: () => void PlayerMgr.inst.init(),
+  initDatas: () => PlayerMgr.inst.initDatas(),
+  initBytedancePut: () => PlayerMgr.inst.initBytedancePut(),
+  afterLoadDataInitWithCfg: () => PlayerMgr.inst.afterLoadDataInitWithCfg(),
+  // The pools of GameResMgr come with the game helpers; until then nothing is pooled ahead.
+  initPools: () => log("node pools: none to set up yet"),
+  sendData: () => PlayerMgr.inst.sendData(),
+  isFirstRun: () => {
+    const user = PlayerMgr.inst.getUserData();
+    return !!user && user.getLoginCount() === 1 && !user.data.isSynopsis;
+  },
+  loginDay: () => PlayerMgr.inst.getUserData()?.getLoginDay() ?? 1,
 };
 
-export const startupModel: { current: IStartupModel } = { current: pendingPlayerModel };
+export const startupModel: { current: IStartupModel } = { current: playerStartupModel };

@@ -68,6 +68,11 @@ const INC_FIELDS: Record<number, keyof IStaticData> = {
   [emIncType.IncGem]: "gemIncDicts",
 };
 
+/** The two mini-games with a doubling fee, and the constant each fee starts from. */
+type FeeGame = "playHoodle" | "playDrawSweet";
+const FEE_GAMES: FeeGame[] = ["playHoodle", "playDrawSweet"];
+const FEE_CONSTANTS = { playHoodle: "PlayHoodleFee", playDrawSweet: "PlayDrawSweetFee" } as const;
+
 function incDict(): IIncDict {
   return { total: 0, types: {} };
 }
@@ -145,9 +150,7 @@ export class StaticData extends FWStorage {
   declare data: IStaticData;
 
   override initData(serverRecords: FWRecord | null): void {
-    this.initRecord(STORAGE_SUFFIX, staticDefaults(), serverRecords);
-    log(StoreFields.fromServer(this, serverRecords) ? "服务器数据" : "本地数据", this.getStorageName());
-    StoreFields.conform(this.data, STATIC_SPEC, staticDefaults(), STORAGE_SUFFIX);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, staticDefaults, STATIC_SPEC, serverRecords);
     this.fixBeads();
     this.login();
     if (this.isSecondDay()) this.newDayReset();
@@ -171,8 +174,7 @@ export class StaticData extends FWStorage {
 
   /** The first load of a calendar day: both fees and the free plate shakes start again. */
   private newDayReset(): void {
-    this.data.playHoodleFee = constantFee(Constant.PlayHoodleFee);
-    this.data.playDrawSweetFee = constantFee(Constant.PlayDrawSweetFee);
+    for (const game of FEE_GAMES) this.data[game + "Fee"] = constantFee(Constant[FEE_CONSTANTS[game]]);
     this.data.shakePlateFreeCount = 0;
   }
 
@@ -276,21 +278,35 @@ export class StaticData extends FWStorage {
   }
 
   // ---- mini-game fees ----
+  // The marble game ("playHoodle") and the sweet draw ("playDrawSweet") keep the same three fields.
+
+  private doubleFee(game: FeeGame): void {
+    this.data[game + "Fee"] = Unit.mul(this.data[game + "Fee"], 2);
+    this.save();
+  }
+
+  private resetFee(game: FeeGame): void {
+    this.data[game + "Fee"] = constantFee(Constant[FEE_CONSTANTS[game]]);
+    this.data[game + "ResetCount"] += 1;
+    this.data[game + "VideoCount"] = 0;
+    this.save();
+  }
+
+  private addFeeVideo(game: FeeGame): void {
+    this.data[game + "VideoCount"] += 1;
+    this.save();
+  }
 
   getPlayHoodleFee(): string {
     return this.data.playHoodleFee;
   }
 
   addPlayHoodleFee(): void {
-    this.data.playHoodleFee = Unit.mul(this.data.playHoodleFee, 2);
-    this.save();
+    this.doubleFee("playHoodle");
   }
 
   resetPlayHoodleFee(): void {
-    this.data.playHoodleFee = constantFee(Constant.PlayHoodleFee);
-    this.data.playHoodleResetCount += 1;
-    this.data.playHoodleVideoCount = 0;
-    this.save();
+    this.resetFee("playHoodle");
   }
 
   getPlayHoodleResetCount(): number {
@@ -302,8 +318,7 @@ export class StaticData extends FWStorage {
   }
 
   addPlayHoodleVideo(): void {
-    this.data.playHoodleVideoCount += 1;
-    this.save();
+    this.addFeeVideo("playHoodle");
   }
 
   getPlaySweetDrawFee(): string {
@@ -311,15 +326,11 @@ export class StaticData extends FWStorage {
   }
 
   addPlaySweetDrawFee(): void {
-    this.data.playDrawSweetFee = Unit.mul(this.data.playDrawSweetFee, 2);
-    this.save();
+    this.doubleFee("playDrawSweet");
   }
 
   resetPlaySweetDrawFee(): void {
-    this.data.playDrawSweetFee = constantFee(Constant.PlayDrawSweetFee);
-    this.data.playDrawSweetResetCount += 1;
-    this.data.playDrawSweetVideoCount = 0;
-    this.save();
+    this.resetFee("playDrawSweet");
   }
 
   getPlaySweetDrawResetCount(): number {
@@ -331,8 +342,7 @@ export class StaticData extends FWStorage {
   }
 
   addPlaySweetDrawVideo(): void {
-    this.data.playDrawSweetVideoCount += 1;
-    this.save();
+    this.addFeeVideo("playDrawSweet");
   }
 
   getShakePlateFreeCount(): number {
@@ -433,7 +443,9 @@ export class StaticData extends FWStorage {
   getStreetBeggarWeaponState(id: number): number {
     const weapons = this.data.streetBeggarWeapons;
     if (weapons.useId === id) return 2;
-    const rec = Object.prototype.hasOwnProperty.call(weapons.weapons, String(id)) ? weapons.weapons[id] : null;
+    const rec = Object.prototype.hasOwnProperty.call(weapons.weapons, String(id))
+      ? weapons.weapons[id]
+      : null;
     return rec && rec.lock ? 1 : 0;
   }
 

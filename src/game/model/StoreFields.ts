@@ -104,7 +104,13 @@ export class StoreFields {
   }
 
   /** Answers false when the field could not be kept (an entry of a map or list to drop). */
-  private static conformField(holder: any, key: string, spec: FieldSpec, def: unknown, where: string): boolean {
+  private static conformField(
+    holder: any,
+    key: string,
+    spec: FieldSpec,
+    def: unknown,
+    where: string,
+  ): boolean {
     const v = holder[key];
     const reset = (why: boolean): boolean => {
       if (def === undefined) {
@@ -118,8 +124,8 @@ export class StoreFields {
     if (typeof spec === "string") {
       switch (spec) {
         case "amount": {
-          const a = StoreFields.toAmount(v);
-          if (a === null) return reset(true);
+          const a = StoreFields.toAmount(v) ?? (reset(true) ? StoreFields.toAmount(holder[key]) : null);
+          if (a === null) return false;
           holder[key] = a;
           return true;
         }
@@ -172,13 +178,37 @@ export class StoreFields {
     return StoreFields.conformField(holder, key, spec.entry, fresh, where);
   }
 
-  /** Whether the store took the server's entry (for the log): its save stamp is the one in force. */
-  static fromServer(store: FWStorage, serverRecords: FWRecord | null): boolean {
+  /**
+   * The common load of a player store: its key, fresh defaults with the newer of the server
+   * entry and the local record merged over them (logged), then the fields corrected by `spec`.
+   */
+  static loadRecord(
+    store: FWStorage,
+    suffix: string,
+    defaults: () => FWRecord,
+    spec: ShapeSpec | null,
+    serverRecords: FWRecord | null,
+  ): void {
+    store.initRecord(suffix, defaults(), serverRecords);
+    log(StoreFields.fromServer(store, serverRecords) ? "服务器数据" : "本地数据", store.getStorageName());
+    if (spec) StoreFields.conform(store.data, spec, defaults(), suffix);
+  }
+
+  /** Whether the store took the server's entry: its save stamp is the one in force. */
+  private static fromServer(store: FWStorage, serverRecords: FWRecord | null): boolean {
     if (!FWDict.isObject(serverRecords)) return false;
     const name = store.getStorageName();
     if (!Object.prototype.hasOwnProperty.call(serverRecords, name)) return false;
     const entry = serverRecords[name];
     return FWDict.isObject(entry) && entry[FWStorage.SAVE_TIME_KEY] === store.data[FWStorage.SAVE_TIME_KEY];
+  }
+
+  /** The amount for a setter that takes no debt: digit text of 0 or more, else null (logged). */
+  static nonNegativeAmount(v: unknown, op: string): string | null {
+    const a = StoreFields.toAmount(v);
+    if (a !== null && !a.startsWith("-")) return a;
+    log(op + " refused:", show(v));
+    return null;
   }
 
   /** Sends the analytics event named `name`; a name the event table lacks is only logged. */

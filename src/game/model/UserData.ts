@@ -155,7 +155,10 @@ const USER_SPEC: ShapeSpec = {
   dataVer: "int",
   gold: "amount",
   employees: new MapSpec(
-    new MapSpec({ has: "bool", price: "amount", profit: "amount", uid: "text", lev: "int", lock: "bool" }, employeeDefaults),
+    new MapSpec(
+      { has: "bool", price: "amount", profit: "amount", uid: "text", lev: "int", lock: "bool" },
+      employeeDefaults,
+    ),
     () => ({}),
   ),
   begger: { lv: "int" },
@@ -174,7 +177,10 @@ const USER_SPEC: ShapeSpec = {
   taskFinish: "bool",
   care: "int",
   touchLimits: { isLimit: "bool", limitCount: "int", limitInc: "int", limitSecs: "int" },
-  jobworkerNewer: new MapSpec({ lv: "int", value: "num", video: "int", lock: "bool", uid: "text" }, newerDefaults),
+  jobworkerNewer: new MapSpec(
+    { lv: "int", value: "num", video: "int", lock: "bool", uid: "text" },
+    newerDefaults,
+  ),
   score: "int",
   paperHp: "int",
   isSynopsis: "bool",
@@ -212,9 +218,7 @@ export class UserData extends FWStorage {
   private _lastLeaveTime = 0;
 
   override initData(serverRecords: FWRecord | null): void {
-    this.initRecord(STORAGE_SUFFIX, userDefaults(), serverRecords);
-    log(StoreFields.fromServer(this, serverRecords) ? "服务器数据" : "本地数据", this.getStorageName());
-    StoreFields.conform(this.data, USER_SPEC, userDefaults(), STORAGE_SUFFIX);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, userDefaults, USER_SPEC, serverRecords);
     this.fixLimitSecs();
     this.login();
     this.bindPlatformRecords();
@@ -251,7 +255,8 @@ export class UserData extends FWStorage {
   }
 
   private ensureSkins(): void {
-    for (const kind of [emSkinType.Cloth, emSkinType.Wall]) StoreFields.entry(this.data.skins, kind, skinDefaults);
+    for (const kind of [emSkinType.Cloth, emSkinType.Wall])
+      StoreFields.entry(this.data.skins, kind, skinDefaults);
   }
 
   /** Sends the attribution events that are due: the activation once, then the second-day return once. */
@@ -303,11 +308,8 @@ export class UserData extends FWStorage {
   }
 
   setGold(amount: UnitValue): void {
-    const a = StoreFields.toAmount(amount);
-    if (a === null || a.startsWith("-")) {
-      log("setGold refused:", amount);
-      return;
-    }
+    const a = StoreFields.nonNegativeAmount(amount, "setGold");
+    if (a === null) return;
     this.data.gold = a;
     emit(emCommonEvents.UpdateGold);
   }
@@ -371,7 +373,12 @@ export class UserData extends FWStorage {
     emit(emGameEvents.UpdateHomeDownItem, kind);
   }
 
-  updateEmployee(kind: emEmployeeType | number, id: number | string, price: UnitValue, profit: UnitValue): void {
+  updateEmployee(
+    kind: emEmployeeType | number,
+    id: number | string,
+    price: UnitValue,
+    profit: UnitValue,
+  ): void {
     const rec = this.getEmployee(kind, id);
     rec.has = true;
     rec.price = StoreFields.amountText(price, "updateEmployee price");

@@ -1,4 +1,3 @@
-import { log } from "../../framework/FWDebug";
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
 
@@ -57,9 +56,7 @@ export class WeddingData extends FWStorage {
   declare data: IWeddingData;
 
   override initData(serverRecords: FWRecord | null): void {
-    this.initRecord(STORAGE_SUFFIX, weddingDefaults(), serverRecords);
-    log(StoreFields.fromServer(this, serverRecords) ? "服务器数据" : "本地数据", this.getStorageName());
-    StoreFields.conform(this.data, WEDDING_SPEC, weddingDefaults(), STORAGE_SUFFIX);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, weddingDefaults, WEDDING_SPEC, serverRecords);
     this.login();
     this.save();
   }

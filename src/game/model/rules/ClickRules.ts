@@ -157,7 +157,8 @@ export class ClickRules {
   /** Lowers the auto-tap countdown; true when an automatic tap is due (the countdown restarts). */
   updateAutoInterval(dt: number): boolean {
     this.autoInterval -= dt;
-    if (this.autoInterval > 0) return false;
+    // Frame times add up with binary noise: 0.1 - 0.04 - 0.06 is a hair above 0.
+    if (this.autoInterval > 1e-9) return false;
     this.autoInterval = Constant.AutoInterval;
     return true;
   }

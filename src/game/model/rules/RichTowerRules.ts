@@ -9,7 +9,11 @@ export interface IRicherStates {
  * Opens the next rich-tower opponent: the first row, in table order, not yet beaten and
  * unlocked by the beggar level gets state 1. True when there is one.
  */
-export function checkRichTower(rows: readonly IRichCfg[] | null, rich: IRicherStates, beggarLv: number): boolean {
+export function checkRichTower(
+  rows: readonly IRichCfg[] | null,
+  rich: IRicherStates,
+  beggarLv: number,
+): boolean {
   for (const row of rows ?? []) {
     if (!row) continue;
     const richer = rich.getRicher(Number(row.id));

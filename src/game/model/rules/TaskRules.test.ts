@@ -66,28 +66,31 @@ function fulfil(rules: TaskRules, t: ITaskCfg): void {
 }
 
 describe("TaskRules over the whole task chain", () => {
-  it.each(["GameJsonCfg", "GameJsonCfg_Dragon"])("%s: every row completes by its reporters and is claimed", (asset) => {
-    const rows = tasksOf(asset);
-    const { rules, record, track, updates } = setup(rows);
-    for (const t of rows) {
-      expect(rules.getCurTaskCfg()).toBe(t);
-      expect(rules.getCurrentTaskType()).toBe(t.type);
-      fulfil(rules, t);
-      expect(record.taskFinish, "task " + t.id).toBe(true);
-      expect(track).toHaveBeenLastCalledWith(TrackId.task, t.id);
+  it.each(["GameJsonCfg", "GameJsonCfg_Dragon"])(
+    "%s: every row completes by its reporters and is claimed",
+    (asset) => {
+      const rows = tasksOf(asset);
+      const { rules, record, track, updates } = setup(rows);
+      for (const t of rows) {
+        expect(rules.getCurTaskCfg()).toBe(t);
+        expect(rules.getCurrentTaskType()).toBe(t.type);
+        fulfil(rules, t);
+        expect(record.taskFinish, "task " + t.id).toBe(true);
+        expect(track).toHaveBeenLastCalledWith(TrackId.task, t.id);
+        rules.getTaskAdward();
+        expect(rules.taskCount).toBe(0);
+      }
+      expect(updates).toHaveBeenCalledTimes(rows.length);
+      expect(record).toEqual({ taskId: rows.length + 1, taskFinish: false });
+      expect(rules.getCurTaskCfg()).toBeNull();
+      expect(rules.getCurrentTaskType()).toBe(0);
+      expect(rules.getTaskTarget()).toBe(0);
+      // Past the last row a claim changes nothing.
       rules.getTaskAdward();
-      expect(rules.taskCount).toBe(0);
-    }
-    expect(updates).toHaveBeenCalledTimes(rows.length);
-    expect(record).toEqual({ taskId: rows.length + 1, taskFinish: false });
-    expect(rules.getCurTaskCfg()).toBeNull();
-    expect(rules.getCurrentTaskType()).toBe(0);
-    expect(rules.getTaskTarget()).toBe(0);
-    // Past the last row a claim changes nothing.
-    rules.getTaskAdward();
-    rules.task2(emTask.TaskClickScreen);
-    expect(record).toEqual({ taskId: rows.length + 1, taskFinish: false });
-  });
+      rules.task2(emTask.TaskClickScreen);
+      expect(record).toEqual({ taskId: rows.length + 1, taskFinish: false });
+    },
+  );
 
   it("a street row with target 0 could never complete: its reporter sends target 1", () => {
     const { rules, record } = setup([row({ type: emTask.TaskClickStreet, target: 0, taskNum: 1 })]);
@@ -118,7 +121,10 @@ describe("TaskRules.task2", () => {
   });
 
   it("a finished task restored from the record waits for its claim", () => {
-    const { rules, record, updates } = setup([row({ id: 1 }), row({ id: 2 })], { taskId: 2, taskFinish: true });
+    const { rules, record, updates } = setup([row({ id: 1 }), row({ id: 2 })], {
+      taskId: 2,
+      taskFinish: true,
+    });
     expect(rules.getCurTaskCfg()?.id).toBe(2);
     expect(rules.getCurrentTask()).toBe(2);
     rules.task2(emTask.TaskClickScreen, 0, 5);
