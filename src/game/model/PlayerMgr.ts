@@ -313,7 +313,10 @@ export class PlayerMgr {
       if (strong && strong[0]) rich.setClickNum(num(strong[0].value));
     }
     this.updateCurTaskCfg();
-    if (!moduleABCtrl.isUseModule(emModuleType.MulLink) && !moduleABCtrl.isUseModule(emModuleType.SingleLink)) {
+    if (
+      !moduleABCtrl.isUseModule(emModuleType.MulLink) &&
+      !moduleABCtrl.isUseModule(emModuleType.SingleLink)
+    ) {
       user.data.touchLimits.isLimit = false;
     }
     if (user.getLoginCount() > 1 && this.getStaticData().getLoginCount() === 1) this.data_migration();
@@ -350,14 +353,17 @@ export class PlayerMgr {
     const partnerKey = cfg.getKey(emEmployeeType.JobWorker);
     const partners = d.employees[emEmployeeType.JobWorker] ?? {};
     for (const [id, partner] of Object.entries(partners)) {
-      const row = partnerKey ? cfg.getEmployeeCfg<{ clickInc?: unknown; gemInc?: unknown }>(partnerKey, id) : null;
+      const row = partnerKey
+        ? cfg.getEmployeeCfg<{ clickInc?: unknown; gemInc?: unknown }>(partnerKey, id)
+        : null;
       if (!row) continue;
       if (num(row.clickInc) && partner.lev >= PARTNER_TAP_LEVEL) {
         bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, id, num(row.clickInc));
       }
       if (row.gemInc) {
         const [lv, percent] = String(row.gemInc).split(";").map(num);
-        if (lv > 0 && partner.lev >= lv) bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, id, percent);
+        if (lv > 0 && partner.lev >= lv)
+          bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, id, percent);
       }
     }
 
@@ -374,13 +380,20 @@ export class PlayerMgr {
     if (profitInc !== 0) bonus.addInc(emIncType.IncEstate, "rich", 0, profitInc);
 
     const beggar = cfg.getBeggerLvCfg(user.getBeggerLv());
-    if (beggar && num(beggar.gemInc)) bonus.setInc(emIncType.IncGem, emEmployeeType.Begger, 0, num(beggar.gemInc));
+    if (beggar && num(beggar.gemInc))
+      bonus.setInc(emIncType.IncGem, emEmployeeType.Begger, 0, num(beggar.gemInc));
   }
 
   /** The server copy: the five records in memory, keyed by their storage names. */
   getAllDatas(): string {
     const copy: FWRecord = {};
-    for (const store of [this._staticData, this._userData, this._richData, this._guideData, this._weddingData]) {
+    for (const store of [
+      this._staticData,
+      this._userData,
+      this._richData,
+      this._guideData,
+      this._weddingData,
+    ]) {
       if (store) copy[store.getStorageName()] = store.getStorageData();
     }
     return JSON.stringify(copy);
