@@ -1,7 +1,7 @@
 // Browser tests: builds the game and the engine test page, serves both on 127.0.0.1 and drives
 // Chromium through playwright-core. Prints one line per check and a closing "N passed, N failed".
 import { execFileSync } from "node:child_process";
-import { mkdir, rm, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
@@ -164,8 +164,14 @@ function css(x: number, y: number): { x: number; y: number } {
   return { x: x / 2, y: (DESIGN_H - y) / 2 };
 }
 
-async function newPage(ctx: BrowserContext, url: string, errors: string[]): Promise<Page> {
+async function newPage(
+  ctx: BrowserContext,
+  url: string,
+  errors: string[],
+  beforeGoto?: (page: Page) => void,
+): Promise<Page> {
   const page = await ctx.newPage();
+  beforeGoto?.(page);
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
@@ -664,6 +670,21 @@ async function testPixelRatioChange(browser: Browser, url: string): Promise<void
   await ctx.close();
 }
 
+/** The mark the game sets on its first frame that takes a tap; its detail names the screen. */
+const FIRST_TAPPABLE_MARK = "qb-first-tappable";
+const SAND: Rgb = [244, 227, 193];
+
+/** Holds the configuration tables back until the answer is called, so the loading screen stays. */
+function holdTables(page: Page): () => void {
+  let open!: () => void;
+  const gate = new Promise<void>((ok) => (open = ok));
+  void page.route("**/execls/GameJsonCfg.json", async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return open;
+}
+
 async function testGame(browser: Browser, url: string): Promise<void> {
   const ctx = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -671,7 +692,8 @@ async function testGame(browser: Browser, url: string): Promise<void> {
     hasTouch: true,
   });
   const errors: string[] = [];
-  const page = await newPage(ctx, url, errors);
+  let releaseTables: () => void = () => undefined;
+  const page = await newPage(ctx, url, errors, (p) => (releaseTables = holdTables(p)));
   await check("the game boots: canvas, title, no scrollbars", async () => {
     await page.waitForSelector("canvas", { timeout: 20000 });
     await page.waitForTimeout(500);
@@ -691,10 +713,61 @@ async function testGame(browser: Browser, url: string): Promise<void> {
       Math.abs(facts.width / facts.height - 750 / 1334) < 0.01,
       `canvas ${facts.width} x ${facts.height}`,
     );
-    await shot(page, "game");
+  });
+  await check("the loading screen shows its backdrop and its bar while the tables load", async () => {
+    const img = await shot(page, "loading");
+    expectColor(img, 60, 1000, SAND, "loading backdrop");
+    // The bar stands at 0.6 while the tables are held: filled on its left, empty on its right.
+    const filled = countWhere(img, 100, 360, 300, 374, (c) => near(c, [63, 185, 80], 30));
+    const empty = countWhere(img, 560, 360, 640, 374, (c) => near(c, [255, 246, 224], 20));
+    assert(filled > 1000 && empty > 500, `bar: ${filled} filled, ${empty} empty pixels`);
+  });
+  let firstScreen = "";
+  await check("the first screen follows the loading screen, and takes a tap", async () => {
+    releaseTables();
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_TAPPABLE_MARK, {
+      timeout: 20000,
+    });
+    firstScreen = await page.evaluate(
+      (mark) => String((performance.getEntriesByName(mark)[0] as PerformanceMark).detail),
+      FIRST_TAPPABLE_MARK,
+    );
+    await page.waitForTimeout(300);
+    const img = await shot(page, "first-screen");
+    // The opening story or the home dialog on a first run; the loading screen's error panel
+    // (with its retry button) where the build has no first screen yet.
+    const shown = ["views/ui/UISynopsis", "views/ui/UIHome", "error"];
+    assert(shown.includes(firstScreen), `first screen ${firstScreen}`);
+    if (firstScreen !== "error") {
+      const sand = countWhere(img, 0, 300, 749, 330, (c) => near(c, [63, 185, 80], 30));
+      assert(sand < 100, "the loading bar is still drawn over the first screen");
+    }
+    const p = css(375, firstScreen === "error" ? 447 : 667);
+    await page.touchscreen.tap(p.x, p.y);
+    await page.waitForTimeout(300);
+    await shot(page, "first-screen-tapped");
   });
   await check("no errors in the game page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
+}
+
+/** The release bundle holds none of the debug menu's code: its texts are not in the built scripts. */
+async function testReleaseHasNoDebugMenu(gameDir: string): Promise<void> {
+  await check("the release build has no debug menu or corner button", async () => {
+    const js = join(gameDir, "js");
+    const files = (await readdir(js)).filter((f) => f.endsWith(".js"));
+    assert(files.length > 0, "no built scripts");
+    const source =
+      (await readFile(join(ROOT, "src/framework/FWDebugView.ts"), "utf8")) +
+      (await readFile(join(ROOT, "src/framework/DebugNodeGenerate.ts"), "utf8"));
+    const texts = ["bottom_menus", "info_menus", "debug_btn", "debug_dialog", "清除友盟数据"];
+    for (const t of texts) assert(source.includes(t), `the menu source no longer has ${t}`);
+    for (const f of files) {
+      const code = await readFile(join(js, f), "utf8");
+      const found = texts.filter((t) => code.includes(t));
+      assert(found.length === 0, `${f} holds ${found.join(", ")}`);
+    }
+  });
 }
 
 /** The host of a page on localhost is the editor, elsewhere the web link; both get the default SDK. */
@@ -745,6 +818,7 @@ async function main(): Promise<void> {
   try {
     // Inside the try: a browser that does not start must not leave the servers holding the run open.
     browser = await launchChromium();
+    await testReleaseHasNoDebugMenu(gameDir);
     await testGame(browser, game.url);
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
