@@ -47,7 +47,7 @@ export function lockBadge(cx: number, cy: number, size: number): string {
 export function drawnPlanet(cx: number, cy: number, r: number, colour: string, band: string): string {
   const clip = `planet${Math.round(cx)}x${Math.round(cy)}`;
   return (
-    el("defs", {}, el("clipPath", { id: clip }, circle(cx, cy, r, "#000"))) +
+    el("defs", {}, el("clipPath", { id: clip }, circle(cx, cy, r, palette.shadow))) +
     circle(cx, cy, r, colour, palette.outline, 4) +
     group(
       rect(cx - r, cy - r * 0.35, r * 2, r * 0.22, { fill: band }) +

@@ -4,7 +4,7 @@
  * outline and rounded corners.
  */
 import { icon } from "./icons";
-import { palette, shape } from "./palette";
+import { HOUSE_FRONTS, palette, shape } from "./palette";
 import { circle, el, group, num, path, polygon, rect, text, translate } from "./svg";
 
 const O = shape.outline;
@@ -164,7 +164,7 @@ export function lock(size: number): string {
 export function barTrack(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.outline, stroke: palette.outline, strokeWidth: O, radius: h / 2 }) +
-    rect(O, O, w - 2 * O, h - 2 * O, { fill: "#5A3A1E", radius: h / 2 - O })
+    rect(O, O, w - 2 * O, h - 2 * O, { fill: palette.barWell, radius: h / 2 - O })
   );
 }
 
@@ -244,7 +244,7 @@ export function plinth(w: number, h: number, colour: string): string {
 
 /** A wooden easel that an art work stands on, drawn behind it. */
 export function easel(w: number, h: number): string {
-  const wood = "#A0642C";
+  const wood = palette.wood;
   const leg = (x1: number, x2: number) =>
     path(`M${num(x1)} ${num(h * 0.08)}L${num(x2)} ${num(h - 4)}`, "none", palette.outline, 14, {
       "stroke-linecap": "round",
@@ -290,7 +290,7 @@ export function streetBackdrop(w: number, h: number, seed = 1): string {
   const rnd = seeded(seed);
   const ground = h * 0.66;
   let houses = "";
-  const fronts = ["#E8B07A", "#D98F66", "#F2CF8F", "#C98E5A", "#E2A36B"];
+  const fronts = HOUSE_FRONTS;
   for (let x = -20, i = 0; x < w; i++) {
     const bw = 110 + rnd() * 90;
     const bh = h * (0.22 + rnd() * 0.18);
@@ -325,7 +325,7 @@ export function streetBackdrop(w: number, h: number, seed = 1): string {
   }
   return (
     rect(0, 0, w, ground, { fill: palette.sky }) +
-    circle(w * 0.82, h * 0.1, Math.min(w, h) * 0.07, "#FFE38A") +
+    circle(w * 0.82, h * 0.1, Math.min(w, h) * 0.07, palette.sun) +
     houses +
     rect(0, ground, w, h - ground, { fill: palette.sand }) +
     rect(0, ground, w, 16, { fill: palette.sandShade }) +

@@ -79,7 +79,7 @@ function backdrop(kind: Backdrop, w: number, h: number, seed: number): string {
     case "office":
       return officeBackdrop(w, h);
     case "night":
-      return nightBackdrop(w, h, seed) + circle(w * 0.8, h * 0.14, 46, "#FFF1B8");
+      return nightBackdrop(w, h, seed) + circle(w * 0.8, h * 0.14, 46, palette.moon);
     case "skyline":
       return skylineBackdrop(w, h, seed % 2 ? palette.sky : palette.dusk, accent(seed), seed);
     case "home":

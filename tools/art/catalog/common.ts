@@ -95,10 +95,12 @@ export const images: ArtImage[] = [
   defineImage(S, CommonArt.barFill, 400, 28, () => barFill(400, 28), { insets: [0, 0, 14, 14] }),
   defineImage(S, CommonArt.barFrame, 408, 44, () => barFrame(408, 44), { insets: [0, 0, 22, 22] }),
   defineImage(S, CommonArt.comboFrame, 420, 48, () => comboFrame(420, 48)),
-  defineImage(S, CommonArt.comboFill, 360, 28, () => barFill(360, 28, "#FF8C1A"), { insets: [0, 0, 14, 14] }),
+  defineImage(S, CommonArt.comboFill, 360, 28, () => barFill(360, 28, palette.combo), {
+    insets: [0, 0, 14, 14],
+  }),
   defineImage(S, CommonArt.coinBurst, 240, 240, () => coinBurst(240)),
   defineImage(S, CommonArt.badge, 96, 52, () => badge("", palette.ribbon)),
-  defineImage(S, CommonArt.dim, 8, 8, () => rect(0, 0, 8, 8, { fill: "#000000", opacity: 0.6 }), {
+  defineImage(S, CommonArt.dim, 8, 8, () => rect(0, 0, 8, 8, { fill: palette.shadow, opacity: 0.6 }), {
     insets: [2, 2, 2, 2],
   }),
   defineImage(L, LoadArt.backdrop, 750, 1334, () => loadBackdrop(750, 1334)),

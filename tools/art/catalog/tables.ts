@@ -21,7 +21,7 @@ import {
 import { beggar, drawnPlanet, greyed, lockBadge, portrait, rowIcon } from "../figures";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
-import { accent, palette } from "../palette";
+import { PLANET_COLOURS, accent, palette } from "../palette";
 import { easel, nightBackdrop, plinth, seeded, skylineBackdrop, streetBackdrop } from "../shapes";
 import { circle, el, group, path, rect, text, translate } from "../svg";
 
@@ -61,8 +61,12 @@ function enterprise(size: number, id: number): string {
 
 function city(size: number, id: number): string {
   const fig = pick(CITIES, id, "city");
-  const clip = el("clipPath", { id: "well" }, rect(4, 4, size - 8, size - 8, { fill: "#000", radius: 14 }));
-  const sky = [palette.sky, palette.dusk, palette.skyLight, "#F7C59F"][id % 4];
+  const clip = el(
+    "clipPath",
+    { id: "well" },
+    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
+  );
+  const sky = [palette.sky, palette.dusk, palette.skyLight, palette.peach][id % 4];
   return (
     el("defs", {}, clip) +
     group(skylineBackdrop(size, size, sky, accent(id + 5), id), undefined, { "clip-path": "url(#well)" }) +
@@ -72,13 +76,23 @@ function city(size: number, id: number): string {
   );
 }
 
+function planetColours(id: number): readonly [string, string] {
+  const c = PLANET_COLOURS[id];
+  if (!c) throw new Error(`art: planet ${id} has neither a figure nor colours`);
+  return c;
+}
+
 function planet(size: number, id: number): string {
   const p = pick(PLANETS, id, "planet");
   const r = (size / 2) * p.size;
-  const clip = el("clipPath", { id: "well" }, rect(4, 4, size - 8, size - 8, { fill: "#000", radius: 14 }));
+  const clip = el(
+    "clipPath",
+    { id: "well" },
+    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
+  );
   const body = p.icon
     ? icon(p.icon, { cx: size / 2, cy: size / 2, size: r * 2.1 })
-    : drawnPlanet(size / 2, size / 2, r * 0.92, p.colour!, p.band!);
+    : drawnPlanet(size / 2, size / 2, r * 0.92, ...planetColours(id));
   return (
     el("defs", {}, clip) +
     group(nightBackdrop(size, size, id), undefined, { "clip-path": "url(#well)" }) +
@@ -209,7 +223,11 @@ function wall(w: number, h: number, id: number): string {
 
 function wallIcon(size: number, id: number): string {
   const inner = `<svg x="4" y="4" width="${size - 8}" height="${size - 8}" viewBox="0 ${1334 * 0.1} 750 750" preserveAspectRatio="xMidYMid slice">${wall(750, 1334, id)}</svg>`;
-  const clip = el("clipPath", { id: "well" }, rect(4, 4, size - 8, size - 8, { fill: "#000", radius: 14 }));
+  const clip = el(
+    "clipPath",
+    { id: "well" },
+    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
+  );
   return (
     el("defs", {}, clip) +
     group(inner, undefined, { "clip-path": "url(#well)" }) +
@@ -290,7 +308,7 @@ const DRAWERS: Record<string, Drawer> = {
     height: 96,
     draw: () =>
       circle(48, 48, 46, palette.gold, palette.outline, 4) +
-      circle(48, 44, 34, "#FFE08A") +
+      circle(48, 44, 34, palette.goldLight) +
       icon(pick(TREASURES, idOf(r), "treasure"), { cx: 48, cy: 48, size: 62 }) +
       icon("sparkles", { cx: 76, cy: 20, size: 30 }),
   }),
