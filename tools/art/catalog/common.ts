@@ -26,15 +26,15 @@ import { rect, text, translate } from "../svg";
 const S = "Common pieces";
 const L = "Loading screen and share";
 
-/** The title in a Chinese plaque style: a red board with a gold rim and seal corners. */
+/** The title in a Chinese plaque style: a red board with a gold rim, a coin and the beggar at its ends. */
 function logo(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.ribbon, stroke: palette.outline, strokeWidth: 6, radius: 28 }) +
     rect(12, 12, w - 24, h - 24, { fill: "none", stroke: palette.gold, strokeWidth: 6, radius: 20 }) +
-    icon("coin", { cx: 70, cy: h * 0.42, size: 90, rotate: -12 }) +
-    icon("man-beard", { cx: w - 74, cy: h * 0.42, size: 96 }) +
+    icon("coin", { cx: 62, cy: h * 0.42, size: 80, rotate: -12 }) +
+    icon("man-beard", { cx: w - 62, cy: h * 0.42, size: 84 }) +
     text(w / 2, h * 0.4, "Quellbury", {
-      size: 84,
+      size: 72,
       fill: palette.gold,
       outline: palette.outline,
       outlineWidth: 6,
