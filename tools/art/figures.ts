@@ -64,7 +64,7 @@ export function drawnPlanet(cx: number, cy: number, r: number, colour: string, b
  * The beggar sitting cross-legged with his bowl, in one outfit: the head of the set on a body
  * drawn here. Frame 1 sits upright, frame 2 bows with the bowl held out, frame 3 gets a coin.
  */
-export function beggar(w: number, h: number, outfit: Outfit, frame: number): string {
+export function beggar(w: number, h: number, outfit: Outfit, frame: number, headIcon = "man-beard"): string {
   const [cloth, trousers, trim] = OUTFITS[outfit.colours];
   const cx = w / 2;
   const bow = frame === 1 ? 0 : 1;
@@ -149,7 +149,7 @@ export function beggar(w: number, h: number, outfit: Outfit, frame: number): str
       { "stroke-linecap": "round" },
     );
   const headY = h * 0.29 + bow * 14;
-  const head = icon("man-beard", { cx, cy: headY, size: w * 0.56 });
+  const head = icon(headIcon, { cx, cy: headY, size: w * 0.56 });
   const hat = outfit.hat ? icon(outfit.hat, { cx, cy: headY - w * 0.2, size: w * 0.3 }) : "";
   const bowl = icon(outfit.bowl, { cx, cy: bowlY, size: w * 0.3 });
   const coin =
