@@ -783,6 +783,33 @@ async function testGeneratedAssets(browser: Browser, url: string): Promise<void>
   await ctx.close();
 }
 
+/** The host of a page on localhost is the editor, elsewhere the web link; both get the default SDK. */
+async function testPlatform(browser: Browser, url: string): Promise<void> {
+  const hosts: [string, string, number][] = [
+    ["web link", url, 15],
+    ["editor", url.replace("127.0.0.1", "localhost"), 14],
+  ];
+  for (const [name, address, host] of hosts) {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const errors: string[] = [];
+    const page = await openTestPage(ctx, address, errors);
+    await check(
+      `${name} host: the SDK union picks the default SDK and ads, no host object needed`,
+      async () => {
+        const r = await page.evaluate(() => (window as any).e2e.platform());
+        assert(r.host === host, `host type ${r.host}, want ${host}`);
+        assert(r.defaultSdk && r.defaultAds, `sdk ${JSON.stringify(r)}`);
+        assert(
+          JSON.stringify(r.answers) === JSON.stringify(["userInfos", "serverData null", "video true"]),
+          `answers ${JSON.stringify(r.answers)}`,
+        );
+        assert(errors.length === 0, errors.join(" | "));
+      },
+    );
+    await ctx.close();
+  }
+}
+
 async function main(): Promise<void> {
   await rm(SHOTS, { recursive: true, force: true });
   await mkdir(SHOTS, { recursive: true });
@@ -800,6 +827,7 @@ async function main(): Promise<void> {
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
+    await testPlatform(browser, testSite.url);
   } finally {
     await browser?.close();
     game.server.close();

@@ -37,6 +37,8 @@ interface PageApi {
   missingLoad(): Promise<{ error: string | null; ms: number }>;
   canvas(): { width: number; height: number; left: number; top: number };
   editText(): string;
+  /** Detects the host of this page and starts the SDK union as the start-up does. */
+  platform(): Promise<{ host: number; defaultSdk: boolean; defaultAds: boolean; answers: string[] }>;
 }
 
 const log: string[] = [];
@@ -52,6 +54,30 @@ const api: PageApi = {
   missingLoad: async () => ({ error: null, ms: 0 }),
   canvas: () => ({ width: 0, height: 0, left: 0, top: 0 }),
   editText: () => "",
+  platform: async () => {
+    const [{ FWSdkEvn, defaultHostEnvironment }, { FWSdkUion }, { fw_sdk }, { FWDefaultAds }] =
+      await Promise.all([
+        import("../../src/platform/FWSdkEvn"),
+        import("../../src/platform/FWSdkUion"),
+        import("../../src/platform/fw_sdk"),
+        import("../../src/framework/FWDefaultAds"),
+      ]);
+    FWSdkEvn.init(defaultHostEnvironment());
+    const union = FWSdkUion.inst;
+    union.init();
+    const answers: string[] = [];
+    union.sdk.setKeepScreenOn();
+    union.loadUserInfos(() => answers.push("userInfos"));
+    union.sdk.loadServerData((d: unknown) => answers.push("serverData " + String(d)));
+    union.delayInit();
+    union.ads.showVideo(null, (watched) => answers.push("video " + watched));
+    return {
+      host: FWSdkEvn.platform,
+      defaultSdk: union.sdk.constructor === fw_sdk,
+      defaultAds: union.ads instanceof FWDefaultAds,
+      answers,
+    };
+  },
 };
 (window as any).e2e = api;
 

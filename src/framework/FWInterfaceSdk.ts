@@ -5,12 +5,17 @@
 
 export type FWDoneCallback = (...args: any[]) => void;
 
+/** Who asked for an answer: a component or node, whose answers are dropped once it is destroyed. */
+export interface FWCallerLike {
+  readonly isValid: boolean;
+}
+
 /** Operations of a host SDK object that the game calls. */
 export interface IFWInterfaceSdk {
   loginState: number;
   init(): void;
   delayInit(): void;
-  share(imageIndex?: number, title?: string, done?: (ok: boolean) => void): void;
+  share(imageIndex?: number, title?: string, done?: (ok: boolean) => void, owner?: FWCallerLike | null): void;
   loadUserInfos(done?: FWDoneCallback): void;
   showAlertDialog(text: string, ok?: () => void, fail?: () => void): void;
   startRecord(): void;
@@ -54,4 +59,6 @@ export interface IFWSdkUion {
   sdk: IFWInterfaceSdk | null;
   ads: IFWSdkAds;
   init(): void;
+  delayInit(): void;
+  loadUserInfos(done?: FWDoneCallback): void;
 }

@@ -20,6 +20,8 @@ function fakePlatform(): { binding: IFWPlatformBinding; calls: string[]; hostSdk
     sdk: hostSdk,
     ads: { showVideo: vi.fn(), showInstal: vi.fn() },
     init: () => calls.push("sdk.init"),
+    delayInit: () => undefined,
+    loadUserInfos: (done) => done?.(),
   };
   const binding = {
     http: {},

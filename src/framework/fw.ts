@@ -50,7 +50,7 @@ export interface IFWPlatformBinding {
 
 /** The SDK union in place until the platform binds its own: no host SDK, no ads. */
 function defaultSdkUnion(): IFWSdkUion {
-  return { sdk: null, ads: new FWDefaultAds(), init() {} };
+  return { sdk: null, ads: new FWDefaultAds(), init() {}, delayInit() {}, loadUserInfos: (done) => done?.() };
 }
 
 /** The one object through which components reach the framework and the platform services. */

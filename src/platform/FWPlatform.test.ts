@@ -11,6 +11,9 @@ import { FWHttpMgr } from "./FWHttpMgr";
 import { FWSdkData, defaultSdkData } from "./FWSdkData";
 import { FWPlatform, loadShareImage } from "./FWPlatform";
 import { FWSdkEvn } from "./FWSdkEvn";
+import { FWSdkUion } from "./FWSdkUion";
+import { fw_sdk } from "./fw_sdk";
+import { FWInterfaceManager } from "../framework/FWInterfaceManager";
 
 describe("platform binding", () => {
   it("hands the facade its HTTP client and control client when the module loads", () => {
@@ -26,6 +29,10 @@ describe("platform binding", () => {
     expect(ctrlInit).toHaveBeenCalledWith(null);
     expect(fw.analyse).toBeInstanceOf(Analyse);
     expect(fw.analyse).toBe(getAnalyse());
+    // The SDK union built the web link's default SDK and handed it on.
+    expect(fw.sdk).toBe(FWSdkUion.inst);
+    expect(fw.sdk.sdk).toBeInstanceOf(fw_sdk);
+    expect(FWInterfaceManager.sdk).toBe(fw.sdk.sdk);
   });
 
   it("detects the host and makes the host's analytics", () => {

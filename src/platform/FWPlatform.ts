@@ -10,10 +10,12 @@ import { FWControllMgr } from "./FWControllMgr";
 import { FWHttpMgr } from "./FWHttpMgr";
 import { FWSdkData } from "./FWSdkData";
 import { FWSdkEvn, defaultHostEnvironment } from "./FWSdkEvn";
+import { FWSdkUion } from "./FWSdkUion";
 
 declare module "../framework/fw" {
   interface IFWPlatformTypes {
     http: FWHttpMgr;
+    sdk: FWSdkUion;
     ctrlMgr: FWControllMgr;
     analyse: Analyse;
   }
@@ -29,8 +31,7 @@ export class FWPlatform {
   static binding(): IFWPlatformBinding {
     return {
       http: FWHttpMgr.inst,
-      // The host SDK union replaces the facade's default (no host SDK, no ads) once it exists.
-      sdk: fw.sdk,
+      sdk: FWSdkUion.inst,
       ctrlMgr: FWControllMgr.inst,
       detectHost: () => {
         FWSdkEvn.init(defaultHostEnvironment(loadShareImage));
@@ -42,6 +43,8 @@ export class FWPlatform {
 
   /** Hands the services to the facade; the entry imports this module before `fw.init`. */
   static bind(): void {
+    // The mini-game hosts' ad dispatchers come from their own module once it is in:
+    // FWSdkUion.adsFactory = createHostAds;
     fw.setPlatform(FWPlatform.binding());
     // The sound channels ask the player's settings record before they play.
     FWAudioMgr.inst.setSoundSwitch(FWSdkData.inst);

@@ -54,6 +54,31 @@ describe("settings", () => {
     ).toBe("http://127.0.0.1:9/");
   });
 
+  it("reads the player-data number, the attribution service and the editor's file server", () => {
+    expect(readSettings({})).toMatchObject({
+      playerDataAppId: 0,
+      attributionUrl: "",
+      attributionAccountId: "",
+      attributionToken: "",
+      editFileServerUrl: "",
+    });
+    const s = readSettings({
+      VITE_PLAYER_DATA_APP_ID: "12",
+      VITE_ATTRIBUTION_URL: "https://leads.example.test",
+      VITE_ATTRIBUTION_ACCOUNT_ID: "17000001",
+      VITE_ATTRIBUTION_TOKEN: " ABCDEF0123456789ABCDEF0123456789 ",
+      VITE_EDIT_FILE_SERVER_URL: "http://192.168.1.20:8099",
+    });
+    expect(s).toMatchObject({
+      playerDataAppId: 12,
+      attributionUrl: "https://leads.example.test/",
+      attributionAccountId: "17000001",
+      attributionToken: "ABCDEF0123456789ABCDEF0123456789",
+      editFileServerUrl: "http://192.168.1.20:8099/",
+    });
+    expect(readSettings({ VITE_ATTRIBUTION_ACCOUNT_ID: "1/../x" }).attributionAccountId).toBe("");
+  });
+
   it("reads ad-unit lists in slot order, dropping blanks", () => {
     const s = readSettings({ VITE_ADS_OPPO_NATIVE: " n1 ,, n2 ", VITE_ADS_TT_VIDEO: "tv" });
     expect(s.adUnits.OPPO.Native).toEqual(["n1", "n2"]);

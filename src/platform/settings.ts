@@ -40,6 +40,16 @@ export interface Settings {
   shareTemplate: string;
   /** Ad-unit ids per host and kind, in slot order. */
   adUnits: Record<AdHost, Record<AdSlotKind, string[]>>;
+  /** The game's number at the player-data server (WeChat), sent as `appId`. */
+  playerDataAppId: number;
+  /** Base address of the ad platform's lead service, ending in "/"; empty: no attribution report. */
+  attributionUrl: string;
+  /** The ad account id that ends the report path. */
+  attributionAccountId: string;
+  /** Signing token of that account; a secret: only ever an input of the signature. Empty: no report. */
+  attributionToken: string;
+  /** Developers' file server of the level editor (debug builds), ending in "/"; empty: off. */
+  editFileServerUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, unknown>>;
@@ -120,6 +130,13 @@ export function readSettings(env: SettingsEnv, defaultServerUrl = ""): Settings 
     packageOPPO: text(env, "VITE_PACKAGE_OPPO"),
     shareTemplate: text(env, "VITE_SHARE_TEMPLATE"),
     adUnits,
+    playerDataAppId: count(env, "VITE_PLAYER_DATA_APP_ID"),
+    attributionUrl: baseAddress(text(env, "VITE_ATTRIBUTION_URL")),
+    attributionAccountId: /^\d{1,20}$/.test(text(env, "VITE_ATTRIBUTION_ACCOUNT_ID"))
+      ? text(env, "VITE_ATTRIBUTION_ACCOUNT_ID")
+      : "",
+    attributionToken: text(env, "VITE_ATTRIBUTION_TOKEN"),
+    editFileServerUrl: baseAddress(text(env, "VITE_EDIT_FILE_SERVER_URL")),
   };
 }
 
