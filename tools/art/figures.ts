@@ -12,18 +12,36 @@ export function greyed(body: string, id = "grey"): string {
   );
 }
 
+/** The cream rounded well that row icons sit in. */
+export function well(size: number): string {
+  return rect(0, 0, size, size, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 });
+}
+
+/** A scene cut to a rounded square, with the well's outline over it (city and planet rows, shop walls). */
+export function sceneWell(size: number, scene: string, over = ""): string {
+  const clip = el(
+    "clipPath",
+    { id: "well" },
+    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
+  );
+  return (
+    el("defs", {}, clip) +
+    group(scene, undefined, { "clip-path": "url(#well)" }) +
+    over +
+    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
+  );
+}
+
 /** A row icon: a rounded well in a light accent, the figure large and its prop at the corner. */
 export function rowIcon(size: number, fig: Figure, colour: string): string {
-  const well =
-    rect(0, 0, size, size, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 }) +
-    rect(8, 8, size - 16, size - 16, { fill: colour, radius: 12, opacity: 0.28 });
+  const back = well(size) + rect(8, 8, size - 16, size - 16, { fill: colour, radius: 12, opacity: 0.28 });
   const main = icon(fig.icon, {
     cx: size / 2,
     cy: size / 2 - (fig.prop ? 4 : 0),
     size: size * (fig.prop ? 0.7 : 0.78),
   });
   const prop = fig.prop ? icon(fig.prop, { cx: size * 0.76, cy: size * 0.76, size: size * 0.38 }) : "";
-  return well + main + prop;
+  return back + main + prop;
 }
 
 /** A partner's portrait: the figure on a disc of its accent, its tool in front. */

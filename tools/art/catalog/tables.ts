@@ -18,7 +18,7 @@ import {
   WALLS,
   WISHES,
 } from "../cast";
-import { beggar, drawnPlanet, greyed, lockBadge, portrait, rowIcon } from "../figures";
+import { beggar, drawnPlanet, greyed, lockBadge, portrait, rowIcon, sceneWell, well } from "../figures";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
 import { PLANET_COLOURS, accent, palette } from "../palette";
@@ -42,7 +42,7 @@ function artWork(size: number, id: number): string {
   const fx = (size - fw) / 2;
   const fy = size * 0.1;
   return (
-    rect(0, 0, size, size, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 }) +
+    well(size) +
     translate(size * 0.12, size * 0.12, easel(size * 0.76, size * 0.82)) +
     rect(fx, fy, fw, fw * 0.86, { fill: palette.gold, stroke: palette.outline, strokeWidth: 4, radius: 6 }) +
     rect(fx + 8, fy + 8, fw - 16, fw * 0.86 - 16, { fill: accent(id + 3), radius: 3, opacity: 0.35 }) +
@@ -61,18 +61,12 @@ function enterprise(size: number, id: number): string {
 
 function city(size: number, id: number): string {
   const fig = pick(CITIES, id, "city");
-  const clip = el(
-    "clipPath",
-    { id: "well" },
-    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
-  );
   const sky = [palette.sky, palette.dusk, palette.skyLight, palette.peach][id % 4];
-  return (
-    el("defs", {}, clip) +
-    group(skylineBackdrop(size, size, sky, accent(id + 5), id), undefined, { "clip-path": "url(#well)" }) +
+  return sceneWell(
+    size,
+    skylineBackdrop(size, size, sky, accent(id + 5), id),
     icon(fig.icon, { cx: size / 2, cy: size * 0.5, size: size * 0.7 }) +
-    (fig.prop ? icon(fig.prop, { cx: size * 0.78, cy: size * 0.24, size: size * 0.34 }) : "") +
-    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
+      (fig.prop ? icon(fig.prop, { cx: size * 0.78, cy: size * 0.24, size: size * 0.34 }) : ""),
   );
 }
 
@@ -85,20 +79,10 @@ function planetColours(id: number): readonly [string, string] {
 function planet(size: number, id: number): string {
   const p = pick(PLANETS, id, "planet");
   const r = (size / 2) * p.size;
-  const clip = el(
-    "clipPath",
-    { id: "well" },
-    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
-  );
   const body = p.icon
     ? icon(p.icon, { cx: size / 2, cy: size / 2, size: r * 2.1 })
     : drawnPlanet(size / 2, size / 2, r * 0.92, ...planetColours(id));
-  return (
-    el("defs", {}, clip) +
-    group(nightBackdrop(size, size, id), undefined, { "clip-path": "url(#well)" }) +
-    body +
-    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
-  );
+  return sceneWell(size, nightBackdrop(size, size, id), body);
 }
 
 function car(w: number, h: number, id: number, large: boolean): string {
@@ -223,16 +207,7 @@ function wall(w: number, h: number, id: number): string {
 
 function wallIcon(size: number, id: number): string {
   const inner = `<svg x="4" y="4" width="${size - 8}" height="${size - 8}" viewBox="0 ${1334 * 0.1} 750 750" preserveAspectRatio="xMidYMid slice">${wall(750, 1334, id)}</svg>`;
-  const clip = el(
-    "clipPath",
-    { id: "well" },
-    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
-  );
-  return (
-    el("defs", {}, clip) +
-    group(inner, undefined, { "clip-path": "url(#well)" }) +
-    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
-  );
+  return sceneWell(size, inner);
 }
 
 function ticket(w: number, h: number, id: number): string {
@@ -320,7 +295,7 @@ const DRAWERS: Record<string, Drawer> = {
   "cloth.icon_path": (r) =>
     square(
       (s) =>
-        rect(0, 0, s, s, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 }) +
+        well(s) +
         translate(
           s * 0.16,
           s * 0.06,
