@@ -363,16 +363,20 @@ export function nightBackdrop(w: number, h: number, seed = 2): string {
   );
 }
 
-/** A city skyline in one colour against a sky, for city pictures. */
+/** A city skyline in one colour against a sky, lit windows on the towers, for city pictures. */
 export function skylineBackdrop(w: number, h: number, sky: string, towers: string, seed: number): string {
   const rnd = seeded(seed);
   const ground = h * 0.72;
+  const win = Math.max(4, w / 60);
   let s = rect(0, 0, w, h, { fill: sky });
   for (let x = 0; x < w;) {
-    const bw = 40 + rnd() * 60;
+    const bw = w * (0.06 + rnd() * 0.08);
     const bh = h * (0.15 + rnd() * 0.35);
-    s += rect(x, ground - bh, bw, bh + 4, { fill: towers, opacity: 0.75 });
-    x += bw + 4;
+    s += rect(x, ground - bh, bw, bh + 4, { fill: towers, opacity: 0.8 });
+    for (let wy = ground - bh + win * 1.5; wy < ground - win * 2; wy += win * 3)
+      for (let wx = x + win; wx < x + bw - win * 1.5; wx += win * 2.5)
+        if (rnd() > 0.35) s += rect(wx, wy, win, win * 1.4, { fill: palette.moon, opacity: 0.7 });
+    x += bw + w * 0.006;
   }
   return (
     s +
@@ -399,9 +403,11 @@ export function coinBurst(size: number): string {
   return s + icon("sparkles", { cx: r, cy: r, size: size * 0.38 });
 }
 
-/** The combo bar: a frame with a flame at the left, to be filled by a stretched bar fill. */
+/** The combo bar: a track with a flame at its left end, to be filled by a stretched bar fill. */
 export function comboFrame(w: number, h: number): string {
+  const barH = h * 0.56;
   return (
-    translate(h * 0.5, 0, barTrack(w - h * 0.5, h)) + icon("fire", { cx: h * 0.55, cy: h / 2, size: h * 1.1 })
+    translate(h * 0.45, (h - barH) / 2, barTrack(w - h * 0.45, barH)) +
+    icon("fire", { cx: h * 0.5, cy: h / 2, size: h * 0.96 })
   );
 }

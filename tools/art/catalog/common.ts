@@ -21,7 +21,9 @@ import {
   rowFrame,
   streetBackdrop,
 } from "../shapes";
-import { rect, text, translate } from "../svg";
+import { group, rect, text, translate } from "../svg";
+import { CLOTHES } from "../cast";
+import { beggar } from "../figures";
 
 const S = "Common pieces";
 const L = "Loading screen and share";
@@ -46,8 +48,7 @@ function logo(w: number, h: number): string {
 function loadBackdrop(w: number, h: number): string {
   return (
     streetBackdrop(w, h, 7) +
-    icon("man-beard", { cx: w / 2, cy: h * 0.6, size: 300 }) +
-    icon("bowl-with-spoon", { cx: w / 2 + 120, cy: h * 0.68, size: 110 }) +
+    translate(w / 2 - 180, h * 0.42, group(beggar(300, 400, CLOTHES[1], 3), "scale(1.2)")) +
     icon("coin", { cx: w * 0.2, cy: h * 0.5, size: 80, rotate: -20 }) +
     icon("money-bag", { cx: w * 0.82, cy: h * 0.52, size: 110 })
   );
@@ -56,7 +57,7 @@ function loadBackdrop(w: number, h: number): string {
 function shareImage(w: number, h: number): string {
   return (
     streetBackdrop(w, h, 11) +
-    icon("man-beard", { cx: w * 0.3, cy: h * 0.55, size: 220 }) +
+    translate(w * 0.3 - 105, h * 0.18, group(beggar(300, 400, CLOTHES[1], 1), "scale(0.7)")) +
     icon("person-with-crown", { cx: w * 0.72, cy: h * 0.5, size: 220 }) +
     icon("right-arrow", { cx: w * 0.51, cy: h * 0.55, size: 70 }) +
     translate(
@@ -94,7 +95,7 @@ export const images: ArtImage[] = [
   defineImage(S, CommonArt.barTrack, 400, 36, () => barTrack(400, 36), { insets: [0, 0, 18, 18] }),
   defineImage(S, CommonArt.barFill, 400, 28, () => barFill(400, 28), { insets: [0, 0, 14, 14] }),
   defineImage(S, CommonArt.barFrame, 408, 44, () => barFrame(408, 44), { insets: [0, 0, 22, 22] }),
-  defineImage(S, CommonArt.comboFrame, 420, 48, () => comboFrame(420, 48)),
+  defineImage(S, CommonArt.comboFrame, 420, 64, () => comboFrame(420, 64)),
   defineImage(S, CommonArt.comboFill, 360, 28, () => barFill(360, 28, palette.combo), {
     insets: [0, 0, 14, 14],
   }),
