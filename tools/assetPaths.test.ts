@@ -6,7 +6,13 @@ import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { AssetKind, BundleManifestData } from "../src/engine/assets/BundleManifest";
 import { BundleManifest } from "../src/engine/assets/BundleManifest";
+import { AnimationClip } from "../src/engine/assets/AnimationClip";
+import { assetManager } from "../src/engine/assets/AssetManager";
+import { AudioClip } from "../src/engine/assets/AudioClip";
+import { NodeFileBackend } from "../src/engine/assets/NodeFileBackend";
 import { prefabRegistry } from "../src/engine/assets/PrefabRegistry";
+import { SpriteFrame } from "../src/engine/assets/SpriteFrame";
+import { setAssetBackend } from "../src/engine/assets/assetBackend";
 import { declaredImages } from "../src/game/model/ArtRefs";
 import { AudioConfig } from "../src/game/model/AudioConfig";
 import { Synopsis_Cartoon_Urls, UIID } from "../src/game/model/UIID";
@@ -137,6 +143,28 @@ describe("asset paths", () => {
     expect(named.filter((n) => !KNOWN_BUNDLES.includes(n.bundle))).toEqual([]);
     const unbuilt = BUILT_DIALOGS.filter((key) => !prefabRegistry.has(UIID[key].bundle, UIID[key].url));
     expect(unbuilt).toEqual([]);
+  });
+
+  it("the engine's loader takes the generated files: a sliced picture, a sound, a clip with its frames", async () => {
+    setAssetBackend(new NodeFileBackend(ASSETS));
+    try {
+      const load = <T>(bundleName: string, path: string, type: unknown) =>
+        new Promise<T>((ok, fail) =>
+          assetManager.loadBundle(bundleName, (e, b) =>
+            e ? fail(e) : (b as any).load(path, type, (err: Error | null, a: T) => (err ? fail(err) : ok(a))),
+          ),
+        );
+      const panel = await load<SpriteFrame>("resources", "common/panel", SpriteFrame);
+      expect([panel.width, panel.height, panel.insetTop]).toEqual([640, 720, 48]);
+      const click = await load<AudioClip>("audios", "click", AudioClip);
+      expect(click.duration).toBeCloseTo(manifest("audios")!.find("click", ["audio"])!.entry.duration!, 5);
+      expect(click.duration).toBeGreaterThan(0.02);
+      const clip = await load<AnimationClip>("anishows", "jobworker2/jw_r_8_1", AnimationClip);
+      const frames = clip.tracks.flatMap((t) => (t.kind === "spriteFrame" ? t.keys : []));
+      expect(frames.map((k) => (k.value as SpriteFrame).width)).toEqual([300, 300, 300, 300]);
+    } finally {
+      setAssetBackend(null);
+    }
   });
 
   it("no bundle holds a file twice under one address and kind", () => {

@@ -58,6 +58,15 @@ describe("sound files", () => {
     let head = 0;
     for (let i = 0; i < 200; i++) head = Math.max(head, Math.abs(samples[i]));
     expect(head).toBeGreaterThan(0);
+    // A one-shot ends when its last note has died away, with nothing wrapped to its start.
+    const once = renderSong({
+      bpm: 120,
+      bars: 1,
+      loop: false,
+      tracks: [{ instrument: [0.5, 0, 440, 0, 0, 0.5], notes: "-:3 A4:1" }],
+    });
+    expect(once.length).toBeGreaterThan(2 * SAMPLE_RATE);
+    expect(once.slice(0, SAMPLE_RATE).every((v) => v === 0)).toBe(true);
     const short: Song = {
       bpm: 120,
       bars: 1,
