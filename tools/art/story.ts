@@ -2,6 +2,8 @@
  * Story pictures: 642 x 864 scenes of figures on a drawn backdrop, with one caption line in a
  * strip at the bottom. Pages of one story alternate their layout so that neighbours differ.
  */
+import { CLOTHES } from "./cast";
+import { beggar } from "./figures";
 import { icon } from "./icons";
 import { accent, palette } from "./palette";
 import {
@@ -12,7 +14,7 @@ import {
   skylineBackdrop,
   streetBackdrop,
 } from "./shapes";
-import { circle, el, path, rect, translate } from "./svg";
+import { circle, el, group, num, path, rect, translate } from "./svg";
 
 export const STORY_W = 642;
 export const STORY_H = 864;
@@ -79,7 +81,7 @@ function backdrop(kind: Backdrop, w: number, h: number, seed: number): string {
     case "office":
       return officeBackdrop(w, h);
     case "night":
-      return nightBackdrop(w, h, seed) + circle(w * 0.8, h * 0.14, 46, "#FFF1B8");
+      return nightBackdrop(w, h, seed) + circle(w * 0.8, h * 0.14, 46, palette.moon);
     case "skyline":
       return skylineBackdrop(w, h, seed % 2 ? palette.sky : palette.dusk, accent(seed), seed);
     case "home":
@@ -87,6 +89,18 @@ function backdrop(kind: Backdrop, w: number, h: number, seed: number): string {
     case "stage":
       return stageBackdrop(w, h);
   }
+}
+
+/** Heads of the set that the beggar's early bands use get the drawn body, in rags then a patched coat. */
+const HEADS_WITH_BODY: Record<string, number> = { "man-beard": 1, "old-man": 2 };
+
+/** A lead figure about `size` high standing on (cx, bottom). */
+function leadFigure(name: string, cx: number, cy: number, size: number, flip: boolean): string {
+  const outfit = HEADS_WITH_BODY[name];
+  if (!outfit) return icon(name, { cx, cy, size, flip });
+  const k = (size * 1.15) / 400;
+  const t = `translate(${num(cx)} ${num(cy)}) scale(${num(flip ? -k : k)} ${num(k)}) translate(-150 -200)`;
+  return group(beggar(300, 400, CLOTHES[outfit], 1, name), t);
 }
 
 /** One story picture. */
@@ -118,7 +132,7 @@ export function storyPicture(s: Scene): string {
     });
     out += icon(s.other, { cx: otherX, cy: ground + 20, size: 240, flip: !mirrored });
   }
-  out += icon(s.lead, { cx: leadX, cy: ground + 10, size: 320, flip: mirrored });
+  out += leadFigure(s.lead, leadX, ground + 10, 320, mirrored);
   // The first prop is the page's subject: large, in the sky above the figure facing the lead.
   if (s.props[0]) {
     out += icon(s.props[0], {

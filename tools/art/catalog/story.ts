@@ -12,7 +12,7 @@ import { STORY_H, STORY_W, storyPicture, type Backdrop, type Scene } from "../st
 
 const EXECLS = resolve(import.meta.dirname, "../../../assets/execls");
 
-/** A page written as "caption|backdrop|prop,prop|other figure". */
+/** A page written as "caption|backdrop|prop,prop|other figure|lead figure"; the lead follows the story's bands when not given. */
 type Line = string;
 
 const OPENING: Line[] = [
@@ -99,8 +99,8 @@ const LV300: Line[] = [
   "宇宙里传开了我的名字|night|milky-way,sparkles",
   "回到地球开庆功宴|home|birthday-cake,party-popper",
   "所有朋友都来了|home|clinking-glasses,balloon|man-singer",
-  "我成了真正的首富|stage|crown,money-bag",
-  "乞丐力量，三百级！|stage|trophy,confetti-ball",
+  "我成了真正的首富|stage|crown,money-bag||person-with-crown",
+  "乞丐力量，三百级！|stage|trophy,confetti-ball||man-superhero",
 ];
 
 /** The beggar's figure across a story: the bands from `from` to `to` of BEGGAR_BANDS. */
@@ -112,7 +112,7 @@ const STORIES: Record<string, { lines: Line[]; bands: [number, number] }> = {
   "cartoon_1/LV200": { lines: OPENING, bands: [0, 8] },
   "begger/lv100": { lines: LV100, bands: [0, 2] },
   "begger/lv200": { lines: LV200, bands: [2, 7] },
-  "begger/lv300": { lines: LV300, bands: [7, 11] },
+  "begger/lv300": { lines: LV300, bands: [7, 8] },
 };
 
 function parseLine(line: Line, lead: string, seed: number): Scene {
