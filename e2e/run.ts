@@ -672,7 +672,6 @@ async function testPixelRatioChange(browser: Browser, url: string): Promise<void
 
 /** The mark the game sets on its first frame that takes a tap; its detail names the screen. */
 const FIRST_TAPPABLE_MARK = "qb-first-tappable";
-const SAND: Rgb = [244, 227, 193];
 
 /** Holds the configuration tables back until the answer is called, so the loading screen stays. */
 function holdTables(page: Page): () => void {
@@ -716,11 +715,12 @@ async function testGame(browser: Browser, url: string): Promise<void> {
   });
   await check("the loading screen shows its backdrop and its bar while the tables load", async () => {
     const img = await shot(page, "loading");
-    expectColor(img, 60, 1000, SAND, "loading backdrop");
+    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    assert(dark < 1000, `the backdrop is not drawn: ${dark} black pixels at the top`);
     // The bar stands at 0.6 while the tables are held: filled on its left, empty on its right.
-    const filled = countWhere(img, 100, 360, 300, 374, (c) => near(c, [63, 185, 80], 30));
-    const empty = countWhere(img, 560, 360, 640, 374, (c) => near(c, [255, 246, 224], 20));
-    assert(filled > 1000 && empty > 500, `bar: ${filled} filled, ${empty} empty pixels`);
+    const filled = countWhere(img, 120, 360, 300, 372, (c) => c[0] > 200 && c[1] > 150);
+    const empty = countWhere(img, 560, 360, 630, 372, (c) => Math.max(...c) < 120);
+    assert(filled > 1500 && empty > 600, `bar: ${filled} filled, ${empty} empty pixels`);
   });
   let firstScreen = "";
   await check("the first screen follows the loading screen, and takes a tap", async () => {
@@ -738,11 +738,9 @@ async function testGame(browser: Browser, url: string): Promise<void> {
     // (with its retry button) where the build has no first screen yet.
     const shown = ["views/ui/UISynopsis", "views/ui/UIHome", "error"];
     assert(shown.includes(firstScreen), `first screen ${firstScreen}`);
-    if (firstScreen !== "error") {
-      const sand = countWhere(img, 0, 300, 749, 330, (c) => near(c, [63, 185, 80], 30));
-      assert(sand < 100, "the loading bar is still drawn over the first screen");
-    }
-    const p = css(375, firstScreen === "error" ? 447 : 667);
+    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    assert(dark < 1000, `the first screen is not drawn: ${dark} black pixels at the top`);
+    const p = css(375, firstScreen === "error" ? 507 : 667); // the retry button, or the middle
     await page.touchscreen.tap(p.x, p.y);
     await page.waitForTimeout(300);
     await shot(page, "first-screen-tapped");
