@@ -1,6 +1,42 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
+// Imports point down only: game -> platform -> framework -> engine; Pixi only in src/engine/render.
+const up = (regex, message) => ({ regex, message });
+const PIXI = up("^(pixi\\.js|@pixi/)", "Pixi is drawn through the renderer bridge only (src/engine/render).");
+const NO_GAME = up("^(\\.{1,2}/)+game/", "Lower layers import nothing of the game.");
+const NO_PLATFORM = up(
+  "^(\\.{1,2}/)+platform(/|$)",
+  "The engine and the framework import nothing of the platform.",
+);
+const NO_FRAMEWORK = up("^(\\.{1,2}/)+framework(/|$)", "The engine imports nothing of the framework.");
+const NO_SCREENS = up("^(\\.{1,2}/)+(home|progress|street)/", "The game model imports no screen.");
+const restrictImports = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
+
+// The engine core runs in Node: the browser is reached through src/engine/render and src/engine/browser.
+const DOM_GLOBALS = [
+  "window",
+  "document",
+  "navigator",
+  "location",
+  "localStorage",
+  "sessionStorage",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "devicePixelRatio",
+  "HTMLElement",
+  "HTMLCanvasElement",
+  "HTMLImageElement",
+  "HTMLInputElement",
+  "Image",
+  "AudioContext",
+  "fetch",
+  "XMLHttpRequest",
+].map((name) => ({
+  name,
+  message: "No DOM in the engine core: use src/engine/browser or src/engine/render.",
+}));
+
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "assets/**", "test-results/**"] },
   js.configs.recommended,
@@ -27,4 +63,22 @@ export default tseslint.config(
       "no-constant-condition": ["error", { checkLoops: false }],
     },
   },
+  {
+    files: ["src/engine/**/*.ts"],
+    ignores: ["src/engine/render/**"],
+    rules: restrictImports(NO_FRAMEWORK, NO_PLATFORM, NO_GAME, PIXI),
+  },
+  {
+    files: ["src/engine/render/**/*.ts"],
+    rules: restrictImports(NO_FRAMEWORK, NO_PLATFORM, NO_GAME),
+  },
+  {
+    files: ["src/engine/**/*.ts"],
+    ignores: ["src/engine/render/**", "src/engine/browser/**"],
+    rules: { "no-restricted-globals": ["error", ...DOM_GLOBALS] },
+  },
+  { files: ["src/framework/**/*.ts"], rules: restrictImports(NO_PLATFORM, NO_GAME, PIXI) },
+  { files: ["src/platform/**/*.ts"], rules: restrictImports(NO_GAME, PIXI) },
+  { files: ["src/game/model/**/*.ts"], rules: restrictImports(NO_SCREENS, PIXI) },
+  { files: ["src/game/{home,progress,street}/**/*.ts"], rules: restrictImports(PIXI) },
 );

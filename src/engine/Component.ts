@@ -1,5 +1,6 @@
 import type { Node } from "./Node";
 import { disableComponent, enableComponent, loadComponent, setBaseHooks } from "./lifecycle";
+import { DirtyFlag } from "./nodeFlags";
 import { REPEAT_FOREVER, type ScheduleCallback } from "./Scheduler";
 import { engineScheduler } from "./engineScheduler";
 import { getClassName } from "./registry";
@@ -127,6 +128,13 @@ export class Component {
     this._onDestroyedInternal();
   }
 
+  /**
+   * @internal `instantiate` calls this on a copy after copying the original's fields into it:
+   * a component resets here the run-time state that a copy must not take over (presses, drags,
+   * registrations, ids). `remap` maps a value of the original tree to its copy.
+   */
+  _cloneFrom(_src: Component, _remap: (v: unknown) => unknown): void {}
+
   /** @internal called once the component is on its node, before any life-cycle call */
   _onAddedInternal?(): void;
 
@@ -148,14 +156,6 @@ export class Component {
   }
 }
 
-export enum DirtyFlag {
-  None = 0,
-  Transform = 1,
-  Color = 2,
-  Children = 4,
-  Active = 8,
-  Render = 16,
-  All = 31,
-}
+export { DirtyFlag } from "./nodeFlags";
 
 setBaseHooks(Component.prototype.update, Component.prototype.lateUpdate);

@@ -37,13 +37,16 @@ export class EventTarget {
     return this._addListener(type, cb, target, true);
   }
 
-  /** Removes listeners of `type`: all of them, those with `cb`, or the one with `cb` and `target`. */
+  /**
+   * Removes listeners of `type`: all of them without `cb`, else the registration of `cb` with that
+   * receiver (no receiver given: the one made without a receiver, never those made with one).
+   */
   off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     const keep: Listener[] = [];
     for (const l of list) {
-      const match = !cb || (l.cb === cb && (target === undefined || l.target === target));
+      const match = !cb || (l.cb === cb && l.target === target);
       if (match) l.removed = true;
       else keep.push(l);
     }

@@ -1,25 +1,11 @@
-import { Component, DirtyFlag } from "./Component";
+import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { disableComponent, enableComponent, loadComponent } from "./lifecycle";
+import { activateTree, deactivateTree, destroyTree, enableComponent, loadComponent } from "./lifecycle";
+import { DirtyFlag, NodeEventType } from "./nodeFlags";
 import { Color, Mat2D, Vec2, Vec3, clamp } from "./math";
 import { getClassByName } from "./registry";
 
-export enum NodeEventType {
-  TOUCH_START = "touch-start",
-  TOUCH_MOVE = "touch-move",
-  TOUCH_END = "touch-end",
-  TOUCH_CANCEL = "touch-cancel",
-  MOUSE_WHEEL = "mouse-wheel",
-  TRANSFORM_CHANGED = "transform-changed",
-  SIZE_CHANGED = "size-changed",
-  ANCHOR_CHANGED = "anchor-changed",
-  COLOR_CHANGED = "color-changed",
-  CHILD_ADDED = "child-added",
-  CHILD_REMOVED = "child-removed",
-  SIBLING_ORDER_CHANGED = "sibling-order-changed",
-  ACTIVE_IN_HIERARCHY_CHANGED = "active-in-hierarchy-changed",
-  NODE_DESTROYED = "node-destroyed",
-}
+export { NodeEventType };
 
 type ComponentClass<T = Component> = abstract new (...args: any[]) => T;
 
@@ -31,6 +17,8 @@ export class Node extends EventTarget {
   layer = 1;
   /** Marks set by the engine for the renderer bridge (see DirtyFlag). */
   _dirty: number = DirtyFlag.All;
+  /** @internal true while a NodePool holds the node: it is made to come back */
+  _pooled = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -71,6 +59,16 @@ export class Node extends EventTarget {
 
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /** @internal written by the life cycle's tree walks only (lifecycle.ts) */
+  _setActiveInHierarchy(v: boolean): void {
+    this._activeInHierarchy = v;
+  }
+
+  /** @internal the life cycle's destroy walk marks the node invalid at once */
+  _invalidate(): void {
+    this._valid = false;
   }
 
   // ---- hierarchy ----
@@ -346,6 +344,8 @@ export class Node extends EventTarget {
       this._detach();
       if (parent.hasEventListener(NodeEventType.CHILD_REMOVED))
         parent.emit(NodeEventType.CHILD_REMOVED, this);
+    } else {
+      Node._onDestroyedAway?.(this);
     }
     return true;
   }
@@ -506,6 +506,8 @@ export class Node extends EventTarget {
    * only the nodes that changed. Null (no cost) when nothing draws, as in Node.
    */
   static _onDirty: ((n: Node) => void) | null = null;
+  /** @internal the bridge hears here of a node destroyed off the tree (a pooled one) */
+  static _onDestroyedAway: ((n: Node) => void) | null = null;
 
   markDirty(flag: DirtyFlag): void {
     if (this._dirty === 0 && Node._onDirty !== null) Node._onDirty(this);
@@ -515,65 +517,4 @@ export class Node extends EventTarget {
 
 function resolveClass(type: ComponentClass | string): ComponentClass | undefined {
   return typeof type === "string" ? (getClassByName(type) as ComponentClass | undefined) : type;
-}
-
-/** Activates a subtree whose parent chain is active: all onLoads first, then all onEnables. */
-export function activateTree(root: Node): void {
-  const nodes: Node[] = [];
-  collectActivating(root, nodes);
-  for (const n of nodes) (n as any)._activeInHierarchy = true;
-  for (const n of nodes) {
-    for (const c of n.components.slice()) {
-      // A node deactivated or destroyed by an onLoad loads the rest when it is activated again.
-      if (!n.isValid || !n.activeInHierarchy) break;
-      loadComponent(c);
-    }
-  }
-  for (const n of nodes) {
-    for (const c of n.components.slice()) {
-      if (!n.activeInHierarchy) break; // deactivated again by an onLoad or onEnable
-      if (c._enabled && c.isValid) {
-        c._resumeSchedules();
-        enableComponent(c);
-      }
-    }
-  }
-  for (const n of nodes) {
-    n.markDirty(DirtyFlag.Active);
-    if (n.activeInHierarchy && n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
-      n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
-  }
-}
-
-function collectActivating(n: Node, out: Node[]): void {
-  if (!n.active || !n.isValid || n.activeInHierarchy) return;
-  out.push(n);
-  for (const c of n.children) collectActivating(c, out);
-}
-
-function deactivateTree(root: Node): void {
-  const nodes: Node[] = [];
-  root.walk((n) => {
-    if (n.activeInHierarchy) nodes.push(n);
-  });
-  for (const n of nodes) {
-    (n as any)._activeInHierarchy = false;
-    for (const c of n.components.slice()) {
-      disableComponent(c);
-      c._pauseSchedules();
-    }
-  }
-  for (const n of nodes) {
-    n.markDirty(DirtyFlag.Active);
-    if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
-      n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
-  }
-}
-
-function destroyTree(n: Node): void {
-  (n as any)._valid = false;
-  for (const c of n.children.slice()) destroyTree(c);
-  for (const c of n.components.slice()) c._destroyNow();
-  if (n.hasEventListener(NodeEventType.NODE_DESTROYED)) n.emit(NodeEventType.NODE_DESTROYED, n);
-  n.removeAll();
 }

@@ -14,6 +14,7 @@ export class NodePool {
   put(node: Node): void {
     if (!node || !node.isValid || this.pool.includes(node)) return;
     node.removeFromParent();
+    node._pooled = true;
     if (this.poolHandlerComp) (node.getComponent(this.poolHandlerComp) as any)?.unuse?.();
     this.pool.push(node);
   }
@@ -23,6 +24,7 @@ export class NodePool {
     while (this.pool.length) {
       const node = this.pool.pop()!;
       if (!node.isValid) continue;
+      node._pooled = false;
       if (this.poolHandlerComp) (node.getComponent(this.poolHandlerComp) as any)?.reuse?.(...args);
       return node;
     }

@@ -1,4 +1,5 @@
-import { Node, activateTree } from "./Node";
+import { Node } from "./Node";
+import { activateTree } from "./lifecycle";
 
 /** The root of a running tree. It is active in the hierarchy while it is the director's scene. */
 export class Scene extends Node {

@@ -153,4 +153,26 @@ describe("component schedules", () => {
     ticks(4, 1);
     expect(calls).toBe(2);
   });
+
+  it.each([
+    // first schedule, the new one after its first call, seconds after the re-schedule of each call
+    ["every 0.5 s -> once after 1 s", [0.5, Number.MAX_SAFE_INTEGER, 0], [0, 0, 1], [1]],
+    ["once -> 3 calls, 0.5 s apart", [0, 0, 0], [0.5, 2, 0], [0.5, 1, 1.5]],
+    ["every 0.25 s -> every 1 s after 2 s", [0.25, Number.MAX_SAFE_INTEGER, 0], [1, 1, 2], [2, 3]],
+  ])("re-scheduled after firing (%s) runs as a fresh entry", (_label, first, again, expected) => {
+    const { comp } = mounted();
+    let fired = false;
+    let t = 0;
+    const at: number[] = [];
+    const cb = () => (fired ? at.push(t) : (fired = true));
+    comp.schedule(cb, first[0], first[1], first[2]);
+    while (!fired) director.tick(0.25);
+    comp.schedule(cb, again[0], again[1], again[2]);
+    for (let i = 0; i < 16; i++) {
+      t += 0.25;
+      director.tick(0.25);
+    }
+    expect(at).toEqual(expected);
+    expect(comp.isScheduled(cb)).toBe(false);
+  });
 });

@@ -9,6 +9,7 @@
  *   never a burst of catch-up calls. The overshoot of a normal frame is kept so the average rate
  *   stays right; when a tick overshoots by a whole interval or more, the backlog is dropped.
  * - Entries of a paused target (a disabled component) do not count time.
+ * - Scheduling a scheduled callback again starts it over with the new interval, repeat and delay.
  */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -39,24 +40,23 @@ export class Scheduler {
     const dl = Math.max(0, Number.isFinite(delay) ? delay : 0);
     const old = this.entries.find((e) => !e.removed && e.target === target && e.cb === cb);
     if (old) {
-      // Scheduling the same callback again updates it instead of adding a second one.
-      old.interval = iv;
-      old.repeat = rp;
-      old.delay = dl;
+      // Scheduling the same callback again starts it over in its place, as a fresh entry would.
+      this.reset(old, iv, rp, dl);
       return;
     }
-    this.entries.push({
-      target,
-      cb,
-      interval: iv,
-      repeat: rp,
-      delay: dl,
-      useDelay: dl > 0,
-      elapsed: 0,
-      calls: 0,
-      startFrame: this.frame + 1,
-      removed: false,
-    });
+    const e = { target, cb, removed: false } as Entry;
+    this.reset(e, iv, rp, dl);
+    this.entries.push(e);
+  }
+
+  private reset(e: Entry, interval: number, repeat: number, delay: number): void {
+    e.interval = interval;
+    e.repeat = repeat;
+    e.delay = delay;
+    e.useDelay = delay > 0;
+    e.elapsed = 0;
+    e.calls = 0;
+    e.startFrame = this.frame + 1;
   }
 
   unschedule(target: object, cb: ScheduleCallback): void {

@@ -50,33 +50,41 @@ export const clock = {
 
 interface FakeTimer {
   id: number;
+  /** due time on the fake's steady timeline */
   due: number;
   interval: number; // 0 for a one-shot timer
   fn: () => void;
 }
 
-/** A clock that only moves when told to. Timers fire in due order, ties in creation order. */
+/**
+ * A clock that only moves when told to, with a browser's two timelines: the device clock
+ * (`now`, which `setNow` may jump anywhere) and the steady time that timers run on, which a
+ * clock change leaves alone. Timers fire in due order, ties in creation order.
+ */
 export class FakeClock implements ClockBackend {
-  private time: number;
+  /** Steady time since the fake was made; timers are due on it. */
+  private steady = 0;
+  /** Device clock minus steady time. */
+  private offset: number;
   private nextId = 1;
   private timers = new Map<number, FakeTimer>();
 
   constructor(startMs = Date.UTC(2027, 0, 1, 12, 0, 0)) {
-    this.time = startMs;
+    this.offset = startMs;
   }
 
   now(): number {
-    return this.time;
+    return this.steady + this.offset;
   }
 
-  /** Sets the time without firing timers (a jump of the device clock). */
+  /** Sets the device clock without firing timers; timers keep their cadence (a clock change). */
   setNow(ms: number): void {
-    this.time = ms;
+    this.offset = ms - this.steady;
   }
 
   setTimeout(fn: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    this.timers.set(id, { id, due: this.time + Math.max(0, ms || 0), interval: 0, fn });
+    this.timers.set(id, { id, due: this.steady + Math.max(0, ms || 0), interval: 0, fn });
     return id;
   }
 
@@ -87,7 +95,7 @@ export class FakeClock implements ClockBackend {
   setInterval(fn: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
     const interval = Math.max(1, ms || 0);
-    this.timers.set(id, { id, due: this.time + interval, interval, fn });
+    this.timers.set(id, { id, due: this.steady + interval, interval, fn });
     return id;
   }
 
@@ -99,20 +107,44 @@ export class FakeClock implements ClockBackend {
     return this.timers.size;
   }
 
-  /** Moves time forward by `ms`, firing every timer that falls due on the way. */
+  /** Moves time forward by `ms` on a running page, firing every timer that falls due on the way. */
   advance(ms: number): void {
-    const end = this.time + ms;
+    const end = this.steady + Math.max(0, ms || 0);
     for (;;) {
-      let next: FakeTimer | undefined;
-      for (const t of this.timers.values()) {
-        if (t.due <= end && (!next || t.due < next.due || (t.due === next.due && t.id < next.id))) next = t;
-      }
+      const next = this.nextDue(end);
       if (!next) break;
-      this.time = Math.max(this.time, next.due);
+      this.steady = Math.max(this.steady, next.due);
       if (next.interval > 0) next.due += next.interval;
       else this.timers.delete(next.id);
       next.fn();
     }
-    this.time = end;
+    this.steady = end;
+  }
+
+  /**
+   * Moves time forward by `ms` while the page runs no script (a hidden or frozen tab, a long
+   * block): afterwards each timer that fell due fires once, as a browser's do, and an interval
+   * goes on from the next beat of its cadence.
+   */
+  stall(ms: number): void {
+    const end = this.steady + Math.max(0, ms || 0);
+    this.steady = end;
+    const due = [...this.timers.values()]
+      .filter((t) => t.due <= end)
+      .sort((a, b) => a.due - b.due || a.id - b.id);
+    for (const t of due) {
+      if (this.timers.get(t.id) !== t) continue; // cleared by an earlier callback
+      if (t.interval > 0) t.due += Math.floor((end - t.due) / t.interval + 1) * t.interval;
+      else this.timers.delete(t.id);
+      t.fn();
+    }
+  }
+
+  private nextDue(end: number): FakeTimer | undefined {
+    let next: FakeTimer | undefined;
+    for (const t of this.timers.values()) {
+      if (t.due <= end && (!next || t.due < next.due || (t.due === next.due && t.id < next.id))) next = t;
+    }
+    return next;
   }
 }

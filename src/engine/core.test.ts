@@ -87,6 +87,40 @@ describe("FakeClock", () => {
     expect(seen).toEqual(["i@1100", "i@1200", "t@1250", "i@1300"]);
     expect(clock.now()).toBe(2300);
   });
+
+  it.each([
+    ["ahead ten minutes", 600_000],
+    ["back ten minutes", -600_000],
+  ])("a clock change %s leaves the timers' cadence alone", (_label, jump) => {
+    const fc = new FakeClock(1_000_000);
+    clock.use(fc);
+    const seen: number[] = [];
+    clock.setInterval(() => seen.push(clock.now()), 1000);
+    let timeout = 0;
+    clock.setTimeout(() => timeout++, 2500);
+    fc.advance(500);
+    fc.setNow(clock.now() + jump);
+    fc.advance(3000);
+    const at = 1_000_000 + jump;
+    expect(seen).toEqual([at + 1000, at + 2000, at + 3000]);
+    expect(timeout).toBe(1);
+    expect(clock.now()).toBe(at + 3500);
+  });
+
+  it("after a stall fires each due timer once and keeps the interval's beat", () => {
+    const fc = new FakeClock(0);
+    clock.use(fc);
+    const seen: number[] = [];
+    clock.setInterval(() => seen.push(clock.now()), 1000);
+    let timeout = 0;
+    clock.setTimeout(() => timeout++, 5000);
+    fc.advance(1500);
+    fc.stall(600_000);
+    expect(seen).toEqual([1000, 601_500]);
+    expect(timeout).toBe(1);
+    fc.advance(1000);
+    expect(seen).toEqual([1000, 601_500, 602_000]);
+  });
 });
 
 describe("resetEngineForTests", () => {

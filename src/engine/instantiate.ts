@@ -59,13 +59,11 @@ function cloneTree(src: Node, map: Map<object, object>, pairs: [Node, Node][]): 
 }
 
 function copyFields(from: Component, to: Component, map: Map<object, object>): void {
-  const custom = (to as any)._cloneFrom as
-    ((src: Component, remap: (v: unknown) => unknown) => void) | undefined;
   for (const key of Object.keys(from)) {
     if (SKIP.has(key)) continue;
     (to as any)[key] = remap((from as any)[key], map);
   }
-  custom?.call(to, from, (v) => remap(v, map));
+  to._cloneFrom(from, (v) => remap(v, map));
 }
 
 function remap(v: unknown, map: Map<object, object>): unknown {

@@ -15,6 +15,8 @@
  *   `onDestroy` (if `onLoad` ran), children before their parent.
  */
 import type { Component } from "./Component";
+import type { Node } from "./Node";
+import { DirtyFlag, NodeEventType } from "./nodeFlags";
 
 class PhaseList {
   items: (Component | null)[] = [];
@@ -132,4 +134,67 @@ export function resetLifecycle(): void {
   updateList.clear("_updateSlot");
   lateList.clear("_lateSlot");
   startQueue = [];
+}
+
+// ---- tree walks: activity and destruction of a whole subtree ----
+
+/** Activates a subtree whose parent chain is active: all onLoads first, then all onEnables. */
+export function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  collectActivating(root, nodes);
+  for (const n of nodes) n._setActiveInHierarchy(true);
+  for (const n of nodes) {
+    for (const c of n.components.slice()) {
+      // A node deactivated or destroyed by an onLoad loads the rest when it is activated again.
+      if (!n.isValid || !n.activeInHierarchy) break;
+      loadComponent(c);
+    }
+  }
+  for (const n of nodes) {
+    for (const c of n.components.slice()) {
+      if (!n.activeInHierarchy) break; // deactivated again by an onLoad or onEnable
+      if (c._enabled && c.isValid) {
+        c._resumeSchedules();
+        enableComponent(c);
+      }
+    }
+  }
+  for (const n of nodes) {
+    n.markDirty(DirtyFlag.Active);
+    if (n.activeInHierarchy && n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+      n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+  }
+}
+
+function collectActivating(n: Node, out: Node[]): void {
+  if (!n.active || !n.isValid || n.activeInHierarchy) return;
+  out.push(n);
+  for (const c of n.children) collectActivating(c, out);
+}
+
+export function deactivateTree(root: Node): void {
+  const nodes: Node[] = [];
+  root.walk((n) => {
+    if (n.activeInHierarchy) nodes.push(n);
+  });
+  for (const n of nodes) {
+    n._setActiveInHierarchy(false);
+    for (const c of n.components.slice()) {
+      disableComponent(c);
+      c._pauseSchedules();
+    }
+  }
+  for (const n of nodes) {
+    n.markDirty(DirtyFlag.Active);
+    if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+      n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+  }
+}
+
+export function destroyTree(n: Node): void {
+  n._invalidate();
+  for (const c of n.children.slice()) destroyTree(c);
+  for (const c of n.components.slice()) c._destroyNow();
+  if (n.hasEventListener(NodeEventType.NODE_DESTROYED)) n.emit(NodeEventType.NODE_DESTROYED, n);
+  n.removeAll();
 }

@@ -2,7 +2,7 @@ import type { Node } from "../engine/Node";
 import { UIOpacity } from "../engine/components/UIOpacity";
 import { v3 } from "../engine/math";
 import { registerClass } from "../engine/registry";
-import { tween } from "../engine/tween/Tween";
+import { tween, type Tween } from "../engine/tween/Tween";
 import { FWAdapt } from "./FWAdapt";
 import { emFWViewType } from "./FWEnum";
 import { FWNode } from "./FWNode";
@@ -41,9 +41,24 @@ export class FWBaseView extends FWNode {
   isWaiting = false;
   /** The callback of an animated close that has not ended yet. */
   private _pendingClose: { done: Done } | null = null;
+  /** The tweens of an open animation that has not ended yet; a close stops them. */
+  private _openTweens: Tween[] = [];
 
   get vid(): number {
     return this._vid;
+  }
+
+  /** A copy is another view: its own id, none of the original's open or close under way. */
+  override _cloneFrom(): void {
+    super._cloneFrom();
+    this._vid = ++viewCounter;
+    this._pendingClose = null;
+    this._openTweens = [];
+  }
+
+  /** True from the start of a close on (animated or not). */
+  get isClosing(): boolean {
+    return this._pendingClose !== null || !this.node?.isValid;
   }
   set vid(v: number) {
     this._vid = v;
@@ -64,6 +79,7 @@ export class FWBaseView extends FWNode {
   }
 
   open(skip = false, callback?: Done): void {
+    if (this.isClosing) return; // closed before it could open: no open notice after the close
     if (skip || !this.bOpenAni) {
       callback?.();
       this.onOpenAnimationFinished();
@@ -74,6 +90,9 @@ export class FWBaseView extends FWNode {
 
   close(skip = false, callback?: Done): void {
     if (this._pendingClose) return; // already closing
+    // A close ends an open that is still animating; its open callbacks never run.
+    for (const t of this._openTweens) t.stop();
+    this._openTweens = [];
     if (skip || !this.bCloseAni) {
       this.destroyNode();
       this.onCloseAnimationFinished();
@@ -101,28 +120,30 @@ export class FWBaseView extends FWNode {
 
   onInit(): void {}
 
-  /** Fades the child "bg" in to `bgAlpha`, or out to 0. */
-  bgAni(show: boolean): void {
+  /** Fades the child "bg" in to `bgAlpha`, or out to 0; answers the fade, if there is a bg. */
+  bgAni(show: boolean): Tween | null {
     const bg = this.node?.getChildByName("bg");
-    if (!bg) return;
+    if (!bg) return null;
     const opacity = bg.getComponent(UIOpacity) ?? bg.addComponent(UIOpacity);
     if (show) opacity.opacity = 0;
-    tween(opacity)
+    return tween(opacity)
       .to(ANI_TIME, { opacity: show ? this.bgAlpha : 0 }, { easing: "smooth" })
       .start();
   }
 
   openAnimation(callback?: Done): void {
-    this.bgAni(true);
+    const fade = this.bgAni(true);
     const panel = this.panel();
     panel.setScale(0.3, 0.3, 0.3);
-    tween(panel)
+    const grow = tween(panel)
       .to(ANI_TIME, { scale: v3(1, 1, 1) }, { easing: "backOut" })
       .call(() => {
+        this._openTweens = [];
         callback?.();
         this.onOpenAnimationFinished();
-      })
-      .start();
+      });
+    this._openTweens = fade ? [fade, grow] : [grow];
+    grow.start();
   }
 
   closeAnimation(callback?: Done): void {

@@ -37,4 +37,23 @@ describe("FWGlobalEvents", () => {
     expect(mine).not.toHaveBeenCalled();
     expect(theirs).toHaveBeenCalledTimes(1);
   });
+
+  it("off removes that registration only: without a receiver, the one made without one", () => {
+    const bus = new FWGlobalEvents();
+    const seen: unknown[] = [];
+    const handler = function (this: unknown) {
+      seen.push(this ?? "none");
+    };
+    const comp = { name: "comp" };
+    bus.on("gold", handler);
+    bus.on("gold", handler, comp);
+    bus.off("gold", handler);
+    bus.emit("gold");
+    expect(seen).toEqual([comp]);
+    bus.on("gold", handler);
+    bus.off("gold", handler, comp);
+    seen.length = 0;
+    bus.emit("gold");
+    expect(seen).toEqual(["none"]);
+  });
 });

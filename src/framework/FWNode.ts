@@ -43,7 +43,7 @@ export class FWNode extends Component {
   }
 
   /** A copy of a live component starts with its own id and no registrations of the original. */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._fwID = ++FWNode.GlobalFWNodeID;
     this.isDestoryed = false;
     this._globalEventMaps = null;

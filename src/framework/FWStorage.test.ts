@@ -208,7 +208,7 @@ describe("FWStorage loading", () => {
     const s = start(local(2027, 5, 10));
     expect(s.data.gold).toBe("0");
     expect(s.data.login.loginCount).toBe(1);
-    expect(sys.localStorage.getItem(KEY + "_backup")).toBe(raw);
+    expect(FWStorage.backupKeys(KEY).map((k) => sys.localStorage.getItem(k))).toEqual([raw]);
     expect(stored().gold).toBe("0");
     expect(logSpy.mock.calls.some((c) => String(c[0]).includes("unreadable"))).toBe(true);
   });
@@ -216,7 +216,7 @@ describe("FWStorage loading", () => {
   it("getJson of text that does not parse keeps it aside and answers {}", () => {
     sys.localStorage.setItem("k", "{oops");
     expect(FWStorage.getJson("k")).toEqual({});
-    expect(sys.localStorage.getItem("k_backup")).toBe("{oops");
+    expect(FWStorage.backupKeys("k").map((k) => sys.localStorage.getItem(k))).toEqual(["{oops"]);
     expect(FWStorage.getJson("absent")).toEqual({});
     sys.localStorage.setItem("e", "");
     expect(FWStorage.getItem("e")).toBeNull();
@@ -244,6 +244,50 @@ describe("FWStorage loading", () => {
     sys.localStorage.setItem(KEY, JSON.stringify(localRec));
     const s = start(local(2027, 5, 10), { [KEY]: serverRec });
     expect(s.data.gold).toBe(gold);
+  });
+
+  it("keeps the earlier backups: one key each with its time, the last five", () => {
+    const texts = ["{1", "{2", "{3", "{4", "{5", "{6", "{7"];
+    for (const [i, raw] of texts.entries()) {
+      sys.localStorage.setItem(KEY, raw);
+      start(local(2027, 5, 10, 12, i));
+    }
+    const keys = FWStorage.backupKeys(KEY);
+    expect(keys).toEqual([2, 3, 4, 5, 6].map((i) => `${KEY}_backup_${local(2027, 5, 10, 12, i)}`));
+    expect(keys.map((k) => sys.localStorage.getItem(k))).toEqual(texts.slice(2));
+    // The two oldest are gone from the storage, not only from the list.
+    expect(sys.localStorage.getItem(`${KEY}_backup_${local(2027, 5, 10, 12, 0)}`)).toBeNull();
+    // Two in the same millisecond both stay.
+    FWStorage.addBackup("k", "a");
+    FWStorage.addBackup("k", "b");
+    expect(FWStorage.backupKeys("k").map((k) => sys.localStorage.getItem(k))).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    // label, local stamp, server stamp (offsets from now in ms), which copy wins
+    ["a server stamp a year ahead is not believed", -1000, 365 * 86400_000, "local"],
+    ["a server stamp of 1e308 is not believed", -1000, 1e308, "local"],
+    ["a local stamp a day ahead hides no server progress", 86400_000, -60_000, "server"],
+    ["a stamp within the minute of slack is believed", -1000, 30_000, "server"],
+    ["both ahead: both unstamped, the server copy", 86400_000, 86400_000 * 2, "server"],
+  ])("%s", (_label, localOffset, serverOffset, winner) => {
+    const now = local(2027, 5, 10);
+    sys.localStorage.setItem(KEY, JSON.stringify({ gold: "1", _saveTime: now + localOffset }));
+    const s = start(now, { [KEY]: { gold: "2", _saveTime: now + serverOffset } });
+    expect(s.data.gold).toBe(winner === "local" ? "1" : "2");
+  });
+
+  it("keeps the local record as a backup before a server copy replaces it", () => {
+    const now = local(2027, 5, 10);
+    const localText = JSON.stringify({ gold: "1", _saveTime: now - 5000 });
+    sys.localStorage.setItem(KEY, localText);
+    const s = start(now, { [KEY]: { gold: "2", _saveTime: now - 1000 } });
+    expect(s.data.gold).toBe("2");
+    expect(FWStorage.backupKeys(KEY).map((k) => sys.localStorage.getItem(k))).toEqual([localText]);
+    expect(logSpy.mock.calls.some((c) => String(c[0]).includes("replaces the local record"))).toBe(true);
+    // The same record again (a start after the last save went to both) makes no new backup.
+    start(now + 1000, { [KEY]: JSON.parse(sys.localStorage.getItem(KEY)!) });
+    expect(FWStorage.backupKeys(KEY)).toHaveLength(1);
   });
 
   it("uses the local record when the server copy has no entry for the store", () => {

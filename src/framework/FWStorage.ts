@@ -48,6 +48,12 @@ function toNumber(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A save stamp, or 0 (unstamped) when it is not a time or lies ahead of the clock. */
+function believedStamp(v: unknown): number {
+  const t = toNumber(v);
+  return t > 0 && t <= clock.now() + FWStorage.STAMP_SLACK_MS ? t : 0;
+}
+
 /** Shared by every store: the auto-save timer calls it with the store as receiver. */
 function autoSaveTick(this: FWStorage): void {
   this._saveDatas();
@@ -60,8 +66,13 @@ function autoSaveTick(this: FWStorage): void {
 export class FWStorage {
   /** Field of every record holding the time of its last save; the newer copy wins at load. */
   static readonly SAVE_TIME_KEY = "_saveTime";
-  /** Suffix of the key under which an unreadable stored text is kept. */
+  /** Backups of a store's key: `<key>_backup_<time>`, listed oldest first under `<key>_backups`. */
   static readonly BACKUP_SUFFIX = "_backup";
+  static readonly BACKUP_LIST_SUFFIX = "_backups";
+  /** Backups kept per key; the oldest goes first. */
+  static readonly BACKUP_LIMIT = 5;
+  /** A save stamp this far past the clock's now is still believed (clocks of two devices differ). */
+  static readonly STAMP_SLACK_MS = 60_000;
 
   _isToday = true;
   _storageName = "fw_game";
@@ -108,10 +119,41 @@ export class FWStorage {
   }
 
   /** Keeps a stored text that cannot be read, so that it is not overwritten by the defaults. */
-  static keepBackup(key: string, text: string): void {
-    const backupKey = key + FWStorage.BACKUP_SUFFIX;
-    FWStorage.setItem(backupKey, text);
+  static keepBackup(key: string, text: string): string {
+    const backupKey = FWStorage.addBackup(key, text);
     log(`stored record "${key}" is unreadable: kept under "${backupKey}", starting from the defaults`);
+    return backupKey;
+  }
+
+  /** The keys of the backups kept for `key`, oldest first. */
+  static backupKeys(key: string): string[] {
+    const text = FWStorage.getItem(key + FWStorage.BACKUP_LIST_SUFFIX);
+    const list = text === null ? null : parseJson(text);
+    return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
+  }
+
+  /**
+   * Stores `text` under a new backup key stamped with the time and lists it; beyond the limit
+   * the oldest backups are removed. Answers the new key.
+   */
+  static addBackup(key: string, text: string): string {
+    const list = FWStorage.backupKeys(key);
+    const base = `${key}${FWStorage.BACKUP_SUFFIX}_${clock.now()}`;
+    let backupKey = base;
+    for (let n = 2; list.includes(backupKey); n++) backupKey = `${base}_${n}`;
+    FWStorage.setItem(backupKey, text);
+    list.push(backupKey);
+    while (list.length > FWStorage.BACKUP_LIMIT) FWStorage.removeItem(list.shift()!);
+    FWStorage.setJson(key + FWStorage.BACKUP_LIST_SUFFIX, list);
+    return backupKey;
+  }
+
+  static removeItem(key: string): void {
+    try {
+      sys.localStorage.removeItem(key);
+    } catch (e) {
+      log("storage remove failed", key, e);
+    }
   }
 
   /** Builds the record at start; each store fills it (see `initRecord`). */
@@ -119,7 +161,8 @@ export class FWStorage {
 
   /**
    * The common start of `initData`: the key, fresh defaults, and the loaded record merged
-   * over them. The loaded record is the server entry or the local one, whichever was saved last.
+   * over them. The loaded record is the server entry or the local one, whichever was saved last;
+   * a local record that a server copy replaces is kept as a backup first.
    */
   initRecord(suffix: string, defaults: FWRecord, serverData: FWRecord | null): FWRecord {
     this._storageName = FWAppCfg.appKey + suffix;
@@ -271,7 +314,10 @@ export class FWStorage {
     return parsed;
   }
 
-  /** The server entry or the local record: the one saved last; an unstamped one counts as oldest. */
+  /**
+   * The server entry or the local record: the one saved last. An unstamped one counts as oldest,
+   * and so does one stamped later than now (a wrong clock must not win for ever).
+   */
   private chooseSource(serverData: FWRecord | null): FWRecord {
     const local = this.readStoredRecord();
     if (!FWDict.isObject(serverData)) return local;
@@ -282,8 +328,15 @@ export class FWStorage {
       log("server copy of", this._storageName, "is not a record; the local one is used");
       return local;
     }
-    const serverTime = toNumber(server[FWStorage.SAVE_TIME_KEY]);
-    const localTime = toNumber(local[FWStorage.SAVE_TIME_KEY]);
-    return localTime > serverTime ? local : server;
+    const serverTime = believedStamp(server[FWStorage.SAVE_TIME_KEY]);
+    const localTime = believedStamp(local[FWStorage.SAVE_TIME_KEY]);
+    if (localTime > serverTime) return local;
+    const localText = FWStorage.getItem(this._storageName);
+    // Nothing is replaced silently; an empty or unreadable local record has nothing (more) to keep.
+    if (localText !== null && !FWDict.isEmpty(local) && JSON.stringify(local) !== JSON.stringify(server)) {
+      const backupKey = FWStorage.addBackup(this._storageName, localText);
+      log(`server copy of "${this._storageName}" replaces the local record, kept under "${backupKey}"`);
+    }
+    return server;
   }
 }

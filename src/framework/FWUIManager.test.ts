@@ -4,6 +4,7 @@ import { Prefab } from "../engine/Prefab";
 import { UITransform } from "../engine/UITransform";
 import { UIOpacity } from "../engine/components/UIOpacity";
 import { director } from "../engine/director";
+import { instantiate } from "../engine/instantiate";
 import { FWDebug } from "./FWDebug";
 import { emFWUIEvents, emFWViewType } from "./FWEnum";
 import { FWGlobalEvents } from "./FWGlobalEvents";
@@ -415,6 +416,63 @@ describe("FWUIManager and views destroyed elsewhere", () => {
     v.node.destroy();
     director.advance(1);
     expect(closeCall).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["through the manager", (v: FWView) => mgr().closeDialog(v.vid)],
+    ["by the view itself", (v: FWView) => v.close()],
+  ])("an animated close %s during the open animation stops the open", (_label, close) => {
+    const openCall = vi.fn();
+    const closeCall = vi.fn();
+    mgr().openDialog({ url: "views/Ani", prefab: prefabOf("Ani"), openCall, closeCall });
+    const root = ui.roots.children[0];
+    const view = root.getComponent(TestView)!;
+    director.advance(0.2, 0.05);
+    close(view);
+    director.advance(1, 0.05);
+    expect(openCall).not.toHaveBeenCalled();
+    expect(view.openedHooks).toBe(0);
+    expect(events.map((e) => e[0])).not.toContain("opened");
+    expect(closeCall).toHaveBeenCalledTimes(1);
+    expect(root.isValid).toBe(false);
+    expect(mgr()._isOpenDlg).toBeNull();
+    expect(ui.lockscreen.active).toBe(false);
+  });
+
+  it("a close through the manager during the open animation frees the manager at once", () => {
+    mgr().openDialog({ url: "views/Ani", prefab: prefabOf("Ani") });
+    director.advance(0.2, 0.05);
+    mgr().closeDialog(ui.roots.children[0].getComponent(TestView)!.vid);
+    expect(events.map((e) => e[0])).toEqual(["closed"]);
+    // The next open is served during the close animation, not dropped as "still opening".
+    openNow("views/Next");
+  });
+
+  it("a dialog that starts an animated close from its onLoad is never announced as opened", () => {
+    class ClosingOnLoad extends FWView {
+      override onLoad(): void {
+        FWUIManager.inst.closeDialog(this.vid);
+      }
+    }
+    const prefab = new Prefab("C", () => {
+      const n = new Node("C");
+      n.addComponent(UITransform);
+      n.addComponent(ClosingOnLoad);
+      return n;
+    });
+    const openCall = vi.fn();
+    mgr().openDialog({ url: "views/C", prefab, openCall });
+    director.advance(1, 0.05);
+    expect(openCall).not.toHaveBeenCalled();
+    expect(events.map((e) => e[0])).toEqual(["closed"]);
+    expect(mgr()._isOpenDlg).toBeNull();
+  });
+
+  it("a copy of a live view gets its own vid", () => {
+    const v = openNow("views/A1");
+    const copy = instantiate(v.node).getComponent(TestView)!;
+    expect(copy.vid).not.toBe(v.vid);
+    expect(copy.isClosing).toBe(false);
   });
 
   it("a dialog that closes itself while loading ends its open", () => {

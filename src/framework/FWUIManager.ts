@@ -51,6 +51,7 @@ export class FWUIManager extends Component {
     m._openedPages = [];
     m.openedPageLists = [];
     m._closingAll.clear();
+    m._opening.clear();
   }
 
   _isOpenDlg: FWViewInfo | null = null;
@@ -61,6 +62,8 @@ export class FWUIManager extends Component {
   openedPageLists: string[] = [];
   /** Views being closed by closeAll, kept listed until the loop has ended. */
   private _closingAll = new Set<FWView>();
+  /** Views whose open has not ended yet, with their record and family. */
+  private _opening = new Map<FWView, { record: FWViewInfo; fam: Family }>();
 
   private readonly dialogs: Family = {
     type: emFWViewType.dialog,
@@ -141,6 +144,7 @@ export class FWUIManager extends Component {
     const view = this.findDialogByVID(vid);
     if (!view) return;
     this.takeOut(this._openedDialogs, view);
+    this.endOpenOf(view);
     view.close(skip, callback);
     FWGlobalEvents.inst.emit(emFWUIEvents.CloseedDialog, view.url);
   }
@@ -212,6 +216,7 @@ export class FWUIManager extends Component {
     const view = this.findPageByVid(vid);
     if (!view) return;
     this.takeOut(this._openedPages, view);
+    this.endOpenOf(view);
     view.close(skip, callback);
   }
 
@@ -307,13 +312,20 @@ export class FWUIManager extends Component {
       this.endOpen(record, fam);
       return;
     }
-    if (!node.isValid) return; // closed or destroyed while loading; its open has ended
+    // Closed or destroyed while loading: its open has ended.
+    if (!node.isValid || view.isClosing) {
+      this.endOpen(record, fam);
+      return;
+    }
     if (fam.type === emFWViewType.dialog && record.zIndex > 0) node.setSiblingIndex(record.zIndex);
+    this._opening.set(view, { record, fam });
     view.open(fam.type === emFWViewType.page, () => this.opened(record, view, fam));
   }
 
   private opened(record: FWViewInfo, view: FWView, fam: Family): void {
+    this._opening.delete(view);
     this.endOpen(record, fam);
+    if (view.isClosing) return; // no open notice ever comes after the close notices
     record.openCall?.(view);
     if (fam.type === emFWViewType.dialog) {
       FWGlobalEvents.inst.emit(emFWUIEvents.OpenedDialog, record);
@@ -328,9 +340,18 @@ export class FWUIManager extends Component {
     if (fam.opening() === record) fam.setOpening(null);
   }
 
+  /** A close that starts during the open animation ends the open there. */
+  private endOpenOf(view: FWView): void {
+    const o = this._opening.get(view);
+    if (!o) return;
+    this._opening.delete(view);
+    this.endOpen(o.record, o.fam);
+  }
+
   /** A view whose node is destroyed other than through the manager leaves its list, and ends its open. */
   private watch(view: FWView, record: FWViewInfo, fam: Family): void {
     view.node.on(NodeEventType.NODE_DESTROYED, () => {
+      this._opening.delete(view);
       if (fam.opening() === record) this.endOpen(record, fam);
       if (!this._closingAll.has(view)) this.takeOut(fam.list(), view);
     });

@@ -3,7 +3,6 @@ import { testClock } from "../engine/testing";
 import { FWDebug, emFWDebugInfoList } from "../framework/FWDebug";
 import { FWInterfaceManager } from "../framework/FWInterfaceManager";
 import type { IFWInterfaceSdk } from "../framework/FWInterfaceSdk";
-import { EventCF, TrackId, trackIdOf } from "../game/model/TrackDataEvent";
 import {
   fakeHostEnv,
   fakeMiniGameHost,
@@ -23,6 +22,54 @@ import { FWAnalyseData, defaultAnalyseData, type IFWAnalyseData } from "./FWAnal
 import { FWControllMgr } from "./FWControllMgr";
 import { FWSdkData, defaultSdkData, type IFWSdkData } from "./FWSdkData";
 import { FWSdkEvn } from "./FWSdkEvn";
+
+/** A small event table of the game's shape: the rows the cases below send, under the game's ids. */
+const TrackId = {
+  dau: 0,
+  guide1: 1,
+  guide2: 3,
+  guide3: 4,
+  firstclick_shop: 16,
+  firstclick_shopping: 22,
+  time_1: 45,
+  time_3: 46,
+  task: 132,
+  money: 235,
+  street_moonie_2_refresh_x: 287,
+  role_X_Y: 295,
+  gift_full_X: 380,
+} as const;
+type TrackId = (typeof TrackId)[keyof typeof TrackId];
+const row = (eventKey: string, eventValue: string, info: string, onlyOne: boolean, more = {}): IEventCF => ({
+  eventKey,
+  eventValue,
+  info,
+  onlyOne,
+  ...more,
+});
+const EventCF: Readonly<Record<TrackId, IEventCF>> = {
+  [TrackId.dau]: row("dau", "dau", "活跃人数", false),
+  [TrackId.guide1]: row("guide", "guide1", "第一次【开始loading】的人数", true),
+  [TrackId.guide2]: row("guide", "guide2", "第一次【进入主界面】的人数", true, { preEvent: "guideguide1" }),
+  [TrackId.guide3]: row("guide", "guide3", "第一次【点击屏幕】的人数", true, { preEvent: "guideguide2" }),
+  [TrackId.firstclick_shop]: row("guide", "firstclick_shop", "第一次点击【商店】的人数", true),
+  [TrackId.firstclick_shopping]: row("guide", "firstclick_shopping", "第一次点击【积分商城】的人数", true, {
+    condition: " ",
+  }),
+  [TrackId.time_1]: row("time", "time_1", "单次游戏时长达到1分钟的人数", true),
+  [TrackId.time_3]: row("time", "time_3", "单次游戏时长达到3分钟的人数", true),
+  [TrackId.task]: row("lv", "task_", "完成任务的人数(按任务id)", true),
+  [TrackId.money]: row("video", "money", "观看视频【金币不足】的次数", false),
+  [TrackId.street_moonie_2_refresh_x]: row(
+    "lv",
+    "street_moonie_2_refresh_",
+    "弹珠费用第N次重置的次数",
+    false,
+  ),
+  [TrackId.role_X_Y]: row("lv", "role", "伙伴X达到Y级的人数", true, { prefixDay: 1 }),
+  [TrackId.gift_full_X]: row("lv", "gift_full_", "天降礼包领取建筑的人数(按建筑id)", true),
+};
+const trackIdOf = (name: string): TrackId | undefined => (TrackId as Record<string, TrackId>)[name];
 
 // Calendar days are local days: use a zone with daylight saving.
 const savedTZ = process.env.TZ;
@@ -67,6 +114,7 @@ const sent = (): [string, string][] =>
   ]);
 
 beforeEach(() => {
+  Analyse.setTrackTable(EventCF);
   testClock.setNow(new Date(2027, 2, 20, 10, 0).getTime());
   uma = fakeUma();
   record = defaultAnalyseData();

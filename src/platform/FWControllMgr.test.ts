@@ -148,8 +148,8 @@ describe("the three requests", () => {
     expect(cb).toHaveBeenCalledTimes(1);
     expect(server.requests).toEqual([]);
     expect([mgr.ctrl.ctrl, mgr.ctrlValue.getDataValue(0), mgr.abTest.ab]).toEqual([true, 0, emABTest.A]);
-    // No answer: the group is asked again at the next start.
-    expect(record.isReqAB).toBe(0);
+    // No answer: A is stored, and the player stays in A at every later start.
+    expect([record.ab, record.isReqAB]).toEqual([emABTest.A, 1]);
   });
 
   it("reads the switch off and settles A without asking on a native Android build", async () => {
@@ -255,7 +255,7 @@ describe("A/B group", () => {
     ["a 500", { status: 500, body: '{"data":3}' }, 0],
     ["a 404", { status: 404, body: "" }, 0],
     ["a hang past the time-out", "hang", 1],
-  ])("after %s plays A in this run and asks again at the next start", async (_name, reply, hangs) => {
+  ])("after %s plays A and stores it, so a later start keeps A", async (_name, reply, hangs) => {
     answer({ ab: reply });
     const first = makeMgr("TT");
     const cb = vi.fn();
@@ -268,13 +268,14 @@ describe("A/B group", () => {
     });
     expect(cb).toHaveBeenCalledWith(emABTest.A);
     expect(first.abTest.getTestStr()).toBe("A");
-    expect([record.ab, record.isReqAB]).toEqual([emABTest.None, 0]);
+    expect([record.ab, record.isReqAB]).toEqual([emABTest.A, 1]);
 
     answer({ ab: json({ data: 3 }) });
     const second = makeMgr("TT");
     await run(second);
-    expect(second.abTest.ab).toBe(emABTest.B);
-    expect([record.ab, record.isReqAB]).toEqual([emABTest.B, 1]);
+    expect(second.abTest.ab).toBe(emABTest.A);
+    expect(server.requests).toHaveLength(1);
+    expect([record.ab, record.isReqAB]).toEqual([emABTest.A, 1]);
   });
 
   it("reuses a settled group without asking or storing again", async () => {

@@ -84,14 +84,10 @@ export class FWCtrollABTest extends FWControllData {
     this.requestCtrlDatas(
       body,
       () => {
-        if (this._answered === null) {
-          // No answer: play group A in this run and ask again at the next start.
-          this._ab = emABTest.A;
-          this.finish(false);
-        } else {
-          this._ab = this._answered;
-          this.finish(true);
-        }
+        // No answer: group A, stored like any other, so that a player's group never changes
+        // after the first start (prices and switches depend on it).
+        this._ab = this._answered ?? emABTest.A;
+        this.finish(true);
       },
       this.serverUrl + "getPlatformInfo2",
     );

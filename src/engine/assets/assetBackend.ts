@@ -1,3 +1,4 @@
+import { sys } from "../sys";
 import { NodeFileBackend } from "./NodeFileBackend";
 
 /**
@@ -37,7 +38,8 @@ export function setAssetBackend(backend: AssetBackend | null): void {
 
 export function getAssetBackend(): AssetBackend {
   if (installed) return installed;
-  fallback ??= typeof document === "undefined" ? new NodeFileBackend() : missingBackend;
+  // In a page the browser engine installs its own; outside one, files are read from disk.
+  fallback ??= sys.isBrowser ? missingBackend : new NodeFileBackend();
   return fallback;
 }
 

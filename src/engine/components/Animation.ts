@@ -37,7 +37,7 @@ export class Animation extends Component {
   private _events = new EventTarget();
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._events = new EventTarget();
     this._current = null;
     this._states = new Map();

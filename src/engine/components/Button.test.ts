@@ -74,6 +74,30 @@ describe("Button", () => {
     expect(calls).toEqual([]);
   });
 
+  it("counts each touch that starts and ends on it as one click", () => {
+    setup();
+    for (let id = 1; id <= 10; id++) input.touchStart(id, 200 + id, 300);
+    for (let id = 1; id <= 10; id++) input.touchEnd(id, 200 + id, 300);
+    expect(calls).toHaveLength(10);
+  });
+
+  it.each([
+    ["slides off", () => (input.touchMove(2, 500, 300), input.touchEnd(2, 500, 300))],
+    ["is cancelled", () => input.touchCancel(2)],
+  ])("a second finger that %s leaves the first finger's press and click alone", (_name, second) => {
+    const { btnNode, button } = setup();
+    button.transition = ButtonTransition.COLOR;
+    button.duration = 0;
+    button.pressedColor = new Color(100, 0, 0, 255);
+    input.touchStart(1, 200, 300);
+    input.touchStart(2, 210, 300);
+    second();
+    expect(btnNode.color.r).toBe(100);
+    input.touchEnd(1, 200, 300);
+    expect(calls).toEqual(["host:buy:event"]);
+    expect(btnNode.color.equals(button.normalColor)).toBe(true);
+  });
+
   it("while not interactable, lets touches through to its parent and does not click", () => {
     const { button, panelTouches } = setup();
     button.interactable = false;

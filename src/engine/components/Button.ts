@@ -25,8 +25,10 @@ enum State {
 /**
  * A pressable node. A touch that starts on the node and ends on it is a click: the handler
  * records of `clickEvents` run with (touch event, custom data), then the node emits "click" with
- * the button. The button keeps the touches it takes (they do not bubble further); while not
- * interactable it lets them through to its parents.
+ * the button. Each touch counts on its own, so several fingers give one click each; the button
+ * looks pressed while any touch that started on it is held over it. The button keeps the
+ * touches it takes (they do not bubble further); while not interactable it lets them through to
+ * its parents.
  */
 @registerClass("Button")
 export class Button extends Component {
@@ -52,7 +54,8 @@ export class Button extends Component {
   zoomScale = 1.2;
   private _target: Node | null = null;
 
-  protected _pressed = false;
+  /** Touches that started on the button and are held, by id: whether each is over it now. */
+  private _held = new Map<number, boolean>();
   private _originalScale: Vec3 | null = null;
   private _fromScale = new Vec3();
   private _toScale = new Vec3();
@@ -62,8 +65,8 @@ export class Button extends Component {
   private _transitioning = false;
 
   /** @internal */
-  _cloneFrom(): void {
-    this._pressed = false;
+  override _cloneFrom(): void {
+    this._held = new Map();
     this._originalScale = null;
     this._transitioning = false;
   }
@@ -101,7 +104,7 @@ export class Button extends Component {
     if (k >= 1) {
       this._transitioning = false;
       // Back at rest: later outside changes of the scale are the new rest scale.
-      if (!this._pressed) this._originalScale = null;
+      if (this._held.size === 0) this._originalScale = null;
     }
   }
 
@@ -111,7 +114,7 @@ export class Button extends Component {
   set interactable(v: boolean) {
     if (this._interactable === !!v) return;
     this._interactable = !!v;
-    if (!v) this._pressed = false;
+    if (!v) this._held.clear();
     if (this.enabledInHierarchy) this._applyState(false);
   }
 
@@ -141,23 +144,29 @@ export class Button extends Component {
   private _onTouchBegan(e: EventTouch): void {
     ScrollView._forwardFromChild(this.node, e);
     if (!this._interactable || !this.enabledInHierarchy) return;
-    this._pressed = true;
+    this._held.set(e.getID(), true);
     this._applyState(false);
     e.stopPropagation();
   }
 
   private _onTouchMove(e: EventTouch): void {
     ScrollView._forwardFromChild(this.node, e);
-    if (!this._interactable || !this.enabledInHierarchy || !this._pressed) return;
-    this._applyState(false, this._hit(e));
+    const id = e.getID();
+    if (!this._interactable || !this.enabledInHierarchy || !this._held.has(id)) return;
+    const hit = this._hit(e);
+    if (this._held.get(id) !== hit) {
+      this._held.set(id, hit);
+      this._applyState(false);
+    }
     e.stopPropagation();
   }
 
   private _onTouchEnded(e: EventTouch): void {
     ScrollView._forwardFromChild(this.node, e);
     if (!this._interactable || !this.enabledInHierarchy) return;
-    const click = this._pressed && this._hit(e);
-    this._pressed = false;
+    const id = e.getID();
+    const click = this._held.has(id) && this._hit(e);
+    this._held.delete(id);
     this._applyState(false);
     e.stopPropagation();
     if (click) {
@@ -169,7 +178,7 @@ export class Button extends Component {
   private _onTouchCancel(e: EventTouch): void {
     ScrollView._forwardFromChild(this.node, e);
     if (!this._interactable || !this.enabledInHierarchy) return;
-    this._pressed = false;
+    this._held.delete(e.getID());
     this._applyState(false);
     e.stopPropagation();
   }
@@ -182,14 +191,15 @@ export class Button extends Component {
 
   // ---- look ----
 
-  private _state(hit = true): State {
+  private _state(): State {
     if (!this._interactable) return State.DISABLED;
-    return this._pressed && hit ? State.PRESSED : State.NORMAL;
+    for (const over of this._held.values()) if (over) return State.PRESSED;
+    return State.NORMAL;
   }
 
   /** Moves the look toward the current state; `instant` skips the transition time. */
-  private _applyState(instant: boolean, hit = true): void {
-    const state = this._state(hit);
+  private _applyState(instant: boolean): void {
+    const state = this._state();
     const target = this.target;
     switch (this._transition) {
       case ButtonTransition.COLOR: {
@@ -256,7 +266,7 @@ export class Button extends Component {
   }
 
   private _resetState(): void {
-    this._pressed = false;
+    this._held.clear();
     this._restoreScale();
     if (this._transition === ButtonTransition.COLOR) {
       this._transitioning = false;

@@ -92,7 +92,7 @@ export class EditBox extends Component {
   private _pressed = false;
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._editing = false;
     this._pressed = false;
   }

@@ -117,7 +117,7 @@ export class Label extends Component {
   }
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._layout = null;
     this._applyingSize = false;
   }

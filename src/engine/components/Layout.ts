@@ -87,7 +87,7 @@ export class Layout extends Component {
   private _scales = new Map<Node, string>();
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._dirty = true;
     this._layouting = false;
     this._watched = new Set();

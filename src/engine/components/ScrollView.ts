@@ -105,7 +105,7 @@ export class ScrollView extends Component {
   private _edgeMask = 0;
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._lastEvent = null;
     this._watchedContent = null;
     this._watchedView = null;

@@ -35,7 +35,7 @@ export class Slider extends Component {
   private _handleNode: Node | null = null;
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._dragging = false;
     this._touchHandle = false;
     this._handleNode = null;

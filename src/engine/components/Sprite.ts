@@ -56,7 +56,7 @@ export class Sprite extends Component {
   }
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._applyingSize = false;
   }
 

@@ -52,7 +52,7 @@ export class Widget extends Component {
   private _watched: Node | null = null;
 
   /** @internal */
-  _cloneFrom(): void {
+  override _cloneFrom(): void {
     this._aligning = false;
     this._watched = null;
   }

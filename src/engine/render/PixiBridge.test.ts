@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../Node";
 import { UITransform } from "../UITransform";
 import { director } from "../director";
@@ -83,25 +83,71 @@ describe("the node mirror", () => {
     expect(childNames(p)).toEqual(["c", "a"]);
   });
 
-  it("keeps the view of a removed node for its return, and frees a destroyed one", () => {
+  it("frees the view of a removed or destroyed node; a pooled one keeps its view for its return", () => {
     const p = add("p");
-    const kept = add("kept", p);
+    const removed = add("removed", p);
+    removed.setPosition(7, 8);
+    const label = add("label", removed);
+    label.addComponent(Label).string = "12";
     const gone = add("gone", p);
     gone.addComponent(Sprite);
+    const pooled = add("pooled", p);
     sync();
-    const keptView = container(kept);
+    const removedView = container(removed);
+    const labelView = container(label);
     const goneView = container(gone);
-    kept.removeFromParent();
+    const pooledView = container(pooled);
+    const pool = new NodePool();
+    removed.removeFromParent();
     gone.destroy();
+    pool.put(pooled);
     sync();
-    expect(keptView.parent).toBeNull();
-    expect(keptView.destroyed).toBe(false);
-    expect(goneView.destroyed).toBe(true);
-    expect(bridge.viewOf(gone)).toBeUndefined();
-    p.addChild(kept);
+    expect([removedView.destroyed, labelView.destroyed, goneView.destroyed]).toEqual([true, true, true]);
+    expect([bridge.viewOf(removed), bridge.viewOf(label), bridge.viewOf(gone)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(pooledView.destroyed).toBe(false);
+    expect(pooledView.parent).toBeNull();
+
+    // Back in the tree: drawn afresh, with its children and their content.
+    p.addChild(removed);
+    p.addChild(pool.get()!);
     sync();
-    expect(container(kept)).toBe(keptView);
-    expect(keptView.parent).toBe(container(p));
+    const back = container(removed);
+    expect([back.x, back.y]).toEqual([7, -8]);
+    expect(back.parent).toBe(container(p));
+    expect(container(label).parent).toBe(back);
+    expect(container(label).children.some((c) => c instanceof Text)).toBe(true);
+    expect(container(pooled)).toBe(pooledView);
+    expect(pooledView.parent).toBe(container(p));
+  });
+
+  it("keeps no views of 1,000 removed labels and visits none of the pooled ones per frame", () => {
+    const p = add("p");
+    const labels = Array.from({ length: 1000 }, (_, i) => {
+      const n = add(`l${i}`, p);
+      n.addComponent(Label).string = String(i);
+      return n;
+    });
+    sync();
+    const views = labels.map(container);
+    for (const n of labels) n.removeFromParent();
+    sync();
+    expect(views.every((v) => v.destroyed)).toBe(true);
+    expect(labels.every((n) => bridge.viewOf(n) === undefined)).toBe(true);
+
+    const pool = new NodePool();
+    for (const n of labels) p.addChild(n);
+    sync();
+    for (const n of labels) pool.put(n);
+    sync();
+    const isValid = vi.spyOn(Node.prototype, "isValid", "get");
+    sync();
+    sync();
+    expect(isValid).not.toHaveBeenCalled();
+    isValid.mockRestore();
   });
 
   it.each([

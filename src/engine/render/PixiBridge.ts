@@ -35,14 +35,20 @@ export class PixiBridge {
   private root: NodeView | null = null;
   private stampCounter = 0;
   private queue: Node[] = [];
-  /** Views of nodes taken out of the tree alive (pooled nodes): freed if the node dies out there. */
-  private detached = new Set<NodeView>();
+  /** Views of pooled nodes (kept for their return) whose node was destroyed in the pool. */
+  private dead: NodeView[] = [];
 
   constructor() {
     this.stage.label = "engine";
-    // The latest bridge hears of every node that turns dirty.
+    // The latest bridge hears of every node that turns dirty, and of nodes destroyed off the tree.
     Node._onDirty = this.hear;
+    Node._onDestroyedAway = this.hearDestroyed;
   }
+
+  private hearDestroyed = (n: Node): void => {
+    const v = this.views.get(n);
+    if (v && !v.parentView && v !== this.root) this.dead.push(v);
+  };
 
   private hear = (n: Node): void => {
     // Without frames (a hidden page) nodes that come and go would pile up here.
@@ -53,8 +59,9 @@ export class PixiBridge {
   /** Stops hearing of changes (the bridge is no longer used). */
   detach(): void {
     if (Node._onDirty === this.hear) Node._onDirty = null;
+    if (Node._onDestroyedAway === this.hearDestroyed) Node._onDestroyedAway = null;
     this.queue = [];
-    this.detached.clear();
+    this.dead = [];
   }
 
   /** Sets how a render component class is drawn; the first registered class a node has wins. */
@@ -97,13 +104,11 @@ export class PixiBridge {
       this.stage.addChild(this.root.container);
       if (fresh) this.syncNode(scene, this.root);
     }
-    // A node destroyed away from the scene is never reached through a parent; its marks may not even queue.
-    if (this.detached.size) {
-      for (const v of this.detached) {
-        if (v.node.isValid) continue;
-        this.detached.delete(v);
-        this.releaseTree(v);
-      }
+    // A pooled node destroyed in its pool is never reached through a parent.
+    if (this.dead.length) {
+      const dead = this.dead;
+      this.dead = [];
+      for (const v of dead) if (!v.parentView && this.views.get(v.node) === v) this.releaseTree(v);
     }
     const queue = this.queue;
     if (queue.length === 0) return;
@@ -112,12 +117,9 @@ export class PixiBridge {
     for (let i = 0; i < queue.length; i++) {
       const n = queue[i];
       if (n._dirty === 0 || !n.isValid) continue;
-      let v = this.views.get(n);
-      if (!v) {
-        // Marked before it ever showed: it may never show, and when it does its parent brings it.
-        if (!n.parent) continue;
-        v = this.obtain(n);
-      }
+      // No view: not shown yet (or out of the tree); when it shows, its parent brings it.
+      const v = this.views.get(n);
+      if (!v) continue;
       this.syncNode(n, v);
     }
   }
@@ -227,8 +229,8 @@ export class PixiBridge {
       if (ov._stamp === stamp || ov.parentView !== view) continue;
       ov.parentView = null;
       if (ov.container.parent === view.container) view.container.removeChild(ov.container);
-      if (!ov.node.isValid) this.releaseTree(ov);
-      else this.detached.add(ov);
+      // A node that moved elsewhere is taken in by its new parent; others leave the tree.
+      if (!ov.node.parent) this.releaseTree(ov);
     }
     const c = view.container;
     const base = view.baseCount;
@@ -241,7 +243,6 @@ export class PixiBridge {
         if (j >= 0) old.splice(j, 1);
       }
       kv.parentView = view;
-      this.detached.delete(kv);
       if (c.children[base + i] !== kv.container) c.addChildAt(kv.container, base + i);
     }
     view.childViews = next;
@@ -249,21 +250,28 @@ export class PixiBridge {
     if (fresh) for (const kv of fresh) this.syncNode(kv.node, kv);
   }
 
-  /** Drops a view and the views below it; views of nodes that live on are only detached. */
+  /**
+   * Drops a view and the views below it. Only a pooled node keeps its view out of the tree (it is
+   * made to come back); a node that moved under another parent keeps its view for that parent.
+   * A live node that loses its view is marked whole, so that a return draws it afresh.
+   */
   private releaseTree(view: NodeView): void {
     view.container.removeFromParent();
-    if (view.node.isValid) {
-      view.parentView = null;
-      this.detached.add(view);
-      return;
+    view.parentView = null;
+    const n = view.node;
+    if (n.isValid && n._pooled && !n.parent) return;
+    for (const kv of view.childViews) {
+      if (kv.parentView !== view) continue;
+      if (kv.node.parent !== n && kv.node.parent) kv.parentView = null;
+      else this.releaseTree(kv);
     }
-    for (const kv of view.childViews) if (kv.parentView === view) this.releaseTree(kv);
-    this.detached.delete(view);
-    this.views.delete(view.node);
+    this.views.delete(n);
     view.destroy();
+    if (n.isValid) n._dirty = DirtyFlag.All;
   }
 }
 
 registerTestReset(() => {
   Node._onDirty = null;
+  Node._onDestroyedAway = null;
 });

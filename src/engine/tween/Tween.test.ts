@@ -344,6 +344,53 @@ describe("tween system bookkeeping", () => {
     }
   });
 
+  it("each use of an embedded tween runs on its own copy of its actions", () => {
+    const a = sceneNode("a");
+    const b = sceneNode("b");
+    const turn = tween().to(1, { angle: 90 });
+    tween(a).then(turn).start();
+    director.tick(0.5);
+    // The same tween used again while the first use runs must not take that run over.
+    tween(b).then(turn).start();
+    director.tick(0.5);
+    director.tick(0.5);
+    director.tick(0.5);
+    expect([a.angle, b.angle]).toEqual([90, 90]);
+
+    const c = sceneNode("c");
+    const quarter = tween().by(1, { angle: 90 });
+    tween(c).parallel(quarter, quarter).start();
+    director.tick(0.5);
+    director.tick(0.6);
+    expect(c.angle).toBeCloseTo(180, 9);
+
+    // A tween started on its own and embedded elsewhere at once: both runs reach their end.
+    const d = sceneNode("d");
+    const own = tween(d).to(1, { angle: 30 }).start();
+    tween(sceneNode("e")).sequence(own, tween().delay(0.1)).start();
+    director.tick(0.5);
+    director.tick(0.7);
+    expect(d.angle).toBe(30);
+    expect(own.running).toBe(false);
+  });
+
+  it("a by-tween through a rounding setter still ends exactly where it should", () => {
+    const obj = {
+      raw: 3,
+      get v() {
+        return this.raw;
+      },
+      set v(x: number) {
+        this.raw = Math.round(x);
+      },
+    };
+    tween(obj).by(1, { v: 100 }, { easing: "sineInOut" }).start();
+    frames(13);
+    expect(obj.v).toBeGreaterThan(3);
+    frames(60);
+    expect(obj.v).toBe(103);
+  });
+
   it("one embedded tween's lone action serves each place it is used in", () => {
     const obj = { v: 0 };
     const step = tween().by(0.1, { v: 1 });

@@ -12,7 +12,8 @@
  *   `.to(...).to(...).union().repeat(3)` plays the pair three times. `repeat(n)` plays n times in
  *   all, at least once.
  * - Embedded tweens (`sequence`, `parallel`, `then`, `repeat`) act on their own target when they
- *   were made with one, otherwise on the outer tween's target.
+ *   were made with one, otherwise on the outer tween's target. Each use copies the actions the
+ *   embedded tween has at that moment, so one tween may serve several places, running or not.
  * - Time is the director's: tweens step in the director tick, as an engine system. A tween
  *   started during a tick, or between two ticks, counts time from the next tick on.
  * - A tween whose target (or the target of one of its actions) is destroyed stops itself.
@@ -157,9 +158,12 @@ export class Tween<T extends object = any> {
     if (left >= 0 && !run.stopped) run.stop();
   }
 
-  /** @internal this tween's actions so far as one action of another tween */
+  /**
+   * @internal this tween's actions so far as one action of another tween: a copy, so that every
+   * place the tween is used in (and its own run) keeps its own progress
+   */
   _asAction(): TweenAction {
-    return asOne(this._actions, this._target);
+    return asOne(this._actions, this._target).clone();
   }
 
   private _props(duration: number, props: TweenProps<T>, opts: TweenOptions<T>, relative: boolean): this {

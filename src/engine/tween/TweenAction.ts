@@ -48,6 +48,9 @@ export abstract class TweenAction {
 
   abstract step(dt: number): number;
 
+  /** A fresh action with the same settings and no run state: each use of a tween runs its own. */
+  abstract clone(): TweenAction;
+
   /** Stops the whole tween when this action's target is gone; answers true when it was. */
   protected dead(): boolean {
     if (!isDeadTarget(this.target)) return false;
@@ -80,10 +83,49 @@ interface Track {
   fields: readonly string[];
   /** "fields": colour channels stay whole numbers */
   round: boolean;
+  /**
+   * `by` only: where the track put each axis last (w: what it wrote, p: where its own curve was).
+   * A value someone else moved since (a second `by` beside it) gets this track's change added.
+   */
+  wx: number;
+  wy: number;
+  wz: number;
+  px: number;
+  py: number;
+  pz: number;
+  /** `by` on "fields": what the track wrote last and where its curve was, per field */
+  wrote: Record<string, number> | null;
+  was: Record<string, number> | null;
 }
 
 function makeTrack(key: string, kind: Kind, from: any, to: any): Track {
-  return { key, kind, x0: 0, y0: 0, z0: 0, x1: 0, y1: 0, z1: 0, from, to, fields: NO_FIELDS, round: false };
+  return {
+    key,
+    kind,
+    x0: 0,
+    y0: 0,
+    z0: 0,
+    x1: 0,
+    y1: 0,
+    z1: 0,
+    from,
+    to,
+    fields: NO_FIELDS,
+    round: false,
+    wx: 0,
+    wy: 0,
+    wz: 0,
+    px: 0,
+    py: 0,
+    pz: 0,
+    wrote: null,
+    was: null,
+  };
+}
+
+/** `by` on one axis: the curve's value when nobody else moved it, else the curve's change added. */
+function relativeAxis(cur: number, wrote: number, was: number, now: number): number {
+  return cur === wrote ? now : cur + (now - was);
 }
 
 const NO_FIELDS: readonly string[] = [];
@@ -128,6 +170,10 @@ export class PropsAction extends TweenAction {
     this.ease = getEasing(opts.easing);
   }
 
+  clone(): PropsAction {
+    return new PropsAction(this.duration, this.props, this.opts, this.relative);
+  }
+
   protected override begin(): void {
     this.elapsed = 0;
     this.tracks = [];
@@ -164,6 +210,7 @@ export class PropsAction extends TweenAction {
         this.tracks.push(makeTrack(key, "jump", cur, end));
       }
     }
+    if (this.relative) for (const tr of this.tracks) startRelative(tr);
     this.opts.onStart?.(t);
   }
 
@@ -203,31 +250,79 @@ export class PropsAction extends TweenAction {
     if (!t) return;
     const done = ratio >= 1;
     const k = done ? 1 : this.ease(ratio);
+    const rel = this.relative;
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const tr = tracks[i];
       switch (tr.kind) {
-        case "number":
-          t[tr.key] = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
+        case "number": {
+          const x = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
+          if (!rel) {
+            t[tr.key] = x;
+            break;
+          }
+          const cur = t[tr.key];
+          t[tr.key] = typeof cur === "number" ? relativeAxis(cur, tr.wx, tr.px, x) : x;
+          tr.px = x;
+          // What the property holds now (a setter may round or clamp) tells the next step apart.
+          const held = t[tr.key];
+          tr.wx = typeof held === "number" ? held : x;
           break;
+        }
         case "position":
         case "scale":
         case "vec3": {
-          const x = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
-          const y = done ? tr.y1 : lerp(tr.y0, tr.y1, k);
-          const z = done ? tr.z1 : lerp(tr.z0, tr.z1, k);
+          let x = done ? tr.x1 : lerp(tr.x0, tr.x1, k);
+          let y = done ? tr.y1 : lerp(tr.y0, tr.y1, k);
+          let z = done ? tr.z1 : lerp(tr.z0, tr.z1, k);
+          if (rel) {
+            const cur = t[tr.key];
+            if (cur instanceof Vec3) {
+              const nx = x;
+              const ny = y;
+              const nz = z;
+              x = relativeAxis(cur.x, tr.wx, tr.px, nx);
+              y = relativeAxis(cur.y, tr.wy, tr.py, ny);
+              z = relativeAxis(cur.z, tr.wz, tr.pz, nz);
+              tr.px = nx;
+              tr.py = ny;
+              tr.pz = nz;
+            }
+          }
           if (tr.kind === "position") (t as Node).setPosition(x, y, z);
           else if (tr.kind === "scale") (t as Node).setScale(x, y, z);
           else t[tr.key] = new Vec3(x, y, z);
+          if (rel) {
+            const held = t[tr.key];
+            const v = held instanceof Vec3 ? held : null;
+            tr.wx = v ? v.x : x;
+            tr.wy = v ? v.y : y;
+            tr.wz = v ? v.z : z;
+          }
           break;
         }
         case "fields": {
-          const v = cloneValue(tr.from);
+          const cur = t[tr.key];
+          const base = rel && cur && typeof cur === "object" ? cur : tr.from;
+          const v = cloneValue(base);
           for (const f of tr.fields) {
-            const x = done ? tr.to[f] : lerp(tr.from[f], tr.to[f], k);
+            let x = done ? tr.to[f] : lerp(tr.from[f], tr.to[f], k);
+            if (rel && tr.wrote && tr.was) {
+              const now = x;
+              const c = (base as any)[f];
+              x = typeof c === "number" ? relativeAxis(c, tr.wrote[f], tr.was[f], now) : now;
+              tr.was[f] = now;
+            }
             v[f] = tr.round ? Math.round(x) : x;
           }
           t[tr.key] = v;
+          if (rel && tr.wrote) {
+            const held = t[tr.key];
+            for (const f of tr.fields) {
+              const h = held && typeof held === "object" ? held[f] : undefined;
+              tr.wrote[f] = typeof h === "number" ? h : v[f];
+            }
+          }
           break;
         }
         case "jump":
@@ -238,10 +333,26 @@ export class PropsAction extends TweenAction {
   }
 }
 
+/** A `by` track starts where its value is: written there, its curve there. */
+function startRelative(tr: Track): void {
+  tr.wx = tr.px = tr.x0;
+  tr.wy = tr.py = tr.y0;
+  tr.wz = tr.pz = tr.z0;
+  if (tr.kind === "fields") {
+    tr.wrote = {};
+    tr.was = {};
+    for (const f of tr.fields) tr.wrote[f] = tr.was[f] = tr.from[f];
+  }
+}
+
 /** `set`: gives properties their values at once. */
 export class SetAction extends TweenAction {
   constructor(private readonly props: Record<string, unknown>) {
     super();
+  }
+
+  clone(): SetAction {
+    return new SetAction(this.props);
   }
 
   step(dt: number): number {
@@ -262,6 +373,9 @@ export class DelayAction extends TweenAction {
   constructor(private readonly duration: number) {
     super();
   }
+  clone(): DelayAction {
+    return new DelayAction(this.duration);
+  }
   protected override begin(): void {
     this.elapsed = 0;
   }
@@ -274,6 +388,9 @@ export class DelayAction extends TweenAction {
 export class CallAction extends TweenAction {
   constructor(private readonly fn: (target: any) => void) {
     super();
+  }
+  clone(): CallAction {
+    return new CallAction(this.fn);
   }
   step(dt: number): number {
     if (this.dead()) return RUNNING;
@@ -290,6 +407,9 @@ export class SequenceAction extends TweenAction {
     ownTarget: object | null = null,
   ) {
     super(ownTarget);
+  }
+  clone(): SequenceAction {
+    return new SequenceAction(cloneAll(this.actions), this.ownTarget);
   }
   protected override begin(): void {
     this.index = 0;
@@ -314,6 +434,9 @@ export class ParallelAction extends TweenAction {
   private done: boolean[] = [];
   constructor(private readonly actions: TweenAction[]) {
     super();
+  }
+  clone(): ParallelAction {
+    return new ParallelAction(cloneAll(this.actions));
   }
   protected override begin(): void {
     this.done = this.actions.map(() => false);
@@ -348,6 +471,9 @@ export class RepeatAction extends TweenAction {
   ) {
     super();
   }
+  clone(): RepeatAction {
+    return new RepeatAction(this.action.clone(), this.times);
+  }
   protected override begin(): void {
     this.count = 0;
     this.action.start(this.target, this.run);
@@ -365,4 +491,8 @@ export class RepeatAction extends TweenAction {
       dt = left;
     }
   }
+}
+
+function cloneAll(actions: readonly TweenAction[]): TweenAction[] {
+  return actions.map((a) => a.clone());
 }

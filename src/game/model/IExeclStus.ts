@@ -40,7 +40,7 @@ export interface IBeggerLvCfg {
   click: CfgAmount;
   /** Tap gain of the next level: 2 × (lv + 1). */
   increase: CfgAmount;
-  /** Price of the next level. */
+  /** Price in coins of this level. */
   price: CfgAmount;
   gemInc: number;
   cartoon?: string;
@@ -194,7 +194,7 @@ export interface IJobWorkerNewerLvCfg {
   clickInc: number;
   secInc: number;
   gemInc: number;
-  /** Videos needed to reach this level. */
+  /** Videos needed to reach the next level. */
   price: number;
 }
 
@@ -235,7 +235,7 @@ export interface IRichStrongCfg {
 export interface IRichStrongLvCfg {
   lv: number;
   value: number;
-  /** Gold bars. */
+  /** Price in gems. */
   price: number;
 }
 
