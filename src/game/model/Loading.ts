@@ -16,7 +16,7 @@ import { Prefab } from "../../engine/Prefab";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { fw } from "../../framework/fw";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
-import { WeddingTaskManager } from "../street/WeddingTaskManager";
+import { WeddingTaskManager } from "./WeddingTaskManager";
 import { AudioConfig } from "./AudioConfig";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
