@@ -22,13 +22,15 @@ import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
 import { RichData } from "./RichData";
 import { StaticData } from "./StaticData";
 import { StoreFields } from "./StoreFields";
-import { UserData, emBytedancePutEvents, initGoldText } from "./UserData";
+import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
+import { UserData, initGoldText } from "./UserData";
 import { WeddingData } from "./WeddingData";
 
 /** The key of the server copy of the five records. */
 export const SERVER_DATA_KEY = "appdatas";
-/** Tag of the upload timer; also the show and hide hook key. */
+/** Tag of the upload timer. */
 const SEND_TIMER_TAG = "send_data_server";
+/** Key of the upload in the game's show and hide lists. */
 const SEND_HOOK_KEY = "server_update_datas";
 const SEND_INTERVAL_MS = 120000;
 const CLEAR_EVENT = "server_clear_datas";
@@ -267,17 +269,16 @@ export class PlayerMgr {
 
   /** The parsed server copy, or null when there is none or it is not a record. */
   private readServerCopy(): FWRecord | null {
-    let server: unknown = null;
+    let answer: unknown = null;
     try {
-      server = fw.sdk.sdk?.getServerData() ?? null;
+      answer = fw.sdk.sdk?.getServerData() ?? null;
     } catch (e) {
       log("server data unreadable", e);
     }
-    if (!FWDict.isObject(server)) server = {};
+    const server: FWRecord = FWDict.isObject(answer) ? answer : {};
     log("初始化数据", server);
-    const server_ = server as FWRecord;
-    if (!Object.prototype.hasOwnProperty.call(server_, SERVER_DATA_KEY)) return null;
-    let copy: unknown = server_[SERVER_DATA_KEY];
+    if (!Object.prototype.hasOwnProperty.call(server, SERVER_DATA_KEY)) return null;
+    let copy: unknown = server[SERVER_DATA_KEY];
     if (typeof copy === "string") {
       try {
         copy = JSON.parse(copy);
@@ -417,8 +418,10 @@ export class PlayerMgr {
     this.getRichData().clearData();
     this.getStaticData().clearData();
     this.getWeddingData().clearData();
-    // The x2 offer must run on the record that is saved from now on.
+    // The x2 offer must run on the record that is saved from now on, and the task bar on its task.
     this.belleInfo = this.getUserData().data.belleInfo;
+    this.taskRules.taskCount = 0;
+    this.updateCurTaskCfg();
     log("清除数据", this.getUserData().data);
   }
 
