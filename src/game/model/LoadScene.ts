@@ -93,12 +93,15 @@ function text(
 }
 
 /** A sprite of the generated art; the drawn shape under it shows until the picture is in. */
-function artSprite(node: Node, ref: ImageRef, sliced = false): Sprite {
+function artSprite(node: Node, ref: ImageRef, sliced = false, under: Graphics | null = null): Sprite {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SpriteSizeMode.CUSTOM;
   if (sliced) sprite.type = SpriteType.SLICED;
   void FWLoader.inst.spriteFrame(ref.path, ref.bundle).then((frame) => {
-    if (frame && sprite.isValid) sprite.spriteFrame = frame;
+    if (!frame || !sprite.isValid) return;
+    sprite.spriteFrame = frame;
+    // The picture covers the drawn shape: one full-screen layer less to draw each frame.
+    under?.clear();
   });
   return sprite;
 }
@@ -115,7 +118,7 @@ function buildLoadScreen(canvas: Node): Node {
   g.fill();
   // Swallows taps while loading, so nothing under the screen reacts.
   bg.addComponent(BlockInputEvents);
-  artSprite(uiNode("picture", W, H, bg), LoadArt.backdrop);
+  artSprite(uiNode("picture", W, H, bg), LoadArt.backdrop, false, g);
   artSprite(uiNode("logo", 600, 240, screen, 0, 240), LoadArt.logo);
 
   const track = uiNode("track", 560, 40, screen, 0, -300);
