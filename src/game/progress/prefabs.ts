@@ -15,3 +15,4 @@ registerPrefab(P, "views/ui/UIBuilding", assets("UIBuilding", "房地产"));
 registerPrefab(P, "views/ui/UIArts", assets("UIArts", "美术品"));
 registerPrefab(P, "views/ui/UIHappyJob", assets("UIHappyJob", "兼职的幸福", true));
 registerPrefab(P, "views/ui/UIEnterprise", assets("UIEnterprise", "企业"));
+registerPrefab(P, "views/ui/UIBegger", withArt(() => import("./begger/UIBegger.prefab")));

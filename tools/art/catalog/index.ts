@@ -7,11 +7,12 @@ import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
 import { images as home } from "./home";
 import { images as progress } from "./progress";
+import { images as rich } from "./rich";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home];
+  return [...common, ...tables, ...clipFrames, ...progress, ...rich, ...story, ...home];
 }
 
 export function allFiles(): ArtFile[] {
