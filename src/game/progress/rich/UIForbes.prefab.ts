@@ -20,10 +20,24 @@ export function buildForbesItem(art: ArtSet): Node {
   const comp = root.addComponent(UIForbesItem);
   comp.rankImg = [art.medal1, art.medal2, art.medal3].filter((f): f is SpriteFrame => !!f);
   comp.rankSp = sprite(uiNode("rankSp", 80, 80, root, -ROW_W / 2 + 60, 0), null);
-  comp.rankTxt = label(uiNode("rankTxt", 100, 50, root, -ROW_W / 2 + 60, 0), "", { size: 32, color: DARK, outline: null });
+  comp.rankTxt = label(uiNode("rankTxt", 100, 50, root, -ROW_W / 2 + 60, 0), "", {
+    size: 32,
+    color: DARK,
+    outline: null,
+  });
   comp.headSp = sprite(uiNode("headSp", 76, 76, root, -ROW_W / 2 + 150, 0), art.headSelf);
-  comp.nameTxt = label(uiNode("nameTxt", 200, 44, root, -50, 0), "", { size: 28, outline: DARK, outlineWidth: 3, align: 0 });
-  comp.moneyTxt = label(uiNode("moneyTxt", 220, 44, root, ROW_W / 2 - 130, 0), "", { size: 26, color: DARK, outline: null, align: 2 });
+  comp.nameTxt = label(uiNode("nameTxt", 200, 44, root, -50, 0), "", {
+    size: 28,
+    outline: DARK,
+    outlineWidth: 3,
+    align: 0,
+  });
+  comp.moneyTxt = label(uiNode("moneyTxt", 220, 44, root, ROW_W / 2 - 130, 0), "", {
+    size: 26,
+    color: DARK,
+    outline: null,
+    align: 2,
+  });
   return root;
 }
 
@@ -31,7 +45,17 @@ export function build(art: ArtSet): Node {
   const frame = dialogFrame("UIForbes", "UIForbes", "富豪榜", PANEL_H, art);
   const comp = frame.root.addComponent(UIForbes);
   const rows = new Prefab("UIForbesItem", () => buildForbesItem(art));
-  const list = virtualList(frame.content, ROW_W + 20, 980, -30, rows, frame.root, "UIForbes", "onRenderListItem", UIForbesList);
+  const list = virtualList(
+    frame.content,
+    ROW_W + 20,
+    980,
+    -30,
+    rows,
+    frame.root,
+    "UIForbes",
+    "onRenderListItem",
+    UIForbesList,
+  );
   comp.list = list.list;
   comp.lock = touchCover(frame.root);
   return frame.root;

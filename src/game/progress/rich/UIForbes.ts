@@ -15,7 +15,11 @@ const PERIOD_SECS = 600;
 const ROWS_ABOVE = 4;
 
 /** The player's gold among fortunes that grow with the time since the first start. */
-export function forbesEntries(goldText: string, firstEnterMs: number, nowMs: number): { entries: IForbesEntry[]; self: number } {
+export function forbesEntries(
+  goldText: string,
+  firstEnterMs: number,
+  nowMs: number,
+): { entries: IForbesEntry[]; self: number } {
   const money = BigInt(goldText);
   const s = Math.floor(Math.max(0, nowMs - firstEnterMs) / 1000 / PERIOD_SECS);
   const entries: IForbesEntry[] = [];
@@ -56,7 +60,8 @@ export class UIForbes extends FWDialog {
 
   start(): void {
     if (this.list) this.list.numItems = this.entries.length;
-    if (this.selfIndex > ROWS_ABOVE) this.scheduleOnce(() => this.list?.scrollTo(this.selfIndex - ROWS_ABOVE, 0.15), 0.15);
+    if (this.selfIndex > ROWS_ABOVE)
+      this.scheduleOnce(() => this.list?.scrollTo(this.selfIndex - ROWS_ABOVE, 0.15), 0.15);
     this.scheduleOnce(() => {
       if (this.lock) this.lock.active = false;
     }, 0.35);

@@ -19,8 +19,18 @@ function buildSection(parent: Node): Node {
   layout.paddingBottom = 10;
   layout.spacingY = 4;
   const title = uiNode("title", W, 50, n);
-  label(uiNode("title", 300, 44, title, -W / 2 + 150, 0), "", { size: 30, color: Palette.ribbon, outline: null, align: 0 });
-  label(uiNode("desc", 280, 36, title, W / 2 - 140, 0), "", { size: 20, color: DARK, outline: null, align: 2 });
+  label(uiNode("title", 300, 44, title, -W / 2 + 150, 0), "", {
+    size: 30,
+    color: Palette.ribbon,
+    outline: null,
+    align: 0,
+  });
+  label(uiNode("desc", 280, 36, title, W / 2 - 140, 0), "", {
+    size: 20,
+    color: DARK,
+    outline: null,
+    align: 2,
+  });
   label(uiNode("text", W - 40, 36, n), "", { size: 24, color: DARK, outline: null, align: 0 });
   n.active = false;
   return n;

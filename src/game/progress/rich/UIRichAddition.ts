@@ -20,7 +20,12 @@ interface ISection {
 
 const SECTIONS: readonly ISection[] = [
   { title: "乞丐之力", key: emEmployeeType.Begger, perRow: false, desc: "(乞丐之力达到200可获得加成)" },
-  { title: "龙女", key: "newrole", perRow: false, when: () => moduleABCtrl.isUseModule(emModuleType.DragonBead) },
+  {
+    title: "龙女",
+    key: "newrole",
+    perRow: false,
+    when: () => moduleABCtrl.isUseModule(emModuleType.DragonBead),
+  },
   { title: "乞丐伙伴", key: emEmployeeType.JobWorker, perRow: true, desc: "(伙伴达到LV30可获得加成)" },
   { title: "伙伴愿望", key: emEmployeeType.HappyJob, perRow: true },
   { title: "房产", key: emEmployeeType.Build, perRow: true },
@@ -51,7 +56,8 @@ export class UIRichAddition extends FWDialog {
         continue;
       }
       const key = ExeclDataMgr.inst.getKey(Number(s.key));
-      const rows = (key ? ExeclDataMgr.inst.getAllEmployeeCfg<{ id: number; name: string }>(key) : null) ?? [];
+      const rows =
+        (key ? ExeclDataMgr.inst.getAllEmployeeCfg<{ id: number; name: string }>(key) : null) ?? [];
       let sum = 0;
       const lines = rows.map((row) => {
         const p = bonus.getIncByTypeId(emIncType.IncGem, s.key, row.id);

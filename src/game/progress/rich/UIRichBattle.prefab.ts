@@ -9,17 +9,34 @@ import { richFigure, touchCover } from "./richKit";
 export const ART = RichArt;
 
 /** A money plate: the gold-bar icon where the coins land, and the total beside it. */
-function moneyPlate(parent: Node, name: string, y: number, art: ArtSet): { icon: Node; text: ReturnType<typeof label> } {
+function moneyPlate(
+  parent: Node,
+  name: string,
+  y: number,
+  art: ArtSet,
+): { icon: Node; text: ReturnType<typeof label> } {
   const plate = uiNode(name, 360, 84, parent, 0, y);
   sprite(plate, art.moneyBar, true);
   const icon = uiNode("icon", 72, 72, plate, -140, 0);
   sprite(icon, art.goldBar);
-  const text = label(uiNode("text", 250, 60, plate, 30, 0), "0", { size: 40, color: Palette.gold, outlineWidth: 5 });
+  const text = label(uiNode("text", 250, 60, plate, 30, 0), "0", {
+    size: 40,
+    color: Palette.gold,
+    outlineWidth: 5,
+  });
   return { icon, text };
 }
 
 /** A tool button with its dark mask and its cool-down number. */
-function toolButton(parent: Node, name: string, x: number, frame: ArtSet[string], caption: string, handler: string, art: ArtSet): { btn: Button; time: ReturnType<typeof label> } {
+function toolButton(
+  parent: Node,
+  name: string,
+  x: number,
+  frame: ArtSet[string],
+  caption: string,
+  handler: string,
+  art: ArtSet,
+): { btn: Button; time: ReturnType<typeof label> } {
   const n = uiNode(name, 140, 140, parent, x, -500);
   sprite(n, frame);
   const btn = button(n, parent.parent ?? parent, "UIRichBattle", handler);
@@ -51,10 +68,18 @@ export function build(art: ArtSet): Node {
   fill(content);
   const ribbon = uiNode("title", 360, 84, content, 0, 580);
   sprite(ribbon, art.ribbon);
-  comp.textLv = label(uiNode("text", 300, 56, ribbon, 0, 6), "", { size: 36, outline: DARK, outlineWidth: 5 });
+  comp.textLv = label(uiNode("text", 300, 56, ribbon, 0, 6), "", {
+    size: 36,
+    outline: DARK,
+    outlineWidth: 5,
+  });
   const clock = uiNode("clock", 160, 90, content, 0, 480);
   sprite(clock, art.timeBg, true);
-  comp.textTime = label(uiNode("textTime", 90, 64, clock, 26, 0), "60", { size: 48, color: Palette.gold, outlineWidth: 5 });
+  comp.textTime = label(uiNode("textTime", 90, 64, clock, 26, 0), "60", {
+    size: 48,
+    color: Palette.gold,
+    outlineWidth: 5,
+  });
   comp.textName = label(uiNode("textName", 360, 50, content, 0, 410), "", { size: 36, outlineWidth: 5 });
   comp.richIcon = richFigure(content, "richIcon", 260, 300, 0, 240);
   const boost = uiNode("boost", 180, 180, content, 0, 240);
@@ -70,12 +95,21 @@ export function build(art: ArtSet): Node {
   comp.beggerMoneyIcon = bottom.icon;
   comp.textBottomMoney = bottom.text;
   label(uiNode("clickCaption", 160, 40, content, -70, -175), "每次点击:", { size: 28, outlineWidth: 4 });
-  comp.textClick = label(uiNode("textClick", 160, 40, content, 80, -175), "", { size: 28, color: Palette.gold, outlineWidth: 4, align: 0 });
+  comp.textClick = label(uiNode("textClick", 160, 40, content, 80, -175), "", {
+    size: 28,
+    color: Palette.gold,
+    outlineWidth: 4,
+    align: 0,
+  });
   const begger = buildHomeBegger(content);
   begger.comp.isHome = false;
   begger.node.setPosition(0, -330, 0);
   begger.node.setScale(0.7, 0.7, 1);
-  label(uiNode("hint", 600, 44, content, 0, -620), "疯狂点击屏幕，金条比土豪多就赢!", { size: 28, color: Palette.white, outlineWidth: 5 });
+  label(uiNode("hint", 600, 44, content, 0, -620), "疯狂点击屏幕，金条比土豪多就赢!", {
+    size: 28,
+    color: Palette.white,
+    outlineWidth: 5,
+  });
   const box = toolButton(content, "btnBox", -270, art.btnBox, "金币宝箱", "onBoxHandler", art);
   comp.btnBox = box.btn;
   comp.timeBox = box.time;
@@ -93,7 +127,13 @@ export function build(art: ArtSet): Node {
   comp.aniIce = aniIce;
   comp.beggerGolds = pool(content, "beggerGolds", (n) => sprite(n, art.goldBar));
   comp.aiGolds = pool(content, "aiGolds", (n) => sprite(n, art.goldBar));
-  comp.texts = pool(content, "texts", (n) => void label(n, "", { size: 40, color: Palette.gold, outlineWidth: 5 }), 260, 60);
+  comp.texts = pool(
+    content,
+    "texts",
+    (n) => void label(n, "", { size: 40, color: Palette.gold, outlineWidth: 5 }),
+    260,
+    60,
+  );
   comp.lock = touchCover(root);
   return root;
 }

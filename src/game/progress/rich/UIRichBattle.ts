@@ -173,7 +173,10 @@ export class UIRichBattle extends FWDialog {
     if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle)) {
       const size = WXCustomAdMgr.inst.getSingleSize();
       const y = (this.btnBox?.node.position.y ?? 0) + 70 + size.height;
-      WXCustomAdMgr.inst.show(emWXCusomtomAd.Rich_Battle, { x: fw.adapt.viewEdge.right - size.width - 10, y });
+      WXCustomAdMgr.inst.show(emWXCusomtomAd.Rich_Battle, {
+        x: fw.adapt.viewEdge.right - size.width - 10,
+        y,
+      });
     }
   }
 
@@ -302,7 +305,8 @@ export class UIRichBattle extends FWDialog {
       ...UIID.UIRichBattleOver,
       datas,
       openCall: () => {
-        if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle)) WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
+        if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle))
+          WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
       },
     });
   }
@@ -364,7 +368,9 @@ export class UIRichBattle extends FWDialog {
     if (this.aniIce) {
       this.aniIce.active = true;
       this.aniIce.setScale(0.5, 0.5, 1);
-      tween(this.aniIce).to(0.2, { scale: new Vec3(1.5, 1.5, 1) }).start();
+      tween(this.aniIce)
+        .to(0.2, { scale: new Vec3(1.5, 1.5, 1) })
+        .start();
     }
     ani?.play("rich_ice");
     this._frozenTime = this._iceValue;

@@ -50,7 +50,8 @@ export class UIRichBattleOver extends FWDialog {
     if (this._isWin) {
       rich().setRicherState(id, 2);
       const row = ExeclDataMgr.inst.getRichCfgById(id);
-      if (row) PlayerMgr.inst.getStaticData().addInc(emIncType.IncEstate, "rich", id, Number(row.estateInc) || 0);
+      if (row)
+        PlayerMgr.inst.getStaticData().addInc(emIncType.IncEstate, "rich", id, Number(row.estateInc) || 0);
     } else {
       if (this.winSp && this.failImg) this.winSp.spriteFrame = this.failImg;
       if (this.bg && this.failBgImg) this.bg.spriteFrame = this.failBgImg;

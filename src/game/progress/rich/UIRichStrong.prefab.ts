@@ -1,7 +1,18 @@
 import type { Node } from "../../../engine/Node";
 import { emRichStrongType } from "../../model/GameEnums";
 import { AdsView } from "../../../platform/AdsView";
-import { DARK, Palette, button, captionButton, dialogFrame, label, rowText, sprite, uiNode, type ArtSet } from "../progressKit";
+import {
+  DARK,
+  Palette,
+  button,
+  captionButton,
+  dialogFrame,
+  label,
+  rowText,
+  sprite,
+  uiNode,
+  type ArtSet,
+} from "../progressKit";
 import { UIRichStrong } from "./UIRichStrong";
 import { UIStrongItem } from "./UIStrongItem";
 import { RichArt } from "./richArt";
@@ -21,7 +32,15 @@ const ITEMS: readonly [emRichStrongType, number, string][] = [
   [emRichStrongType.Tool, 2, "tool2"],
 ];
 
-function buildItem(parent: Node, art: ArtSet, root: Node, type: emRichStrongType, id: number, iconKey: string, y: number): UIStrongItem {
+function buildItem(
+  parent: Node,
+  art: ArtSet,
+  root: Node,
+  type: emRichStrongType,
+  id: number,
+  iconKey: string,
+  y: number,
+): UIStrongItem {
   const n = uiNode("item_" + type + "_" + id, ITEM_W, ITEM_H, parent, 0, y);
   sprite(n, art.rowFrame, true);
   const comp = n.addComponent(UIStrongItem);
@@ -29,11 +48,19 @@ function buildItem(parent: Node, art: ArtSet, root: Node, type: emRichStrongType
   comp.itemId = id;
   sprite(uiNode("icon", 110, 110, n, -ITEM_W / 2 + 70, 0), art[iconKey]);
   comp.textDesc = rowText(n, "textDesc", -170, 34, 260, 28);
-  comp.textFrom = label(uiNode("textFrom", 100, 40, n, -120, -24), "", { size: 26, color: DARK, outline: null });
+  comp.textFrom = label(uiNode("textFrom", 100, 40, n, -120, -24), "", {
+    size: 26,
+    color: DARK,
+    outline: null,
+  });
   const arrow = uiNode("arrow", 54, 36, n, -50, -24);
   sprite(arrow, art.arrow);
   comp.arrow = arrow;
-  comp.textTo = label(uiNode("textTo", 100, 40, n, 20, -24), "", { size: 26, color: Palette.green, outline: null });
+  comp.textTo = label(uiNode("textTo", 100, 40, n, 20, -24), "", {
+    size: 26,
+    color: Palette.green,
+    outline: null,
+  });
   const btn = captionButton(n, "btn", 185, 0, 190, 90, art, n, "UIStrongItem", "onClickHandler");
   sprite(uiNode("goldBar", 44, 44, btn.node, -58, 6), art.goldBar);
   btn.text.node.setPosition(20, 4, 0);
@@ -57,11 +84,35 @@ export function build(art: ArtSet): Node {
   frame.root.addComponent(AdsView);
   const head = uiNode("head", ITEM_W, 110, frame.content, 0, PANEL_H / 2 - 110);
   sprite(uiNode("goldBar", 56, 56, head, -250, 26), art.goldBar);
-  comp.textGem = label(uiNode("textGem", 480, 44, head, 20, 26), "", { size: 30, color: DARK, outline: null, align: 0 });
-  comp.textClick = label(uiNode("textClick", 480, 44, head, 20, -24), "", { size: 30, color: Palette.green, outline: null, align: 0 });
+  comp.textGem = label(uiNode("textGem", 480, 44, head, 20, 26), "", {
+    size: 30,
+    color: DARK,
+    outline: null,
+    align: 0,
+  });
+  comp.textClick = label(uiNode("textClick", 480, 44, head, 20, -24), "", {
+    size: 30,
+    color: Palette.green,
+    outline: null,
+    align: 0,
+  });
   const items = uiNode("frame", ITEM_W, 5 * (ITEM_H + 12), frame.content, 0, -20);
-  ITEMS.forEach(([type, id, key], i) => buildItem(items, art, frame.root, type, id, key, 2 * (ITEM_H + 12) - i * (ITEM_H + 12)));
-  const add = captionButton(frame.content, "btnAddition", 0, -PANEL_H / 2 + 75, 280, 96, art, frame.root, "UIRichStrong", "onAdditionClickHandler", "加成详情");
+  ITEMS.forEach(([type, id, key], i) =>
+    buildItem(items, art, frame.root, type, id, key, 2 * (ITEM_H + 12) - i * (ITEM_H + 12)),
+  );
+  const add = captionButton(
+    frame.content,
+    "btnAddition",
+    0,
+    -PANEL_H / 2 + 75,
+    280,
+    96,
+    art,
+    frame.root,
+    "UIRichStrong",
+    "onAdditionClickHandler",
+    "加成详情",
+  );
   add.sprite.spriteFrame = art.buttonSecond ?? null;
   return frame.root;
 }

@@ -29,7 +29,10 @@ export class UIRichStrong extends FWDialog {
       ads?.showCustomAds(emWXCusomtomAd.Rich_Strong_Top, { x: 0, y: frame?.position.y ?? 0 });
       const w = WXCustomAdMgr.inst.getSingleSize().width;
       for (let i = 0; i < 5; i++)
-        ads?.showCustomAds(emWXCusomtomAd.Rich_Strong_Bottom, { x: (i - 2) * w, y: fw.adapt.viewEdge.bottom });
+        ads?.showCustomAds(emWXCusomtomAd.Rich_Strong_Bottom, {
+          x: (i - 2) * w,
+          y: fw.adapt.viewEdge.bottom,
+        });
     }
   }
 

@@ -1,7 +1,18 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
 import { AdsView } from "../../../platform/AdsView";
-import { DARK, Palette, button, captionButton, fill, label, rowText, sprite, uiNode, type ArtSet } from "../progressKit";
+import {
+  DARK,
+  Palette,
+  button,
+  captionButton,
+  fill,
+  label,
+  rowText,
+  sprite,
+  uiNode,
+  type ArtSet,
+} from "../progressKit";
 import { UIRichItem } from "./UIRichItem";
 import { UIRicherChallenge } from "./UIRicherChallenge";
 import { RichArt } from "./richArt";
@@ -22,7 +33,19 @@ export function buildRichItem(art: ArtSet): Node {
   comp.img = richFigure(well, "img", 150, 170, 0, 6);
   comp.textName = rowText(root, "textName", -150, 50, 280, 34);
   comp.text2 = rowText(root, "text2", -150, -10, 300, 22, Palette.green);
-  const battle = captionButton(root, "flagBattle", 215, 0, 190, 96, art, root, "UIRichItem", "startChallengeHandler", "挑战");
+  const battle = captionButton(
+    root,
+    "flagBattle",
+    215,
+    0,
+    190,
+    96,
+    art,
+    root,
+    "UIRichItem",
+    "startChallengeHandler",
+    "挑战",
+  );
   comp.flagBattle = battle.node;
   const suc = uiNode("flagSuc", 130, 130, root, 215, 0);
   sprite(suc, art.flagSuc);
@@ -30,7 +53,10 @@ export function buildRichItem(art: ArtSet): Node {
   const timeBg = uiNode("timeBg", 220, 170, root, 205, 0);
   const plate = uiNode("plate", 200, 70, timeBg, 0, 40);
   sprite(plate, art.timeBg, true);
-  comp.textTime = label(uiNode("textTime", 120, 50, plate, 30, 2), "05:00", { size: 32, color: Palette.gold });
+  comp.textTime = label(uiNode("textTime", 120, 50, plate, 30, 2), "05:00", {
+    size: 32,
+    color: Palette.gold,
+  });
   const video = uiNode("btnVideo", 210, 80, timeBg, 0, -42);
   sprite(video, art.buttonVideo, true);
   button(video, root, "UIRichItem", "onChallangeVideo");
@@ -40,10 +66,13 @@ export function buildRichItem(art: ArtSet): Node {
   sprite(lock, art.dim, true);
   sprite(uiNode("icon", 64, 64, lock, 0, 34), art.lock);
   comp.lock = lock;
-  comp.text = label(uiNode("text", 210, 40, lock, 0, -36), "", { size: 24, color: Palette.white, outline: DARK });
+  comp.text = label(uiNode("text", 210, 40, lock, 0, -36), "", {
+    size: 24,
+    color: Palette.white,
+    outline: DARK,
+  });
   return root;
 }
-
 
 export function build(art: ArtSet): Node {
   const root = uiNode("UIRicherChallenge", 750, 1334, null);

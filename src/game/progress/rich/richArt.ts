@@ -39,4 +39,6 @@ export const RichArt = {
 } as const satisfies Record<string, ImageRef>;
 
 /** One head per opponent for the result dialog. */
-export const RichHeads: readonly ImageRef[] = Array.from({ length: RICH_COUNT }, (_, i) => own("head_" + (i + 1)));
+export const RichHeads: readonly ImageRef[] = Array.from({ length: RICH_COUNT }, (_, i) =>
+  own("head_" + (i + 1)),
+);

@@ -27,7 +27,7 @@ export async function letOpen(until: () => boolean): Promise<void> {
 export const openView = <T extends FWView>(url: string): T | undefined =>
   fw.uimgr.getOpenDialogList().find((v) => v.url === url) as T | undefined;
 
-export async function openDialog<T extends FWView>(record: IFWViewInfo): Promise<T> {
+export async function openDialog<T extends FWView>(record: IFWViewInfo & { url: string }): Promise<T> {
   fw.uimgr.openDialog(record);
   await letOpen(() => !!openView(record.url));
   const view = openView<T>(record.url);
@@ -37,7 +37,12 @@ export async function openDialog<T extends FWView>(record: IFWViewInfo): Promise
 }
 
 export const openBattle = (cfg: IRichCfg): Promise<UIRichBattle> =>
-  openDialog<UIRichBattle>({ ...UIID.UIRichBattle, datas: { richCfg: cfg }, bOpenAni: false, bCloseAni: false });
+  openDialog<UIRichBattle>({
+    ...UIID.UIRichBattle,
+    datas: { richCfg: cfg },
+    bOpenAni: false,
+    bCloseAni: false,
+  });
 
 export interface IRaceRun {
   battle: UIRichBattle;
