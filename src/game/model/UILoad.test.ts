@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/director";
 import { UITransform } from "../../engine/UITransform";
+import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { resetFramework } from "../../framework/fwTestKit";
 import { emCommonEvents } from "./EventsDefine";
@@ -32,6 +33,7 @@ function readings(frames: number): number[] {
 
 beforeEach(() => {
   resetFramework();
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(() => undefined);
   ui = loadingScreen();
 });
 
