@@ -81,10 +81,10 @@ describe("loading bar", () => {
   it("shows an error over the bar whose retry button hides it and runs the retry once", () => {
     const retry = vi.fn();
     ui.showError("出错了", retry);
-    expect(ui.isShowingError).toBe(true);
+    expect([ui.isShowingError, ui.tip!.active]).toEqual([true, false]);
     ui.onRetry();
     ui.onRetry();
-    expect(ui.isShowingError).toBe(false);
+    expect([ui.isShowingError, ui.tip!.active]).toEqual([false, true]);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });
