@@ -13,9 +13,11 @@ import { FWNode } from "../../framework/FWNode";
 import { FWTimer } from "../../framework/FWTimer";
 import { FWUIRoot } from "../../framework/FWUIRoot";
 import { Prefab } from "../../engine/Prefab";
+import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { fw } from "../../framework/fw";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
-import { WeddingTaskManager } from "../street/WeddingTaskManager";
+import { WXCustomAdMgr } from "../../platform/WXCustomAdMgr";
+import { WeddingTaskManager } from "./WeddingTaskManager";
 import { AudioConfig } from "./AudioConfig";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
@@ -30,6 +32,9 @@ import { Unit } from "./Unit";
 
 /** Shown when the configuration tables cannot be loaded; the game never starts without them. */
 export const TABLES_FAILED_TEXT = "游戏配置加载失败，请检查网络后重试";
+
+/** The JSON assets of the bundle "execls": the tables, their overlays and the text tables. */
+const PREFETCHED_TABLES = ["GameJsonCfg", "GameJsonCfg_B", "GameJsonCfg_Dragon", "text_configs"];
 
 const SDK_DELAY_INIT_TAG = "sdk_delay_init";
 const SDK_DELAY_INIT_MS = 2000;
@@ -66,6 +71,9 @@ export class Loading extends FWNode {
   }
 
   start(): void {
+    // The tables are fetched now, beside the host and control steps; their load further on finds
+    // them in the bundle's cache (or in flight) instead of waiting for the network then.
+    void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
     this.callHost("setKeepScreenOn", (sdk) => sdk.setKeepScreenOn());
     this.setupRoot();
     WeddingTaskManager.getInstance();
@@ -131,6 +139,7 @@ export class Loading extends FWNode {
     }
     startupModel.current.initBytedancePut();
     this.progress(0.6);
+    WXCustomAdMgr.inst.init();
     // The text tables load beside the configuration; nothing waits for them.
     ExeclTextMgr.getInstance().preloadData();
     this.loadTables();
