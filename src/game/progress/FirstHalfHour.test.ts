@@ -47,15 +47,22 @@ function offers(): IOffer[] {
   const out: IOffer[] = [];
   const max = data().getMaxBeegerLvCfg()!.lv;
   const lv = u.getBeggerLv();
-  if (lv < max) out.push({ kind: emEmployeeType.Begger, id: 0, price: String(data().getBeggerLvCfg(lv)!.price) });
+  if (lv < max)
+    out.push({ kind: emEmployeeType.Begger, id: 0, price: String(data().getBeggerLvCfg(lv)!.price) });
   for (const p of rowsOf<{ id: number; lock: string; isuse?: number }>(emEmployeeType.JobWorker)) {
     const rec = u.getEmployee(emEmployeeType.JobWorker, p.id);
     const [pre, need] = pair(p.lock);
     const open = rec.lock || pre === 0 || u.getEmployee(emEmployeeType.JobWorker, pre).lev >= need;
     const next = data().getJobWorkerLvCfg(p.id, rec.lev + 1);
-    if (p.isuse && open && next) out.push({ kind: emEmployeeType.JobWorker, id: p.id, price: GameUtil.getPrice(asRow(next)) });
+    if (p.isuse && open && next)
+      out.push({ kind: emEmployeeType.JobWorker, id: p.id, price: GameUtil.getPrice(asRow(next)) });
   }
-  for (const kind of [emEmployeeType.Build, emEmployeeType.Arts, emEmployeeType.HappyJob, emEmployeeType.Enterprise]) {
+  for (const kind of [
+    emEmployeeType.Build,
+    emEmployeeType.Arts,
+    emEmployeeType.HappyJob,
+    emEmployeeType.Enterprise,
+  ]) {
     for (const r of rowsOf<IAssetCfg>(kind)) {
       if (u.hasEmployee(kind, r.id)) continue;
       if (kind === emEmployeeType.HappyJob) {
@@ -70,7 +77,8 @@ function offers(): IOffer[] {
     if (next) out.push({ kind: emEmployeeType.City, id: c.id, price: GameUtil.getPrice(asRow(next)) });
   }
   for (const s of rowsOf<{ id: number }>(emEmployeeType.Star)) {
-    if (!u.hasEmployee(emEmployeeType.Star, s.id)) out.push({ kind: emEmployeeType.Star, id: s.id, price: GameUtil.getPrice(asRow(s)) });
+    if (!u.hasEmployee(emEmployeeType.Star, s.id))
+      out.push({ kind: emEmployeeType.Star, id: s.id, price: GameUtil.getPrice(asRow(s)) });
   }
   return out;
 }
@@ -83,7 +91,11 @@ function cheapest(): IOffer | null {
 
 /** The button that buys the offer on its open screen. */
 function buttonFor(view: unknown, o: IOffer): Node | null {
-  const find = <T extends { node: Node }>(cls: new () => T, content: Node | null, id: (c: T) => number): Node | null => {
+  const find = <T extends { node: Node }>(
+    cls: new () => T,
+    content: Node | null,
+    id: (c: T) => number,
+  ): Node | null => {
     for (const n of content?.children ?? []) {
       const c = n.getComponent(cls as never) as T | null;
       if (c && id(c) === o.id) return n;
@@ -150,8 +162,11 @@ describe("a new player's first half hour", () => {
       }
       const lv = user().getBeggerLv();
       for (const m of [50, 100, 200, 300]) if (lv >= m) mark("beggar lv " + m, t);
-      for (const p of partners) if (user().getEmployee(emEmployeeType.JobWorker, p.id).lev > 0) mark("partner " + p.id + " " + p.name, t);
-      for (const c of cities) if (user().getEmployee(emEmployeeType.City, c.id).lev > 0) mark("city " + c.id + " " + c.name, t);
+      for (const p of partners)
+        if (user().getEmployee(emEmployeeType.JobWorker, p.id).lev > 0)
+          mark("partner " + p.id + " " + p.name, t);
+      for (const c of cities)
+        if (user().getEmployee(emEmployeeType.City, c.id).lev > 0) mark("city " + c.id + " " + c.name, t);
     }
     expect(fw.uimgr.getOpenDialogList().map((v) => v.url)).toEqual(["views/ui/UIHome"]);
     expect(user().getBeggerLv()).toBeGreaterThanOrEqual(50);

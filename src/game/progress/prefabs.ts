@@ -15,9 +15,21 @@ registerPrefab(P, "views/ui/UIBuilding", assets("UIBuilding", "房地产"));
 registerPrefab(P, "views/ui/UIArts", assets("UIArts", "美术品"));
 registerPrefab(P, "views/ui/UIHappyJob", assets("UIHappyJob", "兼职的幸福", true));
 registerPrefab(P, "views/ui/UIEnterprise", assets("UIEnterprise", "企业"));
-registerPrefab(P, "views/ui/UIBegger", withArt(() => import("./begger/UIBegger.prefab")));
-registerPrefab(P, "views/ui/UIJobWorker", withArt(() => import("./partners/UIJobWorker.prefab")));
-registerPrefab(P, "views/ui/UIRandomRole", withArt(() => import("./roles/UIRandomRole.prefab")));
+registerPrefab(
+  P,
+  "views/ui/UIBegger",
+  withArt(() => import("./begger/UIBegger.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIJobWorker",
+  withArt(() => import("./partners/UIJobWorker.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIRandomRole",
+  withArt(() => import("./roles/UIRandomRole.prefab")),
+);
 
 /** The city, planet and thief screens share one module. */
 const world = (pick: "buildCity" | "buildStar" | "buildThief") =>

@@ -38,7 +38,9 @@ function buildPartnerRow(art: ArtSet): Node {
   comp.lock = lock;
   comp.txt2 = rowText(root, "txt2", TEXT_X, 50, 300, 30);
   comp.txt1 = rowText(root, "txt1", TEXT_X, 14, 140, 26, Palette.green);
-  comp.flags = [0, 1, 2].map((i) => sprite(uiNode("flag" + i, 40, 40, root, TEXT_X + 22 + i * 46, -24), art.flag));
+  comp.flags = [0, 1, 2].map((i) =>
+    sprite(uiNode("flag" + i, 40, 40, root, TEXT_X + 22 + i * 46, -24), art.flag),
+  );
   comp.red = art.flagRed ?? null;
   comp.textDesc = rowText(root, "textDesc", TEXT_X, -60, 320, 20, Palette.ribbon);
   const btn = captionButton(root, "btn", 190, -4, 200, 110, art, root, "UIJobWorkerItem", "onBuyHandler");
@@ -72,7 +74,18 @@ function buildNewerRow(art: ArtSet): Node {
     t.node.active = false;
     return t;
   });
-  const btn = captionButton(root, "btn", 190, -4, 200, 110, art, root, "UIJobWorkerNewerItem", "onClickHandler");
+  const btn = captionButton(
+    root,
+    "btn",
+    190,
+    -4,
+    200,
+    110,
+    art,
+    root,
+    "UIJobWorkerNewerItem",
+    "onClickHandler",
+  );
   btn.node.name = "btn";
   btn.text.node.name = "text";
   btn.text.node.setPosition(22, 4, 0);
@@ -80,7 +93,11 @@ function buildNewerRow(art: ArtSet): Node {
   comp.btnSp = btn.sprite;
   comp.btnText = btn.text;
   sprite(uiNode("video", 48, 48, btn.node, -64, 4), art.video);
-  comp.textVideo = label(uiNode("textVideo", 120, 30, root, 190, 62), "", { size: 22, color: Palette.ribbon, outline: null });
+  comp.textVideo = label(uiNode("textVideo", 120, 30, root, 190, 62), "", {
+    size: 22,
+    color: Palette.ribbon,
+    outline: null,
+  });
   comp.btnImgs = buttonFrames(art);
   comp.itemBgImgs = rowFrames(art);
   return root;

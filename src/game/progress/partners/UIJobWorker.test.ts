@@ -20,7 +20,8 @@ afterEach(() => {
 
 const partners = (view: UIJobWorker) =>
   view.content!.children.map((n) => n.getComponent(UIJobWorkerItem)).filter((r): r is UIJobWorkerItem => !!r);
-const price = (id: number, lv: number) => GameUtil.getPrice(asRow(ExeclDataMgr.inst.getJobWorkerLvCfg(id, lv)!));
+const price = (id: number, lv: number) =>
+  GameUtil.getPrice(asRow(ExeclDataMgr.inst.getJobWorkerLvCfg(id, lv)!));
 /** The gold of levels from+1 to to of a partner. */
 function cost(id: number, from: number, to: number): string {
   let sum = "0";
@@ -61,7 +62,11 @@ describe("UIJobWorker", () => {
     await settle();
     expect(gold()).toBe("3");
     const rec = user().getEmployee(emEmployeeType.JobWorker, 1);
-    expect([rec.has, rec.lev, rec.profit]).toEqual([true, 1, String(ExeclDataMgr.inst.getJobWorkerLvCfg(1, 1)!.interval)]);
+    expect([rec.has, rec.lev, rec.profit]).toEqual([
+      true,
+      1,
+      String(ExeclDataMgr.inst.getJobWorkerLvCfg(1, 1)!.interval),
+    ]);
     expect(added).toEqual([[emEmployeeType.JobWorker, 1]]);
     expect(task).toHaveBeenCalledWith(emTask.TaskUnlockJobWorker, 1);
     expect(task).toHaveBeenCalledWith(emTask.TaskJobWorkerLv, 1, 1, true);

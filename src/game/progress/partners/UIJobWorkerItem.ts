@@ -17,7 +17,18 @@ import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { TrackId } from "../../model/TrackDataEvent";
 import type { IEmployeeData } from "../../model/UserData";
 import { UIItem } from "../rows/UIItem";
-import { ExeclDataMgr, GameUtil, PlayerMgr, asRow, fmt, pair, track, trackId, user } from "../progressModel";
+import {
+  ExeclDataMgr,
+  GameUtil,
+  PlayerMgr,
+  asRow,
+  fmt,
+  pair,
+  track,
+  trackId,
+  user,
+  videoPurchase,
+} from "../progressModel";
 
 const RED = new Color(255, 59, 48);
 const MILESTONE_LEVELS = [10, 20, 30, 40, 50];
@@ -101,9 +112,7 @@ export class UIJobWorkerItem extends UIItem {
   }
 
   private setFace(i: number): void {
-    const sp = this.btn?.getComponent<Sprite>("Sprite");
-    const frame = this.btnImgs[i];
-    if (sp && frame) sp.spriteFrame = frame;
+    this.setButtonFace(this.btn, i);
   }
 
   private setVideoFace(video: boolean): void {
@@ -131,33 +140,23 @@ export class UIJobWorkerItem extends UIItem {
       const [id, lv] = this.unlockPair;
       this.isUnlock = id === 0 || user().getEmployee(emEmployeeType.JobWorker, id).lev >= lv;
       if (this.isUnlock) user().unlockEmpolyee(emEmployeeType.JobWorker, cfg.id);
-      else this.lockCfg = ExeclDataMgr.inst.getEmployeeCfg<PartnerCfg>(ExeclDataMgr.inst.getKey(emEmployeeType.JobWorker) ?? "", id);
+      else
+        this.lockCfg = ExeclDataMgr.inst.getEmployeeCfg<PartnerCfg>(
+          ExeclDataMgr.inst.getKey(emEmployeeType.JobWorker) ?? "",
+          id,
+        );
     }
     if (this.lock) this.lock.active = !this.isUnlock;
-    const bg = this.node.getComponent<Sprite>("Sprite");
-    const frame = this.itemBgImgs[this.isUnlock ? 0 : 1];
-    if (bg && frame) bg.spriteFrame = frame;
+    this.setBackground(this.isUnlock ? 0 : 1);
     if (this.isUnlock) {
-      const icon = this.icon;
-      if (icon && cfg.icon_path && cfg.icon_bundle) {
-        this.loadSpriteFrame(cfg.icon_path, cfg.icon_bundle, (f) => {
-          if (!f || !icon.isValid) return;
-          icon.spriteFrame = f;
-          icon.node.active = true;
-          if (this.img) this.img.node.active = false;
-        });
-      }
+      this.loadInto(this.icon, cfg.icon_path, cfg.icon_bundle, () => {
+        if (this.icon) this.icon.node.active = true;
+        if (this.img) this.img.node.active = false;
+      });
     } else {
       if (this.icon) this.icon.node.active = false;
-      const img = this.img;
-      if (img) {
-        img.node.active = true;
-        if (cfg.img_path && cfg.img_bundle) {
-          this.loadSpriteFrame(cfg.img_path, cfg.img_bundle, (f) => {
-            if (f && img.isValid) img.spriteFrame = f;
-          });
-        }
-      }
+      if (this.img) this.img.node.active = true;
+      this.loadInto(this.img, cfg.img_path, cfg.img_bundle);
     }
   }
 
@@ -241,8 +240,10 @@ export class UIJobWorkerItem extends UIItem {
       }
     }
     const bonus = PlayerMgr.inst.getStaticData();
-    if (lv === this.gemPair[0]) bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, cfg.id, this.gemPair[1]);
-    if (lv === 20) bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, cfg.id, Number(cfg.clickInc) || 0);
+    if (lv === this.gemPair[0])
+      bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, cfg.id, this.gemPair[1]);
+    if (lv === 20)
+      bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, cfg.id, Number(cfg.clickInc) || 0);
     if (MILESTONE_LEVELS.includes(lv)) track(TrackId.role_X_Y, cfg.id, lv);
   }
 
@@ -257,19 +258,14 @@ export class UIJobWorkerItem extends UIItem {
     const before = this.data.lev;
     if (moduleABCtrl.isUseModule(emModuleType.BuyJobWorkVideo) && this.btnvideo?.active) {
       this.isVideo = true;
-      fw.sdk.ads.showVideo(
-        (shown) => {
-          if (shown) return;
-          this.isVideo = false;
-          GameUtil.VideoShowFail();
+      videoPurchase(
+        () => GameUtil.VideoShowFail(),
+        () => {
+          if (this.data?.lev !== before) return;
+          track(trackId("videoupgradation_partner"));
+          this.onBuySuccess(before, next);
         },
-        (watched) => {
-          if (watched && this.data?.lev === before) {
-            track(trackId("videoupgradation_partner"));
-            this.onBuySuccess(before, next);
-          }
-          this.isVideo = false;
-        },
+        () => (this.isVideo = false),
       );
       return;
     }

@@ -30,7 +30,9 @@ async function roleRow(id: number) {
   const scene = await progressScene();
   const view = await scene.open<UIJobWorker>(emEmployeeType.JobWorker);
   tick(1);
-  const row = view.content!.children.map((n) => n.getComponent(UIJobWorkerNewerItem)).find((r) => r?.cfg?.id === id)!;
+  const row = view
+    .content!.children.map((n) => n.getComponent(UIJobWorkerNewerItem))
+    .find((r) => r?.cfg?.id === id)!;
   return { scene, view, row };
 }
 

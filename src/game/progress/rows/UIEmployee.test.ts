@@ -5,7 +5,16 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, EmployeeMgr, GameUtil, asRow, user } from "../progressModel";
-import { gold, progressScene, scrollToRow, setGold, settle, startIncome, tapNode, tick } from "../progressTestKit";
+import {
+  gold,
+  progressScene,
+  scrollToRow,
+  setGold,
+  settle,
+  startIncome,
+  tapNode,
+  tick,
+} from "../progressTestKit";
 import { EmployeeItem, type IAssetCfg } from "./EmployeeItem";
 import type { UIEmployee } from "./UIEmployee";
 
@@ -89,7 +98,9 @@ describe("asset rows", () => {
     item.onBuyHandler();
     item.onBuyHandler();
     expect(gold()).toBe(price);
-    expect(bonus().getIncByTypeId(emIncType.IncGem, emEmployeeType.Build, item.cfg!.id)).toBe(Number(item.cfg!.gemInc) || 0);
+    expect(bonus().getIncByTypeId(emIncType.IncGem, emEmployeeType.Build, item.cfg!.id)).toBe(
+      Number(item.cfg!.gemInc) || 0,
+    );
     expect(short).toHaveBeenCalledTimes(1);
   });
 

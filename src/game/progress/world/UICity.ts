@@ -21,7 +21,8 @@ export class UICity extends FWDialog {
   items: UICityItem[] = [];
 
   start(): void {
-    const rows = ExeclDataMgr.inst.getDatas<ICityCfg>(ExeclDataMgr.inst.getKey(emEmployeeType.City) ?? "city") ?? [];
+    const rows =
+      ExeclDataMgr.inst.getDatas<ICityCfg>(ExeclDataMgr.inst.getKey(emEmployeeType.City) ?? "city") ?? [];
     buildInBatches(
       this,
       rows.length,

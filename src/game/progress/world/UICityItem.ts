@@ -12,7 +12,17 @@ import type { ICityLvCfg } from "../../model/IExeclStus";
 import { Unit } from "../../model/Unit";
 import type { IEmployeeData } from "../../model/UserData";
 import { UIItem } from "../rows/UIItem";
-import { ExeclDataMgr, GameUtil, PlayerMgr, asRow, fmt, track, trackId, user } from "../progressModel";
+import {
+  ExeclDataMgr,
+  GameUtil,
+  PlayerMgr,
+  asRow,
+  fmt,
+  track,
+  trackId,
+  user,
+  videoPurchase,
+} from "../progressModel";
 
 const RED = new Color(255, 59, 48);
 
@@ -59,12 +69,7 @@ export class UICityItem extends UIItem {
   start(): void {
     const cfg = this.cfg;
     if (!cfg) return;
-    const icon = this.icon;
-    if (icon && cfg.icon_path && cfg.icon_bundle) {
-      this.loadSpriteFrame(cfg.icon_path, cfg.icon_bundle, (f) => {
-        if (f && icon.isValid) icon.spriteFrame = f;
-      });
-    }
+    this.loadInto(this.icon, cfg.icon_path, cfg.icon_bundle);
     this.updateItem();
     this.addEvent(emCommonEvents.UpdateGold, () => this.onUpdateGold());
     this.onUpdateGold();
@@ -75,13 +80,14 @@ export class UICityItem extends UIItem {
   }
 
   private icons(): { gold: Node | null; video: Node | null } {
-    return { gold: this.buyNode?.getChildByName("gold") ?? null, video: this.buyNode?.getChildByName("video") ?? null };
+    return {
+      gold: this.buyNode?.getChildByName("gold") ?? null,
+      video: this.buyNode?.getChildByName("video") ?? null,
+    };
   }
 
   private setFace(i: number): void {
-    const sp = this.buyNode?.getComponent<Sprite>("Sprite");
-    const face = this.btnImgs[i];
-    if (sp && face) sp.spriteFrame = face;
+    this.setButtonFace(this.buyNode, i);
   }
 
   /** Draws the row: the next level's price and income, or the top. */
@@ -141,19 +147,15 @@ export class UICityItem extends UIItem {
     const { video } = this.icons();
     if (lv > 0 && video?.active) {
       this.isVideo = true;
-      fw.sdk.ads.showVideo(
-        (shown) => {
-          if (shown) return;
-          this.isVideo = false;
-          fw.toast.show("视频正在加载中...");
-        },
-        (watched) => {
-          this.isVideo = false;
+      videoPurchase(
+        () => fw.toast.show("视频正在加载中..."),
+        () => {
           // The level the video was for, not one bought meanwhile.
-          if (!watched || !this.node?.isValid || this.data?.lev !== lv) return;
+          if (!this.node?.isValid || this.data?.lev !== lv) return;
           track(trackId("videoupgradation_city"));
           this.buySuc(next, price);
         },
+        () => (this.isVideo = false),
       );
       return;
     }

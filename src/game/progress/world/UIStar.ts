@@ -20,7 +20,8 @@ export class UIStar extends FWDialog {
 
   start(): void {
     FWDebugEntry.addCorner(this.node, 2);
-    const rows = ExeclDataMgr.inst.getDatas<IStarCfg>(ExeclDataMgr.inst.getKey(emEmployeeType.Star) ?? "star") ?? [];
+    const rows =
+      ExeclDataMgr.inst.getDatas<IStarCfg>(ExeclDataMgr.inst.getKey(emEmployeeType.Star) ?? "star") ?? [];
     buildInBatches(this, rows.length, (i) => {
       if (!this.prefabItem || !this.content) return;
       const node = instantiate(this.prefabItem);

@@ -46,12 +46,7 @@ export class UIStarItem extends UIItem {
     if (this.textName) this.textName.string = cfg.name;
     if (this.textProfit) this.textProfit.string = "(" + GameUtil.toProfitStr(asRow(cfg)) + "/秒)";
     if (this.textBtn) this.textBtn.string = GameUtil.toPriceStr(asRow(cfg));
-    const icon = this.icon;
-    if (icon && cfg.icon_path && cfg.icon_bundle) {
-      this.loadSpriteFrame(cfg.icon_path, cfg.icon_bundle, (f) => {
-        if (f && icon.isValid) icon.spriteFrame = f;
-      });
-    }
+    this.loadInto(this.icon, cfg.icon_path, cfg.icon_bundle);
     if (this.owned()) {
       this.showOwned();
       return;
@@ -61,9 +56,7 @@ export class UIStarItem extends UIItem {
   }
 
   private setFace(i: number): void {
-    const sp = this.buyNode?.getComponent<Sprite>("Sprite");
-    const face = this.btnImgs[i];
-    if (sp && face) sp.spriteFrame = face;
+    this.setButtonFace(this.buyNode, i);
   }
 
   private onUpdateGold(): void {
@@ -91,7 +84,12 @@ export class UIStarItem extends UIItem {
     u.subGold(price);
     u.buyEmployee(emEmployeeType.Star, cfg.id, "0", GameUtil.getProfit(asRow(cfg)));
     this.showOwned();
-    GameUtil.showCartoon({ cartoon: cfg.cartoon ?? "", type: emEmployeeType.Star, id: cfg.id, lv: 0 }, emEmployeeType.Star, cfg.id, 0);
+    GameUtil.showCartoon(
+      { cartoon: cfg.cartoon ?? "", type: emEmployeeType.Star, id: cfg.id, lv: 0 },
+      emEmployeeType.Star,
+      cfg.id,
+      0,
+    );
     track(trackId("firstbuy_planet"));
     track(trackId("planet_" + cfg.id));
     PlayerMgr.inst.task2(emTask.TaskUnlockStar, cfg.id);

@@ -41,7 +41,19 @@ function buildCityRow(art: ArtSet): Node {
   sprite(own, art.ribbon);
   label(uiNode("text", 90, 30, own, 0, 4), "已拥有", { size: 20, outline: DARK });
   comp.own = own;
-  const buy = captionButton(root, "buyNode", 190, -4, 200, 96, art, root, "UICityItem", "onBuyHandler", "升级");
+  const buy = captionButton(
+    root,
+    "buyNode",
+    190,
+    -4,
+    200,
+    96,
+    art,
+    root,
+    "UICityItem",
+    "onBuyHandler",
+    "升级",
+  );
   buy.text.node.setPosition(20, 4, 0);
   sprite(uiNode("gold", 44, 44, buy.node, -62, 6), art.coin);
   const video = uiNode("video", 48, 48, buy.node, -62, 6);
@@ -81,7 +93,11 @@ export function buildCity(art: ArtSet): Node {
   const comp = frame.root.addComponent(UICity);
   const head = header(frame.content, art, PANEL_H / 2 - 110);
   comp.textSum = label(uiNode("textSum", ROW_W - 20, 40, head, 0, 22), "", { size: 28, outline: DARK });
-  comp.textFee = label(uiNode("textFee", ROW_W - 20, 40, head, 0, -22), "", { size: 26, color: Palette.gold, outline: DARK });
+  comp.textFee = label(uiNode("textFee", ROW_W - 20, 40, head, 0, -22), "", {
+    size: 26,
+    color: Palette.gold,
+    outline: DARK,
+  });
   const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 260, -90);
   comp.content = list.content;
   comp.prefabItem = new Prefab("UICityItem", () => buildCityRow(art));
@@ -95,9 +111,25 @@ export function buildStar(art: ArtSet): Node {
   sprite(head, art.rowFrame, true);
   sprite(uiNode("store", 100, 100, head, -230, 0), art.starStore);
   label(uiNode("caption", 260, 36, head, -40, 28), "星球收益库存", { size: 26, color: DARK, outline: null });
-  comp.txt1 = label(uiNode("txt1", 280, 44, head, -40, -16), "", { size: 30, color: Palette.gold, outline: DARK });
+  comp.txt1 = label(uiNode("txt1", 280, 44, head, -40, -16), "", {
+    size: 30,
+    color: Palette.gold,
+    outline: DARK,
+  });
   comp.txt2 = label(uiNode("txt2", 280, 30, head, -40, -50), "", { size: 20, color: DARK, outline: null });
-  const rev = captionButton(head, "btnRev", 200, 0, 170, 90, art, frame.root, "UIStar", "onRevHandler", "领取");
+  const rev = captionButton(
+    head,
+    "btnRev",
+    200,
+    0,
+    170,
+    90,
+    art,
+    frame.root,
+    "UIStar",
+    "onRevHandler",
+    "领取",
+  );
   rev.node.name = "btnRev";
   const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 270, -95);
   comp.content = list.content;
@@ -111,7 +143,11 @@ export function buildThief(art: ArtSet): Node {
   const comp = frame.root.addComponent(UIThief);
   const c = frame.content;
   sprite(uiNode("thief", 220, 220, c, 0, H / 2 - 190), art.thief);
-  comp.textLv = label(uiNode("textLv", 300, 50, c, 0, H / 2 - 330), "", { size: 40, color: Palette.gold, outline: DARK });
+  comp.textLv = label(uiNode("textLv", 300, 50, c, 0, H / 2 - 330), "", {
+    size: 40,
+    color: Palette.gold,
+    outline: DARK,
+  });
   const line = (name: string, caption: string, y: number): ReturnType<typeof label> => {
     label(uiNode(name + "_caption", 240, 40, c, -150, y), caption, { size: 28, color: DARK, outline: null });
     return label(uiNode(name, 260, 40, c, 130, y), "", { size: 30, color: Palette.green, outline: null });
@@ -126,7 +162,19 @@ export function buildThief(art: ArtSet): Node {
   bar.fillRange = 0;
   comp.bar = bar;
   comp.textProgress = label(uiNode("textProgress", 400, 34, track, 0, 0), "", { size: 24, outline: DARK });
-  const up = captionButton(c, "upBtn", 0, -290, 280, 100, art, frame.root, "UIThief", "upgradeHandler", "升级");
+  const up = captionButton(
+    c,
+    "upBtn",
+    0,
+    -290,
+    280,
+    100,
+    art,
+    frame.root,
+    "UIThief",
+    "upgradeHandler",
+    "升级",
+  );
   up.text.node.setPosition(20, 4, 0);
   sprite(uiNode("coin", 48, 48, up.node, -90, 6), art.coin);
   comp.upBtn = up.node;

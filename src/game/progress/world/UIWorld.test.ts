@@ -5,7 +5,16 @@ import { fw } from "../../../framework/fw";
 import { emEmployeeType } from "../../model/GameEnums";
 import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, GameUtil, asRow, user } from "../progressModel";
-import { gold, progressScene, scrollToRow, setGold, settle, startIncome, tapNode, tick } from "../progressTestKit";
+import {
+  gold,
+  progressScene,
+  scrollToRow,
+  setGold,
+  settle,
+  startIncome,
+  tapNode,
+  tick,
+} from "../progressTestKit";
 import type { UICity } from "./UICity";
 import { UICityItem } from "./UICityItem";
 import type { UIStar } from "./UIStar";
@@ -17,7 +26,8 @@ afterEach(() => {
   FWGlobalEvents.inst.removeAll();
 });
 
-const cityPrice = (id: number, lv: number) => GameUtil.getPrice(asRow(ExeclDataMgr.inst.getCityLvCfg(id, lv)!));
+const cityPrice = (id: number, lv: number) =>
+  GameUtil.getPrice(asRow(ExeclDataMgr.inst.getCityLvCfg(id, lv)!));
 const cityRows = (view: UICity) => view.content!.children.map((n) => n.getComponent(UICityItem)!);
 
 describe("UICity", () => {
@@ -86,7 +96,9 @@ describe("UICity", () => {
     const view = await scene.open<UICity>(emEmployeeType.City);
     const [c1] = cityRows(view);
     expect(c1.txt1!.string).toBe("最高等级");
-    expect(c1.txt2!.string).toBe(Unit.formatUnit(String(ExeclDataMgr.inst.getCityLvCfg(1, top)!.interval)) + "/秒");
+    expect(c1.txt2!.string).toBe(
+      Unit.formatUnit(String(ExeclDataMgr.inst.getCityLvCfg(1, top)!.interval)) + "/秒",
+    );
     expect(c1.buyNode!.getComponent(Button)!.interactable).toBe(false);
     const toast = vi.spyOn(fw.toast, "show").mockImplementation(() => {});
     setGold("1" + "0".repeat(40));
