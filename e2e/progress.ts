@@ -143,6 +143,13 @@ function changed(a: Image, b: Image, [x0, y0, x1, y1]: IScreen["changes"]): numb
   return n;
 }
 
+/** The top two myriad groups of an amount, as the top bar writes it. */
+function shownGold(gold: string): string {
+  const n = BigInt(gold);
+  const groups = Math.max(1, Math.ceil(String(n).length / 4));
+  return String(n / 10000n ** BigInt(Math.max(0, groups - 2)));
+}
+
 async function readUser(page: Page): Promise<{ key: string; record: IUserRecord }> {
   return page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("userdatas") && !k.includes("backup"));
@@ -231,6 +238,7 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
   const { ctx, page } = await openRich(browser, url, kit, errors);
   let menuAtEnd = false;
   for (const s of SCREENS) {
+    let closed = false;
     await kit.check(
       `progression: the ${s.name} screen opens from the menu, scrolls, buys a row and closes`,
       async () => {
@@ -245,12 +253,14 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         const before = await savedUser(page);
         const home = await kit.shot(page, `progress-${s.name}-0-home`);
         await tap(page, kit, { x, y: MENU_Y });
-        await page.waitForTimeout(900);
+        // Its code and pictures load on the first opening, then its rows are made a few at a time.
+        await page.waitForTimeout(1500);
         const opened = await kit.shot(page, `progress-${s.name}-1-open`);
         kit.assert(changed(home, opened, [60, 300, 690, 1000]) > 20000, "no screen opened");
         await tap(page, kit, s.buy);
-        await page.waitForTimeout(500);
-        const after = await savedUser(page);
+        // The one-second auto-save brings the purchase to the stored record.
+        let after = await savedUser(page);
+        for (let i = 0; i < 4 && s.bought(after) <= s.bought(before); i++) after = await savedUser(page);
         const boughtShot = await kit.shot(page, `progress-${s.name}-2-bought`);
         kit.assert(
           s.bought(after) > s.bought(before),
@@ -261,11 +271,14 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
           `gold did not fall: ${before.gold} -> ${after.gold}`,
         );
         kit.assert(changed(opened, boughtShot, s.changes) > 30, "the row did not change");
-        // The gold in the top bar shows under the dim backdrop; it reads a new amount.
-        kit.assert(
-          changed(opened, boughtShot, [80, 1250, 330, 1320]) > 10,
-          "the top bar's gold did not change",
-        );
+        // The gold in the top bar shows under the dim backdrop: it reads a new amount whenever
+        // the purchase changes its two myriad groups.
+        if (shownGold(before.gold) !== shownGold(after.gold)) {
+          kit.assert(
+            changed(opened, boughtShot, [80, 1250, 330, 1320]) > 10,
+            "the top bar's gold did not change",
+          );
+        }
         if (s.name !== "thief") {
           await drag(page, kit, { x: 375, y: 400 }, { x: 375, y: 900 });
           const scrolled = await kit.shot(page, `progress-${s.name}-2-scrolled`);
@@ -274,10 +287,16 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         const shown = await kit.shot(page, `progress-${s.name}-3-shown`);
         await tap(page, kit, s.close);
         await page.waitForTimeout(800);
-        const closed = await kit.shot(page, `progress-${s.name}-4-closed`);
-        kit.assert(changed(shown, closed, [60, 300, 690, 1000]) > 20000, "the screen did not close");
+        closed = true;
+        const home2 = await kit.shot(page, `progress-${s.name}-4-closed`);
+        kit.assert(changed(shown, home2, [60, 300, 690, 1000]) > 20000, "the screen did not close");
       },
     );
+    // A failed check leaves its screen open: close it, so that the next one starts at home.
+    if (!closed) {
+      await tap(page, kit, s.close);
+      await page.waitForTimeout(800);
+    }
   }
   await kit.check("progression: no errors in the game page", () =>
     kit.assert(errors.length === 0, errors.join(" | ")),

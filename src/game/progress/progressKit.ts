@@ -11,6 +11,7 @@ import { Mask } from "../../engine/components/Mask";
 import { ScrollView } from "../../engine/components/ScrollView";
 import type { Sprite } from "../../engine/components/Sprite";
 import { Color } from "../../engine/math";
+import { AdsView } from "../../platform/AdsView";
 import { type ArtSet, Palette, button, fill, label, sprite, uiNode } from "../home/homeKit";
 
 export { type ArtSet, Palette, button, fill, label, sprite, uiNode };
@@ -47,6 +48,8 @@ export function dialogFrame(
   fill(bg);
   sprite(bg, art.dim, true);
   bg.addComponent(BlockInputEvents);
+  // Hides the home screen's ad slot while the dialog is up.
+  root.addComponent(AdsView);
   const content = uiNode("content", DIALOG_W, panelH, root, 0, -20);
   sprite(content, art.panel, true);
   const ribbon = uiNode("title", 360, 84, content, 0, panelH / 2 + 6);

@@ -72,7 +72,7 @@ export const images: ArtImage[] = [
     150,
     150,
     () =>
-      iconWell(150, palette.gold) +
+      iconWell(150, palette.cream) +
       icon("backhand-index-pointing-up", { cx: 75, cy: 78, size: 100 }) +
       icon("sparkles", { cx: 118, cy: 34, size: 44 }),
   ),

@@ -44,7 +44,7 @@ function totalRow(art: ArtSet, root: Node): Node {
   const n = uiNode("listItem", LIST_W - 10, 64, root);
   sprite(n, art.rowFrame, true);
   sprite(uiNode("icon", 52, 52, n, -LIST_W / 2 + 40, 0), null);
-  label(uiNode("name", 360, 40, n, -60, 0), "", { size: 24, color: DARK, outline: null, align: 0 });
+  label(uiNode("name", 340, 40, n, -25, 0), "", { size: 24, color: DARK, outline: null, align: 0 });
   label(uiNode("text", 140, 40, n, 200, 0), "", { size: 26, color: Palette.green, outline: null });
   n.active = false;
   return n;

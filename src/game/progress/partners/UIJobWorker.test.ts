@@ -7,7 +7,7 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
-import { ExeclDataMgr, GameUtil, PlayerMgr, asRow, user } from "../progressModel";
+import { EmployeeMgr, ExeclDataMgr, GameUtil, PlayerMgr, asRow, user } from "../progressModel";
 import { gold, progressScene, setGold, settle, tapNode, tick } from "../progressTestKit";
 import { UIJobWorkerNewerItem } from "../roles/UIJobWorkerNewerItem";
 import type { UIJobWorker } from "./UIJobWorker";
@@ -68,6 +68,12 @@ describe("UIJobWorker", () => {
       String(ExeclDataMgr.inst.getJobWorkerLvCfg(1, 1)!.interval),
     ]);
     expect(added).toEqual([[emEmployeeType.JobWorker, 1]]);
+    // The figure's prefab loads with its code.
+    for (let i = 0; i < 40 && !EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, rec.uid); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      await settle();
+    }
+    expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, rec.uid)).not.toBeNull();
     expect(task).toHaveBeenCalledWith(emTask.TaskUnlockJobWorker, 1);
     expect(task).toHaveBeenCalledWith(emTask.TaskJobWorkerLv, 1, 1, true);
     expect(sent).toHaveBeenCalledWith(TrackId.unlockrole_1, undefined, undefined);

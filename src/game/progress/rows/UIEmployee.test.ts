@@ -111,9 +111,12 @@ describe("asset rows", () => {
     setGold(GameUtil.getPrice(asRow(item.cfg!)));
     const removed = vi.spyOn(EmployeeMgr.inst, "removeEmployee");
     item.onBuyHandler();
+    await settle();
     const uid = user().getEmployee(emEmployeeType.Arts, item.cfg!.id).uid;
+    expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.Arts, uid)).not.toBeNull();
     item.onScaleHandler();
     expect(removed).toHaveBeenCalledWith(emEmployeeType.Arts, uid);
+    expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.Arts, uid)).toBeNull();
   });
 
   it("sale-all sells every owned house, counts the sale and refreshes the free-building offer", async () => {
