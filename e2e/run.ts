@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { decodePng, type Image } from "./png";
+import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1205,6 +1206,7 @@ async function main(): Promise<void> {
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
     await testPlatform(browser, testSite.url);
+    await testProgress(browser, game.url, { check, assert, shot, css, newPage, firstTappableMark: FIRST_TAPPABLE_MARK });
   } finally {
     await browser?.close();
     game.server.close();

@@ -4,6 +4,7 @@ import { director } from "./engine/director";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
 import "./game/home/prefabs";
+import "./game/progress/prefabs";
 
 async function boot(): Promise<void> {
   await BrowserEngine.start({ background: 0x000000 });

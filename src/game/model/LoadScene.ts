@@ -130,7 +130,7 @@ function buildLoadScreen(canvas: Node): Node {
   bar.totalLength = 552;
   bar.progress = 0;
   artSprite(uiNode("frame", 572, 52, track), LoadArt.barFrame, true);
-  text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360);
+  const tip = text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360).node;
 
   text("health", screen, LOAD_NOTICES.health, 22, BROWN, 680, 70, 0, -500).enableWrapText = true;
   text("registration", screen, LOAD_NOTICES.registration, 20, BROWN, 680, 30, 0, -560);
@@ -156,6 +156,7 @@ function buildLoadScreen(canvas: Node): Node {
   const ui = screen.addComponent(UILoad);
   ui.bar = bar;
   ui.errorPanel = error;
+  ui.tip = tip;
   return screen;
 }
 

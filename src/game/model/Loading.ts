@@ -16,6 +16,7 @@ import { Prefab } from "../../engine/Prefab";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { fw } from "../../framework/fw";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
+import { WXCustomAdMgr } from "../../platform/WXCustomAdMgr";
 import { WeddingTaskManager } from "./WeddingTaskManager";
 import { AudioConfig } from "./AudioConfig";
 import { emCommonEvents } from "./EventsDefine";
@@ -138,6 +139,7 @@ export class Loading extends FWNode {
     }
     startupModel.current.initBytedancePut();
     this.progress(0.6);
+    WXCustomAdMgr.inst.init();
     // The text tables load beside the configuration; nothing waits for them.
     ExeclTextMgr.getInstance().preloadData();
     this.loadTables();

@@ -11,6 +11,7 @@ import { Mask } from "../../engine/components/Mask";
 import { ScrollView } from "../../engine/components/ScrollView";
 import type { Sprite } from "../../engine/components/Sprite";
 import { Color } from "../../engine/math";
+import { AdsView } from "../../platform/AdsView";
 import { type ArtSet, Palette, button, fill, label, sprite, uiNode } from "../home/homeKit";
 
 export { type ArtSet, Palette, button, fill, label, sprite, uiNode };
@@ -34,13 +35,21 @@ export interface IDialogFrame {
  * A dialog: a dimmed, touch-blocking backdrop over the whole view and a panel of the given
  * height with its title on a ribbon and the close button at the top right.
  */
-export function dialogFrame(name: string, component: string, title: string, panelH: number, art: ArtSet): IDialogFrame {
+export function dialogFrame(
+  name: string,
+  component: string,
+  title: string,
+  panelH: number,
+  art: ArtSet,
+): IDialogFrame {
   const root = uiNode(name, 750, 1334, null);
   fill(root);
   const bg = uiNode("bg", 750, 1334, root);
   fill(bg);
   sprite(bg, art.dim, true);
   bg.addComponent(BlockInputEvents);
+  // Hides the home screen's ad slot while the dialog is up.
+  root.addComponent(AdsView);
   const content = uiNode("content", DIALOG_W, panelH, root, 0, -20);
   sprite(content, art.panel, true);
   const ribbon = uiNode("title", 360, 84, content, 0, panelH / 2 + 6);
@@ -82,7 +91,12 @@ export function scrollList(parent: Node, w: number, h: number, y: number, spacin
 }
 
 /** A list row: its frame (entry 0 available, entry 1 locked) and an icon well at the left. */
-export function rowFrame(name: string, art: ArtSet, w = ROW_W, h = ROW_H): { root: Node; bg: Sprite; icon: Sprite } {
+export function rowFrame(
+  name: string,
+  art: ArtSet,
+  w = ROW_W,
+  h = ROW_H,
+): { root: Node; bg: Sprite; icon: Sprite } {
   const root = uiNode(name, w, h, null);
   const bg = sprite(root, art.rowFrame, true);
   const well = uiNode("well", 124, 124, root, -w / 2 + 78, 0);
@@ -101,7 +115,15 @@ export function frames(art: ArtSet, keys: string[]): SpriteFrame[] {
 }
 
 /** A left-aligned text line of a row. */
-export function rowText(parent: Node, name: string, x: number, y: number, w: number, size: number, color = DARK): Label {
+export function rowText(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  size: number,
+  color = DARK,
+): Label {
   const n = uiNode(name, w, size + 12, parent, x + w / 2, y);
   return label(n, "", { size, color, outline: null, align: 0 });
 }

@@ -36,3 +36,27 @@ export function pair(text: unknown): [number, number] {
   const [a, b] = String(text ?? "").split(";");
   return [Number(a) || 0, Number(b) || 0];
 }
+
+/**
+ * A purchase paid with a rewarded video: `failed` when it cannot be shown, `watched` when it
+ * was watched to the end, and `ended` once either way.
+ */
+export function videoPurchase(failed: () => void, watched: () => void, ended: () => void): void {
+  let over = false;
+  const end = () => {
+    if (over) return;
+    over = true;
+    ended();
+  };
+  fw.sdk.ads.showVideo(
+    (shown) => {
+      if (shown) return;
+      end();
+      failed();
+    },
+    (done) => {
+      end();
+      if (done) watched();
+    },
+  );
+}

@@ -44,7 +44,7 @@ function totalRow(art: ArtSet, root: Node): Node {
   const n = uiNode("listItem", LIST_W - 10, 64, root);
   sprite(n, art.rowFrame, true);
   sprite(uiNode("icon", 52, 52, n, -LIST_W / 2 + 40, 0), null);
-  label(uiNode("name", 360, 40, n, -60, 0), "", { size: 24, color: DARK, outline: null, align: 0 });
+  label(uiNode("name", 340, 40, n, -25, 0), "", { size: 24, color: DARK, outline: null, align: 0 });
   label(uiNode("text", 140, 40, n, 200, 0), "", { size: 26, color: Palette.green, outline: null });
   n.active = false;
   return n;
@@ -67,8 +67,16 @@ export function build(art: ArtSet): Node {
   const top = PANEL_H / 2;
   const c = frame.content;
   sprite(uiNode("finger", 150, 150, c, -190, top - 130), art.goldFinger);
-  comp.textLv = label(uiNode("textLv", 220, 80, c, -190, top - 250), "", { size: 30, color: DARK, outline: null });
-  comp.textUp = label(uiNode("textUp", 300, 44, c, 110, top - 90), "", { size: 32, color: Palette.green, outline: DARK });
+  comp.textLv = label(uiNode("textLv", 220, 80, c, -190, top - 250), "", {
+    size: 30,
+    color: DARK,
+    outline: null,
+  });
+  comp.textUp = label(uiNode("textUp", 300, 44, c, 110, top - 90), "", {
+    size: 32,
+    color: Palette.green,
+    outline: DARK,
+  });
   const up = uiNode("upNode", 300, 112, c, 110, top - 180);
   sprite(up, art.buttonMain, true);
   // Pressing and holding drive the purchases; the button only greys it out at the top.
@@ -84,7 +92,11 @@ export function build(art: ArtSet): Node {
   label(uiNode("caption", 200, 40, video, 30, 4), "免费升级", { size: 30, outline: DARK });
   video.active = false;
   comp.btnvideo = video;
-  comp.textClickAdd = label(uiNode("textClickAdd", 580, 40, c, 0, top - 300), "", { size: 26, color: DARK, outline: null });
+  comp.textClickAdd = label(uiNode("textClickAdd", 580, 40, c, 0, top - 300), "", {
+    size: 26,
+    color: DARK,
+    outline: null,
+  });
 
   const list = scrollList(c, LIST_W + 10, 820, top - 330 - 420);
   const content = list.content;

@@ -109,7 +109,9 @@ describe("UIBegger", () => {
     const view = await scene.open<UIBegger>(emEmployeeType.Begger);
     setGold(priceAt(from));
     view.onClickUpHandler();
-    expect(PlayerMgr.inst.getStaticData().getIncByTypeId(emIncType.IncGem, emEmployeeType.Begger, 0)).toBe(gem);
+    expect(PlayerMgr.inst.getStaticData().getIncByTypeId(emIncType.IncGem, emEmployeeType.Begger, 0)).toBe(
+      gem,
+    );
     expect(PlayerMgr.inst.getStaticData().getTotalTypeInc(emIncType.IncGem, emEmployeeType.Begger)).toBe(gem);
   });
 
@@ -130,12 +132,23 @@ describe("UIBegger", () => {
     PlayerMgr.inst.getStaticData().addInc(emIncType.IncClick, emEmployeeType.Enterprise, 1, 100);
     const view = await scene.open<UIBegger>(emEmployeeType.Begger);
     tick(0.6);
-    const names = view.clickBlock!.children.map((n) => n.getChildByName("name")!.getComponent<any>("Label").string);
-    expect(names).toEqual(["伙伴20等级奖赏：", "伙伴愿望奖赏：", "企业收购奖赏：", "瑜伽教练：", "招福财神：", "连点器："]);
+    const names = view.clickBlock!.children.map(
+      (n) => n.getChildByName("name")!.getComponent<any>("Label").string,
+    );
+    expect(names).toEqual([
+      "伙伴20等级奖赏：",
+      "伙伴愿望奖赏：",
+      "企业收购奖赏：",
+      "瑜伽教练：",
+      "招福财神：",
+      "连点器：",
+    ]);
     const ent = view.clickBlock!.children[2].getChildByName("text")!.getComponent<any>("Label").string;
     expect(ent).toBe("100%");
     expect(view.jobList!.children).toHaveLength(12);
-    expect(view.jobList!.children[0].getChildByName("icon")!.getComponent<any>("Sprite").grayscale).toBe(true);
+    expect(view.jobList!.children[0].getChildByName("icon")!.getComponent<any>("Sprite").grayscale).toBe(
+      true,
+    );
     expect(view.enterpriselist!.children).toHaveLength(15);
     expect(view.happylist!.children.length).toBeGreaterThan(0);
   });

@@ -19,7 +19,16 @@ import type { IBeggerLvCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import type { UserData } from "../../model/UserData";
 import { buildInBatches } from "../rows/RowBatches";
-import { ExeclDataMgr, GameUtil, PlayerMgr, fmt, track, trackId, user } from "../progressModel";
+import {
+  ExeclDataMgr,
+  GameUtil,
+  PlayerMgr,
+  fmt,
+  track,
+  trackId,
+  user,
+  videoPurchase,
+} from "../progressModel";
 
 /** Levels whose purchase is tracked. */
 const TRACKED_LEVELS = [2, 10, 20, 30, 50, 100, 150, 200, 300, 400, 500];
@@ -43,15 +52,65 @@ interface IBonusRow {
 
 /** The bonus totals listed under the upgrade: per tap, per second, on estates. */
 export const BONUS_ROWS: readonly IBonusRow[] = [
-  { kind: emIncType.IncClick, key: emEmployeeType.JobWorker, desc: "伙伴20等级奖赏：", icon: "incicons/ui_1_12", sw: emModuleType.All },
-  { kind: emIncType.IncClick, key: emEmployeeType.HappyJob, desc: "伙伴愿望奖赏：", icon: "incicons/ui_1_13", sw: emModuleType.All },
-  { kind: emIncType.IncClick, key: emEmployeeType.Enterprise, desc: "企业收购奖赏：", icon: "incicons/ui_1_14", sw: emModuleType.All },
-  { kind: emIncType.IncClick, key: "care", desc: "关注抖音奖赏：", icon: "incicons/dy", sw: emModuleType.All, ttOnly: true },
-  { kind: emIncType.IncClick, key: "newrole", id: 2, desc: "瑜伽教练：", icon: "jobworker/role_icon_2", sw: emModuleType.NewRole },
-  { kind: emIncType.IncClick, key: "newrole", id: 3, desc: "招福财神：", icon: "jobworker/role_icon_3", sw: emModuleType.NewRole },
-  { kind: emIncType.IncClick, key: "link", desc: "连点器：", icon: "incicons/link", sw: emModuleType.MulLink },
+  {
+    kind: emIncType.IncClick,
+    key: emEmployeeType.JobWorker,
+    desc: "伙伴20等级奖赏：",
+    icon: "incicons/ui_1_12",
+    sw: emModuleType.All,
+  },
+  {
+    kind: emIncType.IncClick,
+    key: emEmployeeType.HappyJob,
+    desc: "伙伴愿望奖赏：",
+    icon: "incicons/ui_1_13",
+    sw: emModuleType.All,
+  },
+  {
+    kind: emIncType.IncClick,
+    key: emEmployeeType.Enterprise,
+    desc: "企业收购奖赏：",
+    icon: "incicons/ui_1_14",
+    sw: emModuleType.All,
+  },
+  {
+    kind: emIncType.IncClick,
+    key: "care",
+    desc: "关注抖音奖赏：",
+    icon: "incicons/dy",
+    sw: emModuleType.All,
+    ttOnly: true,
+  },
+  {
+    kind: emIncType.IncClick,
+    key: "newrole",
+    id: 2,
+    desc: "瑜伽教练：",
+    icon: "jobworker/role_icon_2",
+    sw: emModuleType.NewRole,
+  },
+  {
+    kind: emIncType.IncClick,
+    key: "newrole",
+    id: 3,
+    desc: "招福财神：",
+    icon: "jobworker/role_icon_3",
+    sw: emModuleType.NewRole,
+  },
+  {
+    kind: emIncType.IncClick,
+    key: "link",
+    desc: "连点器：",
+    icon: "incicons/link",
+    sw: emModuleType.MulLink,
+  },
   { kind: emIncType.IncSec, desc: "当前每秒收益加成：", icon: "incicons/icon_mm", sw: emModuleType.NewRole },
-  { kind: emIncType.IncEstate, desc: "当前资产曾益加成：", icon: "incicons/icon_zc", sw: emModuleType.RichTower },
+  {
+    kind: emIncType.IncEstate,
+    desc: "当前资产曾益加成：",
+    icon: "incicons/icon_zc",
+    sw: emModuleType.RichTower,
+  },
 ];
 
 interface IBonusCfg {
@@ -182,7 +241,8 @@ export class UIBegger extends FWDialog {
       if (sp) sp.grayscale = true;
     }
     if (this.textClickAdd) {
-      this.textClickAdd.string = "当前每次点击:" + fmt(u.getClickNum()) + "->" + fmt(PlayerMgr.inst.getClickAddNum2());
+      this.textClickAdd.string =
+        "当前每次点击:" + fmt(u.getClickNum()) + "->" + fmt(PlayerMgr.inst.getClickAddNum2());
     }
     if (this.textUp) this.textUp.string = "+" + fmt(this.increase) + "/点击";
   }
@@ -211,7 +271,9 @@ export class UIBegger extends FWDialog {
     if (TRACKED_LEVELS.includes(lv)) track(trackId("clickhand_lv_" + lv));
     const row = ExeclDataMgr.inst.getBeggerLvCfg(lv);
     if (row) {
-      PlayerMgr.inst.getStaticData().setInc(emIncType.IncGem, emEmployeeType.Begger, 0, Number(row.gemInc) || 0);
+      PlayerMgr.inst
+        .getStaticData()
+        .setInc(emIncType.IncGem, emEmployeeType.Begger, 0, Number(row.gemInc) || 0);
       u.data.clickAdd = String(row.click);
       const cartoon = (row as { cartoon?: string }).cartoon;
       if (typeof cartoon === "string" && cartoon.includes(";")) {
@@ -239,19 +301,13 @@ export class UIBegger extends FWDialog {
     if (moduleABCtrl.isUseModule(emModuleType.BuyBeggarVideo) && this.btnvideo?.active) {
       this.isVideo = true;
       this.cancelTouch();
-      fw.sdk.ads.showVideo(
-        (shown) => {
-          if (shown) return;
-          this.isVideo = false;
-          fw.toast.show("广告正在加载中...");
+      videoPurchase(
+        () => fw.toast.show("广告正在加载中..."),
+        () => {
+          track(trackId("videoupgradation_finger"));
+          this.buySuc();
         },
-        (watched) => {
-          if (watched) {
-            track(trackId("videoupgradation_finger"));
-            this.buySuc();
-          }
-          this.isVideo = false;
-        },
+        () => (this.isVideo = false),
       );
       return;
     }
@@ -279,7 +335,11 @@ export class UIBegger extends FWDialog {
       if (!moduleABCtrl.isUseModule(row.sw)) continue;
       if (row.ttOnly && !FWSdkEvn.isTT) continue;
       const block =
-        row.kind === emIncType.IncClick ? this.clickBlock : row.kind === emIncType.IncSec ? this.secBlock : this.estateBlock;
+        row.kind === emIncType.IncClick
+          ? this.clickBlock
+          : row.kind === emIncType.IncSec
+            ? this.secBlock
+            : this.estateBlock;
       if (!this.listItem || !block) continue;
       const value =
         row.key === undefined
@@ -295,7 +355,14 @@ export class UIBegger extends FWDialog {
   }
 
   /** Fills one bonus entry: its icon, name and text. */
-  private setEntry(node: Node, iconPath: string, bundle: string, name: string, text: string, grey = false): void {
+  private setEntry(
+    node: Node,
+    iconPath: string,
+    bundle: string,
+    name: string,
+    text: string,
+    grey = false,
+  ): void {
     const nameLabel = node.getChildByName("name")?.getComponent<Label>("Label");
     const textLabel = node.getChildByName("text")?.getComponent<Label>("Label");
     if (nameLabel) nameLabel.string = name;
@@ -314,7 +381,12 @@ export class UIBegger extends FWDialog {
     }
   }
 
-  private fillList(list: Node | null, template: Node | null, rows: IBonusCfg[], entry: (cfg: IBonusCfg, node: Node) => void): void {
+  private fillList(
+    list: Node | null,
+    template: Node | null,
+    rows: IBonusCfg[],
+    entry: (cfg: IBonusCfg, node: Node) => void,
+  ): void {
     if (!list || !template) return;
     buildInBatches(this, rows.length, (i) => {
       const node = instantiate(template);
@@ -333,7 +405,14 @@ export class UIBegger extends FWDialog {
     this.fillList(this.jobList, this.jobItemNode, rows, (cfg, node) => {
       const lev = user().getEmployee(emEmployeeType.JobWorker, cfg.id).lev;
       const text = "+" + Math.round(Number(cfg.clickInc) || 0) + "%";
-      this.setEntry(node, cfg.icon_path ?? "", cfg.icon_bundle ?? "", cfg.nick ?? cfg.name ?? "", text, lev < 20);
+      this.setEntry(
+        node,
+        cfg.icon_path ?? "",
+        cfg.icon_bundle ?? "",
+        cfg.nick ?? cfg.name ?? "",
+        text,
+        lev < 20,
+      );
     });
   }
 
@@ -360,11 +439,18 @@ export class UIBegger extends FWDialog {
       const [bundle, path] = String(cfg.inc_icon ?? "").split(";");
       const node = instantiate(template);
       node.active = true;
-      if (has) this.setEntry(node, path ?? "", bundle ?? "", after ?? "", "(+" + (Number(cfg.clickInc) || 0) + "%)");
-      else this.setEntry(node, path ?? "", bundle ?? "", (before ?? "") + "宝物", "(条件:" + (before ?? "") + "的幸福达成)", true);
+      if (has)
+        this.setEntry(node, path ?? "", bundle ?? "", after ?? "", "(+" + (Number(cfg.clickInc) || 0) + "%)");
+      else
+        this.setEntry(
+          node,
+          path ?? "",
+          bundle ?? "",
+          (before ?? "") + "宝物",
+          "(条件:" + (before ?? "") + "的幸福达成)",
+          true,
+        );
       list.addChild(node);
     });
   }
 }
-
-

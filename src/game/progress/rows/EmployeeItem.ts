@@ -89,12 +89,7 @@ export class EmployeeItem extends UIItem {
   }
 
   protected loadIcon(): void {
-    const cfg = this.cfg;
-    if (!cfg?.icon_path || !cfg.icon_bundle || !this.icon) return;
-    const icon = this.icon;
-    this.loadSpriteFrame(cfg.icon_path, cfg.icon_bundle, (frame) => {
-      if (frame) icon.spriteFrame = frame;
-    });
+    this.loadInto(this.icon, this.cfg?.icon_path, this.cfg?.icon_bundle);
   }
 
   /** Face and texts now. */
@@ -105,13 +100,7 @@ export class EmployeeItem extends UIItem {
 
   onUpdateGold(): void {
     if (!this.data || this.data.has) return;
-    this.setBuyFace(user().goldCanBuy(this.buyPrice));
-  }
-
-  protected setBuyFace(canPay: boolean): void {
-    const face = this.btnImgs[canPay ? 0 : 1];
-    const sp = this.buyNode?.getComponent<Sprite>("Sprite");
-    if (sp && face) sp.spriteFrame = face;
+    this.setButtonFace(this.buyNode, user().goldCanBuy(this.buyPrice) ? 0 : 1);
   }
 
   updateTextValues(): void {
@@ -141,7 +130,8 @@ export class EmployeeItem extends UIItem {
     if (!this.buyAsset()) return;
     this.finishTask();
     this.track();
-    if (this.gemInc > 0) PlayerMgr.inst.getStaticData().addInc(emIncType.IncGem, this.type, this.cfg!.id, this.gemInc);
+    if (this.gemInc > 0)
+      PlayerMgr.inst.getStaticData().addInc(emIncType.IncGem, this.type, this.cfg!.id, this.gemInc);
     this.refresh();
   }
 
@@ -162,7 +152,12 @@ export class EmployeeItem extends UIItem {
     u.subGold(price);
     u.buyEmployee(this.type, cfg.id, price, price);
     FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, this.type, cfg.id);
-    GameUtil.showCartoon({ cartoon: cfg.cartoon ?? "", type: this.type, id: cfg.id, lv: 0 }, this.type, cfg.id, 0);
+    GameUtil.showCartoon(
+      { cartoon: cfg.cartoon ?? "", type: this.type, id: cfg.id, lv: 0 },
+      this.type,
+      cfg.id,
+      0,
+    );
     const tap = Number(cfg.clickInc) || 0;
     if (TAP_KINDS.has(this.type) && tap > 0) {
       PlayerMgr.inst.getStaticData().addInc(emIncType.IncClick, this.type, cfg.id, tap);

@@ -37,7 +37,19 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, component: s
   comp.textBuyPrice = buy.text;
   buy.text.node.setPosition(14, 4, 0);
   sprite(uiNode("coin", 40, 40, buy.node, -76, 6), art.coin);
-  const sale = captionButton(root, "saleNode", 190, -4, 200, 96, art, root, component, "onScaleHandler", "出售");
+  const sale = captionButton(
+    root,
+    "saleNode",
+    190,
+    -4,
+    200,
+    96,
+    art,
+    root,
+    component,
+    "onScaleHandler",
+    "出售",
+  );
   sale.sprite.spriteFrame = art.buttonSecond ?? null;
   comp.saleNode = sale.node;
   comp.btnImgs = buttonFrames(art);
@@ -88,7 +100,19 @@ export function buildScreen(art: ArtSet, name: string, title: string, wishes = f
   comp.content = list.content;
   const build = wishes ? buildHappyJobItem : buildEmployeeItem;
   comp.prefabItem = new Prefab(wishes ? "UIHappyJobItem" : "EmployeeItem", () => build(art));
-  const sale = captionButton(frame.content, "btnSaleAll", 0, -PANEL_H / 2 + 70, 280, 96, art, frame.root, component, "onSaleAllBuildsHandler", "全部出售");
+  const sale = captionButton(
+    frame.content,
+    "btnSaleAll",
+    0,
+    -PANEL_H / 2 + 70,
+    280,
+    96,
+    art,
+    frame.root,
+    component,
+    "onSaleAllBuildsHandler",
+    "全部出售",
+  );
   sale.sprite.spriteFrame = art.buttonSecond ?? null;
   return frame.root;
 }

@@ -5,7 +5,16 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, EmployeeMgr, GameUtil, asRow, user } from "../progressModel";
-import { gold, progressScene, scrollToRow, setGold, settle, startIncome, tapNode, tick } from "../progressTestKit";
+import {
+  gold,
+  progressScene,
+  scrollToRow,
+  setGold,
+  settle,
+  startIncome,
+  tapNode,
+  tick,
+} from "../progressTestKit";
 import { EmployeeItem, type IAssetCfg } from "./EmployeeItem";
 import type { UIEmployee } from "./UIEmployee";
 
@@ -89,7 +98,9 @@ describe("asset rows", () => {
     item.onBuyHandler();
     item.onBuyHandler();
     expect(gold()).toBe(price);
-    expect(bonus().getIncByTypeId(emIncType.IncGem, emEmployeeType.Build, item.cfg!.id)).toBe(Number(item.cfg!.gemInc) || 0);
+    expect(bonus().getIncByTypeId(emIncType.IncGem, emEmployeeType.Build, item.cfg!.id)).toBe(
+      Number(item.cfg!.gemInc) || 0,
+    );
     expect(short).toHaveBeenCalledTimes(1);
   });
 
@@ -100,9 +111,12 @@ describe("asset rows", () => {
     setGold(GameUtil.getPrice(asRow(item.cfg!)));
     const removed = vi.spyOn(EmployeeMgr.inst, "removeEmployee");
     item.onBuyHandler();
+    await settle();
     const uid = user().getEmployee(emEmployeeType.Arts, item.cfg!.id).uid;
+    expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.Arts, uid)).not.toBeNull();
     item.onScaleHandler();
     expect(removed).toHaveBeenCalledWith(emEmployeeType.Arts, uid);
+    expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.Arts, uid)).toBeNull();
   });
 
   it("sale-all sells every owned house, counts the sale and refreshes the free-building offer", async () => {

@@ -43,7 +43,10 @@ export class UIHappyJobItem extends EmployeeItem {
     this.unlockPair = pair(cfg.lock);
     const [jobId, lv] = this.unlockPair;
     this.isUnlock = user().getEmployee(emEmployeeType.JobWorker, jobId).lev >= lv;
-    this.jobCfg = ExeclDataMgr.inst.getEmployeeCfg<IPartnerName>(ExeclDataMgr.inst.getKey(emEmployeeType.JobWorker) ?? "jobworker", jobId);
+    this.jobCfg = ExeclDataMgr.inst.getEmployeeCfg<IPartnerName>(
+      ExeclDataMgr.inst.getKey(emEmployeeType.JobWorker) ?? "jobworker",
+      jobId,
+    );
     const partner = this.jobCfg?.name ?? "";
     if (this.happyText) this.happyText.string = partner + " 的愿望";
     if (this.isUnlock) this.drawUnlocked();
@@ -85,26 +88,13 @@ export class UIHappyJobItem extends EmployeeItem {
     }
     if (this.icon) this.icon.node.active = false;
     if (this.lock) this.lock.active = true;
-    if (this.img) {
-      this.img.node.active = true;
-      const img = this.img;
-      if (cfg.img_path && cfg.img_bundle) {
-        this.loadSpriteFrame(cfg.img_path, cfg.img_bundle, (frame) => {
-          if (frame) img.spriteFrame = frame;
-        });
-      }
-    }
+    if (this.img) this.img.node.active = true;
+    this.loadInto(this.img, cfg.img_path, cfg.img_bundle);
     if (this.txt3) {
       this.txt3.node.active = !!cfg.once;
       this.txt3.string = partner + "购买一次不可卖";
     }
     this.setBackground(1);
-  }
-
-  private setBackground(i: number): void {
-    const bg = this.node.getComponent<Sprite>("Sprite");
-    const frame = this.itemBgImgs[i];
-    if (bg && frame) bg.spriteFrame = frame;
   }
 
   override onUpdateGold(): void {
@@ -142,7 +132,13 @@ export class UIHappyJobItem extends EmployeeItem {
     const all = Object.values(user().getAllEmployees(emEmployeeType.HappyJob));
     if (all.length === 0 || !all.every((r) => r.has)) return;
     // On the framework clock, so closing the screen at once does not lose the bead.
-    FWTimer.inst.addTimer("wish_bead", () => PlayerMgr.inst.collectDragonBead(WISH_BEAD), UIHappyJobItem, null, 500, true);
+    FWTimer.inst.addTimer(
+      "wish_bead",
+      () => PlayerMgr.inst.collectDragonBead(WISH_BEAD),
+      UIHappyJobItem,
+      null,
+      500,
+      true,
+    );
   }
-
 }
