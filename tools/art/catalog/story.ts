@@ -108,11 +108,11 @@ function bandFigure(from: number, to: number, page: number, pages: number): stri
   return BEGGAR_BANDS[Math.round(from + ((to - from) * (page - 1)) / Math.max(1, pages - 1))];
 }
 
-const STORIES: Record<string, { lines: Line[]; bands: [number, number] }> = {
+const STORIES: Record<string, { lines: Line[]; bands: [number, number]; badge?: string }> = {
   "cartoon_1/LV200": { lines: OPENING, bands: [0, 8] },
-  "begger/lv100": { lines: LV100, bands: [0, 2] },
-  "begger/lv200": { lines: LV200, bands: [2, 7] },
-  "begger/lv300": { lines: LV300, bands: [7, 8] },
+  "begger/lv100": { lines: LV100, bands: [0, 2], badge: "Lv100" },
+  "begger/lv200": { lines: LV200, bands: [2, 7], badge: "Lv200" },
+  "begger/lv300": { lines: LV300, bands: [7, 8], badge: "Lv300" },
 };
 
 function parseLine(line: Line, lead: string, seed: number): Scene {
@@ -219,7 +219,7 @@ function pageScene(path: string, ref: TableRef | null, page: number): Scene {
     if (!line)
       throw new Error(`art: the story ${folder} has ${story.lines.length} pages, page ${page} is named`);
     const lead = bandFigure(story.bands[0], story.bands[1], page, story.lines.length);
-    return parseLine(line, lead, page);
+    return { ...parseLine(line, lead, page), badge: story.badge };
   }
   if (!ref) throw new Error(`art: no story for ${path}`);
   return rowScene(ref, page);
