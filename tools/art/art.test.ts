@@ -8,6 +8,7 @@ import { icon, resetIconIds } from "./icons";
 import { defineImage } from "./image";
 import { noticeText } from "./licence";
 import { sheetHtml } from "./sheet";
+import { pageScene } from "./catalog/story";
 import { tableImages } from "./catalog/tables";
 import { refsOfTableSet } from "../tableRefs";
 import { captionStrip } from "./shapes";
@@ -121,6 +122,22 @@ describe("pictures of table rows", () => {
   it("a row whose figure is missing from the cast stops the run with its table and id", () => {
     const refs = refsOfTableSet({ city: [{ id: 99, icon_bundle: "imgs", icon_path: "city/city_99" }] }, "T");
     expect(() => renderImages(tableImages(refs))).toThrow(/no figure for city 99/);
+  });
+});
+
+describe("stories", () => {
+  it.each([
+    ["cartoon_1/LV200/1", "man-beard", "street", undefined],
+    ["begger/lv100/1", "man-beard", "street", "Lv100"],
+    ["begger/lv300/21", "man-astronaut", "night", "Lv300"],
+    ["begger/lv300/30", "man-superhero", "stage", "Lv300"],
+  ])("page %s shows %s on the %s backdrop", (path, lead, backdrop, badge) => {
+    const scene = pageScene(path, null, Number(path.slice(path.lastIndexOf("/") + 1)));
+    expect([scene.lead, scene.backdrop, scene.badge]).toEqual([lead, backdrop, badge]);
+  });
+
+  it("a page past the end of a written story stops the run", () => {
+    expect(() => pageScene("begger/lv100/12", null, 12)).toThrow(/has 11 pages, page 12 is named/);
   });
 });
 

@@ -115,14 +115,16 @@ const STORIES: Record<string, { lines: Line[]; bands: [number, number]; badge?: 
   "begger/lv300": { lines: LV300, bands: [7, 8], badge: "Lv300" },
 };
 
-function parseLine(line: Line, lead: string, seed: number): Scene {
-  const [caption, bg, props, other] = line.split("|");
+function parseLine(line: Line, bandLead: string, seed: number): Scene {
+  const [caption, bg, props, other, lead] = line.split("|");
+  // Rich enough to fly: in space the beggar wears a space suit.
+  const inSpace = bg === "night" && BEGGAR_BANDS.indexOf(bandLead) >= 7;
   return {
     caption,
     backdrop: bg as Backdrop,
     props: props ? props.split(",") : [],
     other: other || undefined,
-    lead,
+    lead: lead || (inSpace ? "man-astronaut" : bandLead),
     seed,
   };
 }
@@ -211,7 +213,7 @@ function rowScene(ref: TableRef, page: number): Scene {
 }
 
 /** The scene of one page path: a written story by its folder, else the row's story. */
-function pageScene(path: string, ref: TableRef | null, page: number): Scene {
+export function pageScene(path: string, ref: TableRef | null, page: number): Scene {
   const folder = path.slice(0, path.lastIndexOf("/"));
   const story = STORIES[folder];
   if (story) {
