@@ -147,7 +147,7 @@ function rowScene(ref: TableRef, page: number): Scene {
         backdrop: page === 3 ? "home" : "street",
         lead: "man-beard",
         other: p.icon,
-        props: page === 3 ? ["party-popper", p.prop ?? "coin"] : ["sparkles", p.prop ?? "coin"],
+        props: [["sparkles", "handshake", "party-popper"][page - 1] ?? "party-popper", p.prop ?? "coin"],
         caption: captions[page - 1] ?? captions[2],
         seed,
       };
