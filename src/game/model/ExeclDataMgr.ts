@@ -5,6 +5,7 @@ import { Constant } from "./Constant";
 import { emEmployeeType } from "./GameEnums";
 import { emABTest } from "../../platform/emABTest";
 import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
+import { checkComboConstants } from "./rules/ClickRules";
 import type {
   CfgSet,
   IBeggerLvCfg,
@@ -167,6 +168,8 @@ export class ExeclDataMgr {
         Constant[row.key] = row.value;
       }
     }
+    // An overlay may hold combo lists shorter than its levels; the taps must not turn NaN.
+    checkComboConstants();
   }
 
   private rows<T>(key: string): T[] {

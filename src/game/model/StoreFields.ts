@@ -1,0 +1,238 @@
+import { log } from "../../framework/FWDebug";
+import { FWDict } from "../../framework/FWDict";
+import fw from "../../framework/fw";
+import { FWStorage, type FWRecord } from "../../framework/FWStorage";
+import { TrackId } from "./TrackDataEvent";
+
+/** Kinds of leaf field in a stored record. */
+export type FieldKind = "amount" | "int" | "num" | "bool" | "text";
+
+/** The shape of a stored record, used to correct what was loaded. */
+export type FieldSpec = FieldKind | ShapeSpec | MapSpec | ListSpec;
+
+export interface ShapeSpec {
+  readonly [key: string]: FieldSpec;
+}
+
+/** A map from ids to entries of one shape; `make` gives a fresh entry with its defaults. */
+export class MapSpec {
+  constructor(
+    readonly entry: FieldSpec,
+    readonly make: (() => unknown) | null = null,
+  ) {}
+}
+
+/** A list whose entries share one shape; entries that do not fit are dropped. */
+export class ListSpec {
+  constructor(
+    readonly entry: FieldSpec,
+    readonly make: (() => unknown) | null = null,
+  ) {}
+}
+
+const AMOUNT_RE = /^-?\d+$/;
+
+/** A short, printable form of a loaded value for the log. */
+function show(v: unknown): string {
+  let text: string;
+  try {
+    text = v === undefined ? "undefined" : JSON.stringify(v);
+  } catch {
+    text = String(v);
+  }
+  return text.length > 80 ? text.slice(0, 80) + "..." : text;
+}
+
+function copy<T>(v: T): T {
+  return v !== null && typeof v === "object" ? (JSON.parse(JSON.stringify(v)) as T) : v;
+}
+
+/**
+ * Corrections of loaded records and small helpers the five player stores share: a loaded
+ * field of the wrong kind takes its default (with a log line), amounts are digit texts only.
+ */
+export class StoreFields {
+  /** The amount as normalised digit text, or null when it is none (empty text counts as zero). */
+  static toAmount(v: unknown): string | null {
+    if (typeof v === "string") {
+      if (v === "") return "0";
+      return AMOUNT_RE.test(v) ? BigInt(v).toString() : null;
+    }
+    if (typeof v === "number" && Number.isSafeInteger(v)) return String(v);
+    if (typeof v === "bigint") return v.toString();
+    return null;
+  }
+
+  /** The amount as digit text; anything else counts as 0, with a log line. */
+  static amountText(v: unknown, where: string): string {
+    const a = StoreFields.toAmount(v);
+    if (a !== null) return a;
+    log("not an amount, taken as 0:", where, show(v));
+    return "0";
+  }
+
+  /** A finite number, or 0 with a log line: counts must never turn into NaN. */
+  static count(v: unknown, where: string): number {
+    if (typeof v === "number" && Number.isFinite(v)) return v;
+    log("not a number, taken as 0:", where, show(v));
+    return 0;
+  }
+
+  /**
+   * The own entry of a map under key, made with `make` when missing. A key that could reach
+   * an object's prototype gets a detached entry, so nothing hostile lands in the record.
+   */
+  static entry<T>(map: Record<string, any>, key: string | number, make: () => T): T {
+    const k = String(key);
+    if (FWDict.isUnsafeKey(k)) {
+      log("record key refused:", k);
+      return make();
+    }
+    if (!Object.prototype.hasOwnProperty.call(map, k)) map[k] = make();
+    return map[k] as T;
+  }
+
+  /** Corrects `record` in place against `spec`, taking each bad field from `defaults`. */
+  static conform(record: FWRecord, spec: ShapeSpec, defaults: FWRecord, where: string): void {
+    StoreFields.conformShape(record, spec, defaults, where);
+  }
+
+  private static conformShape(rec: FWRecord, spec: ShapeSpec, def: FWRecord | null, where: string): void {
+    for (const key of Object.keys(spec)) {
+      StoreFields.conformField(rec, key, spec[key], def ? def[key] : undefined, where + "." + key);
+    }
+  }
+
+  /** Answers false when the field could not be kept (an entry of a map or list to drop). */
+  private static conformField(
+    holder: any,
+    key: string,
+    spec: FieldSpec,
+    def: unknown,
+    where: string,
+  ): boolean {
+    const v = holder[key];
+    const reset = (): boolean => {
+      if (def === undefined) {
+        if (v !== undefined) log("record entry dropped:", where, show(v));
+        return false;
+      }
+      if (v !== undefined) log("record field reset to its default:", where, show(v), "->", show(def));
+      holder[key] = copy(def);
+      return true;
+    };
+    if (typeof spec === "string") {
+      switch (spec) {
+        case "amount": {
+          const a = StoreFields.toAmount(v) ?? (reset() ? StoreFields.toAmount(holder[key]) : null);
+          if (a === null) return false;
+          holder[key] = a;
+          return true;
+        }
+        case "int":
+          if (typeof v !== "number" || !Number.isFinite(v)) return reset();
+          if (!Number.isInteger(v)) {
+            log("record field rounded down:", where, v);
+            holder[key] = Math.floor(v);
+          }
+          return true;
+        case "num":
+          return typeof v === "number" && Number.isFinite(v) ? true : reset();
+        case "bool":
+          return typeof v === "boolean" ? true : reset();
+        case "text":
+          return typeof v === "string" ? true : reset();
+      }
+    }
+    if (spec instanceof MapSpec) {
+      if (!FWDict.isObject(v)) return reset();
+      for (const id of Object.keys(v)) {
+        if (!StoreFields.conformEntry(v, id, spec, where + "." + id)) delete v[id];
+      }
+      return true;
+    }
+    if (spec instanceof ListSpec) {
+      if (!Array.isArray(v)) return reset();
+      const kept: unknown[] = [];
+      for (let i = 0; i < v.length; i++) {
+        if (StoreFields.conformEntry(v, String(i), spec, where + "[" + i + "]")) kept.push(v[i]);
+      }
+      if (kept.length !== v.length) holder[key] = kept;
+      return true;
+    }
+    if (!FWDict.isObject(v)) return reset();
+    StoreFields.conformShape(v, spec, FWDict.isObject(def) ? def : null, where);
+    return true;
+  }
+
+  /** One entry of a map or list: filled from a fresh entry, then corrected; false to drop it. */
+  private static conformEntry(holder: any, key: string, spec: MapSpec | ListSpec, where: string): boolean {
+    const fresh = spec.make ? spec.make() : undefined;
+    if (FWDict.isObject(fresh)) {
+      if (!FWDict.isObject(holder[key])) {
+        log("record entry dropped:", where, show(holder[key]));
+        return false;
+      }
+      for (const f of Object.keys(fresh)) if (!(f in holder[key])) holder[key][f] = fresh[f];
+    }
+    return StoreFields.conformField(holder, key, spec.entry, fresh, where);
+  }
+
+  /**
+   * The common load of a player store: its key, fresh defaults with the newer of the server
+   * entry and the local record merged over them (logged), then the fields corrected by `spec`.
+   */
+  static loadRecord(
+    store: FWStorage,
+    suffix: string,
+    defaults: () => FWRecord,
+    spec: ShapeSpec | null,
+    serverRecords: FWRecord | null,
+  ): void {
+    store.initRecord(suffix, defaults(), serverRecords);
+    log(StoreFields.fromServer(store, serverRecords) ? "服务器数据" : "本地数据", store.getStorageName());
+    if (spec) StoreFields.conform(store.data, spec, defaults(), suffix);
+  }
+
+  /** Whether the store took the server's entry: its save stamp is the one in force. */
+  private static fromServer(store: FWStorage, serverRecords: FWRecord | null): boolean {
+    if (!FWDict.isObject(serverRecords)) return false;
+    const name = store.getStorageName();
+    if (!Object.prototype.hasOwnProperty.call(serverRecords, name)) return false;
+    const entry = serverRecords[name];
+    return FWDict.isObject(entry) && entry[FWStorage.SAVE_TIME_KEY] === store.data[FWStorage.SAVE_TIME_KEY];
+  }
+
+  /** What a spending operation may take: an amount, else null (logged), so a bad price buys nothing. */
+  static price(v: unknown, op: string): string | null {
+    const a = StoreFields.toAmount(v);
+    if (a === null) log(op + ": not an amount:", show(v));
+    return a;
+  }
+
+  /** Whether a spending operation may take n: a finite number (logged when not). */
+  static isCount(n: unknown, op: string): n is number {
+    if (typeof n === "number" && Number.isFinite(n)) return true;
+    log(op + ": not a number:", show(n));
+    return false;
+  }
+
+  /** The amount for a setter that takes no debt: digit text of 0 or more, else null (logged). */
+  static nonNegativeAmount(v: unknown, op: string): string | null {
+    const a = StoreFields.toAmount(v);
+    if (a !== null && !a.startsWith("-")) return a;
+    log(op + " refused:", show(v));
+    return null;
+  }
+
+  /** Sends the analytics event named `name`; a name the event table lacks is only logged. */
+  static track(name: string): void {
+    const id = (TrackId as unknown as Record<string, number | undefined>)[name];
+    if (typeof id !== "number") {
+      log("no analytics event named", name);
+      return;
+    }
+    const analyse = fw.analyse as { trackEvent?: (id: number) => unknown } | null;
+    analyse?.trackEvent?.(id);
+  }
+}

@@ -1,0 +1,145 @@
+import { FWStorage, type FWRecord } from "../../framework/FWStorage";
+import { MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
+
+export interface IWeddingRoleData {
+  id: number;
+  /** Chat step, from 1. */
+  chatId: number;
+  /** Favourability, 0 to 100. */
+  love: number;
+}
+
+export interface IWeddingData {
+  section: number;
+  phoneIdx: number;
+  weddingRoles: Record<string, IWeddingRoleData>;
+  weddingRoleId: number;
+  curTaskRoleId: number;
+  weddingPic: boolean;
+  diamond: number;
+  isFirstShowPhone: boolean;
+  taskClickGeyser: number;
+  [key: string]: any;
+}
+
+const STORAGE_SUFFIX = "weddingdatas";
+const MAX_LOVE = 100;
+
+function weddingDefaults(): IWeddingData {
+  return {
+    section: 0,
+    phoneIdx: 0,
+    weddingRoles: {},
+    weddingRoleId: 0,
+    curTaskRoleId: 0,
+    weddingPic: false,
+    diamond: 0,
+    isFirstShowPhone: true,
+    taskClickGeyser: 0,
+  };
+}
+
+const WEDDING_SPEC: ShapeSpec = {
+  section: "int",
+  phoneIdx: "int",
+  weddingRoles: new MapSpec({ id: "int", chatId: "int", love: "int" }, () => ({ id: 0, chatId: 1, love: 0 })),
+  weddingRoleId: "int",
+  curTaskRoleId: "int",
+  weddingPic: "bool",
+  diamond: "int",
+  isFirstShowPhone: "bool",
+  taskClickGeyser: "int",
+};
+
+/** The romance story: heroines, chat steps, favourability, the ring and the wedding picture. */
+export class WeddingData extends FWStorage {
+  declare data: IWeddingData;
+
+  override initData(serverRecords: FWRecord | null): void {
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, weddingDefaults, WEDDING_SPEC, serverRecords);
+    this.login();
+    this.save();
+  }
+
+  override clearData(): void {
+    this.data = weddingDefaults();
+    this.save();
+  }
+
+  /** The heroine's record, made in memory when missing. */
+  getWeedingRoleData(roleId: number): IWeddingRoleData {
+    return StoreFields.entry(this.data.weddingRoles, roleId, () => ({ id: roleId, chatId: 1, love: 0 }));
+  }
+
+  getChatId(roleId: number): number {
+    return this.getWeedingRoleData(roleId).chatId;
+  }
+
+  finishChat(roleId: number): number {
+    const role = this.getWeedingRoleData(roleId);
+    role.chatId += 1;
+    this.save();
+    return role.chatId;
+  }
+
+  getLove(roleId: number): number {
+    return this.getWeedingRoleData(roleId).love;
+  }
+
+  addLove(roleId: number, n: number): number {
+    const role = this.getWeedingRoleData(roleId);
+    role.love = Math.min(MAX_LOVE, role.love + StoreFields.count(n, "addLove"));
+    this.save();
+    return role.love;
+  }
+
+  hasDiamond(): number {
+    return this.data.diamond;
+  }
+
+  buyDiamond(): void {
+    this.data.diamond = 1;
+    this.save();
+  }
+
+  getWeddingRoleId(): number {
+    return this.data.weddingRoleId;
+  }
+
+  setWeddingRoleId(id: number): void {
+    this.data.weddingRoleId = id;
+    this.save();
+  }
+
+  isWeddingPic(): boolean {
+    return this.data.weddingPic;
+  }
+
+  setWeddingPic(): void {
+    this.data.weddingPic = true;
+    this.save();
+  }
+
+  isFinishWedding(): boolean {
+    return this.data.weddingRoleId > 0 && this.data.weddingPic;
+  }
+
+  isFirstShowPhone(): boolean {
+    return this.data.isFirstShowPhone;
+  }
+
+  setPhoneShow(): void {
+    if (!this.data.isFirstShowPhone) return;
+    this.data.isFirstShowPhone = false;
+    this.save();
+  }
+
+  getTaskClickGeyser(): boolean {
+    return this.data.taskClickGeyser === 1;
+  }
+
+  setTaskClickGeyser(v: number): void {
+    this.data.taskClickGeyser = v;
+    this.save();
+  }
+}

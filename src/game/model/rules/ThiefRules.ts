@@ -1,0 +1,34 @@
+import { log } from "../../../framework/FWDebug";
+import { FWRandom } from "../../../framework/FWRandom";
+import type { IThiefCfg } from "../IExeclStus";
+
+/** The thief's countdown while it never comes. */
+export const THIEF_NEVER = 16777215;
+
+/** The countdown to the thief's next run across the home screen; in memory only. */
+export class ThiefRules {
+  thiefInfo = { appearTime: THIEF_NEVER };
+
+  /** Arms the countdown from the level row's "appeartime" (minutes a;b): a random 60a..60b seconds. */
+  setTheifAppearTime(row: IThiefCfg | null | undefined): void {
+    if (!row) {
+      this.thiefInfo.appearTime = THIEF_NEVER;
+      return;
+    }
+    const [a, b] = String(row.appeartime ?? "")
+      .split(";")
+      .map((s) => Number(s));
+    if (!Number.isFinite(a) || !Number.isFinite(b)) {
+      // A broken row must not make the thief run every second.
+      log("小偷出现时间配置错误", row.appeartime);
+      this.thiefInfo.appearTime = THIEF_NEVER;
+      return;
+    }
+    this.thiefInfo.appearTime = FWRandom.randomNumber(60 * a, 60 * b);
+  }
+
+  /** Arms the countdown once the thief exists (level above 0 with a row). */
+  startThief(lv: number, row: IThiefCfg | null | undefined): void {
+    if (lv > 0 && row) this.setTheifAppearTime(row);
+  }
+}
