@@ -41,6 +41,18 @@ describe("table references", () => {
     expect(refs[0].row.name).toBe("卖唱的阿福");
   });
 
+  it("reads the fight portraits of the street set in their fixed bundle, with the result picture", () => {
+    const refs = refsOfTableSet(
+      { street_beggars: [{ id: 1, fightIcon: "images/fight/p1", fightRole: "prefabs/fight/p1" }] },
+      "text_configs",
+    );
+    expect(refs.map((r) => [r.kind, r.bundle, r.path])).toEqual([
+      ["image", "remote_bundle", "images/fight/p1"],
+      ["image", "remote_bundle", "images/fight/p1_over"],
+      ["prefab", "remote_bundle", "prefabs/fight/p1"],
+    ]);
+  });
+
   it("keeps the first naming of a path named twice", () => {
     const twice = refsOfTableSet(
       {

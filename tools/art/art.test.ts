@@ -8,6 +8,9 @@ import { icon, resetIconIds } from "./icons";
 import { defineImage } from "./image";
 import { noticeText } from "./licence";
 import { sheetHtml } from "./sheet";
+import { pageScene } from "./catalog/story";
+import { tableImages } from "./catalog/tables";
+import { refsOfTableSet } from "../tableRefs";
 import { captionStrip } from "./shapes";
 
 const images = allImages();
@@ -94,6 +97,47 @@ describe("art catalogue", () => {
       for (const frame of clip.tracks.flatMap((t) => t.frames))
         expect(drawn.has(`${f.bundle}/${frame}`), frame).toBe(true);
     }
+  });
+});
+
+describe("pictures of table rows", () => {
+  it("a new row gets its pictures from its column's drawer; a column without one stops the run", () => {
+    const refs = refsOfTableSet(
+      { street_beggars: [{ id: 3, fightIcon: "images/fight/p3" }] },
+      "text_configs",
+    );
+    const made = renderImages(tableImages(refs));
+    expect([...made.keys()]).toEqual([
+      "remote_bundle/images/fight/p3.svg",
+      "remote_bundle/images/fight/p3_over.svg",
+    ]);
+    const [a, b] = [...made.values()];
+    expect(a).not.toBe(b);
+    const unknown = refsOfTableSet({ newtable: [{ id: 1, icon_bundle: "imgs", icon_path: "x/y" }] }, "T");
+    expect(() => tableImages(unknown)).toThrow(
+      /T:newtable\[0\].icon_path names the picture "x\/y" and there is no drawer for newtable.icon_path/,
+    );
+  });
+
+  it("a row whose figure is missing from the cast stops the run with its table and id", () => {
+    const refs = refsOfTableSet({ city: [{ id: 99, icon_bundle: "imgs", icon_path: "city/city_99" }] }, "T");
+    expect(() => renderImages(tableImages(refs))).toThrow(/no figure for city 99/);
+  });
+});
+
+describe("stories", () => {
+  it.each([
+    ["cartoon_1/LV200/1", "man-beard", "street", undefined],
+    ["begger/lv100/1", "man-beard", "street", "Lv100"],
+    ["begger/lv300/21", "man-astronaut", "night", "Lv300"],
+    ["begger/lv300/30", "man-superhero", "stage", "Lv300"],
+  ])("page %s shows %s on the %s backdrop", (path, lead, backdrop, badge) => {
+    const scene = pageScene(path, null, Number(path.slice(path.lastIndexOf("/") + 1)));
+    expect([scene.lead, scene.backdrop, scene.badge]).toEqual([lead, backdrop, badge]);
+  });
+
+  it("a page past the end of a written story stops the run", () => {
+    expect(() => pageScene("begger/lv100/12", null, 12)).toThrow(/has 11 pages, page 12 is named/);
   });
 });
 

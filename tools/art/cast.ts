@@ -211,3 +211,17 @@ export const RICHES: Record<number, Figure> = {
   9: { icon: "man-technologist-light", prop: "laptop" },
   10: { icon: "ninja", prop: "crown" },
 };
+
+/** Passers-by of the street fight (`street_beggars`), picked by row id. */
+export const PASSERSBY = [
+  "man-police-officer",
+  "woman-with-headscarf",
+  "man-guard",
+  "old-man-medium",
+  "person-bald",
+  "man-detective",
+  "woman-construction-worker",
+  "man-cook-dark",
+  "ogre",
+  "ninja-medium",
+];

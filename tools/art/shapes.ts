@@ -388,8 +388,8 @@ export function skylineBackdrop(w: number, h: number, sky: string, towers: strin
 /** Coins flying out of a centre: the burst shown when a reward pays. */
 export function coinBurst(size: number): string {
   const r = size / 2;
-  let s = circle(r, r, r * 0.42, palette.gold, undefined);
-  s = group(s, undefined, { opacity: 0.35 });
+  // A soft glow behind the coins.
+  let s = group(circle(r, r, r * 0.42, palette.gold), undefined, { opacity: 0.35 });
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
     const d = r * (i % 2 ? 0.62 : 0.72);

@@ -7,6 +7,7 @@ import { beggar } from "./figures";
 import { icon } from "./icons";
 import { accent, palette } from "./palette";
 import {
+  badge,
   captionStrip,
   nightBackdrop,
   officeBackdrop,
@@ -32,6 +33,8 @@ export interface Scene {
   caption: string;
   /** Varies the backdrop and the layout. */
   seed: number;
+  /** A band badge at the top left ("Lv100"), for the beggar's level stories. */
+  badge?: string;
 }
 
 function homeBackdrop(w: number, h: number, seed: number): string {
@@ -144,5 +147,6 @@ export function storyPicture(s: Scene): string {
   }
   if (s.props[1])
     out += icon(s.props[1], { cx: leadX + (mirrored ? -130 : 130), cy: ground + 150, size: 110 });
+  if (s.badge) out += translate(20, 20, badge(s.badge, palette.ribbon, 150, 64));
   return out + translate(0, h - STRIP, captionStrip(w, STRIP, s.caption));
 }

@@ -12,6 +12,7 @@ import {
   CLOTHES,
   ENTERPRISES,
   PARTNERS,
+  PASSERSBY,
   PLANETS,
   ROLES,
   TREASURES,
@@ -309,6 +310,14 @@ const DRAWERS: Record<string, Drawer> = {
   }),
   "wall.icon_path": (r) => square((s) => wallIcon(s, idOf(r))),
   "wall.img_path": (r) => ({ width: 750, height: 1334, draw: () => wall(750, 1334, idOf(r)) }),
+  "street_beggars.fightIcon": (r) =>
+    square((s) => {
+      const fig = {
+        icon: PASSERSBY[(idOf(r) - 1 + PASSERSBY.length) % PASSERSBY.length],
+        prop: r.index ? "dizzy" : "crossed-swords",
+      };
+      return portrait(s, fig, accent(idOf(r) + 4));
+    }),
   "AvatarCfg.bgimg": (r) => ({ width: 620, height: 400, draw: () => ticket(620, 400, idOf(r)) }),
 };
 
@@ -325,6 +334,7 @@ const SECTIONS: Record<string, string> = {
   cloth: "Beggar clothes",
   wall: "Home backgrounds",
   AvatarCfg: "Lottery tickets",
+  street_beggars: "Street fight",
 };
 
 /** The drawer key of a reference: its table (level tables folded) and column. */
