@@ -266,10 +266,12 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
           s.bought(after) > s.bought(before),
           `nothing bought: ${s.bought(before)} -> ${s.bought(after)}`,
         );
-        kit.assert(
-          BigInt(after.gold) < BigInt(before.gold),
-          `gold did not fall: ${before.gold} -> ${after.gold}`,
-        );
+        // The thief rises by its appearances, not by gold; the income tick may raise the gold meanwhile.
+        if (s.name !== "thief")
+          kit.assert(
+            BigInt(after.gold) < BigInt(before.gold),
+            `gold did not fall: ${before.gold} -> ${after.gold}`,
+          );
         kit.assert(changed(opened, boughtShot, s.changes) > 30, "the row did not change");
         // The gold in the top bar shows under the dim backdrop: it reads a new amount whenever
         // the purchase changes its two myriad groups.

@@ -1004,17 +1004,31 @@ async function openHome(
 }
 
 async function testHome(browser: Browser, url: string): Promise<void> {
-  const { ctx, page, errors, logs } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
+  const { ctx, page, errors } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
   let img = await shot(page, "home-750x1334");
   await check("home: top bar, beggar and bottom menu are drawn", () => {
     expectColor(img, 6, DESIGN_H - 75, BROWN, "top bar board", 40);
     assert(goldTextPixels(img) > 200, "no gold amount in the top bar");
     expectColor(img, 375, 6, BROWN, "bottom menu board", 40);
     // Bottom-menu buttons: blue and green faces.
-    const faces = countWhere(img, 0, 20, 750, 150, (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30));
+    const faces = countWhere(
+      img,
+      0,
+      20,
+      750,
+      150,
+      (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30),
+    );
     assert(faces > 5000, `bottom menu buttons: ${faces} pixels`);
     // The beggar's olive rags in the middle.
-    const rags = countWhere(img, 260, 400, 490, 700, (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90);
+    const rags = countWhere(
+      img,
+      260,
+      400,
+      490,
+      700,
+      (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90,
+    );
     assert(rags > 3000, `beggar: ${rags} pixels`);
   });
   await check("home: 20 taps raise the gold shown in the top bar", async () => {
@@ -1029,14 +1043,13 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     const b = goldTextPixels(img);
     assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
   });
-  await check("home: a bottom-menu button whose screen is not built logs and opens nothing", async () => {
+  await check("home: the first bottom-menu button opens the beggar screen over the home dialog", async () => {
     await page.touchscreen.tap(38, 667 - 38);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(1200);
     const open: string[] = await page.evaluate(() =>
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
-    assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
-    assert(logs.some((l) => l.includes("bottom menu row 1")), "no log of the bottom-menu row");
+    assert(open.join(",") === "views/ui/UIHome,views/ui/UIBegger", `open dialogs: ${open.join(", ")}`);
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
@@ -1066,7 +1079,9 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     assert(near(top, BROWN, 40), `top edge rgb(${top.join(",")})`);
     assert(near(bottom, BROWN, 40), `bottom edge rgb(${bottom.join(",")})`);
   });
-  await check("home on a 9:19.5 phone: no errors", () => assert(tall.errors.length === 0, tall.errors.join(" | ")));
+  await check("home on a 9:19.5 phone: no errors", () =>
+    assert(tall.errors.length === 0, tall.errors.join(" | ")),
+  );
   await tall.ctx.close();
 }
 
@@ -1076,7 +1091,8 @@ async function nodePoint(page: Page, url: string, path: string): Promise<{ x: nu
     ([u, pth]) => {
       const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
       let node = view?.node ?? null;
-      for (const name of pth ? pth.split("/") : []) node = node?.children.find((c: any) => c.name === name && c.active) ?? null;
+      for (const name of pth ? pth.split("/") : [])
+        node = node?.children.find((c: any) => c.name === name && c.active) ?? null;
       if (!node || !node.activeInHierarchy) return null;
       const w = node.worldPosition;
       return { x: w.x, y: w.y };
@@ -1164,23 +1180,26 @@ async function testRichTower(browser: Browser, url: string): Promise<void> {
     money = await page.evaluate((u) => (window as any).globalFW.uimgr.findDialogByUrl(u)._money, RESULT);
     assert(money > 0, `race total ${money}`);
   });
-  await check("tower: the back button pays the race total in gold bars once and returns to the ladder", async () => {
-    const back = await nodePoint(page, RESULT, "content/btnBack");
-    assert(back !== null, "no back button");
-    await page.touchscreen.tap(back!.x, back!.y);
-    await page.waitForTimeout(120);
-    await page.touchscreen.tap(back!.x, back!.y);
-    await waitForDialog(page, RESULT, false);
-    await waitForDialog(page, LADDER);
-    // The rich store saves itself every second.
-    await page.waitForTimeout(1500);
-    const saved: string | null = await page.evaluate(() => localStorage.getItem("pkwtrzd_beggerrichdatas"));
-    const gem = saved ? String(JSON.parse(saved).gem) : "none";
-    assert(gem === String(money), `gold bars ${gem}, race total ${money}`);
-    const open = await openDialogs(page);
-    assert(!open.includes(RACE), `open dialogs: ${open.join(", ")}`);
-    await shot(page, "tower-ladder-after");
-  });
+  await check(
+    "tower: the back button pays the race total in gold bars once and returns to the ladder",
+    async () => {
+      const back = await nodePoint(page, RESULT, "content/btnBack");
+      assert(back !== null, "no back button");
+      await page.touchscreen.tap(back!.x, back!.y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(back!.x, back!.y);
+      await waitForDialog(page, RESULT, false);
+      await waitForDialog(page, LADDER);
+      // The rich store saves itself every second.
+      await page.waitForTimeout(1500);
+      const saved: string | null = await page.evaluate(() => localStorage.getItem("pkwtrzd_beggerrichdatas"));
+      const gem = saved ? String(JSON.parse(saved).gem) : "none";
+      assert(gem === String(money), `gold bars ${gem}, race total ${money}`);
+      const open = await openDialogs(page);
+      assert(!open.includes(RACE), `open dialogs: ${open.join(", ")}`);
+      await shot(page, "tower-ladder-after");
+    },
+  );
   await check("tower: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
 }
@@ -1206,7 +1225,14 @@ async function main(): Promise<void> {
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
     await testPlatform(browser, testSite.url);
-    await testProgress(browser, game.url, { check, assert, shot, css, newPage, firstTappableMark: FIRST_TAPPABLE_MARK });
+    await testProgress(browser, game.url, {
+      check,
+      assert,
+      shot,
+      css,
+      newPage,
+      firstTappableMark: FIRST_TAPPABLE_MARK,
+    });
   } finally {
     await browser?.close();
     game.server.close();
