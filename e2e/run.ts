@@ -1200,6 +1200,34 @@ async function testRichTower(browser: Browser, url: string): Promise<void> {
       await shot(page, "tower-ladder-after");
     },
   );
+  await check(
+    "tower: the strength screen, its bonus breakdown and the rich list open from the ladder",
+    async () => {
+      for (const [button, from, url, name] of [
+        ["content/btnStrong", LADDER, "views/ui/UIRichStrong", "tower-strength"],
+        ["content/btnAddition", "views/ui/UIRichStrong", "views/ui/UIRichAddition", "tower-addition"],
+      ] as const) {
+        const p = await nodePoint(page, from, button);
+        assert(p !== null, `no ${button}`);
+        await page.touchscreen.tap(p!.x, p!.y);
+        await waitForDialog(page, url);
+        await page.waitForTimeout(900);
+        await shot(page, name);
+      }
+      for (const url of ["views/ui/UIRichAddition", "views/ui/UIRichStrong"]) {
+        const close = await nodePoint(page, url, "content/btnClose");
+        assert(close !== null, `no close button on ${url}`);
+        await page.touchscreen.tap(close!.x, close!.y);
+        await waitForDialog(page, url, false);
+      }
+      const forbes = await nodePoint(page, LADDER, "content/btnForbes");
+      assert(forbes !== null, "no rich-list button");
+      await page.touchscreen.tap(forbes!.x, forbes!.y);
+      await waitForDialog(page, "views/ui/UIForbes");
+      await page.waitForTimeout(900);
+      await shot(page, "tower-forbes");
+    },
+  );
   await check("tower: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
 }

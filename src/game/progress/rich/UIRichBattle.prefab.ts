@@ -73,16 +73,16 @@ export function build(art: ArtSet): Node {
     outline: DARK,
     outlineWidth: 5,
   });
-  const clock = uiNode("clock", 160, 90, content, 0, 480);
+  const clock = uiNode("clock", 160, 90, content, -255, 470);
   sprite(clock, art.timeBg, true);
   comp.textTime = label(uiNode("textTime", 90, 64, clock, 26, 0), "60", {
     size: 48,
     color: Palette.gold,
     outlineWidth: 5,
   });
-  comp.textName = label(uiNode("textName", 360, 50, content, 0, 410), "", { size: 36, outlineWidth: 5 });
-  comp.richIcon = richFigure(content, "richIcon", 260, 300, 0, 240);
-  const boost = uiNode("boost", 180, 180, content, 0, 240);
+  comp.textName = label(uiNode("textName", 300, 56, content, 0, 470), "", { size: 40, outlineWidth: 6 });
+  comp.richIcon = richFigure(content, "richIcon", 240, 280, 0, 250);
+  const boost = uiNode("boost", 180, 180, content, 0, 250);
   sprite(boost, art.boost);
   boost.active = false;
   boost.setSiblingIndex(comp.richIcon.node.getSiblingIndex());
@@ -105,7 +105,7 @@ export function build(art: ArtSet): Node {
   begger.comp.isHome = false;
   begger.node.setPosition(0, -330, 0);
   begger.node.setScale(0.7, 0.7, 1);
-  label(uiNode("hint", 600, 44, content, 0, -620), "疯狂点击屏幕，金条比土豪多就赢!", {
+  label(uiNode("hint", 600, 44, content, 0, -225), "疯狂点击屏幕，金条比土豪多就赢!", {
     size: 28,
     color: Palette.white,
     outlineWidth: 5,

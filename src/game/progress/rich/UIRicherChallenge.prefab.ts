@@ -32,7 +32,7 @@ export function buildRichItem(art: ArtSet): Node {
   sprite(well, art.iconWell);
   comp.img = richFigure(well, "img", 150, 170, 0, 6);
   comp.textName = rowText(root, "textName", -150, 50, 280, 34);
-  comp.text2 = rowText(root, "text2", -150, -10, 300, 22, Palette.green);
+  comp.text2 = rowText(root, "text2", -150, -10, 235, 22, Palette.green);
   const battle = captionButton(
     root,
     "flagBattle",
