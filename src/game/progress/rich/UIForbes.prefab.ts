@@ -25,11 +25,11 @@ export function buildForbesItem(art: ArtSet): Node {
     color: DARK,
     outline: null,
   });
-  comp.headSp = sprite(uiNode("headSp", 76, 76, root, -ROW_W / 2 + 150, 0), art.headSelf);
-  comp.nameTxt = label(uiNode("nameTxt", 200, 44, root, -50, 0), "", {
+  comp.headSp = sprite(uiNode("headSp", 76, 76, root, -ROW_W / 2 + 140, 0), art.headSelf);
+  comp.nameTxt = label(uiNode("nameTxt", 200, 44, root, 10, 0), "", {
     size: 28,
     outline: DARK,
-    outlineWidth: 3,
+    outlineWidth: 4,
     align: 0,
   });
   comp.moneyTxt = label(uiNode("moneyTxt", 220, 44, root, ROW_W / 2 - 130, 0), "", {

@@ -40,6 +40,8 @@ export class UIForbesItem extends FWNode {
     if (this.nameTxt) {
       this.nameTxt.string = entry.name;
       this.nameTxt.color = entry.isSelf ? SELF_COLOUR : OTHER_COLOUR;
+      // Black on its dark outline would not read; only the player's yellow name keeps it.
+      this.nameTxt.enableOutline = entry.isSelf;
     }
     if (this.headSp) this.headSp.node.active = entry.isSelf;
     if (this.moneyTxt) this.moneyTxt.string = Unit.formatUnit(entry.money.toString());

@@ -48,16 +48,16 @@ function buildItem(
   comp.itemId = id;
   sprite(uiNode("icon", 110, 110, n, -ITEM_W / 2 + 70, 0), art[iconKey]);
   comp.textDesc = rowText(n, "textDesc", -170, 34, 260, 28);
-  comp.textFrom = label(uiNode("textFrom", 100, 40, n, -120, -24), "", {
-    size: 26,
+  comp.textFrom = label(uiNode("textFrom", 120, 40, n, -135, -24), "", {
+    size: 24,
     color: DARK,
     outline: null,
   });
-  const arrow = uiNode("arrow", 54, 36, n, -50, -24);
+  const arrow = uiNode("arrow", 48, 32, n, -52, -24);
   sprite(arrow, art.arrow);
   comp.arrow = arrow;
-  comp.textTo = label(uiNode("textTo", 100, 40, n, 20, -24), "", {
-    size: 26,
+  comp.textTo = label(uiNode("textTo", 120, 40, n, 30, -24), "", {
+    size: 24,
     color: Palette.green,
     outline: null,
   });
