@@ -268,20 +268,20 @@ export class UIRichBattle extends FWDialog {
   }
 
   private updateToolCD(dt: number): void {
-    if (this._timeBoxCD > 0) {
-      this._timeBoxCD -= dt;
-      if (this._timeBoxCD <= 0) {
-        this._timeBoxCD = MAX;
-        this.toolReady(this.btnBox, this.timeBox, true);
-      } else this.setText(this.timeBox, String(Math.ceil(this._timeBoxCD)));
+    this._timeBoxCD = this.countTool(this._timeBoxCD, dt, this.btnBox, this.timeBox);
+    this._timeIceCD = this.countTool(this._timeIceCD, dt, this.btnIce, this.timeIce);
+  }
+
+  /** One frame of a tool's cool-down; the time left after it. */
+  private countTool(left: number, dt: number, btn: Button | null, time: Label | null): number {
+    if (left <= 0) return left;
+    left -= dt;
+    if (left > 0) {
+      this.setText(time, String(Math.ceil(left)));
+      return left;
     }
-    if (this._timeIceCD > 0) {
-      this._timeIceCD -= dt;
-      if (this._timeIceCD <= 0) {
-        this._timeIceCD = MAX;
-        this.toolReady(this.btnIce, this.timeIce, true);
-      } else this.setText(this.timeIce, String(Math.ceil(this._timeIceCD)));
-    }
+    this.toolReady(btn, time, true);
+    return MAX;
   }
 
   private toolReady(btn: Button | null, time: Label | null, ready: boolean): void {

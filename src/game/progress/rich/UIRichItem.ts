@@ -8,7 +8,7 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import type { RichIcon } from "../../home/figures/RichIcon";
 import { track } from "../progressModel";
-import { type IRichCfg, rich } from "./richModel";
+import { type IRichCfg, rich, watchVideo } from "./richModel";
 
 /** One opponent of the ladder: locked, open (start button or the cool-down clock) or beaten. */
 @registerClass("UIRichItem")
@@ -67,19 +67,12 @@ export class UIRichItem extends ListItem {
 
   /** The video button of the clock: a watched video ends the cool-down of the whole ladder. */
   onChallangeVideo(): void {
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
-      },
-      (watched) => {
-        if (!watched) return;
-        rich().challageCoolTime = 0;
-        this.show(this.flagBattle, true);
-        this.show(this.timeBg, false);
-        track(TrackId.play_rightnow);
-      },
-      null,
-    );
+    watchVideo(() => {
+      rich().challageCoolTime = 0;
+      this.show(this.flagBattle, true);
+      this.show(this.timeBg, false);
+      track(TrackId.play_rightnow);
+    });
   }
 
   startChallengeHandler(): void {

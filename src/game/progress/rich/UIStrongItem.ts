@@ -12,7 +12,7 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emRichStrongType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { track } from "../progressModel";
-import { type IRichLvCfg, rich, strongLevels, toolLevels } from "./richModel";
+import { type IRichLvCfg, rich, strongLevels, toolLevels, watchVideo } from "./richModel";
 
 /** The strength whose level sets the race's base tap value. */
 const CLICK_STRONG = 1;
@@ -135,23 +135,17 @@ export class UIStrongItem extends FWNode {
   }
 
   private byVideo(): void {
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
-      },
-      (watched) => {
-        if (!watched || this.isMax) return;
-        if (this.isTool) {
-          rich().addToolLv(this.itemId);
-          this.redraw();
-          track(TOOL_VIDEO_EVENTS[this.itemId]);
-          return;
-        }
-        this.raiseStrong();
-        track(STRONG_VIDEO_EVENTS[this.itemId]);
-      },
-      null,
-    );
+    watchVideo(() => {
+      if (this.isMax) return;
+      if (this.isTool) {
+        rich().addToolLv(this.itemId);
+        this.redraw();
+        track(TOOL_VIDEO_EVENTS[this.itemId]);
+        return;
+      }
+      this.raiseStrong();
+      track(STRONG_VIDEO_EVENTS[this.itemId]);
+    });
   }
 
   private raiseStrong(): void {

@@ -1,4 +1,5 @@
 // The rich tower's readings of the model: its tables, its store and the levels of its items.
+import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import type { IRichCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
@@ -30,3 +31,16 @@ export function levelRow(rows: readonly IRichLvCfg[], lv: number): IRichLvCfg | 
 
 /** Seconds of cool-down after a lost race. */
 export const LOSS_COOL_TIME = 300;
+
+/** A rewarded video that pays through `onWatched` when watched to the end. */
+export function watchVideo(onWatched: () => void): void {
+  fw.sdk.ads.showVideo(
+    (shown) => {
+      if (!shown) fw.toast.show("广告加载中...");
+    },
+    (watched) => {
+      if (watched) onWatched();
+    },
+    null,
+  );
+}
