@@ -1,6 +1,7 @@
 // Frame cost of the home screen in the browser: the home dialog open over the shipped tables, a
 // player tap every 50 ms (coins flying, texts fading, combo running), through the engine's tick
 // and its renderer bridge; against bare PixiJS drawing the same display list, frame for frame.
+import { median, timeFrames } from "../pageTiming";
 import "../../src/platform/FWPlatform";
 import { director } from "../../src/engine/director";
 import { input } from "../../src/engine/input/InputManager";
@@ -78,19 +79,6 @@ async function run(): Promise<Record<string, number>> {
     bare.layer.visible = true;
     bareFrame();
   };
-  const time = (frame: () => void) =>
-    new Promise<number>((ok) => {
-      let total = 0;
-      let n = 0;
-      const step = () => {
-        const t0 = performance.now();
-        frame();
-        total += performance.now() - t0;
-        if (++n < FRAMES) requestAnimationFrame(step);
-        else ok(total / FRAMES);
-      };
-      requestAnimationFrame(step);
-    });
   // Pictures and figures load, then everything settles into its steady frame.
   for (let i = 0; i < 120; i++) {
     await new Promise((r) => setTimeout(r, 10));
@@ -99,8 +87,8 @@ async function run(): Promise<Record<string, number>> {
   const engineRounds: number[] = [];
   const bareRounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    engineRounds.push(await time(engineSide));
-    bareRounds.push(await time(bareSide));
+    engineRounds.push(await timeFrames(engineSide, FRAMES));
+    bareRounds.push(await timeFrames(bareSide, FRAMES));
   }
   bare.layer.visible = false;
   const parts = { tick: 0, sync: 0, draw: 0 };
@@ -217,11 +205,6 @@ function countNodes(n: Node): number {
   return c;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 (window as any).runBench = run;
 (window as any).benchReady = true;
