@@ -1,7 +1,4 @@
-/**
- * The home screen: its bars and buttons, the bottom-menu icons, and the frame animations of the
- * figures that stand on the home scene (partners, new roles) and in the rich tower.
- */
+/** The home screen: its bars and buttons, the side buttons and the bottom-menu icons. */
 import { HomeArt } from "../../../src/game/home/homeArtPaths";
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
 import { tableRefs, uniqueRefs, type TableRef } from "../../tableRefs";
@@ -161,80 +158,4 @@ const uiImages: ArtImage[] = [
   ...Object.entries(ROW_ICONS).map(([id, figure]) => defineImage(M, at("icon" + id), 92, 92, menuIcon(figure))),
 ];
 
-// ---- figure clips ----
-
-/** The tower's opponents: rich men and women, each with a sign of their wealth. */
-const RICH: readonly Figure[] = [
-  { icon: "man-in-tuxedo", prop: "money-bag" },
-  { icon: "woman-office-worker", prop: "gem-stone" },
-  { icon: "person-with-crown", prop: "crown" },
-  { icon: "man-office-worker", prop: "chart-increasing" },
-  { icon: "woman-technologist", prop: "laptop" },
-  { icon: "man-technologist", prop: "rocket" },
-  { icon: "woman-pilot", prop: "airplane" },
-  { icon: "man-pilot", prop: "helicopter" },
-  { icon: "woman-judge", prop: "trophy" },
-  { icon: "man-judge", prop: "money-with-wings" },
-];
-
-function figureOf(ref: TableRef): { figure: Figure; tint: string } {
-  const id = Number(ref.row.id);
-  if (ref.table === "jobworker") return { figure: PARTNERS[id] ?? PARTNERS[1], tint: accent(id - 1) };
-  if (ref.table === "JobWorkerNewer") return { figure: ROLES[id] ?? ROLES[1], tint: accent(id + 6) };
-  return { figure: RICH[(id - 1) % RICH.length], tint: accent(id + 2) };
-}
-
-const FRAME = 300;
-
-/** One frame of a figure: standing (rest) or dancing (show), bobbing by `phase`. */
-function figureFrame(figure: Figure, tint: string, show: boolean, phase: number): string {
-  const lift = show ? [0, -22, -8, -22][phase % 4] : [0, -6][phase % 2];
-  const tilt = show ? [-8, 0, 8, 0][phase % 4] : 0;
-  const c = FRAME / 2;
-  let s =
-    `<ellipse cx="${c}" cy="${FRAME - 26}" rx="${82 - lift}" ry="16" fill="${palette.outline}" opacity="0.22"/>` +
-    circle(c, c + 10, 104, tint).replace("/>", ' opacity="0.28"/>') +
-    icon(figure.icon, { cx: c, cy: c + 8 + lift, size: 220, rotate: tilt });
-  if (figure.prop) s += icon(figure.prop, { cx: c + 96, cy: c + 70 + lift / 2, size: 86 });
-  if (show) {
-    s += icon("musical-notes", { cx: 60, cy: 70 - (phase % 2) * 16, size: 64 });
-    s += icon("sparkles", { cx: FRAME - 56, cy: 56 + (phase % 2) * 14, size: 60 });
-  }
-  return s;
-}
-
-interface IClip {
-  ref: TableRef;
-  show: boolean;
-  frames: string[];
-}
-
-function figureClips(): IClip[] {
-  const refs = uniqueRefs(tableRefs(EXECLS), "clip").filter((r) => r.bundle === "anishows");
-  return refs.map((ref) => {
-    const show = ref.index === 1;
-    const count = show ? 4 : 2;
-    return { ref, show, frames: Array.from({ length: count }, (_, i) => `${ref.path}_f${i + 1}`) };
-  });
-}
-
-const clips = figureClips();
-
-const frameImages: ArtImage[] = clips.flatMap(({ ref, show, frames }) => {
-  const { figure, tint } = figureOf(ref);
-  return frames.map((framePath, i) =>
-    defineImage(F, { bundle: ref.bundle, path: framePath }, FRAME, FRAME, () => figureFrame(figure, tint, show, i)),
-  );
-});
-
-/** The clip files (`<path>.anim.json`) beside their frames, by file path under the assets root. */
-export function clipFiles(): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const { ref, show, frames } of clips) {
-    const clip = { sample: show ? 6 : 2, wrapMode: "Loop", tracks: [{ path: "", frames }] };
-    out.set(`${ref.bundle}/${ref.path}.anim.json`, JSON.stringify(clip) + "\n");
-  }
-  return out;
-}
-
-export const images: ArtImage[] = [...uiImages, ...frameImages];
+export const images: ArtImage[] = uiImages;
