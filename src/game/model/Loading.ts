@@ -26,7 +26,7 @@ import { gameDebugActions } from "./GameDebugActions";
 import { startupModel } from "./StartupModel";
 import { StartupStep } from "./StartupStep";
 import { TrackId } from "./TrackDataEvent";
-import { UIID } from "./UIID";
+import { UIID, type IUIIDEntry } from "./UIID";
 import { UILoad } from "./UILoad";
 import { Unit } from "./Unit";
 
@@ -74,6 +74,8 @@ export class Loading extends FWNode {
     // The tables are fetched now, beside the host and control steps; their load further on finds
     // them in the bundle's cache (or in flight) instead of waiting for the network then.
     void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
+    // The home dialog's code and pictures too: its load after the tables then finds them ready.
+    prefetchScreen(UIID.UIHome);
     this.callHost("setKeepScreenOn", (sdk) => sdk.setKeepScreenOn());
     this.setupRoot();
     WeddingTaskManager.getInstance();
@@ -114,6 +116,7 @@ export class Loading extends FWNode {
 
   private onUserLoaded(): void {
     startupModel.current.initDatas();
+    if (startupModel.current.isFirstRun()) prefetchScreen(UIID.UISynopsis);
     this.progress(0.5);
     // The stores are loaded by now, so the menu's clear buttons act on them.
     if (__DEBUG__ && FWDebug.inst.isDebug) FWDebugEntry.openMenu(this.node, () => this.requestControl());
@@ -242,6 +245,11 @@ export class Loading extends FWNode {
       },
     );
   }
+}
+
+/** Starts loading a screen's prefab when this build has it; a later load shares or reuses it. */
+function prefetchScreen(entry: IUIIDEntry): void {
+  if (prefabRegistry.has(entry.bundle, entry.url)) void FWLoader.inst.prefab(entry.url, entry.bundle);
 }
 
 function runSdkDelayInit(): void {
