@@ -70,12 +70,19 @@ export class Loading extends FWNode {
     if (__DEBUG__) FWDebugEntry.actions = gameDebugActions;
   }
 
-  start(): void {
-    // The tables are fetched now, beside the host and control steps; their load further on finds
-    // them in the bundle's cache (or in flight) instead of waiting for the network then.
+  /**
+   * Starts loading what the start-up will wait for: the tables and the home dialog's code and
+   * pictures. Their loads further on find them in the bundles' caches (or in flight). The browser
+   * entry calls it while the renderer starts, before the first frame, which holds back every
+   * request made during it; the start-up calls it again, which costs nothing then.
+   */
+  static prefetch(): void {
     void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
-    // The home dialog's code and pictures too: its load after the tables then finds them ready.
     prefetchScreen(UIID.UIHome);
+  }
+
+  start(): void {
+    Loading.prefetch();
     this.callHost("setKeepScreenOn", (sdk) => sdk.setKeepScreenOn());
     this.setupRoot();
     WeddingTaskManager.getInstance();
