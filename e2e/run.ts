@@ -1010,10 +1010,24 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     assert(goldTextPixels(img) > 200, "no gold amount in the top bar");
     expectColor(img, 375, 6, BROWN, "bottom menu board", 40);
     // Bottom-menu buttons: blue and green faces.
-    const faces = countWhere(img, 0, 20, 750, 150, (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30));
+    const faces = countWhere(
+      img,
+      0,
+      20,
+      750,
+      150,
+      (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30),
+    );
     assert(faces > 5000, `bottom menu buttons: ${faces} pixels`);
     // The beggar's olive rags in the middle.
-    const rags = countWhere(img, 260, 400, 490, 700, (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90);
+    const rags = countWhere(
+      img,
+      260,
+      400,
+      490,
+      700,
+      (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90,
+    );
     assert(rags > 3000, `beggar: ${rags} pixels`);
   });
   await check("home: 20 taps raise the gold shown in the top bar", async () => {
@@ -1035,7 +1049,10 @@ async function testHome(browser: Browser, url: string): Promise<void> {
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
     assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
-    assert(logs.some((l) => l.includes("bottom menu row 1")), "no log of the bottom-menu row");
+    assert(
+      logs.some((l) => l.includes("bottom menu row 1")),
+      "no log of the bottom-menu row",
+    );
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
@@ -1065,7 +1082,9 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     assert(near(top, BROWN, 40), `top edge rgb(${top.join(",")})`);
     assert(near(bottom, BROWN, 40), `bottom edge rgb(${bottom.join(",")})`);
   });
-  await check("home on a 9:19.5 phone: no errors", () => assert(tall.errors.length === 0, tall.errors.join(" | ")));
+  await check("home on a 9:19.5 phone: no errors", () =>
+    assert(tall.errors.length === 0, tall.errors.join(" | ")),
+  );
   await tall.ctx.close();
 }
 

@@ -185,6 +185,5 @@ async function run(): Promise<Record<string, number>> {
   return { engineMs: median(engineRounds), bareMs: median(bareRounds), ...parts };
 }
 
-
 (window as any).runBench = run;
 (window as any).benchReady = true;

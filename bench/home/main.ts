@@ -44,7 +44,9 @@ async function openHome(): Promise<void> {
   mgr.afterLoadDataInitWithCfg();
   mgr.getGuideData().setGuide(emGuideId.StartTouch);
   mgr.getUserData().data.touchLimits.isLimit = false;
-  await new Promise<void>((ok) => fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }));
+  await new Promise<void>((ok) =>
+    fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }),
+  );
 }
 
 async function run(): Promise<Record<string, number>> {
@@ -117,7 +119,13 @@ async function run(): Promise<Record<string, number>> {
   for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
   const gold = PlayerMgr.inst.getUserData().getGold();
   const nodes = countNodes(scene);
-  return { engineMs: median(engineRounds), bareMs: median(bareRounds), ...parts, nodes, goldDigits: gold.length };
+  return {
+    engineMs: median(engineRounds),
+    bareMs: median(bareRounds),
+    ...parts,
+    nodes,
+    goldDigits: gold.length,
+  };
 }
 
 interface Flight {
@@ -157,7 +165,12 @@ async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt:
             coin: new PixiSprite(texture),
             text: new Text({
               text: "",
-              style: { fontSize: 40, fill: 0xffc93c, fontWeight: "bold", stroke: { color: 0x7a4a1e, width: 10 } },
+              style: {
+                fontSize: 40,
+                fill: 0xffc93c,
+                fontWeight: "bold",
+                stroke: { color: 0x7a4a1e, width: 10 },
+              },
             }),
           } as Flight);
         f.coin.anchor.set(0.5);
@@ -204,7 +217,6 @@ function countNodes(n: Node): number {
   for (const k of n.children) c += countNodes(k);
   return c;
 }
-
 
 (window as any).runBench = run;
 (window as any).benchReady = true;

@@ -1,19 +1,15 @@
 /** The home screen: its bars and buttons, the side buttons and the bottom-menu icons. */
 import { HomeArt } from "../../../src/game/home/homeArtPaths";
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
-import { tableRefs, uniqueRefs, type TableRef } from "../../tableRefs";
-import { PARTNERS, ROLES, type Figure } from "../cast";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
-import { accent, palette, shape } from "../palette";
+import { palette, shape } from "../palette";
 import { panel } from "../shapes";
 import { circle, path, polygon, rect } from "../svg";
 
 const S = "Home screen";
 const M = "Home bottom menu";
-const F = "Home figures";
 const O = shape.outline;
-const EXECLS = new URL("../../../assets/execls", import.meta.url).pathname;
 
 /** A round button face with an icon on it. */
 function roundButton(size: number, fill: string, shade: string, figure: string): string {
@@ -133,16 +129,29 @@ const menuIcon = (figure: string) => () => icon(figure, { cx: 46, cy: 46, size: 
 const uiImages: ArtImage[] = [
   defineImage(S, at("topBar"), 750, 150, () => topBar(750, 150), { insets: [30, 30, 30, 30] }),
   defineImage(S, at("settings"), 84, 84, () => roundButton(84, palette.second, palette.secondShade, "gear")),
-  defineImage(S, at("share"), 84, 84, () => roundButton(84, palette.main, palette.mainShade, "clapper-board")),
+  defineImage(S, at("share"), 84, 84, () =>
+    roundButton(84, palette.main, palette.mainShade, "clapper-board"),
+  ),
   defineImage(S, at("finger"), 100, 100, () =>
     roundButton(100, palette.gold, palette.border, "backhand-index-pointing-up"),
   ),
-  defineImage(S, at("lottery"), 100, 100, () => roundButton(100, palette.ribbonLight, palette.ribbon, "admission-tickets")),
+  defineImage(S, at("lottery"), 100, 100, () =>
+    roundButton(100, palette.ribbonLight, palette.ribbon, "admission-tickets"),
+  ),
   defineImage(S, at("tipsPanel"), 640, 96, () => panel(640, 96), { insets: [30, 30, 40, 40] }),
-  defineImage(S, at("hand"), 90, 90, () => icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 })),
+  defineImage(S, at("hand"), 90, 90, () =>
+    icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 }),
+  ),
   defineImage(S, at("bubble"), 260, 110, () => bubble(260, 110), { insets: [30, 40, 40, 40] }),
-  defineImage(S, at("bead"), 120, 120, () =>
-    circle(60, 60, 56, "#FF9F1C", palette.outline, O) + circle(46, 42, 18, palette.white) + circle(60, 60, 44, "#FFB347"),
+  defineImage(
+    S,
+    at("bead"),
+    120,
+    120,
+    () =>
+      circle(60, 60, 56, "#FF9F1C", palette.outline, O) +
+      circle(46, 42, 18, palette.white) +
+      circle(60, 60, 44, "#FFB347"),
   ),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => defineImage(S, at("num" + n), 80, 80, () => beadStars(80, n))),
   defineImage(M, at("downBar"), 750, 170, () => downBar(750, 170), { insets: [40, 20, 30, 30] }),
@@ -155,7 +164,9 @@ const uiImages: ArtImage[] = [
   defineImage(M, at("menuShown"), 92, 92, () => menuButton(92, true)),
   defineImage(M, at("menuHidden"), 92, 92, () => menuButton(92, false)),
   defineImage(M, at("goods"), 92, 92, menuIcon("shopping-bags")),
-  ...Object.entries(ROW_ICONS).map(([id, figure]) => defineImage(M, at("icon" + id), 92, 92, menuIcon(figure))),
+  ...Object.entries(ROW_ICONS).map(([id, figure]) =>
+    defineImage(M, at("icon" + id), 92, 92, menuIcon(figure)),
+  ),
 ];
 
 export const images: ArtImage[] = uiImages;

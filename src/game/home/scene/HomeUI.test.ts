@@ -23,7 +23,9 @@ const stub = (name: string) => () => {
 async function panel(group: number) {
   const scene = await homeScene({
     group,
-    bundles: { prefabs: { prefabs: { "icons/TreasureBead": stub("bead"), "icons/TreasureBox": stub("box") } } },
+    bundles: {
+      prefabs: { prefabs: { "icons/TreasureBead": stub("bead"), "icons/TreasureBox": stub("box") } },
+    },
   });
   const ui = scene.home.node.getChildByPath("content/ui")!;
   return { ...scene, ui, comp: ui.getComponent(HomeUI)! };
@@ -43,7 +45,9 @@ describe("HomeUI treasure drops", () => {
     FWGlobalEvents.inst.emit(emGameEvents.DropTreasure, { type: 1, id: 2 });
     await flushLoads();
     expect(ui.children.filter((c) => c.name === child)).toHaveLength(1);
-    expect(logs.some((l) => l.includes(child === "dragon_bead" ? "龙珠已经存在" : "宝箱已经存在"))).toBe(true);
+    expect(logs.some((l) => l.includes(child === "dragon_bead" ? "龙珠已经存在" : "宝箱已经存在"))).toBe(
+      true,
+    );
   });
 
   it("shows and fills the thief's income line", async () => {
