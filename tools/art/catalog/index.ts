@@ -1,12 +1,18 @@
 /**
  * Every catalogue of pictures. A screen area adds its own module beside these (one per area,
- * exporting `images`) and lists it here.
+ * exporting `images`, and `files` when it writes clips) and lists it here.
  */
-import type { ArtImage } from "../image";
+import type { ArtFile, ArtImage } from "../image";
+import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
+import { images as progress } from "./progress";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...story];
+  return [...common, ...tables, ...clipFrames, ...progress, ...story];
+}
+
+export function allFiles(): ArtFile[] {
+  return [...clipFiles];
 }
