@@ -12,7 +12,7 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../homeModel";
-import { homeScene, openHome, setUpPlayer, tick, worldOf } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer, tick, waitFor, worldOf } from "../homeTestKit";
 import { DownItem } from "./DownItem";
 import { HomeDown } from "./HomeDown";
 
@@ -170,7 +170,7 @@ describe("DownItem", () => {
     expect(toast).toHaveBeenCalledWith("点金手达到150级");
     FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
     expect(tower.isLocked).toBe(false);
-    await flushLoads();
+    await waitFor(() => !!home.node.getChildByPath("content/homedown_guide"));
     expect(home.node.getChildByPath("content/homedown_guide")).not.toBeNull();
     // A second unlock brings no second spotlight: the listener is gone.
     FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
