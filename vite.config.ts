@@ -25,6 +25,7 @@ const PRELOADS: [string, "fetch" | "image"][] = [
   ["execls/GameJsonCfg_Dragon.json", "fetch"],
   ["execls/text_configs.json", "fetch"],
   ["resources/manifest.json", "fetch"],
+  ["prefabs/manifest.json", "fetch"],
   ["resources/load/bg.svg", "image"],
   ["resources/load/logo.svg", "image"],
 ];
@@ -56,7 +57,8 @@ function assetBundles(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: () =>
-        PRELOADS.map(([path, as]) => ({
+        // Only what this build has: a preload of a missing file is a failed request in the page.
+        PRELOADS.filter(([path]) => existsSync(join(ASSETS_DIR, path))).map(([path, as]) => ({
           tag: "link",
           attrs: {
             rel: "preload",

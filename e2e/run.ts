@@ -1246,8 +1246,8 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     await testDebugMenuBuilds(browser, gameDir);
     await testGame(browser, game.url);
-    await testGeneratedAssets(browser, game.url);
     await testHome(browser, game.url);
+    await testGeneratedAssets(browser, game.url);
     await testRichTower(browser, game.url);
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);

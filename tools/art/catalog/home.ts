@@ -1,7 +1,4 @@
-/**
- * The home screen: its bars and buttons and the bottom-menu icons (the figures' clips are drawn
- * by catalog/anishows.ts).
- */
+/** The home screen: its bars and buttons, the side buttons and the bottom-menu icons. */
 import { HomeArt } from "../../../src/game/home/homeArtPaths";
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
 import { defineImage, type ArtImage } from "../image";
@@ -28,7 +25,7 @@ function roundButton(size: number, fill: string, shade: string, figure: string):
 function topBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O, radius: 0 }) +
-    rect(8, 8, w - 16, h - 24, { fill: palette.wood, radius: 14 }) +
+    rect(8, 8, w - 16, h - 24, { fill: palette.white, radius: 14, opacity: 0.14 }) +
     rect(20, 18, w - 40, 6, { fill: palette.white, radius: 3, opacity: 0.25 }) +
     rect(0, h - 12, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O })
   );
@@ -39,7 +36,7 @@ function downBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O }) +
     rect(0, 0, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O }) +
-    rect(10, 22, w - 20, h - 32, { fill: palette.wood, radius: 16 })
+    rect(10, 22, w - 20, h - 32, { fill: palette.white, radius: 16, opacity: 0.14 })
   );
 }
 
@@ -132,17 +129,21 @@ const menuIcon = (figure: string) => () => icon(figure, { cx: 46, cy: 46, size: 
 const uiImages: ArtImage[] = [
   defineImage(S, at("topBar"), 750, 150, () => topBar(750, 150), { insets: [30, 30, 30, 30] }),
   defineImage(S, at("settings"), 84, 84, () => roundButton(84, palette.second, palette.secondShade, "gear")),
-  defineImage(S, at("share"), 84, 84, () => roundButton(84, palette.main, palette.mainShade, "clapper-board")),
+  defineImage(S, at("share"), 84, 84, () =>
+    roundButton(84, palette.main, palette.mainShade, "clapper-board"),
+  ),
   defineImage(S, at("finger"), 100, 100, () =>
     roundButton(100, palette.gold, palette.border, "backhand-index-pointing-up"),
   ),
-  defineImage(S, at("lottery"), 100, 100, () => roundButton(100, palette.ribbonLight, palette.ribbon, "admission-tickets")),
-  defineImage(S, at("tipsPanel"), 640, 96, () => panel(640, 96), { insets: [30, 30, 40, 40] }),
-  defineImage(S, at("hand"), 90, 90, () => icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 })),
-  defineImage(S, at("bubble"), 260, 110, () => bubble(260, 110), { insets: [30, 40, 40, 40] }),
-  defineImage(S, at("bead"), 120, 120, () =>
-    circle(60, 60, 56, palette.combo, palette.outline, O) + circle(46, 42, 18, palette.white) + circle(60, 60, 44, palette.goldLight),
+  defineImage(S, at("lottery"), 100, 100, () =>
+    roundButton(100, palette.ribbonLight, palette.ribbon, "admission-tickets"),
   ),
+  defineImage(S, at("tipsPanel"), 640, 96, () => panel(640, 96), { insets: [30, 30, 40, 40] }),
+  defineImage(S, at("hand"), 90, 90, () =>
+    icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 }),
+  ),
+  defineImage(S, at("bubble"), 260, 110, () => bubble(260, 110), { insets: [30, 40, 40, 40] }),
+  defineImage(S, at("bead"), 120, 120, () => icon("orange-circle", { cx: 60, cy: 60, size: 116 })),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => defineImage(S, at("num" + n), 80, 80, () => beadStars(80, n))),
   defineImage(M, at("downBar"), 750, 170, () => downBar(750, 170), { insets: [40, 20, 30, 30] }),
   defineImage(M, at("itemBg1"), 120, 150, () => itemBg(120, 150, palette.second, palette.secondShade), {
@@ -154,7 +155,9 @@ const uiImages: ArtImage[] = [
   defineImage(M, at("menuShown"), 92, 92, () => menuButton(92, true)),
   defineImage(M, at("menuHidden"), 92, 92, () => menuButton(92, false)),
   defineImage(M, at("goods"), 92, 92, menuIcon("shopping-bags")),
-  ...Object.entries(ROW_ICONS).map(([id, figure]) => defineImage(M, at("icon" + id), 92, 92, menuIcon(figure))),
+  ...Object.entries(ROW_ICONS).map(([id, figure]) =>
+    defineImage(M, at("icon" + id), 92, 92, menuIcon(figure)),
+  ),
 ];
 
 export const images: ArtImage[] = uiImages;
