@@ -29,6 +29,8 @@ interface IScreen {
   close: { x: number; y: number };
   /** The stored fact a purchase changes. */
   bought: (user: IUserRecord) => number;
+  /** The thief's upgrade is paid with appearances, not gold. */
+  free?: boolean;
   /** A screen area that changes with the purchase (the row or the level). */
   changes: [x0: number, y0: number, x1: number, y1: number];
 }
@@ -120,6 +122,7 @@ const SCREENS: IScreen[] = [
     buy: { x: 375, y: 357 },
     close: { x: 665, y: 1067 },
     bought: (u) => u.thief.lv,
+    free: true,
     changes: [200, 440, 560, 800],
   },
 ];
@@ -267,7 +270,7 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
           `nothing bought: ${s.bought(before)} -> ${s.bought(after)}`,
         );
         kit.assert(
-          BigInt(after.gold) < BigInt(before.gold),
+          s.free || BigInt(after.gold) < BigInt(before.gold),
           `gold did not fall: ${before.gold} -> ${after.gold}`,
         );
         kit.assert(changed(opened, boughtShot, s.changes) > 30, "the row did not change");
