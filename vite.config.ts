@@ -1,5 +1,5 @@
 import { createReadStream, cpSync, existsSync, statSync } from "node:fs";
-import { extname, join, resolve, sep } from "node:path";
+import { basename, extname, join, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const ASSETS_DIR = resolve(import.meta.dirname, "assets");
@@ -25,6 +25,7 @@ const PRELOADS: [string, "fetch" | "image"][] = [
   ["execls/GameJsonCfg_Dragon.json", "fetch"],
   ["execls/text_configs.json", "fetch"],
   ["resources/manifest.json", "fetch"],
+  ["prefabs/manifest.json", "fetch"],
   ["resources/load/bg.svg", "image"],
   ["resources/load/logo.svg", "image"],
 ];
@@ -56,7 +57,8 @@ function assetBundles(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: () =>
-        PRELOADS.map(([path, as]) => ({
+        // Only what this build has: a preload of a missing file is a failed request in the page.
+        PRELOADS.filter(([path]) => existsSync(join(ASSETS_DIR, path))).map(([path, as]) => ({
           tag: "link",
           attrs: {
             rel: "preload",
@@ -68,7 +70,13 @@ function assetBundles(): Plugin {
         })),
     },
     writeBundle() {
-      if (existsSync(ASSETS_DIR)) cpSync(ASSETS_DIR, join(outDir, "assets"), { recursive: true });
+      // Hidden files are the generators' own records, not assets.
+      if (existsSync(ASSETS_DIR)) {
+        cpSync(ASSETS_DIR, join(outDir, "assets"), {
+          recursive: true,
+          filter: (src) => !basename(src).startsWith("."),
+        });
+      }
     },
   };
 }

@@ -26,7 +26,7 @@ import { gameDebugActions } from "./GameDebugActions";
 import { startupModel } from "./StartupModel";
 import { StartupStep } from "./StartupStep";
 import { TrackId } from "./TrackDataEvent";
-import { UIID } from "./UIID";
+import { UIID, type IUIIDEntry } from "./UIID";
 import { UILoad } from "./UILoad";
 import { Unit } from "./Unit";
 
@@ -70,10 +70,19 @@ export class Loading extends FWNode {
     if (__DEBUG__) FWDebugEntry.actions = gameDebugActions;
   }
 
-  start(): void {
-    // The tables are fetched now, beside the host and control steps; their load further on finds
-    // them in the bundle's cache (or in flight) instead of waiting for the network then.
+  /**
+   * Starts loading what the start-up will wait for: the tables and the home dialog's code and
+   * pictures. Their loads further on find them in the bundles' caches (or in flight). The browser
+   * entry calls it while the renderer starts, before the first frame, which holds back every
+   * request made during it; the start-up calls it again, which costs nothing then.
+   */
+  static prefetch(): void {
     void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
+    prefetchScreen(UIID.UIHome);
+  }
+
+  start(): void {
+    Loading.prefetch();
     this.callHost("setKeepScreenOn", (sdk) => sdk.setKeepScreenOn());
     this.setupRoot();
     WeddingTaskManager.getInstance();
@@ -114,6 +123,7 @@ export class Loading extends FWNode {
 
   private onUserLoaded(): void {
     startupModel.current.initDatas();
+    if (startupModel.current.isFirstRun()) prefetchScreen(UIID.UISynopsis);
     this.progress(0.5);
     // The stores are loaded by now, so the menu's clear buttons act on them.
     if (__DEBUG__ && FWDebug.inst.isDebug) FWDebugEntry.openMenu(this.node, () => this.requestControl());
@@ -242,6 +252,11 @@ export class Loading extends FWNode {
       },
     );
   }
+}
+
+/** Starts loading a screen's prefab when this build has it; a later load shares or reuses it. */
+function prefetchScreen(entry: IUIIDEntry): void {
+  if (prefabRegistry.has(entry.bundle, entry.url)) void FWLoader.inst.prefab(entry.url, entry.bundle);
 }
 
 function runSdkDelayInit(): void {
