@@ -113,7 +113,7 @@ export async function benchIncomeTick(): Promise<string[]> {
       items +
       " items owned at their top level (gold now " +
       user.getGold().length +
-      " digits):",
+      " digits; target: well under 3% of a frame):",
     "  one tick:                       " + share(one),
     "  a minute of ticks at 1 s, each: " +
       share(minute / MINUTE) +

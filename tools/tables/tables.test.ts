@@ -263,6 +263,8 @@ describe("tasks", () => {
       expect(r.adward).toBeGreaterThanOrEqual(last);
       last = r.adward;
       expect(r.taskNum).toBeGreaterThan(0);
+      // A target of 0 never matches the street reporters, which send 1: rows about nothing hold 1.
+      expect(r.target, "target of task " + r.id).toBeGreaterThanOrEqual(1);
       if (headings[r.type]) expect(headings[r.type]).toContain(r.title);
       expect(r.desc).toMatch(CJK);
       const key = targetTable[r.type];

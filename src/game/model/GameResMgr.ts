@@ -49,7 +49,7 @@ export class GameResMgr {
   }
 
   putGoldIcon(node: Node): void {
-    this.pool.put("gold", node);
+    this.giveBack("gold", node);
   }
 
   getGoldText(): Node | null {
@@ -57,7 +57,7 @@ export class GameResMgr {
   }
 
   putGoldText(node: Node): void {
-    this.pool.put("goldText", node);
+    this.giveBack("goldText", node);
   }
 
   getScoreIcon(): Node | null {
@@ -65,12 +65,17 @@ export class GameResMgr {
   }
 
   putScoreIcon(node: Node): void {
-    this.pool.put("score", node);
+    this.giveBack("score", node);
   }
 
-  private take(name: GameResPool): Node | null {
+  /** A node of that pool: a pooled one, else a new copy; none while its prefab is not in. */
+  take(name: GameResPool): Node | null {
     const node = this.pool.get(name);
     if (!node) log("节点池未就绪 " + name);
     return node;
+  }
+
+  giveBack(name: GameResPool, node: Node): void {
+    this.pool.put(name, node);
   }
 }

@@ -4,7 +4,6 @@ import { director } from "../../engine/director";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWMath } from "../../framework/FWMath";
 import { FWUIManager } from "../../framework/FWUIManager";
-import { FWView } from "../../framework/FWView";
 import fw from "../../framework/fw";
 import {
   flushLoads,
@@ -15,6 +14,7 @@ import {
 } from "../../framework/fwTestKit";
 import { FWControllMgr } from "../../platform/FWControllMgr";
 import { freshPlayer, installShippedTables } from "../../../test/fixtures/shippedTables";
+import { dialogBundles } from "../../../test/fixtures/testDialogs";
 import { emEmployeeType } from "./GameEnums";
 import { GameTimer, START_GAME_TIMER, emPushResult } from "./GameTimer";
 import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
@@ -22,20 +22,10 @@ import { PlayerMgr } from "./PlayerMgr";
 import { TrackId } from "./TrackDataEvent";
 import { UIID, type IUIIDEntry } from "./UIID";
 
-class TestDialog extends FWView {}
-
 let ui: TestRoot;
 let timer: GameTimer;
 let review = false;
 let switches: Partial<Record<emModuleType, boolean>>;
-
-function dialogPrefab(name: string) {
-  return () => {
-    const n = new Node(name);
-    n.addComponent(TestDialog);
-    return n;
-  };
-}
 
 const DIALOGS = [UIID.UIHome, UIID.UIStreet, UIID.UIRandomRole, UIID.UIBeadPush, UIID.UIHoodle];
 
@@ -54,18 +44,7 @@ function startTimer(): void {
 beforeEach(() => {
   resetFramework();
   ui = makeTestRoot();
-  installTestBundles(
-    Object.fromEntries(
-      ["prefabs", "remote_bundle", "uiviews2"].map((b) => [
-        b,
-        {
-          prefabs: Object.fromEntries(
-            DIALOGS.filter((d) => d.bundle === b).map((d) => [d.url, dialogPrefab(d.url)]),
-          ),
-        },
-      ]),
-    ),
-  );
+  installTestBundles(dialogBundles(DIALOGS));
   installShippedTables();
   freshPlayer();
   review = false;

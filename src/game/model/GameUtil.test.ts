@@ -7,7 +7,6 @@ import { v3 } from "../../engine/math";
 import { random } from "../../engine/random";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
-import { FWView } from "../../framework/FWView";
 import {
   flushLoads,
   installTestBundles,
@@ -16,13 +15,12 @@ import {
   type TestRoot,
 } from "../../framework/fwTestKit";
 import { freshPlayer, installShippedTables } from "../../../test/fixtures/shippedTables";
+import { dialogBundles } from "../../../test/fixtures/testDialogs";
 import { emSkinType } from "./GameEnums";
 import { GameResMgr } from "./GameResMgr";
 import { GameUtil } from "./GameUtil";
 import type { PlayerMgr } from "./PlayerMgr";
 import { UIID, type IUIIDEntry } from "./UIID";
-
-class TestDialog extends FWView {}
 
 const DIALOGS = [UIID.UIHome, UIID.UIStreet, UIID.UIHoodle, UIID.UIGold, UIID.UICartoon, UIID.UIGuide];
 
@@ -41,29 +39,15 @@ beforeEach(() => {
   resetFramework();
   GameResMgr.resetForTests();
   ui = makeTestRoot();
-  const dialogs = (b: string) =>
-    Object.fromEntries(
-      DIALOGS.filter((d) => d.bundle === b).map((d) => [
-        d.url,
-        () => {
-          const n = new Node(d.url);
-          n.addComponent(TestDialog);
-          return n;
-        },
-      ]),
-    );
-  installTestBundles({
-    prefabs: {
+  installTestBundles(
+    dialogBundles(DIALOGS, {
       prefabs: {
-        ...dialogs("prefabs"),
         "icons/GoldIcon": icon("GoldIcon"),
         "icons/GoldText": icon("GoldText"),
         "icons/ScoreIcon": icon("ScoreIcon"),
       },
-    },
-    remote_bundle: { prefabs: dialogs("remote_bundle") },
-    uiviews2: { prefabs: dialogs("uiviews2") },
-  });
+    }),
+  );
   installShippedTables();
   mgr = freshPlayer();
 });
@@ -177,6 +161,22 @@ describe("GameUtil reactions", () => {
     const view = FWUIManager.inst.findDialogByUrl(UIID.UIGuide.url)!;
     expect(view.uiDatas).toEqual({ guideStu });
     expect(openCall).toHaveBeenCalledWith(view);
+  });
+});
+
+describe("GameUtil dialogs whose prefabs are not built yet", () => {
+  it.each<[string, () => void]>([
+    ["showCartoon", () => GameUtil.showCartoon({ cartoon: "b;p/1", type: 2, id: 1, lv: 1 }, 0, 1, 1)],
+    ["showGuideUI", () => GameUtil.showGuideUI({})],
+    ["GoldNotEnough", () => GameUtil.GoldNotEnough()],
+  ])("%s fails cleanly: nothing opens and the screen is not left locked", async (_n, call) => {
+    installTestBundles(dialogBundles([], { prefabs: {} }));
+    call();
+    await flushLoads();
+    expect(openUrls()).toEqual([]);
+    expect(FWUIManager.inst._isOpenDlg).toBeNull();
+    expect(ui.lockscreen.active).toBe(false);
+    expect(ui.loading.active).toBe(false);
   });
 });
 

@@ -12,7 +12,7 @@ import fw from "../../framework/fw";
 import { CfgAmounts, type CfgRow } from "./CfgAmounts";
 import { ExeclDataMgr } from "./ExeclDataMgr";
 import { emSkinType } from "./GameEnums";
-import { GameResMgr } from "./GameResMgr";
+import { GameResMgr, type GameResPool } from "./GameResMgr";
 import { PlayerMgr } from "./PlayerMgr";
 import type { ICartoonStu } from "./Structs";
 import { UIID } from "./UIID";
@@ -116,23 +116,7 @@ export class GameUtil {
    * callback runs at once.
    */
   static goldFlyAnimation(callback?: Callback): void {
-    const parent = FWUIRoot.inst.getTipRoot();
-    const res = GameResMgr.inst;
-    if (!parent || !res.isReady("gold")) {
-      log("金币飞行跳过: " + (parent ? "节点池未就绪" : "无提示层"));
-      callback?.();
-      return;
-    }
-    const end = GameUtil.leftTopGoldPos;
-    GameUtil.fly(
-      parent,
-      () => res.getGoldIcon(),
-      (n) => res.putGoldIcon(n),
-      { x: 0, y: 0, z: 0 },
-      1,
-      { x: end.x, y: end.y, z: end.z },
-      callback,
-    );
+    GameUtil.fly("gold", () => ({ from: { x: 0, y: 0 }, to: GameUtil.leftTopGoldPos }), 1, callback);
   }
 
   /** Ten score icons fly between two world points (the prize wheel). */
@@ -142,57 +126,50 @@ export class GameUtil {
     toWorld: Readonly<Vec3>,
     scale = 1,
   ): void {
+    const ends = (parent: Node) => ({
+      from: FWNodeUtils.convertToNodeSpaceAR(parent, fromWorld),
+      to: FWNodeUtils.convertToNodeSpaceAR(parent, toWorld),
+    });
+    GameUtil.fly("score", ends, scale, callback);
+  }
+
+  /** Icons of a pool scatter around `from` in the toast layer and fly on to `to`. */
+  private static fly(
+    pool: GameResPool,
+    ends: (parent: Node) => { from: Point; to: Point },
+    scale: number,
+    callback: Callback,
+  ): void {
     const parent = FWUIRoot.inst.getTipRoot();
     const res = GameResMgr.inst;
-    if (!parent || !res.isReady("score")) {
-      log("积分飞行跳过: " + (parent ? "节点池未就绪" : "无提示层"));
+    if (!parent || !res.isReady(pool)) {
+      log("飞行动画跳过 " + pool + ": " + (parent ? "节点池未就绪" : "无提示层"));
       callback?.();
       return;
     }
-    const from = FWNodeUtils.convertToNodeSpaceAR(parent, fromWorld);
-    const to = FWNodeUtils.convertToNodeSpaceAR(parent, toWorld);
-    GameUtil.fly(
-      parent,
-      () => res.getScoreIcon(),
-      (n) => res.putScoreIcon(n),
-      from,
-      scale,
-      to,
-      callback,
-    );
-  }
-
-  private static fly(
-    parent: Node,
-    take: () => Node | null,
-    giveBack: (n: Node) => void,
-    start: Point,
-    scale: number,
-    end: Point,
-    callback: Callback,
-  ): void {
+    const { from, to } = ends(parent);
     const icons: Node[] = [];
     for (let i = 0; i < FLY_COUNT; i++) {
-      const icon = take();
+      const icon = res.take(pool);
       if (icon) icons.push(icon);
     }
     if (icons.length === 0) {
       callback?.();
       return;
     }
-    const target = new Vec3(end.x, end.y, end.z ?? 0);
+    const target = new Vec3(to.x, to.y, to.z ?? 0);
     icons.forEach((icon, i) => {
       parent.addChild(icon);
-      icon.setPosition(start.x, start.y, 0);
+      icon.setPosition(from.x, from.y, 0);
       icon.setScale(scale, scale, scale);
-      const p = FWMath.randomPtAtCircle(start.x, start.y, FLY_SCATTER);
+      const p = FWMath.randomPtAtCircle(from.x, from.y, FLY_SCATTER);
       const last = i === icons.length - 1;
       tween(icon)
         .to(0.2, { position: new Vec3(p.x, p.y, 0) })
         .delay(0.05 * i)
         .to(0.5, { position: target })
         .call(() => {
-          giveBack(icon);
+          res.giveBack(pool, icon);
           if (last) callback?.();
         })
         .start();

@@ -1,4 +1,5 @@
 import { CfgAmounts } from "./CfgAmounts";
+import { Percent } from "./Percent";
 import { Unit } from "./Unit";
 import { emEmployeeType, emIncType } from "./GameEnums";
 import type { IHomeDownCfg } from "./IExeclStus";
@@ -50,7 +51,7 @@ export class IncomeTick {
   /** Start mode (the first step) grows no estate and pays no coins, but does fill the star store. */
   static step(user: IIncomeUser, bonus: IIncomeBonus, tables: IIncomeTables, start: boolean): IIncomeResult {
     const employees = user.data.employees ?? {};
-    const estateInc = BigInt(Math.trunc(bonus.getTotalInc(emIncType.IncEstate) || 0));
+    const estateInc = bonus.getTotalInc(emIncType.IncEstate);
     let estates = 0n;
     let income = 0n;
     let stars = 0n;
@@ -69,9 +70,8 @@ export class IncomeTick {
           let value = Unit.toBigInt(item.profit);
           const row = rows?.get(id);
           if (row) {
-            let g = CfgAmounts.value(row, "profit");
-            if (estateInc > 0n) g += (estateInc * g) / 100n;
-            value += g;
+            const g = CfgAmounts.value(row, "profit");
+            value += estateInc > 0 ? Percent.addTo(g, estateInc) : g;
             item.profit = value.toString();
           }
           estates += value;
@@ -93,8 +93,8 @@ export class IncomeTick {
     }
 
     if (!start) {
-      const secInc = BigInt(Math.trunc(bonus.getTotalInc(emIncType.IncSec) || 0));
-      if (secInc > 0n) income += (income * secInc) / 100n;
+      const secInc = bonus.getTotalInc(emIncType.IncSec);
+      if (secInc > 0) income = Percent.addTo(income, secInc);
       user.addGold(income.toString());
     }
     if (anyStar) user.addStarStore(stars.toString());

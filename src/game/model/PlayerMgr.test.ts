@@ -3,6 +3,7 @@ import { game } from "../../engine/game";
 import { testClock } from "../../engine/testing";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
+import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { FWControllMgr } from "../../platform/FWControllMgr";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
 import { emABTest } from "../../platform/emABTest";
@@ -13,7 +14,7 @@ import { installPlayerTables } from "../../../test/fixtures/playerTables";
 import { emIncType } from "./GameEnums";
 import moduleABCtrl from "./ModuleABCtrl";
 import { PlayerMgr } from "./PlayerMgr";
-import { UserData, emBytedancePutEvents } from "./UserData";
+import { UserData } from "./UserData";
 
 const MIN = 60 * 1000;
 
@@ -304,6 +305,14 @@ describe("PlayerMgr clear", () => {
     mgr.belleInfo.time -= 1;
     testClock.advance(1000);
     expect(storedRecord(KEYS.user).belleInfo).toEqual({ time: 359, mul: 2 });
+  });
+
+  it("after a clear the task bar is back at the first task", () => {
+    storeRecord(KEYS.user, { taskId: 2, login: { loginCount: 1, loginTime: 1 } });
+    const mgr = boot();
+    expect(mgr.getCurTaskCfg()).toBeNull();
+    mgr.clearData();
+    expect(mgr.getCurTaskCfg()).toMatchObject({ id: 1 });
   });
 
   it("a clear keeps the guide store; the server-side clear clears it too and uploads", () => {

@@ -22,13 +22,15 @@ import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
 import { RichData } from "./RichData";
 import { StaticData } from "./StaticData";
 import { StoreFields } from "./StoreFields";
-import { UserData, emBytedancePutEvents, initGoldText } from "./UserData";
+import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
+import { UserData, initGoldText } from "./UserData";
 import { WeddingData } from "./WeddingData";
 
 /** The key of the server copy of the five records. */
 export const SERVER_DATA_KEY = "appdatas";
-/** Tag of the upload timer; also the show and hide hook key. */
+/** Tag of the upload timer. */
 const SEND_TIMER_TAG = "send_data_server";
+/** Key of the upload in the game's show and hide lists. */
 const SEND_HOOK_KEY = "server_update_datas";
 const SEND_INTERVAL_MS = 120000;
 const CLEAR_EVENT = "server_clear_datas";
@@ -267,17 +269,16 @@ export class PlayerMgr {
 
   /** The parsed server copy, or null when there is none or it is not a record. */
   private readServerCopy(): FWRecord | null {
-    let server: unknown = null;
+    let answer: unknown = null;
     try {
-      server = fw.sdk.sdk?.getServerData() ?? null;
+      answer = fw.sdk.sdk?.getServerData() ?? null;
     } catch (e) {
       log("server data unreadable", e);
     }
-    if (!FWDict.isObject(server)) server = {};
+    const server: FWRecord = FWDict.isObject(answer) ? answer : {};
     log("初始化数据", server);
-    const server_ = server as FWRecord;
-    if (!Object.prototype.hasOwnProperty.call(server_, SERVER_DATA_KEY)) return null;
-    let copy: unknown = server_[SERVER_DATA_KEY];
+    if (!Object.prototype.hasOwnProperty.call(server, SERVER_DATA_KEY)) return null;
+    let copy: unknown = server[SERVER_DATA_KEY];
     if (typeof copy === "string") {
       try {
         copy = JSON.parse(copy);
@@ -313,7 +314,10 @@ export class PlayerMgr {
       if (strong && strong[0]) rich.setClickNum(num(strong[0].value));
     }
     this.updateCurTaskCfg();
-    if (!moduleABCtrl.isUseModule(emModuleType.MulLink) && !moduleABCtrl.isUseModule(emModuleType.SingleLink)) {
+    if (
+      !moduleABCtrl.isUseModule(emModuleType.MulLink) &&
+      !moduleABCtrl.isUseModule(emModuleType.SingleLink)
+    ) {
       user.data.touchLimits.isLimit = false;
     }
     if (user.getLoginCount() > 1 && this.getStaticData().getLoginCount() === 1) this.data_migration();
@@ -350,14 +354,17 @@ export class PlayerMgr {
     const partnerKey = cfg.getKey(emEmployeeType.JobWorker);
     const partners = d.employees[emEmployeeType.JobWorker] ?? {};
     for (const [id, partner] of Object.entries(partners)) {
-      const row = partnerKey ? cfg.getEmployeeCfg<{ clickInc?: unknown; gemInc?: unknown }>(partnerKey, id) : null;
+      const row = partnerKey
+        ? cfg.getEmployeeCfg<{ clickInc?: unknown; gemInc?: unknown }>(partnerKey, id)
+        : null;
       if (!row) continue;
       if (num(row.clickInc) && partner.lev >= PARTNER_TAP_LEVEL) {
         bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, id, num(row.clickInc));
       }
       if (row.gemInc) {
         const [lv, percent] = String(row.gemInc).split(";").map(num);
-        if (lv > 0 && partner.lev >= lv) bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, id, percent);
+        if (lv > 0 && partner.lev >= lv)
+          bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, id, percent);
       }
     }
 
@@ -374,13 +381,20 @@ export class PlayerMgr {
     if (profitInc !== 0) bonus.addInc(emIncType.IncEstate, "rich", 0, profitInc);
 
     const beggar = cfg.getBeggerLvCfg(user.getBeggerLv());
-    if (beggar && num(beggar.gemInc)) bonus.setInc(emIncType.IncGem, emEmployeeType.Begger, 0, num(beggar.gemInc));
+    if (beggar && num(beggar.gemInc))
+      bonus.setInc(emIncType.IncGem, emEmployeeType.Begger, 0, num(beggar.gemInc));
   }
 
   /** The server copy: the five records in memory, keyed by their storage names. */
   getAllDatas(): string {
     const copy: FWRecord = {};
-    for (const store of [this._staticData, this._userData, this._richData, this._guideData, this._weddingData]) {
+    for (const store of [
+      this._staticData,
+      this._userData,
+      this._richData,
+      this._guideData,
+      this._weddingData,
+    ]) {
       if (store) copy[store.getStorageName()] = store.getStorageData();
     }
     return JSON.stringify(copy);
@@ -404,8 +418,10 @@ export class PlayerMgr {
     this.getRichData().clearData();
     this.getStaticData().clearData();
     this.getWeddingData().clearData();
-    // The x2 offer must run on the record that is saved from now on.
+    // The x2 offer must run on the record that is saved from now on, and the task bar on its task.
     this.belleInfo = this.getUserData().data.belleInfo;
+    this.taskRules.taskCount = 0;
+    this.updateCurTaskCfg();
     log("清除数据", this.getUserData().data);
   }
 

@@ -102,8 +102,9 @@ export class RichData extends FWStorage {
 
   /** 1 when the gold bars covered the amount, else -1 and nothing changes. */
   subGem(amount: UnitValue): number {
-    if (!Unit.ge(this.data.gem, amount)) return -1;
-    this.data.gem = Unit.sub(this.data.gem, amount);
+    const price = StoreFields.price(amount, "subGem");
+    if (price === null || !Unit.ge(this.data.gem, price)) return -1;
+    this.data.gem = Unit.sub(this.data.gem, price);
     FWGlobalEvents.inst.emit(emCommonEvents.UpdateGem);
     return 1;
   }
@@ -116,7 +117,8 @@ export class RichData extends FWStorage {
   }
 
   gemCanBuy(amount: UnitValue): boolean {
-    return Unit.ge(this.data.gem, amount);
+    const price = StoreFields.price(amount, "gemCanBuy");
+    return price !== null && Unit.ge(this.data.gem, price);
   }
 
   // ---- opponents ----

@@ -112,47 +112,47 @@ export class StoreFields {
     where: string,
   ): boolean {
     const v = holder[key];
-    const reset = (why: boolean): boolean => {
+    const reset = (): boolean => {
       if (def === undefined) {
         if (v !== undefined) log("record entry dropped:", where, show(v));
         return false;
       }
-      if (why && v !== undefined) log("record field reset to its default:", where, show(v), "->", show(def));
+      if (v !== undefined) log("record field reset to its default:", where, show(v), "->", show(def));
       holder[key] = copy(def);
       return true;
     };
     if (typeof spec === "string") {
       switch (spec) {
         case "amount": {
-          const a = StoreFields.toAmount(v) ?? (reset(true) ? StoreFields.toAmount(holder[key]) : null);
+          const a = StoreFields.toAmount(v) ?? (reset() ? StoreFields.toAmount(holder[key]) : null);
           if (a === null) return false;
           holder[key] = a;
           return true;
         }
         case "int":
-          if (typeof v !== "number" || !Number.isFinite(v)) return reset(true);
+          if (typeof v !== "number" || !Number.isFinite(v)) return reset();
           if (!Number.isInteger(v)) {
             log("record field rounded down:", where, v);
             holder[key] = Math.floor(v);
           }
           return true;
         case "num":
-          return typeof v === "number" && Number.isFinite(v) ? true : reset(true);
+          return typeof v === "number" && Number.isFinite(v) ? true : reset();
         case "bool":
-          return typeof v === "boolean" ? true : reset(true);
+          return typeof v === "boolean" ? true : reset();
         case "text":
-          return typeof v === "string" ? true : reset(true);
+          return typeof v === "string" ? true : reset();
       }
     }
     if (spec instanceof MapSpec) {
-      if (!FWDict.isObject(v)) return reset(true);
+      if (!FWDict.isObject(v)) return reset();
       for (const id of Object.keys(v)) {
         if (!StoreFields.conformEntry(v, id, spec, where + "." + id)) delete v[id];
       }
       return true;
     }
     if (spec instanceof ListSpec) {
-      if (!Array.isArray(v)) return reset(true);
+      if (!Array.isArray(v)) return reset();
       const kept: unknown[] = [];
       for (let i = 0; i < v.length; i++) {
         if (StoreFields.conformEntry(v, String(i), spec, where + "[" + i + "]")) kept.push(v[i]);
@@ -160,7 +160,7 @@ export class StoreFields {
       if (kept.length !== v.length) holder[key] = kept;
       return true;
     }
-    if (!FWDict.isObject(v)) return reset(true);
+    if (!FWDict.isObject(v)) return reset();
     StoreFields.conformShape(v, spec, FWDict.isObject(def) ? def : null, where);
     return true;
   }
@@ -201,6 +201,20 @@ export class StoreFields {
     if (!Object.prototype.hasOwnProperty.call(serverRecords, name)) return false;
     const entry = serverRecords[name];
     return FWDict.isObject(entry) && entry[FWStorage.SAVE_TIME_KEY] === store.data[FWStorage.SAVE_TIME_KEY];
+  }
+
+  /** What a spending operation may take: an amount, else null (logged), so a bad price buys nothing. */
+  static price(v: unknown, op: string): string | null {
+    const a = StoreFields.toAmount(v);
+    if (a === null) log(op + ": not an amount:", show(v));
+    return a;
+  }
+
+  /** Whether a spending operation may take n: a finite number (logged when not). */
+  static isCount(n: unknown, op: string): n is number {
+    if (typeof n === "number" && Number.isFinite(n)) return true;
+    log(op + ": not a number:", show(n));
+    return false;
   }
 
   /** The amount for a setter that takes no debt: digit text of 0 or more, else null (logged). */

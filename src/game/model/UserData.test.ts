@@ -3,6 +3,7 @@ import { testClock } from "../../engine/testing";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
+import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { FWSdkData } from "../../platform/FWSdkData";
 import { emABTest } from "../../platform/emABTest";
 import { KEYS, endRun, storeRecord, storedRecord } from "../../../test/fixtures/playerRun";
@@ -11,7 +12,7 @@ import { emCommonEvents, emGameEvents } from "./EventsDefine";
 import { emEmployeeType, emSkinType } from "./GameEnums";
 import moduleABCtrl from "./ModuleABCtrl";
 import { UIID } from "./UIID";
-import { UserData, emBytedancePutEvents } from "./UserData";
+import { UserData } from "./UserData";
 
 // Login days are local calendar days.
 process.env.TZ = "Europe/Berlin";
@@ -175,10 +176,13 @@ describe("UserData coins, score and paper", () => {
     ["gold one coin short", "100", "101", -1],
     ["gold far below", "100", "100000000000000000000", -1],
     ["gold of a negative balance", "-10", "0", -1],
+    ["a price that is no amount", "100", "12abc", -1],
+    ["a fractional price", "100", 0.5, -1],
   ])("subGold: %s", (_n, gold, amount, answer) => {
     const u = load();
     u.data.gold = gold;
     const seen = watchEvents(emCommonEvents.UpdateGold);
+    expect(u.goldCanBuy(amount)).toBe(answer !== -1);
     expect(u.subGold(amount)).toBe(answer);
     expect(u.getGold()).toBe(answer === -1 ? gold : answer);
     expect(seen[emCommonEvents.UpdateGold]).toHaveLength(answer === -1 ? 0 : 1);
@@ -204,6 +208,8 @@ describe("UserData coins, score and paper", () => {
     ["subScore", "score", "UpdateScore", 5, 6, -1],
     ["subPaperHp", "paperHp", "UpdatePaper", 2, 2, 0],
     ["subPaperHp", "paperHp", "UpdatePaper", 2, 3, -1],
+    ["subScore", "score", "UpdateScore", 5, NaN, -1],
+    ["subPaperHp", "paperHp", "UpdatePaper", 2, "1" as unknown as number, -1],
   ] as const)("%s: %s %s, spending %s answers %s", (op, field, event, have, spend, answer) => {
     const u = load();
     u.data[field] = have;

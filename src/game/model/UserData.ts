@@ -1,9 +1,9 @@
 import { clock } from "../../engine/clock";
-import { log } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { FWString } from "../../framework/FWString";
 import { FWUIManager } from "../../framework/FWUIManager";
+import { BytedancePutSdk, emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { FWAnalyseData, defaultAnalyseData, type IFWAnalyseData } from "../../platform/FWAnalyseData";
 import { FWSdkData, defaultSdkData, type IFWSdkData } from "../../platform/FWSdkData";
 import { ExeclDataMgr } from "./ExeclDataMgr";
@@ -15,16 +15,7 @@ import { ListSpec, MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
 import { UIID } from "./UIID";
 import { Unit, type UnitValue } from "./Unit";
 
-/** Conversion events of the ad-attribution service, by their codes there. */
-export enum emBytedancePutEvents {
-  Active = 0,
-  ActiveRegister = 1,
-  ActivePay = 2,
-  NextDayOpen = 6,
-  GameAddiction = 25,
-}
-
-/** Where conversion events go; the platform's attribution report plugs in here. */
+/** Where conversion events go: the platform's attribution report, or a stand-in in tests. */
 export interface IAttributionReport {
   report(event: emBytedancePutEvents): void;
 }
@@ -209,7 +200,7 @@ export function initGoldText(): string {
  * written only by its 1 s auto-save (and when the page hides), never on each change.
  */
 export class UserData extends FWStorage {
-  /** The platform's attribution report; none until it is plugged in. */
+  /** Where the attribution events go instead of the platform's report (tests). */
   static attribution: IAttributionReport | null = null;
 
   declare data: IUserData;
@@ -271,8 +262,7 @@ export class UserData extends FWStorage {
   }
 
   report(event: emBytedancePutEvents): void {
-    if (UserData.attribution) UserData.attribution.report(event);
-    else log("no attribution report for event", event);
+    (UserData.attribution ?? BytedancePutSdk.getInstance()).report(event);
   }
 
   get videoSuccess(): number {
@@ -301,8 +291,9 @@ export class UserData extends FWStorage {
 
   /** Spends the amount when the gold covers it: the new gold, else -1 and nothing changes. */
   subGold(amount: UnitValue): string | -1 {
-    if (!Unit.ge(this.data.gold, amount)) return -1;
-    this.data.gold = Unit.sub(this.data.gold, amount);
+    const price = StoreFields.price(amount, "subGold");
+    if (price === null || !Unit.ge(this.data.gold, price)) return -1;
+    this.data.gold = Unit.sub(this.data.gold, price);
     emit(emCommonEvents.UpdateGold);
     return this.data.gold;
   }
@@ -315,7 +306,8 @@ export class UserData extends FWStorage {
   }
 
   goldCanBuy(amount: UnitValue): boolean {
-    return Unit.ge(this.data.gold, amount);
+    const price = StoreFields.price(amount, "goldCanBuy");
+    return price !== null && Unit.ge(this.data.gold, price);
   }
 
   // ---- score ----
@@ -330,9 +322,8 @@ export class UserData extends FWStorage {
   }
 
   subScore(n: number): number {
-    const v = StoreFields.count(n, "subScore");
-    if (this.data.score < v) return -1;
-    this.data.score -= v;
+    if (!StoreFields.isCount(n, "subScore") || this.data.score < n) return -1;
+    this.data.score -= n;
     emit(emGameEvents.UpdateScore);
     return this.data.score;
   }
@@ -558,9 +549,8 @@ export class UserData extends FWStorage {
   }
 
   subPaperHp(n = 1): number {
-    const v = StoreFields.count(n, "subPaperHp");
-    if (this.data.paperHp < v) return -1;
-    this.data.paperHp -= v;
+    if (!StoreFields.isCount(n, "subPaperHp") || this.data.paperHp < n) return -1;
+    this.data.paperHp -= n;
     emit(emGameEvents.UpdatePaper);
     return this.data.paperHp;
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Constant } from "../Constant";
-import { ClickRules, checkComboConstants, mulToPercent } from "./ClickRules";
+import { Percent } from "../Percent";
+import { ClickRules, checkComboConstants } from "./ClickRules";
 
 const LISTS = ["ClickInc", "ClickOneAdds", "ClickDamping", "ClickDamping2"] as const;
 const saved: Record<string, unknown> = {};
@@ -40,7 +41,15 @@ describe("ClickRules.tapValue", () => {
   });
 
   it("takes a multiplier to whole percent with halves up", () => {
-    expect([1.2, 1.15, 1.005, 2, 0.5].map(mulToPercent)).toEqual([120, 115, 101, 200, 50]);
+    expect([1.2, 1.15, 1.005, 2, 0.5].map(Percent.ofMul)).toEqual([120n, 115n, 101n, 200n, 50n]);
+  });
+
+  it.each([
+    ["a bonus that is no number", NaN, 1, "100"],
+    ["an endless bonus", Infinity, 1, "100"],
+    ["an endless offer", 0, Infinity, "100"],
+  ])("%s counts as none instead of failing", (_n, bonus, belle, want) => {
+    expect(ClickRules.tapValue("100", bonus, 1, belle)).toBe(want);
   });
 });
 

@@ -1,5 +1,6 @@
 import { log } from "../../../framework/FWDebug";
 import { Constant } from "../Constant";
+import { Percent } from "../Percent";
 import { Unit, type UnitValue } from "../Unit";
 
 /** The combo state; lives in memory only and starts fresh every run. */
@@ -34,12 +35,6 @@ const BUILTIN: Record<ComboList, readonly number[]> = {
 
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
-}
-
-/** round(100 × m), halves up: the integer form of a fractional multiplier. */
-export function mulToPercent(m: number): number {
-  // 12 significant digits drop the binary noise of decimal steps (1.005 × 100 = 100.49999...).
-  return Math.floor(Number((m * 100).toPrecision(12)) + 0.5);
 }
 
 /**
@@ -84,10 +79,9 @@ export class ClickRules {
    * every step truncates.
    */
   static tapValue(clickAdd: UnitValue, tapBonus: number, comboMul: number, belleMul: number): string {
-    let v = Unit.toBigInt(clickAdd);
-    if (tapBonus) v += (v * BigInt(Math.trunc(tapBonus))) / 100n;
-    if (comboMul !== 1) v = (v * BigInt(mulToPercent(comboMul))) / 100n;
-    if (belleMul > 1) v = (v * BigInt(mulToPercent(belleMul))) / 100n;
+    let v = Percent.addTo(Unit.toBigInt(clickAdd), tapBonus);
+    if (comboMul !== 1) v = (v * Percent.ofMul(comboMul)) / 100n;
+    if (belleMul > 1) v = (v * Percent.ofMul(belleMul)) / 100n;
     return v.toString();
   }
 
