@@ -725,11 +725,9 @@ async function testGame(browser: Browser, url: string): Promise<void> {
   let firstScreen = "";
   await check("the first screen follows the loading screen, and takes a tap", async () => {
     releaseTables();
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      FIRST_TAPPABLE_MARK,
-      { timeout: 20000 },
-    );
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_TAPPABLE_MARK, {
+      timeout: 20000,
+    });
     firstScreen = await page.evaluate(
       (mark) => String((performance.getEntriesByName(mark)[0] as PerformanceMark).detail),
       FIRST_TAPPABLE_MARK,

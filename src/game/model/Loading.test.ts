@@ -15,7 +15,6 @@ import { FWDialog } from "../../framework/FWDialog";
 import { emFWUIEvents } from "../../framework/FWEnum";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
-import { FWUIRoot } from "../../framework/FWUIRoot";
 import { fw } from "../../framework/fw";
 import { flushLoads, installTestBundles, resetFramework } from "../../framework/fwTestKit";
 import { Analyse } from "../../platform/Analyse";
@@ -137,7 +136,9 @@ describe("start-up", () => {
     const music = vi.spyOn(FWAudioMgr.inst, "playBackMusic");
     await boot(0);
     expect(loadScreen()).not.toBeNull();
-    const tip = loadScreen()!.getComponentsInChildren(Label).map((l) => l.string);
+    const tip = loadScreen()!
+      .getComponentsInChildren(Label)
+      .map((l) => l.string);
     expect(tip).toContain("正在加载资源...");
 
     await play();
@@ -235,9 +236,21 @@ describe("start-up", () => {
   });
 
   it.each([
-    ["loadUserInfos", () => vi.spyOn(fw_sdk.prototype, "loadUserInfos").mockImplementation(() => undefined), StartupTimeouts.host],
-    ["loadServerData", () => vi.spyOn(fw_sdk.prototype, "loadServerData").mockImplementation(() => undefined), StartupTimeouts.host],
-    ["requestDatas", () => vi.spyOn(FWControllMgr.prototype, "requestDatas").mockImplementation(() => undefined), StartupTimeouts.control],
+    [
+      "loadUserInfos",
+      () => vi.spyOn(fw_sdk.prototype, "loadUserInfos").mockImplementation(() => undefined),
+      StartupTimeouts.host,
+    ],
+    [
+      "loadServerData",
+      () => vi.spyOn(fw_sdk.prototype, "loadServerData").mockImplementation(() => undefined),
+      StartupTimeouts.host,
+    ],
+    [
+      "requestDatas",
+      () => vi.spyOn(FWControllMgr.prototype, "requestDatas").mockImplementation(() => undefined),
+      StartupTimeouts.control,
+    ],
   ])("a %s that never answers times out and the game still starts", async (_name, hang, timeout) => {
     hang();
     await boot(30);

@@ -1,6 +1,7 @@
 import "../../platform/FWPlatform";
 import type { Node } from "../../engine/Node";
 import { director } from "../../engine/director";
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { registerClass } from "../../engine/registry";
 import { screen } from "../../engine/screen/Screen";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
@@ -91,8 +92,15 @@ export class Loading extends FWNode {
   }
 
   private loadUser(): void {
-    this.waitHost("loadUserInfos", (sdk, done) => sdk.loadUserInfos(done), () =>
-      this.waitHost("loadServerData", (sdk, done) => sdk.loadServerData(done), () => this.onUserLoaded()),
+    this.waitHost(
+      "loadUserInfos",
+      (sdk, done) => sdk.loadUserInfos(done),
+      () =>
+        this.waitHost(
+          "loadServerData",
+          (sdk, done) => sdk.loadServerData(done),
+          () => this.onUserLoaded(),
+        ),
     );
   }
 
@@ -156,11 +164,17 @@ export class Loading extends FWNode {
     this.progress(0.9);
     startupModel.current.afterLoadDataInitWithCfg();
     startupModel.current.initPools();
+    const home = UIID.UIHome;
+    if (!prefabRegistry.has(home.bundle, home.url)) {
+      log("Loading: no home prefab to preload");
+      this.finish();
+      return;
+    }
     StartupStep.run(
       "loadHomePrefab",
       StartupTimeouts.prefab,
       (done: (prefabs?: Prefab[] | null) => void) =>
-        void FWLoader.inst.loadResArr([UIID.UIHome.url], UIID.UIHome.bundle, Prefab).then(done),
+        void FWLoader.inst.loadResArr([home.url], home.bundle, Prefab).then(done),
       (timedOut, prefabs) => {
         // The main scene loads it again when it opens the dialog; a failure here only costs time.
         if (timedOut || !prefabs) log("Loading: home prefab not preloaded");
@@ -210,9 +224,14 @@ export class Loading extends FWNode {
       next();
       return;
     }
-    StartupStep.run(what, StartupTimeouts.host, (done) => ask(sdk, () => done()), () => {
-      if (this.isUsable) next();
-    });
+    StartupStep.run(
+      what,
+      StartupTimeouts.host,
+      (done) => ask(sdk, () => done()),
+      () => {
+        if (this.isUsable) next();
+      },
+    );
   }
 }
 

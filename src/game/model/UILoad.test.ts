@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/director";
-import { Graphics } from "../../engine/components/Graphics";
+import { UITransform } from "../../engine/UITransform";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { resetFramework } from "../../framework/fwTestKit";
 import { emCommonEvents } from "./EventsDefine";
@@ -62,10 +62,11 @@ describe("loading bar", () => {
     expect(r.every((v) => v >= 0 && v <= 1 && Number.isFinite(v))).toBe(true);
   });
 
-  it("draws the fill, hides on HideLoadUI, is destroyed when asked, and ShowLoadUI starts it over", () => {
+  it("fills the bar, hides on HideLoadUI, is destroyed when asked, and ShowLoadUI starts it over", () => {
     bus().emit(emCommonEvents.LoadProgress, 0.5);
     readings(5);
-    expect(ui.bar!.getComponent(Graphics)!.commands.length).toBeGreaterThan(0);
+    expect(ui.bar!.progress).toBe(ui.curFill);
+    expect(ui.bar!.barSprite!.node.getComponent(UITransform)!.width).toBeCloseTo(552 * ui.curFill, 6);
     bus().emit(emCommonEvents.HideLoadUI, true, false);
     expect(ui.node.active).toBe(false);
     bus().emit(emCommonEvents.ShowLoadUI);
