@@ -5,11 +5,12 @@
 import type { ArtImage } from "../image";
 import { images as common } from "./common";
 import { clipFiles as homeClips, images as home } from "./home";
+import { images as homeDialogs } from "./homeDialogs";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...story, ...home];
+  return [...common, ...tables, ...story, ...home, ...homeDialogs];
 }
 
 /** Files beside the pictures (frame animations), by file path under the assets root. */
