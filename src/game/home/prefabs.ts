@@ -32,3 +32,7 @@ registerPrefab(P, "iaa/UIGold", withArt(() => import("./popups/UIGold.prefab")))
 registerPrefab(P, "views/ui/UISet", withArt(() => import("./popups/UISet.prefab")));
 registerPrefab(P, "views/ui/UICartoon", builder(cartoons, "buildCartoon"));
 registerPrefab(P, "views/ui/UISynopsis", builder(cartoons, "buildSynopsis"));
+const shop = () => import("./shop/UIShop.prefab");
+registerPrefab(P, "views/ui/UIShop", builder(shop, "build"));
+registerPrefab(P, "views/ui/UIGoods", builder(shop, "buildGoods"));
+registerPrefab(P, "views/ui/UIStartGuide", withArt(() => import("./guide/UIStartGuide.prefab")));
