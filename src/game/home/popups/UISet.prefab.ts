@@ -27,7 +27,6 @@ export function build(art: ArtSet): Node {
   comp.spEffect = row("effect", 110, art.iconEffect, "音效", "onEffectHandler");
   comp.spMusic = row("music", -20, art.iconMusic, "音乐", "onMusicHandler");
   comp.textImgs = [art.switchOn, art.switchOff].filter((f) => f !== null);
-  const version = uiNode("version", 560, 40, content, 0, -190);
-  label(version, "版本 " + version, { size: 24, color: Palette.border, outline: null });
+  label(uiNode("version", 560, 40, content, 0, -190), "版本 " + version, { size: 24, color: Palette.border, outline: null });
   return root;
 }
