@@ -18,7 +18,9 @@ export class UIAdwardGet extends FWDialog {
   light: Node | null = null;
 
   start(): void {
-    this.addNodeEvent(NodeEventType.TOUCH_END, () => this.closeView(true), this);
+    // The backdrop takes every touch the popup's pictures do not.
+    const bg = this.node.getChildByName("bg") ?? this.node;
+    bg.on(NodeEventType.TOUCH_END, () => this.closeView(true), this);
     if (this.light) {
       tween(this.light).by(LIGHT_TURN_SECS, { angle: -360 }).repeatForever().start();
     }
