@@ -30,6 +30,9 @@ export async function openView<T>(entry: IFWViewInfo): Promise<T> {
   for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
   await flushLoads();
   tick(1 / 30);
+  // Pictures the dialog asked for at its start.
+  await flushLoads();
+  tick(1 / 30);
   if (!view) throw new Error("did not open: " + entry.url);
   return view;
 }

@@ -31,7 +31,10 @@ export class UICartoon extends CartoonDialog {
     this.openBook(stu.cartoon);
     this.showCartoon(0);
     // No page at all: the tip says so, and any tap closes.
-    if (this.pageCount === 0) this.addNodeEvent(NodeEventType.TOUCH_END, () => this.closeView(), this);
+    if (this.pageCount === 0) {
+      const bg = this.node.getChildByName("bg") ?? this.node;
+      bg.on(NodeEventType.TOUCH_END, () => this.closeView(), this);
+    }
     if (typeof stu.music === "string" && stu.music.includes(";")) {
       const [bundle, path] = stu.music.split(";");
       FWAudioMgr.inst.playMusicWithUrl(SHOW_MUSIC, path, bundle, true);
