@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { decodePng, type Image } from "./png";
+import { testHomeTasks } from "./homeTasks";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -820,6 +821,7 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     await testReleaseHasNoDebugMenu(gameDir);
     await testGame(browser, game.url);
+    await testHomeTasks(browser, game.url, { check, assert, shot, css, newPage });
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
