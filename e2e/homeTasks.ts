@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 export interface IE2eKit {
   check(name: string, fn: () => Promise<void> | void): Promise<void>;
-  assert(cond: unknown, msg: string): asserts cond;
+  assert(cond: unknown, msg: string): void;
   shot(page: Page, name: string): Promise<unknown>;
   /** Design point to CSS pixels. */
   css(x: number, y: number): { x: number; y: number };
@@ -24,7 +24,8 @@ function record(page: Page, suffix: string): Promise<any> {
 }
 
 export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
-  const { check, assert, shot, css } = kit;
+  const { check, shot, css } = kit;
+  const assert = (cond: unknown, msg: string): void => kit.assert(cond, msg);
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true });
   const errors: string[] = [];
   const page = await kit.newPage(ctx, url, errors);

@@ -1,19 +1,23 @@
 /**
  * Every catalogue of pictures. A screen area adds its own module beside these (one per area,
- * exporting `images`) and lists it here.
+ * exporting `images`, and `files` when it writes clips) and lists it here.
  */
-import type { ArtImage } from "../image";
+import type { ArtFile, ArtImage } from "../image";
+import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
-import { clipFiles as homeClips, images as home } from "./home";
+import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
+import { images as progress } from "./progress";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
+// The figures' clip frames come from ./anishows; the home catalogue adds its screen pieces.
+const homeScreen = home.filter((i) => i.bundle !== "anishows");
+
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...story, ...home, ...homeDialogs];
+  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...homeScreen, ...homeDialogs];
 }
 
-/** Files beside the pictures (frame animations), by file path under the assets root. */
-export function allClipFiles(): Map<string, string> {
-  return homeClips();
+export function allFiles(): ArtFile[] {
+  return [...clipFiles];
 }
