@@ -159,6 +159,17 @@ describe("debug menu", () => {
     expect(menuView().isOpen).toBe(true);
   });
 
+  it("the screens' corner entry adds the button in a debug build, and nothing to a destroyed screen", async () => {
+    const gone = new Node("gone");
+    canvas.addChild(gone);
+    FWDebugEntry.addCorner(canvas, 2);
+    FWDebugEntry.addCorner(gone, 2);
+    gone.destroy();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(canvas.getChildByName("debug_btn")).not.toBeNull();
+    expect(gone.children.length).toBe(0);
+  });
+
   it("in debug mode the corner button is visible and opens the menu at once", () => {
     const btn = menuView().showDebugMenuItem(canvas, 2);
     expect(labelOf(btn).string).toBe("debug");

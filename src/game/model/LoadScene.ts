@@ -93,12 +93,15 @@ function text(
 }
 
 /** A sprite of the generated art; the drawn shape under it shows until the picture is in. */
-function artSprite(node: Node, ref: ImageRef, sliced = false): Sprite {
+function artSprite(node: Node, ref: ImageRef, sliced = false, under: Graphics | null = null): Sprite {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SpriteSizeMode.CUSTOM;
   if (sliced) sprite.type = SpriteType.SLICED;
   void FWLoader.inst.spriteFrame(ref.path, ref.bundle).then((frame) => {
-    if (frame && sprite.isValid) sprite.spriteFrame = frame;
+    if (!frame || !sprite.isValid) return;
+    sprite.spriteFrame = frame;
+    // The picture covers the drawn shape: one full-screen layer less to draw each frame.
+    under?.clear();
   });
   return sprite;
 }
@@ -115,7 +118,7 @@ function buildLoadScreen(canvas: Node): Node {
   g.fill();
   // Swallows taps while loading, so nothing under the screen reacts.
   bg.addComponent(BlockInputEvents);
-  artSprite(uiNode("picture", W, H, bg), LoadArt.backdrop);
+  artSprite(uiNode("picture", W, H, bg), LoadArt.backdrop, false, g);
   artSprite(uiNode("logo", 600, 240, screen, 0, 240), LoadArt.logo);
 
   const track = uiNode("track", 560, 40, screen, 0, -300);
@@ -127,7 +130,7 @@ function buildLoadScreen(canvas: Node): Node {
   bar.totalLength = 552;
   bar.progress = 0;
   artSprite(uiNode("frame", 572, 52, track), LoadArt.barFrame, true);
-  text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360);
+  const tip = text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360).node;
 
   text("health", screen, LOAD_NOTICES.health, 22, BROWN, 680, 70, 0, -500).enableWrapText = true;
   text("registration", screen, LOAD_NOTICES.registration, 20, BROWN, 680, 30, 0, -560);
@@ -153,6 +156,7 @@ function buildLoadScreen(canvas: Node): Node {
   const ui = screen.addComponent(UILoad);
   ui.bar = bar;
   ui.errorPanel = error;
+  ui.tip = tip;
   return screen;
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/director";
 import { UITransform } from "../../engine/UITransform";
+import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { resetFramework } from "../../framework/fwTestKit";
 import { emCommonEvents } from "./EventsDefine";
@@ -32,6 +33,7 @@ function readings(frames: number): number[] {
 
 beforeEach(() => {
   resetFramework();
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(() => undefined);
   ui = loadingScreen();
 });
 
@@ -79,10 +81,10 @@ describe("loading bar", () => {
   it("shows an error over the bar whose retry button hides it and runs the retry once", () => {
     const retry = vi.fn();
     ui.showError("出错了", retry);
-    expect(ui.isShowingError).toBe(true);
+    expect([ui.isShowingError, ui.tip!.active]).toEqual([true, false]);
     ui.onRetry();
     ui.onRetry();
-    expect(ui.isShowingError).toBe(false);
+    expect([ui.isShowingError, ui.tip!.active]).toEqual([false, true]);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,6 +22,8 @@ export class UILoad extends FWDialog {
   bar: ProgressBar | null = null;
   /** The error panel (inactive until needed), with children "text" (Label) and "retry" (Button). */
   errorPanel: Node | null = null;
+  /** The loading line, hidden while the error panel says what went wrong. */
+  tip: Node | null = null;
 
   curFill = 0;
   targetFill = 0;
@@ -81,11 +83,13 @@ export class UILoad extends FWDialog {
     const label = panel.getChildByName("text")?.getComponent(Label);
     if (label) label.string = text;
     panel.active = true;
+    if (this.tip) this.tip.active = false;
   }
 
   hideError(): void {
     this._retry = null;
     if (this.errorPanel) this.errorPanel.active = false;
+    if (this.tip) this.tip.active = true;
   }
 
   get isShowingError(): boolean {
