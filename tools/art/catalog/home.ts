@@ -32,7 +32,7 @@ function roundButton(size: number, fill: string, shade: string, figure: string):
 function topBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O, radius: 0 }) +
-    rect(8, 8, w - 16, h - 24, { fill: "#9A5F2A", radius: 14 }) +
+    rect(8, 8, w - 16, h - 24, { fill: palette.woodLight, radius: 14 }) +
     rect(20, 18, w - 40, 6, { fill: palette.white, radius: 3, opacity: 0.25 }) +
     rect(0, h - 12, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O })
   );
@@ -43,7 +43,7 @@ function downBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O }) +
     rect(0, 0, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O }) +
-    rect(10, 22, w - 20, h - 32, { fill: "#9A5F2A", radius: 16 })
+    rect(10, 22, w - 20, h - 32, { fill: palette.woodLight, radius: 16 })
   );
 }
 
@@ -97,7 +97,7 @@ function beadStars(size: number, n: number): string {
       const rr = i % 2 === 0 ? r : r * 0.45;
       pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
     }
-    return polygon(pts, "#D9432F", palette.outline, 2);
+    return polygon(pts, palette.ribbon, palette.outline, 2);
   };
   const spots: [number, number][] = [];
   const ring = n === 1 ? 0 : size * 0.26;
@@ -145,7 +145,7 @@ const uiImages: ArtImage[] = [
   defineImage(S, at("hand"), 90, 90, () => icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 })),
   defineImage(S, at("bubble"), 260, 110, () => bubble(260, 110), { insets: [30, 40, 40, 40] }),
   defineImage(S, at("bead"), 120, 120, () =>
-    circle(60, 60, 56, "#FF9F1C", palette.outline, O) + circle(46, 42, 18, palette.white) + circle(60, 60, 44, "#FFB347"),
+    circle(60, 60, 56, palette.bead, palette.outline, O) + circle(46, 42, 18, palette.white) + circle(60, 60, 44, palette.beadLight),
   ),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => defineImage(S, at("num" + n), 80, 80, () => beadStars(80, n))),
   defineImage(M, at("downBar"), 750, 170, () => downBar(750, 170), { insets: [40, 20, 30, 30] }),
