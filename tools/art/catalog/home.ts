@@ -32,7 +32,7 @@ function roundButton(size: number, fill: string, shade: string, figure: string):
 function topBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O, radius: 0 }) +
-    rect(8, 8, w - 16, h - 24, { fill: palette.woodLight, radius: 14 }) +
+    rect(8, 8, w - 16, h - 24, { fill: palette.wood, radius: 14 }) +
     rect(20, 18, w - 40, 6, { fill: palette.white, radius: 3, opacity: 0.25 }) +
     rect(0, h - 12, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O })
   );
@@ -43,7 +43,7 @@ function downBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O }) +
     rect(0, 0, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O }) +
-    rect(10, 22, w - 20, h - 32, { fill: palette.woodLight, radius: 16 })
+    rect(10, 22, w - 20, h - 32, { fill: palette.wood, radius: 16 })
   );
 }
 

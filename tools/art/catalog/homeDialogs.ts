@@ -131,7 +131,7 @@ export const images: ArtImage[] = [
     circle(70, 70, 40, palette.gold, palette.outline, O) +
     icon("coin", { cx: 70, cy: 70, size: 56 }),
   ),
-  defineImage(S, at("black"), 8, 8, () => rect(0, 0, 8, 8, { fill: palette.black }), { insets: [2, 2, 2, 2] }),
+  defineImage(S, at("black"), 8, 8, () => rect(0, 0, 8, 8, { fill: palette.shadow }), { insets: [2, 2, 2, 2] }),
   defineImage(S, at("pageLast"), 96, 96, () => pageButton(96, false)),
   defineImage(S, at("pageNext"), 96, 96, () => pageButton(96, true)),
   defineImage(S, at("pageFrame"), 690, 912, () => panel(690, 912), { insets: [48, 48, 48, 48] }),
