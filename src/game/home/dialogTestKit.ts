@@ -23,11 +23,17 @@ export function dialogArtBundles(more: Record<string, TestBundle> = {}): Record<
   return out;
 }
 
+/** Waits in real time (module imports take it) until `cond` holds, for up to `ms`. */
+export async function until(cond: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+}
+
 /** Opens a dialog without animations and answers its view once it has started. */
 export async function openView<T>(entry: IFWViewInfo): Promise<T> {
   let view: T | null = null;
   fw.uimgr.openDialog({ bOpenAni: false, bCloseAni: false, ...entry, openCall: (v) => (view = v as T) });
-  for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
+  await until(() => view !== null);
   await flushLoads();
   tick(1 / 30);
   // Pictures the dialog asked for at its start.

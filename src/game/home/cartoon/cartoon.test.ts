@@ -4,7 +4,7 @@ import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import type { ICartoonStu } from "../../model/Structs";
 import { Synopsis_Cartoon_Urls, UIID } from "../../model/UIID";
-import { dialogArtBundles, openView } from "../dialogTestKit";
+import { dialogArtBundles, openView, until } from "../dialogTestKit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeScene, tick, worldOf } from "../homeTestKit";
 import { input } from "../../../engine/input/InputManager";
@@ -86,7 +86,7 @@ describe("cartoon viewer", () => {
     const stop = vi.spyOn(audio, "stop");
     const closed = vi.fn();
     GameUtil.showCartoon({ cartoon: s.text, type: 2, id: 1, lv: 1, music: "audios;unlock_music_1" }, 2, 1, 1, closed);
-    for (let i = 0; i < 50 && !fw.uimgr.findDialogByUrl(UIID.UICartoon.url); i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => !!fw.uimgr.findDialogByUrl(UIID.UICartoon.url));
     tick(1 / 30);
     const v = fw.uimgr.findDialogByUrl(UIID.UICartoon.url) as UICartoon;
     expect(play).toHaveBeenCalledWith("show_music", "unlock_music_1", "audios", true);

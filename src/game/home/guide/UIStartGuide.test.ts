@@ -14,6 +14,7 @@ import type { ITaskCfg } from "../../model/IExeclStus";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { PlayerMgr } from "../homeModel";
+import { until } from "../dialogTestKit";
 import { gold, homeScene, tick, worldOf } from "../homeTestKit";
 import { HomeDown } from "../menu/HomeDown";
 import { UIStartGuide } from "./UIStartGuide";
@@ -87,11 +88,8 @@ async function guideScene(firstPartner = 1) {
       },
     },
   });
-  let guide: UIStartGuide | null = null;
-  for (let i = 0; i < 100 && !guide; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    guide = (fw.uimgr.findDialogByUrl(UIID.UIStartGuide.url) as UIStartGuide | null) ?? null;
-  }
+  await until(() => isOpen(UIID.UIStartGuide.url));
+  const guide = fw.uimgr.findDialogByUrl(UIID.UIStartGuide.url) as UIStartGuide | null;
   if (!guide) throw new Error("the tutorial did not open");
   tick(1 / 30);
   return { ...scene, guide };
@@ -108,8 +106,9 @@ function tapMask(guide: UIStartGuide, m: number): void {
   input.tap(p.x, p.y, 90 + m);
 }
 
+/** Lets a running open end (its prefab module may still be loading). */
 async function settle(seconds = 1 / 30): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
+  await until(() => !fw.uimgr._isOpenDlg);
   await flushLoads();
   tick(seconds);
 }

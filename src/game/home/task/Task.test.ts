@@ -12,6 +12,7 @@ import type { ITaskCfg } from "../../model/IExeclStus";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { PlayerMgr } from "../homeModel";
+import { until } from "../dialogTestKit";
 import { gold, homeScene, openHome, setUpPlayer, tick } from "../homeTestKit";
 import { UIAdwardGet } from "../popups/UIAdwardGet";
 import { Task } from "./Task";
@@ -107,7 +108,7 @@ describe("task bar", () => {
     }
     expect(node!.isValid).toBe(false);
     expect(PlayerMgr.inst.getStaticData().isCollectDragonBead(1)).toBe(bead);
-    for (let i = 0; i < 40 && !fw.uimgr.findDialogByUrl(UIID.UIAdwardGet.url); i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => !!fw.uimgr.findDialogByUrl(UIID.UIAdwardGet.url), bead ? 10000 : 200);
     tick(1 / 30);
     const popup = fw.uimgr.findDialogByUrl(UIID.UIAdwardGet.url) as UIAdwardGet | null;
     expect(popup?.textName?.string).toBe(bead ? "一星珠" : undefined);
