@@ -85,7 +85,7 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     await shot(page, "settings-music-off");
     await tap(555, 647, 1400);
     assert((await record(page, "userdatas"))?.sdk?.music === true, "music still off");
-    await tap(675, 1187, 900);
+    await tap(675, 907, 900);
   });
 
   await check("the skin shop changes the beggar's clothes and the wall", async () => {

@@ -1,5 +1,6 @@
 // The two cartoon dialogs: a framed page, the page buttons under it and the close button.
 import type { Node } from "../../../engine/Node";
+import { LoadArt } from "../../model/ArtRefs";
 import { dialogArt } from "../dialogArt";
 import { dialogRoot } from "../dialogKit";
 import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
@@ -7,7 +8,7 @@ import type { CartoonDialog } from "./CartoonDialog";
 import { UICartoon } from "./UICartoon";
 import { UISynopsis } from "./UISynopsis";
 
-export const ART = dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain");
+export const ART = { ...dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain"), backdrop: LoadArt.backdrop };
 
 function buildBook(name: string, comp: new () => CartoonDialog, art: ArtSet, closeCaption: string): Node {
   const { root, comp: c } = dialogRoot(name, comp, art);
@@ -38,6 +39,7 @@ export function buildCartoon(art: ArtSet): Node {
   return root;
 }
 
+/** The opening story comes before any other screen: it stands on the game's own backdrop. */
 export function buildSynopsis(art: ArtSet): Node {
-  return buildBook("UISynopsis", UISynopsis, art, "开始游戏");
+  return buildBook("UISynopsis", UISynopsis, { ...art, dim: art.backdrop }, "开始游戏");
 }

@@ -45,17 +45,17 @@ export function build(art: ArtSet): Node {
   const guide = root.addComponent(UIStartGuide);
 
   // The tap area of step 1, framed by four dotted lines.
-  const area = uiNode("area", 560, 560, root, 0, -60);
+  const area = uiNode("area", 560, 520, root, 0, -110);
   const line = (name: string, x: number, y: number, w: number, h: number, angle = 0) => {
     const n = uiNode(name, w, h, area, x, y);
     sprite(n, art.guideLine, true);
     n.angle = angle;
     return n;
   };
-  guide.topLine = line("topLine", 0, 280, LINE, 560, 90);
-  guide.bottomLine = line("bottomLine", 0, -280, LINE, 560, 90);
-  guide.leftLine = line("leftLine", -280, 0, LINE, 560);
-  guide.rightLine = line("rightLine", 280, 0, LINE, 560);
+  guide.topLine = line("topLine", 0, 260, LINE, 560, 90);
+  guide.bottomLine = line("bottomLine", 0, -260, LINE, 560, 90);
+  guide.leftLine = line("leftLine", -280, 0, LINE, 520);
+  guide.rightLine = line("rightLine", 280, 0, LINE, 520);
   const center = uiNode("center", 140, 140, area);
   sprite(center, art.guideCenter);
   guide.center = center;
@@ -77,7 +77,7 @@ export function build(art: ArtSet): Node {
   }
   guide.items = items;
 
-  const bubble = uiNode("textBg", 760, 300, root, 0, 330);
+  const bubble = uiNode("textBg", 760, 300, root, 60, 250);
   sprite(uiNode("bg", 760, 300, bubble), art.bubble, true);
   const text = uiNode("text", 680, 200, bubble, 0, -10);
   text.setScale(1, -1, 1);

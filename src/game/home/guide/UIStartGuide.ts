@@ -376,6 +376,7 @@ export class UIStartGuide extends FWDialog {
     this.angleNode(button);
     this.showMasks(true);
     this.pointAt(mask, 0);
+    this.showHand(true);
     const onTap = () => {
       mask.off(NodeEventType.TOUCH_END, onTap, this);
       Tween.stopAllByTarget(button);
