@@ -36,3 +36,4 @@ const shop = () => import("./shop/UIShop.prefab");
 registerPrefab(P, "views/ui/UIShop", builder(shop, "build"));
 registerPrefab(P, "views/ui/UIGoods", builder(shop, "buildGoods"));
 registerPrefab(P, "views/ui/UIStartGuide", withArt(() => import("./guide/UIStartGuide.prefab")));
+registerPrefab(P, "views/ui/UIGuide", withArt(() => import("./guide/UIGuide.prefab")));
