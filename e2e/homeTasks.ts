@@ -26,7 +26,11 @@ function record(page: Page, suffix: string): Promise<any> {
 export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const { check, shot, css } = kit;
   const assert = (cond: unknown, msg: string): void => kit.assert(cond, msg);
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   const errors: string[] = [];
   const page = await kit.newPage(ctx, url, errors);
   const tap = async (x: number, y: number, wait = 250) => {
@@ -47,7 +51,9 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     await page.waitForFunction(() => performance.getEntriesByName("qb-first-tappable").length > 0, null, {
       timeout: 30000,
     });
-    const first = await page.evaluate(() => String((performance.getEntriesByName("qb-first-tappable")[0] as PerformanceMark).detail));
+    const first = await page.evaluate(() =>
+      String((performance.getEntriesByName("qb-first-tappable")[0] as PerformanceMark).detail),
+    );
     assert(first === "views/ui/UISynopsis", `first screen ${first}`);
     await page.waitForTimeout(800);
     await shot(page, "synopsis-1");

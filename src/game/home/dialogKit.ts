@@ -14,7 +14,11 @@ export interface IDialogFrame<T extends Component> {
 type Ctor<T extends Component> = new () => T;
 
 /** A full-screen dialog root carrying `comp`, with its backdrop "bg" dimmed and blocking touches. */
-export function dialogRoot<T extends Component>(name: string, comp: Ctor<T>, art: ArtSet): { root: Node; comp: T } {
+export function dialogRoot<T extends Component>(
+  name: string,
+  comp: Ctor<T>,
+  art: ArtSet,
+): { root: Node; comp: T } {
   const root = uiNode(name, 750, 1334, null);
   fill(root);
   const bg = uiNode("bg", 750, 1334, root);

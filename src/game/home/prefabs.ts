@@ -5,19 +5,58 @@ import { type ArtList, type ArtSet, withArt } from "./homeKit";
 
 const P = "prefabs";
 
-registerPrefab(P, "views/ui/UIHome", withArt(() => import("./tap/UIHome.prefab")));
-registerPrefab(P, "icons/GoldIcon", withArt(() => import("./tap/GoldIcon.prefab")));
-registerPrefab(P, "icons/GoldText", withArt(() => import("./tap/GoldText.prefab")));
-registerPrefab(P, "icons/TipsPanle", withArt(() => import("./tap/TipsPanle.prefab")));
-registerPrefab(P, "icons/JobWorkerIcon2", withArt(() => import("./figures/JobWorkerIcon2.prefab")));
-registerPrefab(P, "icons/ArtIcon", withArt(() => import("./figures/ArtIcon.prefab")));
-registerPrefab(P, "icons/DragonBeadIcon", withArt(() => import("./figures/DragonBeadIcon.prefab")));
-registerPrefab(P, "views/ui/SampleGuide", withArt(() => import("./menu/SampleGuide.prefab")));
+registerPrefab(
+  P,
+  "views/ui/UIHome",
+  withArt(() => import("./tap/UIHome.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/GoldIcon",
+  withArt(() => import("./tap/GoldIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/GoldText",
+  withArt(() => import("./tap/GoldText.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/TipsPanle",
+  withArt(() => import("./tap/TipsPanle.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/JobWorkerIcon2",
+  withArt(() => import("./figures/JobWorkerIcon2.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/ArtIcon",
+  withArt(() => import("./figures/ArtIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/DragonBeadIcon",
+  withArt(() => import("./figures/DragonBeadIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/SampleGuide",
+  withArt(() => import("./menu/SampleGuide.prefab")),
+);
 // The speech bubble lies with the partner clips it belongs to.
-registerPrefab("anishows", "jobworker2/jobworksay_1", withArt(() => import("./figures/JobWorkSay.prefab")));
+registerPrefab(
+  "anishows",
+  "jobworker2/jobworksay_1",
+  withArt(() => import("./figures/JobWorkSay.prefab")),
+);
 
 // The dialogs of the home screen. Some modules hold two prefabs: `build` names the builder.
-function builder<M extends { ART: ArtList }>(load: () => Promise<M>, build: keyof M): () => Promise<() => Node> {
+function builder<M extends { ART: ArtList }>(
+  load: () => Promise<M>,
+  build: keyof M,
+): () => Promise<() => Node> {
   return withArt(async () => {
     const m = await load();
     return { ART: m.ART, build: m[build] as (art: ArtSet) => Node };
@@ -28,12 +67,28 @@ const popups = () => import("./popups/UIAdwardGet.prefab");
 const cartoons = () => import("./cartoon/Cartoon.prefab");
 registerPrefab("uiviews2", "UIAdwardGet", builder(popups, "build"));
 registerPrefab("uiviews2", "UIAdwardGet2", builder(popups, "build2"));
-registerPrefab(P, "iaa/UIGold", withArt(() => import("./popups/UIGold.prefab")));
-registerPrefab(P, "views/ui/UISet", withArt(() => import("./popups/UISet.prefab")));
+registerPrefab(
+  P,
+  "iaa/UIGold",
+  withArt(() => import("./popups/UIGold.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UISet",
+  withArt(() => import("./popups/UISet.prefab")),
+);
 registerPrefab(P, "views/ui/UICartoon", builder(cartoons, "buildCartoon"));
 registerPrefab(P, "views/ui/UISynopsis", builder(cartoons, "buildSynopsis"));
 const shop = () => import("./shop/UIShop.prefab");
 registerPrefab(P, "views/ui/UIShop", builder(shop, "build"));
 registerPrefab(P, "views/ui/UIGoods", builder(shop, "buildGoods"));
-registerPrefab(P, "views/ui/UIStartGuide", withArt(() => import("./guide/UIStartGuide.prefab")));
-registerPrefab(P, "views/ui/UIGuide", withArt(() => import("./guide/UIGuide.prefab")));
+registerPrefab(
+  P,
+  "views/ui/UIStartGuide",
+  withArt(() => import("./guide/UIStartGuide.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIGuide",
+  withArt(() => import("./guide/UIGuide.prefab")),
+);

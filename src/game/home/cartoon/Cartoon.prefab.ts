@@ -8,7 +8,10 @@ import type { CartoonDialog } from "./CartoonDialog";
 import { UICartoon } from "./UICartoon";
 import { UISynopsis } from "./UISynopsis";
 
-export const ART = { ...dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain"), backdrop: LoadArt.backdrop };
+export const ART = {
+  ...dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain"),
+  backdrop: LoadArt.backdrop,
+};
 
 function buildBook(name: string, comp: new () => CartoonDialog, art: ArtSet, closeCaption: string): Node {
   const { root, comp: c } = dialogRoot(name, comp, art);

@@ -19,7 +19,8 @@ afterEach(() => {
 /** A story bundle holding `pages` pictures named p/1 ... p/n (sizes vary to show the fit). */
 function story(pages: number, missing: number[] = []) {
   const files: Record<string, { image: [number, number] }> = {};
-  for (let i = 1; i <= pages; i++) if (!missing.includes(i)) files[`p/${i}.svg`] = { image: [321 * (i % 2 ? 1 : 2), 864] };
+  for (let i = 1; i <= pages; i++)
+    if (!missing.includes(i)) files[`p/${i}.svg`] = { image: [321 * (i % 2 ? 1 : 2), 864] };
   const text = ["cartoon_ver2", ...Array.from({ length: pages }, (_, i) => `p/${i + 1}`)].join(";");
   return { text, bundles: dialogArtBundles({ cartoon_ver2: { files } }) };
 }
@@ -48,7 +49,12 @@ describe("cartoon viewer", () => {
     const s = story(11);
     await homeScene({ bundles: s.bundles });
     const v = await viewer(s.text);
-    expect([v.layout!.active, v.lastBtn!.active, v.nextBtn!.active, v.closeBtn!.active]).toEqual([true, false, true, false]);
+    expect([v.layout!.active, v.lastBtn!.active, v.nextBtn!.active, v.closeBtn!.active]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     for (let i = 1; i <= 10; i++) {
       tapPicture(v);
       expect(v.index).toBe(i);
@@ -85,7 +91,13 @@ describe("cartoon viewer", () => {
     const resume = vi.spyOn(audio, "resumeBackMusic");
     const stop = vi.spyOn(audio, "stop");
     const closed = vi.fn();
-    GameUtil.showCartoon({ cartoon: s.text, type: 2, id: 1, lv: 1, music: "audios;unlock_music_1" }, 2, 1, 1, closed);
+    GameUtil.showCartoon(
+      { cartoon: s.text, type: 2, id: 1, lv: 1, music: "audios;unlock_music_1" },
+      2,
+      1,
+      1,
+      closed,
+    );
     await until(() => !!fw.uimgr.findDialogByUrl(UIID.UICartoon.url));
     tick(1 / 30);
     const v = fw.uimgr.findDialogByUrl(UIID.UICartoon.url) as UICartoon;
@@ -120,7 +132,9 @@ describe("cartoon viewer", () => {
 describe("opening story", () => {
   it("records itself once, pages through its fifteen pictures and closes on the last", async () => {
     const [bundle, ...pages] = Synopsis_Cartoon_Urls.split(";");
-    const files = Object.fromEntries(pages.map((p) => [p + ".svg", { image: [642, 864] as [number, number] }]));
+    const files = Object.fromEntries(
+      pages.map((p) => [p + ".svg", { image: [642, 864] as [number, number] }]),
+    );
     await homeScene({ bundles: dialogArtBundles({ [bundle]: { files } }) });
     const before = PlayerMgr.inst.getUserData().getBeggerHis().length;
     const closed = vi.fn();

@@ -12,7 +12,12 @@ export function build(): Node {
   const icon = sprite(body, null);
   const ani = body.addComponent(Animation);
   const caption = uiNode("text", 300, 48, root, 0, -170);
-  const text = label(caption, "", { size: 34, color: Palette.white, outline: Palette.border, outlineWidth: 5 });
+  const text = label(caption, "", {
+    size: 34,
+    color: Palette.white,
+    outline: Palette.border,
+    outlineWidth: 5,
+  });
   const comp = root.addComponent(JobWorkerIcon2);
   comp.ani = ani;
   comp.text = text;

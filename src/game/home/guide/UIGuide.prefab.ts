@@ -22,7 +22,11 @@ export function build(art: ArtSet): Node {
   const tip = uiNode("tipNode", 420, 150, root);
   const bg = uiNode("tipBg", 420, 150, tip);
   sprite(bg, art.bubble, true);
-  guide.tipText = label(uiNode("tipText", 380, 100, tip, 0, 8), "", { size: 30, color: Palette.outline, outline: null });
+  guide.tipText = label(uiNode("tipText", 380, 100, tip, 0, 8), "", {
+    size: 30,
+    color: Palette.outline,
+    outline: null,
+  });
   const hand = uiNode("hand", 90, 90, root);
   sprite(hand, art.hand);
   hand.active = false;

@@ -176,6 +176,9 @@ export class UIGuide extends FWDialog {
   }
 
   private toLocal(world: Readonly<Vec3>): Vec3 {
-    return this.node.getComponent(UITransform)?.convertToNodeSpaceAR(new Vec3(world.x, world.y, 0)) ?? new Vec3(world.x, world.y, 0);
+    return (
+      this.node.getComponent(UITransform)?.convertToNodeSpaceAR(new Vec3(world.x, world.y, 0)) ??
+      new Vec3(world.x, world.y, 0)
+    );
   }
 }

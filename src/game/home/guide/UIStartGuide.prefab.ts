@@ -81,7 +81,11 @@ export function build(art: ArtSet): Node {
   sprite(uiNode("bg", 760, 300, bubble), art.bubble, true);
   const text = uiNode("text", 680, 200, bubble, 0, -10);
   text.setScale(1, -1, 1);
-  guide.text = label(text, "过路的好心人~施舍我一些吧~~", { size: 48, color: Palette.outline, outline: null });
+  guide.text = label(text, "过路的好心人~施舍我一些吧~~", {
+    size: 48,
+    color: Palette.outline,
+    outline: null,
+  });
   guide.textBg = bubble;
 
   const hand = uiNode("hand", 90, 90, root);
@@ -94,4 +98,3 @@ export function build(art: ArtSet): Node {
   guide.ani = ani;
   return root;
 }
-

@@ -120,6 +120,25 @@ function pastFirstTap(guide: UIStartGuide): void {
   expect(guide.step).toBe(2);
 }
 
+/** From the first step through the beggar screen into the partner screen, half a second on. */
+async function intoPartnerScreen(guide: UIStartGuide): Promise<void> {
+  pastFirstTap(guide);
+  tapMask(guide, 1);
+  await settle();
+  fw.uimgr.closeDialogByUrl(UIID.UIBegger.url, true);
+  tapMask(guide, 2);
+  await settle();
+  tick(0.55);
+}
+
+const cartoon = () =>
+  fw.uimgr.openDialog({
+    ...UIID.UICartoon,
+    datas: { cartoon: "cartoon_ver2;p/1", type: 2, id: 1, lv: 1 },
+    bOpenAni: false,
+    bCloseAni: false,
+  });
+
 describe("first-run tutorial", () => {
   it("walks from the first tap through both screens and the fast taps to its end", async () => {
     const { home, guide } = await guideScene();
@@ -144,7 +163,9 @@ describe("first-run tutorial", () => {
     await settle();
     expect(isOpen(UIID.UIBegger.url)).toBe(true);
     expect(guide.step).toBe(3);
-    expect(guide.node.getSiblingIndex()).toBeGreaterThan(fw.uimgr.findDialogByUrl(UIID.UIBegger.url)!.node.getSiblingIndex());
+    expect(guide.node.getSiblingIndex()).toBeGreaterThan(
+      fw.uimgr.findDialogByUrl(UIID.UIBegger.url)!.node.getSiblingIndex(),
+    );
     expect(guide.hand!.active).toBe(true);
 
     fw.uimgr.closeDialogByUrl(UIID.UIBegger.url, true);
@@ -158,7 +179,7 @@ describe("first-run tutorial", () => {
     expect(guide.hand!.active).toBe(true);
 
     // Recruiting partner 1 plays its cartoon; closing it closes the partner screen.
-    fw.uimgr.openDialog({ ...UIID.UICartoon, datas: { cartoon: "cartoon_ver2;p/1", type: 2, id: 1, lv: 1 }, bOpenAni: false, bCloseAni: false });
+    cartoon();
     await settle();
     expect(isOpen(UIID.UICartoon.url)).toBe(true);
     fw.uimgr.closeDialogByUrl(UIID.UICartoon.url, true);
@@ -222,27 +243,15 @@ describe("first-run tutorial", () => {
 
   it("ends itself when the first partner's row is missing, with the flag already set", async () => {
     const { guide } = await guideScene(2);
-    pastFirstTap(guide);
-    tapMask(guide, 1);
-    await settle();
-    fw.uimgr.closeDialogByUrl(UIID.UIBegger.url, true);
-    tapMask(guide, 2);
-    await settle();
-    tick(0.55);
+    await intoPartnerScreen(guide);
     expect(guide.node.isValid).toBe(false);
     expect(guideDone()).toBe(true);
   });
 
   it("drops its partner-screen callbacks once it is gone", async () => {
     const { guide } = await guideScene();
-    pastFirstTap(guide);
-    tapMask(guide, 1);
-    await settle();
-    fw.uimgr.closeDialogByUrl(UIID.UIBegger.url, true);
-    tapMask(guide, 2);
-    await settle();
-    tick(0.55);
-    fw.uimgr.openDialog({ ...UIID.UICartoon, datas: { cartoon: "cartoon_ver2;p/1", type: 2, id: 1, lv: 1 }, bOpenAni: false, bCloseAni: false });
+    await intoPartnerScreen(guide);
+    cartoon();
     await settle();
     guide.node.destroy();
     fw.uimgr.closeDialogByUrl(UIID.UICartoon.url, true);

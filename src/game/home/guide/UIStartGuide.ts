@@ -73,7 +73,8 @@ export class UIStartGuide extends FWDialog {
     if (strip) strip.node.setPosition(0, fw.adapt.viewEdge.bottom + strip.height, 0);
     this.scheduleOnce(() => {
       const len = Math.abs((this.topLine?.position.y ?? 0) - (this.bottomLine?.position.y ?? 0));
-      for (const line of [this.leftLine, this.rightLine]) line?.getComponent(UITransform)?.setContentSize(LINE_THICKNESS, len);
+      for (const line of [this.leftLine, this.rightLine])
+        line?.getComponent(UITransform)?.setContentSize(LINE_THICKNESS, len);
     }, 0);
     this.showBubble(0.6);
     let first = true;
@@ -170,8 +171,7 @@ export class UIStartGuide extends FWDialog {
     let btn: Node | null = null;
     for (const child of content?.children ?? []) {
       const row = child.components.find((c) => typeof (c as unknown as IPartnerRow).getId === "function") as
-        | IPartnerRow
-        | undefined;
+        IPartnerRow | undefined;
       if (row && row.getId() === 1) {
         const b = row.btn;
         btn = b ? ((b as { node: Node }).node ?? (b as Node)) : null;
@@ -343,7 +343,9 @@ export class UIStartGuide extends FWDialog {
     const hand = this.hand;
     if (!hand?.parent) return;
     const world = target.worldPosition;
-    const local = hand.parent.getComponent(UITransform)?.convertToNodeSpaceAR(new Vec3(world.x, world.y - below, 0));
+    const local = hand.parent
+      .getComponent(UITransform)
+      ?.convertToNodeSpaceAR(new Vec3(world.x, world.y - below, 0));
     if (local) hand.setPosition(local);
   }
 

@@ -106,7 +106,8 @@ describe("DownItem", () => {
     item(down, id).onClickItemHandler();
     await flushLoads();
     // A screen built here loads its prefab module first.
-    for (let i = 0; i < 100 && url && !openUrls().includes(url); i++) await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 100 && url && !openUrls().includes(url); i++)
+      await new Promise((r) => setTimeout(r, 5));
     if (url) {
       expect(openUrls()).toContain(url);
       const view = fw.uimgr.findDialogByUrl(url)!;

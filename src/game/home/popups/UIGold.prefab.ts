@@ -9,7 +9,11 @@ export const ART = dialogArt("dim", "panel", "ribbon", "close", "goldPile", "but
 /** The gold offer: a pile of coins, its amount and one video button. */
 export function build(art: ArtSet): Node {
   const { root, comp, content } = dialogFrame("UIGold", UIGold, art, "金币不足", 620);
-  label(uiNode("tip", 560, 44, content, 0, 190), "看个视频，领取一大笔金币吧！", { size: 30, color: Palette.border, outline: null });
+  label(uiNode("tip", 560, 44, content, 0, 190), "看个视频，领取一大笔金币吧！", {
+    size: 30,
+    color: Palette.border,
+    outline: null,
+  });
   sprite(uiNode("pile", 260, 220, content, 0, 40), art.goldPile);
   comp.text = label(uiNode("text", 560, 64, content, 0, -110), "", {
     size: 48,

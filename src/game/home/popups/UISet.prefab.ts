@@ -6,7 +6,16 @@ import { dialogFrame } from "../dialogKit";
 import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import { UISet } from "./UISet";
 
-export const ART = dialogArt("dim", "panel", "ribbon", "close", "switchOn", "switchOff", "iconEffect", "iconMusic");
+export const ART = dialogArt(
+  "dim",
+  "panel",
+  "ribbon",
+  "close",
+  "switchOn",
+  "switchOff",
+  "iconEffect",
+  "iconMusic",
+);
 
 /** Settings: one row per switch, the version line under them. */
 export function build(art: ArtSet): Node {
@@ -27,6 +36,10 @@ export function build(art: ArtSet): Node {
   comp.spEffect = row("effect", 110, art.iconEffect, "音效", "onEffectHandler");
   comp.spMusic = row("music", -20, art.iconMusic, "音乐", "onMusicHandler");
   comp.textImgs = [art.switchOn, art.switchOff].filter((f) => f !== null);
-  label(uiNode("version", 560, 40, content, 0, -190), "版本 " + version, { size: 24, color: Palette.border, outline: null });
+  label(uiNode("version", 560, 40, content, 0, -190), "版本 " + version, {
+    size: 24,
+    color: Palette.border,
+    outline: null,
+  });
   return root;
 }

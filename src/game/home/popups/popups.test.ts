@@ -70,7 +70,10 @@ describe("reward popup", () => {
     bead.addComponent(UITransform);
     const parent = new Node("elsewhere");
     parent.addChild(bead);
-    const popup = await openView<UIAdwardGet>({ ...UIID.UIAdwardGet, datas: { node: bead, needClone: true } });
+    const popup = await openView<UIAdwardGet>({
+      ...UIID.UIAdwardGet,
+      datas: { node: bead, needClone: true },
+    });
     expect(bead.parent).toBe(parent);
     expect(popup.icon!.node.children.map((c) => c.name)).toEqual(["bead"]);
   });
@@ -80,7 +83,10 @@ describe("reward popup", () => {
     ["both set move it", { x: 40, y: 120 }, true],
   ])("position: %s", async (_what, at, moved) => {
     await homeScene({ bundles: BUNDLES });
-    const popup = await openView<UIAdwardGet>({ ...UIID.UIAdwardGet, datas: { spriteFrame: frame(), scale: 2, ...at } });
+    const popup = await openView<UIAdwardGet>({
+      ...UIID.UIAdwardGet,
+      datas: { spriteFrame: frame(), scale: 2, ...at },
+    });
     const p = popup.icon!.node.position;
     expect(moved ? [p.x, p.y] : p.x === 40).toEqual(moved ? [40, 120] : false);
     expect(popup.icon!.node.scale.x).toBe(2);

@@ -115,7 +115,8 @@ export class SkinItem extends FWNode {
   /** The home beggar or background stores the skin in use when it hears the event. */
   useSkin(): void {
     if (!this.owned) return;
-    const event = this.type === emSkinType.Cloth ? emGameEvents.ChangeBaggerCloth : emGameEvents.ChangeWallBack;
+    const event =
+      this.type === emSkinType.Cloth ? emGameEvents.ChangeBaggerCloth : emGameEvents.ChangeWallBack;
     this.sendEvent(event, this.id);
   }
 }

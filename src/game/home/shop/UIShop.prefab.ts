@@ -38,7 +38,11 @@ function buildSkinItem(art: ArtSet): Node {
   sprite(root, art.itemBg);
   const comp = root.addComponent(SkinItem);
   comp.icon = sprite(uiNode("icon", 150, 140, root, 0, 38), null);
-  comp.itemName = label(uiNode("name", 170, 36, root, 0, -58), "", { size: 26, color: Palette.border, outline: null });
+  comp.itemName = label(uiNode("name", 170, 36, root, 0, -58), "", {
+    size: 26,
+    color: Palette.border,
+    outline: null,
+  });
   const caption = uiNode("text", 150, 52, root, 0, -98);
   comp.textSp = sprite(caption, null);
   comp.textImgs = frames(art, ["captionLocked", "captionOwned", "captionWorn"]);
@@ -75,7 +79,16 @@ function skinPage(name: string, parent: Node): { page: Node; content: Node } {
   return { page, content };
 }
 
-const SECTIONS = ["回想卡", "兼职卡", "房地产卡", "美术品卡", "兼职得幸福", "企业收购卡", "城市收购卡", "购买星球卡"];
+const SECTIONS = [
+  "回想卡",
+  "兼职卡",
+  "房地产卡",
+  "美术品卡",
+  "兼职得幸福",
+  "企业收购卡",
+  "城市收购卡",
+  "购买星球卡",
+];
 const BEGGAR_SLOTS: [string, string][] = [
   ["题目:爸爸", "0等级"],
   ["题目:学校", "100等级"],
@@ -114,8 +127,16 @@ export function buildHistory(parent: Node, art: ArtSet, h = PAGE_H): UIHistory {
     if (i === 0) {
       BEGGAR_SLOTS.forEach(([topic, lv], k) => {
         const slot = card("item" + (k + 1), art, layout);
-        label(uiNode("topic", CARD_W, 26, slot, 0, -62), topic, { size: 20, color: Palette.border, outline: null });
-        label(uiNode("lv", CARD_W, 24, slot, 0, -86), lv + " 条件:点金手", { size: 16, color: Palette.border, outline: null });
+        label(uiNode("topic", CARD_W, 26, slot, 0, -62), topic, {
+          size: 20,
+          color: Palette.border,
+          outline: null,
+        });
+        label(uiNode("lv", CARD_W, 24, slot, 0, -86), lv + " 条件:点金手", {
+          size: 16,
+          color: Palette.border,
+          outline: null,
+        });
       });
     }
   });
@@ -154,4 +175,3 @@ export function buildGoods(art: ArtSet): Node {
   buildHistory(content, art, 960).node.setPosition(0, -10, 0);
   return root;
 }
-

@@ -30,7 +30,12 @@ export class UIShop extends FWDialog {
 
   initSkins(): void {
     const data = ExeclDataMgr.inst;
-    const fill = (rows: { id: number }[] | null, type: emSkinType, content: Node | undefined, refresh: () => void) => {
+    const fill = (
+      rows: { id: number }[] | null,
+      type: emSkinType,
+      content: Node | undefined,
+      refresh: () => void,
+    ) => {
       if (!content || !this.prefabSkinItem) return;
       for (const row of rows ?? []) {
         const node = instantiate(this.prefabSkinItem);

@@ -34,7 +34,8 @@ function ads(shown: boolean, watched: boolean): void {
 }
 
 const user = () => PlayerMgr.inst.getUserData();
-const items = (shop: UIShop, page: number) => shop.contents[page].children.map((c) => c.getComponent(SkinItem)!);
+const items = (shop: UIShop, page: number) =>
+  shop.contents[page].children.map((c) => c.getComponent(SkinItem)!);
 /** Caption index of each item: 0 locked, 1 owned, 2 worn. */
 const captions = (shop: UIShop, page: number) =>
   items(shop, page).map((i) => i.textImgs.map((f) => f.name).indexOf(i.textSp!.spriteFrame?.name ?? ""));
@@ -61,29 +62,32 @@ describe("skin shop", () => {
   it.each([
     ["clothes", 0, emSkinType.Cloth, emGameEvents.ChangeBaggerCloth],
     ["a wall", 1, emSkinType.Wall, emGameEvents.ChangeWallBack],
-  ])("buys %s for a video, wears it, switches back without one, and keeps both after a restart", async (_w, page, kind, event) => {
-    const shop = await shopScene();
-    shop.updateTab(page + 1);
-    tick(1 / 30);
-    const heard: number[] = [];
-    FWGlobalEvents.inst.on(event, (id: number) => heard.push(id));
-    ads(true, true);
-    items(shop, page)[2].onClickItemHandler();
-    expect(user().hasSkin(kind, 3)).toBe(true);
-    expect(user().getCurrentSkinId(kind)).toBe(3);
-    expect(captions(shop, page)).toEqual([1, 0, 2, 0, 0, 0]);
-    items(shop, page)[0].onClickItemHandler();
-    expect(videos).toBe(1);
-    expect(captions(shop, page)).toEqual([2, 0, 1, 0, 0, 0]);
-    items(shop, page)[0].onVideoHandler(); // the skin worn: nothing
-    expect(heard).toEqual([3, 1]);
-    items(shop, page)[2].onClickItemHandler();
+  ])(
+    "buys %s for a video, wears it, switches back without one, and keeps both after a restart",
+    async (_w, page, kind, event) => {
+      const shop = await shopScene();
+      shop.updateTab(page + 1);
+      tick(1 / 30);
+      const heard: number[] = [];
+      FWGlobalEvents.inst.on(event, (id: number) => heard.push(id));
+      ads(true, true);
+      items(shop, page)[2].onClickItemHandler();
+      expect(user().hasSkin(kind, 3)).toBe(true);
+      expect(user().getCurrentSkinId(kind)).toBe(3);
+      expect(captions(shop, page)).toEqual([1, 0, 2, 0, 0, 0]);
+      items(shop, page)[0].onClickItemHandler();
+      expect(videos).toBe(1);
+      expect(captions(shop, page)).toEqual([2, 0, 1, 0, 0, 0]);
+      items(shop, page)[0].onVideoHandler(); // the skin worn: nothing
+      expect(heard).toEqual([3, 1]);
+      items(shop, page)[2].onClickItemHandler();
 
-    testClock.advance(1100); // the user store's automatic save
-    await setUpPlayer({ bundles: dialogArtBundles() });
-    expect(user().data.skins[kind].skins).toEqual([1, 3]);
-    expect(user().getCurrentSkinId(kind)).toBe(3);
-  });
+      testClock.advance(1100); // the user store's automatic save
+      await setUpPlayer({ bundles: dialogArtBundles() });
+      expect(user().data.skins[kind].skins).toEqual([1, 3]);
+      expect(user().getCurrentSkinId(kind)).toBe(3);
+    },
+  );
 
   it.each([
     ["a video that cannot be shown", false, false, ["广告正在加载中..."]],
@@ -103,7 +107,9 @@ describe("memory album", () => {
   it("shows the opening story in the first beggar slot and a card per recruited partner, each replaying its story", async () => {
     const [bundle, first] = Synopsis_Cartoon_Urls.split(";");
     const art = dialogArtBundles({
-      [bundle]: { files: { [first + ".svg"]: { image: [642, 864] }, "cartoon_2/jw_1/1.svg": { image: [642, 864] } } },
+      [bundle]: {
+        files: { [first + ".svg"]: { image: [642, 864] }, "cartoon_2/jw_1/1.svg": { image: [642, 864] } },
+      },
     });
     await homeScene({ bundles: art });
     user().addBeggerHis(0);

@@ -20,7 +20,11 @@ export function buildTask(parent: Node, art: ArtSet): Task {
   sprite(uiNode("coin", 56, 56, bg, -128, 0), art.coin);
   const left = HorizontalTextAlignment.LEFT;
   const title = label(uiNode("title", 220, 40, bg, 12, 34), "任务标题", { size: 30, align: left });
-  const desc = label(uiNode("desc", 220, 32, bg, 12, -4), "", { size: 24, color: Palette.white, align: left });
+  const desc = label(uiNode("desc", 220, 32, bg, 12, -4), "", {
+    size: 24,
+    color: Palette.white,
+    align: left,
+  });
   const adward = label(uiNode("adward", 220, 32, bg, 12, -38), "奖励: 10万", {
     size: 24,
     color: Palette.gold,

@@ -30,9 +30,17 @@ const stub = (name: string) => () => {
 };
 
 const SCREENS = Object.fromEntries(
-  ["UIBegger", "UIJobWorker", "UIBuilding", "UIArts", "UIHappyJob", "UIEnterprise", "UICity", "UIStar", "UIThief"].map(
-    (n) => ["views/ui/" + n, stub(n)],
-  ),
+  [
+    "UIBegger",
+    "UIJobWorker",
+    "UIBuilding",
+    "UIArts",
+    "UIHappyJob",
+    "UIEnterprise",
+    "UICity",
+    "UIStar",
+    "UIThief",
+  ].map((n) => ["views/ui/" + n, stub(n)]),
 );
 
 const BUNDLES = { prefabs: { prefabs: SCREENS }, uiviews2: { files: {} } };
