@@ -953,6 +953,142 @@ async function testPlatform(browser: Browser, url: string): Promise<void> {
   }
 }
 
+// ---- the home screen ----
+
+const GOLD: Rgb = [255, 201, 60];
+const BROWN: Rgb = [122, 74, 30];
+
+/** Pixels of the top bar's gold amount (its label is gold with a brown outline). */
+function goldTextPixels(img: Image): number {
+  return countWhere(img, 80, DESIGN_H - 90, 400, DESIGN_H - 20, (c) => near(c, GOLD, 30));
+}
+
+/** The user record of a player who owns three partners and an art work. */
+function returningPlayer(): Record<string, unknown> {
+  const owned = (uid: string) => ({ has: true, price: "100", profit: "2", uid, lev: 1, lock: true });
+  return {
+    gold: "123456",
+    employees: { 2: { 1: owned("p1"), 3: owned("p3"), 5: owned("p5") }, 4: { 1: owned("a1") } },
+  };
+}
+
+async function openHome(
+  browser: Browser,
+  url: string,
+  view: { width: number; height: number; dpr: number },
+  record: Record<string, unknown> | null,
+): Promise<{ ctx: BrowserContext; page: Page; errors: string[]; logs: string[] }> {
+  const ctx = await browser.newContext({
+    viewport: { width: view.width, height: view.height },
+    deviceScaleFactor: view.dpr,
+    hasTouch: true,
+  });
+  if (record) {
+    await ctx.addInitScript((r) => {
+      localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
+      localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
+    }, record);
+  }
+  const errors: string[] = [];
+  const logs: string[] = [];
+  const page = await newPage(ctx, url, errors);
+  page.on("console", (m) => logs.push(m.text()));
+  await page.waitForFunction(
+    () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
+    null,
+    { timeout: 30000 },
+  );
+  // Its pictures and figures load in the first frames.
+  await page.waitForTimeout(2500);
+  return { ctx, page, errors, logs };
+}
+
+async function testHome(browser: Browser, url: string): Promise<void> {
+  const { ctx, page, errors, logs } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
+  let img = await shot(page, "home-750x1334");
+  await check("home: top bar, beggar and bottom menu are drawn", () => {
+    expectColor(img, 6, DESIGN_H - 75, BROWN, "top bar board", 40);
+    assert(goldTextPixels(img) > 200, "no gold amount in the top bar");
+    expectColor(img, 375, 6, BROWN, "bottom menu board", 40);
+    // Bottom-menu buttons: blue and green faces.
+    const faces = countWhere(
+      img,
+      0,
+      20,
+      750,
+      150,
+      (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30),
+    );
+    assert(faces > 5000, `bottom menu buttons: ${faces} pixels`);
+    // The beggar's olive rags in the middle.
+    const rags = countWhere(
+      img,
+      260,
+      400,
+      490,
+      700,
+      (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90,
+    );
+    assert(rags > 3000, `beggar: ${rags} pixels`);
+  });
+  await check("home: 20 taps raise the gold shown in the top bar", async () => {
+    const before = await shot(page, "home-before-taps");
+    for (let i = 0; i < 20; i++) {
+      await page.touchscreen.tap(187 + (i % 5) * 6, 330 + (i % 3) * 6);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(1500);
+    img = await shot(page, "home-after-taps");
+    const a = goldTextPixels(before);
+    const b = goldTextPixels(img);
+    assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
+  });
+  await check("home: a bottom-menu button whose screen is not built logs and opens nothing", async () => {
+    await page.touchscreen.tap(38, 667 - 38);
+    await page.waitForTimeout(400);
+    const open: string[] = await page.evaluate(() =>
+      (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
+    );
+    assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
+    assert(
+      logs.some((l) => l.includes("bottom menu row 1")),
+      "no log of the bottom-menu row",
+    );
+  });
+  await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
+  await ctx.close();
+
+  const back = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, returningPlayer());
+  img = await shot(back.page, "home-returning-750x1334");
+  await check("home: a returning player's partners and art stand on the scene", async () => {
+    const figures: number = await back.page.evaluate(() => {
+      const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome");
+      const layer = home.node.getChildByPath("content/employees");
+      return layer.getChildByName("jobworker").children.length + layer.getChildByName("arts").children.length;
+    });
+    assert(figures === 4, `${figures} figures`);
+  });
+  await check("home: the returning player's page has no errors", () =>
+    assert(back.errors.length === 0, back.errors.join(" | ")),
+  );
+  await back.ctx.close();
+
+  // A 9:19.5 phone at device pixel ratio 3.
+  const tall = await openHome(browser, url, { width: 390, height: 845, dpr: 3 }, returningPlayer());
+  const big = await shot(tall.page, "home-9x19.5-dpr3");
+  await check("home on a 9:19.5 phone: top bar at the top, bottom menu at the bottom", () => {
+    assert(big.width === 1170 && big.height === 2535, `screenshot ${big.width} x ${big.height}`);
+    const top = pixel(big, 6, 120);
+    const bottom = pixel(big, 585, big.height - 18);
+    assert(near(top, BROWN, 40), `top edge rgb(${top.join(",")})`);
+    assert(near(bottom, BROWN, 40), `bottom edge rgb(${bottom.join(",")})`);
+  });
+  await check("home on a 9:19.5 phone: no errors", () =>
+    assert(tall.errors.length === 0, tall.errors.join(" | ")),
+  );
+  await tall.ctx.close();
+}
+
 async function main(): Promise<void> {
   await rm(SHOTS, { recursive: true, force: true });
   await mkdir(SHOTS, { recursive: true });
@@ -967,6 +1103,7 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     await testDebugMenuBuilds(browser, gameDir);
     await testGame(browser, game.url);
+    await testHome(browser, game.url);
     await testHomeTasks(browser, game.url, { check, assert, shot, css, newPage });
     await testGeneratedAssets(browser, game.url);
     await testPage(browser, testSite.url);

@@ -39,9 +39,6 @@ export const palette = Object.freeze({
   wood: "#A0642C",
   combo: "#FF8C1A",
   shadow: "#000000",
-  // The dragon bead's orange and its glow.
-  bead: "#FF9F1C",
-  beadLight: "#FFB347",
 });
 
 /** House fronts of the street backdrop, in turn. */

@@ -11,11 +11,8 @@ import { images as progress } from "./progress";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
-// The figures' clip frames come from ./anishows; the home catalogue adds its screen pieces.
-const homeScreen = home.filter((i) => i.bundle !== "anishows");
-
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...homeScreen, ...homeDialogs];
+  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...homeDialogs];
 }
 
 export function allFiles(): ArtFile[] {

@@ -37,6 +37,7 @@ export function buildHomeEmployee(parent: Node): Node {
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = LayoutResizeMode.NONE;
   row.spacingX = 8;
+  row.affectedByScale = true;
   comp.artContainer = arts;
   const pic = uiNode("wedding_pic", 200, 200, layer, -250, 330);
   sprite(pic, null);
@@ -47,9 +48,9 @@ export function buildHomeEmployee(parent: Node): Node {
   return layer;
 }
 
-/** The beggar, drawn 360 high; the cloth row places and scales him. */
+/** The beggar, drawn 360 high (his pictures are 3:4); the cloth row places and scales him. */
 export function buildHomeBegger(parent: Node): { node: Node; comp: HomeBegger } {
-  const node = uiNode("bagger", 360, 360, parent, 0, -160);
+  const node = uiNode("bagger", 270, 360, parent, 0, -160);
   const comp = node.addComponent(HomeBegger);
   comp.bagger = sprite(node, null);
   return { node, comp };

@@ -50,13 +50,14 @@ export function buildHomeTop(parent: Node, art: ArtSet): IHomeTopParts {
   widget(top, { top: 0 });
   sprite(uiNode("back", 750, TOP_H, top), art.topBar, true);
 
-  // Laid out for the "texts" offset of (32, 32) that HomeTop gives it in the usual layout.
+  // Laid out for the "texts" offset of (32, 32) that HomeTop gives it in the usual layout:
+  // the gold on the first row, tap value and income on the second, the combo bar at the bottom.
   const texts = uiNode("texts", 700, TOP_H, top, 32, 32);
-  const goldIcon = uiNode("goldIcon", 72, 72, texts, -365, -10);
+  const goldIcon = uiNode("goldIcon", 64, 64, texts, -370, 8);
   sprite(goldIcon, art.coin);
-  const gold = uiNode("gold", 300, 56, texts, -175, -10);
+  const gold = uiNode("gold", 300, 52, texts, -180, 8);
   const goldLabel = label(gold, "0", {
-    size: 44,
+    size: 42,
     color: Palette.gold,
     outline: Palette.border,
     outlineWidth: 5,
@@ -64,22 +65,22 @@ export function buildHomeTop(parent: Node, art: ArtSet): IHomeTopParts {
   });
   gold.addComponent(GoldText).text = goldLabel;
   const line = (name: string, x: number, y: number, w: number) =>
-    label(uiNode(name, w, 36, texts, x, y), "", {
-      size: 24,
+    label(uiNode(name, w, 32, texts, x, y), "", {
+      size: 22,
       color: Palette.white,
       align: HorizontalTextAlignment.LEFT,
     });
-  const txt1 = line("txt1", -225, -70, 300);
-  const txt2 = line("txt2", 95, -70, 280);
-  const txt3 = line("txt3", 95, -25, 280);
+  const txt3 = line("txt3", 85, 8, 250);
+  const txt1 = line("txt1", -240, -38, 250);
+  const txt2 = line("txt2", 85, -38, 250);
 
-  const menus = uiNode("menus", 100, 100, top, 315, 5);
-  const set = uiNode("setting", 84, 84, menus);
+  const menus = uiNode("menus", 100, 100, top, 318, 20);
+  const set = uiNode("setting", 80, 80, menus);
   sprite(set, art.settings);
 
-  const combo = uiNode("combo", 520, 34, top, -40, -TOP_H / 2 - 30);
+  const combo = uiNode("combo", 540, 30, top, -55, -TOP_H / 2 + 28);
   sprite(combo, art.comboBack, true);
-  const fillNode = uiNode("bar", 510, 24, combo);
+  const fillNode = uiNode("bar", 500, 20, combo, 10, 0);
   const bar = sprite(fillNode, art.comboFill);
   bar.type = SpriteType.FILLED;
   bar.fillType = SpriteFillType.HORIZONTAL;
@@ -87,11 +88,11 @@ export function buildHomeTop(parent: Node, art: ArtSet): IHomeTopParts {
   bar.fillRange = 0;
   const barAni = combo.addComponent(Animation);
   barAni.defaultClip = pulseClip();
-  const dump = uiNode("textdump", 130, 48, top, 290, -TOP_H / 2 - 30);
-  const textDump = label(dump, "", { size: 36, outline: Palette.outline, outlineWidth: 5 });
+  const dump = uiNode("textdump", 120, 44, top, 290, -TOP_H / 2 + 28);
+  const textDump = label(dump, "", { size: 34, outline: Palette.outline, outlineWidth: 5 });
   dump.active = false;
 
-  const share = uiNode("share", 84, 84, top, 315, -TOP_H / 2 - 90);
+  const share = uiNode("share", 84, 84, top, 318, -TOP_H / 2 - 60);
   sprite(share, art.share);
   share.active = false;
 

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { ART as DOWN_ART, buildHomeDown } from "../menu/HomeDown.prefab";
-import { type ArtSet, Palette, fill, label, uiNode } from "../homeKit";
+import { type ArtSet, Palette, label, uiNode } from "../homeKit";
 import {
   ART as SCENE_ART,
   buildHomeBackground,
@@ -20,12 +20,11 @@ export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...TASK_ART };
  * then the flying coins and the floating texts over everything.
  */
 export function build(art: ArtSet): Node {
+  // Sized to the visible view when it loads (UIHome), so that its parts align to the screen.
   const root = uiNode("UIHome", 750, 1334, null);
-  fill(root);
   const home = root.addComponent(UIHome);
   home.bg = buildHomeBackground(root);
   const content = uiNode("content", 750, 1334, root);
-  fill(content);
   home.employees = buildHomeEmployee(content);
   home.center = uiNode("center", 10, 10, content, 0, -160);
   const begger = buildHomeBegger(content);

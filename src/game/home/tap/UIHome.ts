@@ -85,6 +85,15 @@ export class UIHome extends FWDialog {
   private started = false;
   private thief: Node | null = null;
 
+  override onLoad(): void {
+    // The home screen spans the whole visible view, whatever the phone's shape; its parts align to it.
+    FWNodeUtils.setNodeVisibleSize(this.node);
+    const content = this.node.getChildByName("content");
+    if (content) FWNodeUtils.setNodeVisibleSize(content);
+    // The coins and floating texts come from these pools; making them twice does nothing.
+    GameResMgr.inst.init();
+  }
+
   start(): void {
     this.sendEvent("start_game_timer");
     homeTrack(TrackId.guide2);
