@@ -220,13 +220,18 @@ async function openRich(
   record.employees[2] = {
     1: { has: true, price: "0", profit: "930", uid: "e2e", lev: 30, lock: true } as never,
   };
+  // The first-run tutorial done, so that the menu takes taps at once.
+  const guideKey = key.replace(/userdatas$/, "guideData");
   await ctx.addInitScript(
-    ([k, text]) => {
+    ([k, text, gk]) => {
       if (sessionStorage.getItem("seeded")) return;
       localStorage.setItem(k, text);
+      const guide = JSON.parse(localStorage.getItem(gk) || "{}");
+      guide["1"] = 1;
+      localStorage.setItem(gk, JSON.stringify(guide));
       sessionStorage.setItem("seeded", "1");
     },
-    [key, JSON.stringify(record)] as const,
+    [key, JSON.stringify(record), guideKey] as const,
   );
   const page = await kit.newPage(ctx, url, errors);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, kit.firstTappableMark, {

@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { decodePng, type Image } from "./png";
+import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
 
@@ -1104,12 +1105,20 @@ async function main(): Promise<void> {
     await testDebugMenuBuilds(browser, gameDir);
     await testGame(browser, game.url);
     await testHome(browser, game.url);
+    await testHomeTasks(browser, game.url, { check, assert, shot, css, newPage });
     await testGeneratedAssets(browser, game.url);
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
     await testPlatform(browser, testSite.url);
-    await testProgress(browser, game.url, { check, assert, shot, css, newPage, firstTappableMark: FIRST_TAPPABLE_MARK });
+    await testProgress(browser, game.url, {
+      check,
+      assert,
+      shot,
+      css,
+      newPage,
+      firstTappableMark: FIRST_TAPPABLE_MARK,
+    });
   } finally {
     await browser?.close();
     game.server.close();
