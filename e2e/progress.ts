@@ -29,6 +29,8 @@ interface IScreen {
   close: { x: number; y: number };
   /** The stored fact a purchase changes. */
   bought: (user: IUserRecord) => number;
+  /** A purchase here opens its story, which the player pages through and closes. */
+  story?: boolean;
   /** The thief's upgrade is paid with appearances, not gold. */
   free?: boolean;
   /** A screen area that changes with the purchase (the row or the level). */
@@ -70,6 +72,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "houses",
+    story: true,
     menu: 2,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -78,6 +81,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "art",
+    story: true,
     menu: 3,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -86,6 +90,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "wishes",
+    story: true,
     menu: 4,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -94,6 +99,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "enterprises",
+    story: true,
     menu: 5,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -102,6 +108,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "cities",
+    story: true,
     menu: 6,
     buy: ROW_BUY,
     close: { x: 665, y: 1197 },
@@ -110,6 +117,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "planets",
+    story: true,
     menu: 7,
     buy: { x: 565, y: 907 },
     close: { x: 665, y: 1197 },
@@ -179,6 +187,21 @@ async function drag(
   await page.mouse.down();
   await page.mouse.move(b.x, b.y, { steps: 12 });
   await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+/** The story viewer's buttons: "next" beside the close button under the page. */
+const STORY_NEXT = { x: 505, y: 197 };
+const STORY_CLOSE = { x: 375, y: 197 };
+
+/** Pages through the story a purchase opened and closes it. */
+async function closeStory(page: Page, kit: IE2eKit): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tap(page, kit, STORY_NEXT);
+    await page.waitForTimeout(300);
+  }
+  await kit.shot(page, "progress-story");
+  await tap(page, kit, STORY_CLOSE);
   await page.waitForTimeout(600);
 }
 
@@ -269,6 +292,7 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         // The one-second auto-save brings the purchase to the stored record.
         let after = await savedUser(page);
         for (let i = 0; i < 4 && s.bought(after) <= s.bought(before); i++) after = await savedUser(page);
+        if (s.story) await closeStory(page, kit);
         const boughtShot = await kit.shot(page, `progress-${s.name}-2-bought`);
         kit.assert(
           s.bought(after) > s.bought(before),
