@@ -994,6 +994,16 @@ async function openHome(
   const logs: string[] = [];
   const page = await newPage(ctx, url, errors);
   page.on("console", (m) => logs.push(m.text()));
+  // A first visit opens the opening story first; closing it goes on to the home dialog.
+  await page.waitForFunction(
+    () =>
+      (window as any).globalFW?.uimgr
+        .getOpenDialogList()
+        .some((v: any) => v.url === "views/ui/UIHome" || v.url === "views/ui/UISynopsis"),
+    null,
+    { timeout: 30000 },
+  );
+  await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UISynopsis"));
   await page.waitForFunction(
     () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
     null,

@@ -62,8 +62,8 @@ function tile(art: ArtSet, root: Node, name: string): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIBegger", "UIBegger", "点金手", PANEL_H, art);
-  const comp = frame.root.addComponent(UIBegger);
+  const frame = dialogFrame("UIBegger", UIBegger, "点金手", PANEL_H, art);
+  const comp = frame.comp;
   const top = PANEL_H / 2;
   const c = frame.content;
   sprite(uiNode("finger", 150, 150, c, -190, top - 130), art.goldFinger);

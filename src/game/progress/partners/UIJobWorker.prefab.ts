@@ -104,8 +104,8 @@ function buildNewerRow(art: ArtSet): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIJobWorker", "UIJobWorker", "兼职工", PANEL_H, art);
-  const comp = frame.root.addComponent(UIJobWorker);
+  const frame = dialogFrame("UIJobWorker", UIJobWorker, "兼职工", PANEL_H, art);
+  const comp = frame.comp;
   const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 120, -30);
   comp.content = list.content;
   comp.scroll = list.scroll;
