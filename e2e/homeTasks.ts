@@ -71,10 +71,19 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     await tap(375, 607, 2600);
     await shot(page, "guide-2");
     await waitFor("the tutorial flag", async () => (await record(page, "guideData"))?.["1"] === 1);
-    // The beggar-power button, then the partner button, each lit in the strip over the menu.
-    await tap(76, 85, 1200);
+    // The beggar-power button, lit in the strip over the menu: its screen opens with the hand on
+    // the upgrade button; a press there, and the screen's close button.
+    await tap(76, 85, 1800);
     await shot(page, "guide-4");
-    await tap(200, 85, 1200);
+    await tap(485, 1057, 800);
+    await tap(675, 1217, 1200);
+    // The partner button: the hand points at partner 1's button; hiring him opens his story,
+    // paged through and closed, and the tutorial closes the partner screen.
+    await tap(200, 85, 2200);
+    await shot(page, "guide-5");
+    await tap(565, 707, 1800);
+    for (let i = 0; i < 3; i++) await tap(505, 197, 400);
+    await tap(375, 197, 1200);
     await shot(page, "guide-6");
     for (let i = 0; i < 6; i++) await tap(375 + (i % 3) * 40, 600, 120);
     await page.waitForTimeout(5600);

@@ -18,6 +18,8 @@ import { type ArtSet, Palette, button, fill, label, sprite, uiNode } from "../ho
 export { type ArtSet, Palette, button, fill, label, sprite, uiNode };
 
 export const DIALOG_W = 640;
+/** The panel's centre, a little below the view's, clear of the top bar's amounts. */
+export const PANEL_Y = -20;
 export const ROW_W = 600;
 export const ROW_H = 160;
 export const DARK = new Color(59, 31, 10);
@@ -43,7 +45,7 @@ export function dialogFrame<T extends Component>(
   compName = name,
 ): IDialogFrame<T> {
   const frame = homeDialogFrame(name, comp, art, title, panelH, "onCloseHandler", compName);
-  frame.content.setPosition(0, -20, 0);
+  frame.content.setPosition(0, PANEL_Y, 0);
   // Hides the home screen's ad slot while the dialog is up.
   frame.root.addComponent(AdsView);
   return frame;

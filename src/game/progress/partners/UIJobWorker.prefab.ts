@@ -13,6 +13,7 @@ import {
   rowFrame,
   rowFrames,
   rowText,
+  PANEL_Y,
   scrollList,
   sprite,
   uiNode,
@@ -106,7 +107,8 @@ function buildNewerRow(art: ArtSet): Node {
 export function build(art: ArtSet): Node {
   const frame = dialogFrame("UIJobWorker", UIJobWorker, "兼职工", PANEL_H, art);
   const comp = frame.comp;
-  const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 120, -30);
+  // The list stands at "container/list" of the dialog, where the tutorial watches it scroll.
+  const list = scrollList(frame.root, ROW_W + 10, PANEL_H - 120, -30 + PANEL_Y);
   comp.content = list.content;
   comp.scroll = list.scroll;
   comp.prefabItem = new Prefab("UIJobWorkerItem", () => buildPartnerRow(art));
