@@ -29,6 +29,10 @@ interface IScreen {
   close: { x: number; y: number };
   /** The stored fact a purchase changes. */
   bought: (user: IUserRecord) => number;
+  /** A purchase here opens its story, which the player pages through and closes. */
+  story?: boolean;
+  /** The thief's upgrade is paid with appearances, not gold. */
+  free?: boolean;
   /** A screen area that changes with the purchase (the row or the level). */
   changes: [x0: number, y0: number, x1: number, y1: number];
 }
@@ -68,6 +72,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "houses",
+    story: true,
     menu: 2,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -76,6 +81,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "art",
+    story: true,
     menu: 3,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -84,6 +90,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "wishes",
+    story: true,
     menu: 4,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -92,6 +99,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "enterprises",
+    story: true,
     menu: 5,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -100,6 +108,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "cities",
+    story: true,
     menu: 6,
     buy: ROW_BUY,
     close: { x: 665, y: 1197 },
@@ -108,6 +117,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "planets",
+    story: true,
     menu: 7,
     buy: { x: 565, y: 907 },
     close: { x: 665, y: 1197 },
@@ -120,6 +130,7 @@ const SCREENS: IScreen[] = [
     buy: { x: 375, y: 357 },
     close: { x: 665, y: 1067 },
     bought: (u) => u.thief.lv,
+    free: true,
     changes: [200, 440, 560, 800],
   },
 ];
@@ -179,6 +190,21 @@ async function drag(
   await page.waitForTimeout(600);
 }
 
+/** The story viewer's buttons: "next" beside the close button under the page. */
+const STORY_NEXT = { x: 505, y: 197 };
+const STORY_CLOSE = { x: 375, y: 197 };
+
+/** Pages through the story a purchase opened and closes it. */
+async function closeStory(page: Page, kit: IE2eKit): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tap(page, kit, STORY_NEXT);
+    await page.waitForTimeout(300);
+  }
+  await kit.shot(page, "progress-story");
+  await tap(page, kit, STORY_CLOSE);
+  await page.waitForTimeout(600);
+}
+
 async function tap(page: Page, kit: IE2eKit, p: { x: number; y: number }): Promise<void> {
   const c = kit.css(p.x, p.y);
   await page.touchscreen.tap(c.x, c.y);
@@ -217,13 +243,18 @@ async function openRich(
   record.employees[2] = {
     1: { has: true, price: "0", profit: "930", uid: "e2e", lev: 30, lock: true } as never,
   };
+  // The first-run tutorial done, so that the menu takes taps at once.
+  const guideKey = key.replace(/userdatas$/, "guideData");
   await ctx.addInitScript(
-    ([k, text]) => {
+    ([k, text, gk]) => {
       if (sessionStorage.getItem("seeded")) return;
       localStorage.setItem(k, text);
+      const guide = JSON.parse(localStorage.getItem(gk) || "{}");
+      guide["1"] = 1;
+      localStorage.setItem(gk, JSON.stringify(guide));
       sessionStorage.setItem("seeded", "1");
     },
-    [key, JSON.stringify(record)] as const,
+    [key, JSON.stringify(record), guideKey] as const,
   );
   const page = await kit.newPage(ctx, url, errors);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, kit.firstTappableMark, {
@@ -261,17 +292,16 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         // The one-second auto-save brings the purchase to the stored record.
         let after = await savedUser(page);
         for (let i = 0; i < 4 && s.bought(after) <= s.bought(before); i++) after = await savedUser(page);
+        if (s.story) await closeStory(page, kit);
         const boughtShot = await kit.shot(page, `progress-${s.name}-2-bought`);
         kit.assert(
           s.bought(after) > s.bought(before),
           `nothing bought: ${s.bought(before)} -> ${s.bought(after)}`,
         );
-        // The thief rises by its appearances, not by gold; the income tick may raise the gold meanwhile.
-        if (s.name !== "thief")
-          kit.assert(
-            BigInt(after.gold) < BigInt(before.gold),
-            `gold did not fall: ${before.gold} -> ${after.gold}`,
-          );
+        kit.assert(
+          s.free || BigInt(after.gold) < BigInt(before.gold),
+          `gold did not fall: ${before.gold} -> ${after.gold}`,
+        );
         kit.assert(changed(opened, boughtShot, s.changes) > 30, "the row did not change");
         // The gold in the top bar shows under the dim backdrop: it reads a new amount whenever
         // the purchase changes its two myriad groups.

@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { decodePng, type Image } from "./png";
+import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
 
@@ -983,16 +984,25 @@ async function openHome(
     deviceScaleFactor: view.dpr,
     hasTouch: true,
   });
-  if (record) {
-    await ctx.addInitScript((r) => {
-      localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
-      localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
-    }, record);
-  }
+  // The tutorial done: these checks are of the home screen itself (the tutorial has its own).
+  await ctx.addInitScript((r) => {
+    if (r) localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
+    localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
+  }, record);
   const errors: string[] = [];
   const logs: string[] = [];
   const page = await newPage(ctx, url, errors);
   page.on("console", (m) => logs.push(m.text()));
+  // A first visit opens the opening story first; closing it goes on to the home dialog.
+  await page.waitForFunction(
+    () =>
+      (window as any).globalFW?.uimgr
+        .getOpenDialogList()
+        .some((v: any) => v.url === "views/ui/UIHome" || v.url === "views/ui/UISynopsis"),
+    null,
+    { timeout: 30000 },
+  );
+  await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UISynopsis"));
   await page.waitForFunction(
     () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
     null,
@@ -1043,13 +1053,15 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     const b = goldTextPixels(img);
     assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
   });
-  await check("home: the first bottom-menu button opens the beggar screen over the home dialog", async () => {
+  await check("home: the first bottom-menu button opens the beggar screen", async () => {
     await page.touchscreen.tap(38, 667 - 38);
     await page.waitForTimeout(1200);
     const open: string[] = await page.evaluate(() =>
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
     assert(open.join(",") === "views/ui/UIHome,views/ui/UIBegger", `open dialogs: ${open.join(", ")}`);
+    await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UIBegger"));
+    await page.waitForTimeout(400);
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
@@ -1247,6 +1259,7 @@ async function main(): Promise<void> {
     await testDebugMenuBuilds(browser, gameDir);
     await testGame(browser, game.url);
     await testHome(browser, game.url);
+    await testHomeTasks(browser, game.url, { check, assert, shot, css, newPage });
     await testGeneratedAssets(browser, game.url);
     await testRichTower(browser, game.url);
     await testPage(browser, testSite.url);

@@ -9,12 +9,14 @@ import { ScrollView } from "../../engine/components/ScrollView";
 import { Vec2 } from "../../engine/math";
 import { director } from "../../engine/director";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
+import { FWUIRoot } from "../../framework/FWUIRoot";
 import { GameTimer, START_GAME_TIMER } from "../model/GameTimer";
 import { input } from "../../engine/input/InputManager";
 import type { FWView } from "../../framework/FWView";
 import { fw } from "../../framework/fw";
 import { flushLoads } from "../../framework/fwTestKit";
 import { emGameEvents } from "../model/EventsDefine";
+import { UIID } from "../model/UIID";
 import type { emEmployeeType } from "../model/GameEnums";
 import { HomeDown } from "../home/menu/HomeDown";
 import { DownItem } from "../home/menu/DownItem";
@@ -67,9 +69,20 @@ export function tapNode(node: Node, id = 1): boolean {
   return input.tap(p.x, p.y, id);
 }
 
-/** Lets the loads that a tap started (a story cartoon, the gold offer) answer, as a frame would. */
+/**
+ * Lets the loads that a tap started answer, as a frame would; a story that a purchase opened
+ * is closed again, as the player closes it after reading.
+ */
 export async function settle(): Promise<void> {
-  await flushLoads();
+  // An open imports its prefab module first: give it real time while the screen is locked.
+  for (let i = 0; i < 3 || (i < 200 && FWUIRoot.inst.isScreenLocked); i++) {
+    await flushLoads();
+    tick(1 / 60);
+    if (FWUIRoot.inst.isScreenLocked) await new Promise((r) => setTimeout(r, 5));
+  }
+  for (const view of fw.uimgr.getOpenDialogList()) {
+    if (view.url === UIID.UICartoon.url) fw.uimgr.closeDialog(view.vid);
+  }
   tick(1 / 60);
 }
 

@@ -1,17 +1,70 @@
 /**
- * The progression screens: the locked row frame, the milestone flags, the gold finger, the
- * bonus icons of the beggar screen, the thief, the planet store and the role offer's decorations.
+ * Pictures of the progression screens that their Parts name by path: the bonus icons of the
+ * beggar screen and the duel backgrounds, one per rich-tower opponent (all in bundle "imgs2").
  */
-import { BonusIcons, ProgressArt } from "../../../src/game/progress/progressArt";
+import { resolve } from "node:path";
+import { tableRefs } from "../../tableRefs";
+import { RICHES } from "../cast";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
-import { palette, shape } from "../palette";
-import { iconWell, skylineBackdrop } from "../shapes";
+import { accent, palette, shape } from "../palette";
+import { iconWell, seeded, skylineBackdrop } from "../shapes";
 import { circle, path, rect, text } from "../svg";
+import { ProgressArt } from "../../../src/game/progress/progressArt";
 
+const EXECLS = resolve(import.meta.dirname, "../../../assets/execls");
 const S = "Progression screens";
-const B = "Beggar bonus icons";
 const O = shape.outline;
+
+/** A bonus icon: a figure on a disc of its colour with a small "+" badge. */
+function bonusIcon(size: number, figure: string, colour: string): string {
+  const r = size / 2;
+  return (
+    circle(r, r, r - 2, colour, palette.outline, 4) +
+    icon(figure, { cx: r, cy: r, size: size * 0.66 }) +
+    circle(size * 0.8, size * 0.2, size * 0.17, palette.main, palette.outline, 3) +
+    text(size * 0.8, size * 0.2, "+", { size: size * 0.26, outline: palette.outline, outlineWidth: 2 })
+  );
+}
+
+const BONUS: [path: string, figure: string][] = [
+  ["incicons/ui_1_12", "handshake"],
+  ["incicons/ui_1_13", "wrapped-gift"],
+  ["incicons/ui_1_14", "office-building"],
+  ["incicons/dy", "mobile-phone"],
+  ["incicons/link", "backhand-index-pointing-up"],
+  ["incicons/icon_mm", "money-with-wings"],
+  ["incicons/icon_zc", "house-with-garden"],
+];
+
+/** The duel ground of opponent `id`: his city at dusk, his emblem large behind the arena. */
+function duelBackdrop(w: number, h: number, id: number): string {
+  const emblem = RICHES[id]?.prop ?? "money-bag";
+  const rnd = seeded(id * 13);
+  let coins = "";
+  for (let i = 0; i < 12; i++)
+    coins += icon("coin", {
+      cx: rnd() * w,
+      cy: h * (0.05 + rnd() * 0.3),
+      size: 30 + rnd() * 30,
+      opacity: 0.5,
+    });
+  return (
+    skylineBackdrop(w, h, id % 2 ? palette.dusk : palette.nightLight, accent(id + 2), id * 3) +
+    coins +
+    icon(emblem, { cx: w / 2, cy: h * 0.2, size: 220 }) +
+    rect(0, h * 0.72, w, h * 0.28, { fill: palette.sandShade }) +
+    rect(w * 0.1, h * 0.74, w * 0.8, h * 0.2, {
+      fill: palette.sand,
+      stroke: palette.border,
+      strokeWidth: 6,
+      radius: 40,
+    })
+  );
+}
+
+const opponents = tableRefs(EXECLS).filter((r) => r.table === "richs" && r.index === 0);
+const ids = [...new Set(opponents.map((r) => Number(r.row.id)))];
 
 /** The row frame of a locked row: the same shape, greyed. */
 function lockedRow(w: number, h: number): string {
@@ -43,18 +96,6 @@ function flag(size: number, colour: string): string {
   );
 }
 
-/** A round badge with an icon: the bonus kinds of the beggar screen. */
-function badgeIcon(size: number, fill: string, figure: string, caption?: string): string {
-  const r = size / 2;
-  return (
-    circle(r, r, r - O / 2, fill, palette.outline, O) +
-    icon(figure, { cx: r, cy: caption ? r * 0.85 : r, size: size * 0.6 }) +
-    (caption
-      ? text(r, size * 0.84, caption, { size: size * 0.22, fill: palette.white, outline: palette.outline })
-      : "")
-  );
-}
-
 function tileWell(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.cream, stroke: palette.border, strokeWidth: O, radius: 18 }) +
@@ -62,7 +103,8 @@ function tileWell(w: number, h: number): string {
   );
 }
 
-export const images: ArtImage[] = [
+/** The screens' own pieces: locked row, flags, gold finger, tiles, thief, star store, decorations. */
+const own: ArtImage[] = [
   defineImage(S, ProgressArt.rowLocked, 700, 160, () => lockedRow(700, 160), { insets: [32, 32, 32, 32] }),
   defineImage(S, ProgressArt.flag, 48, 48, () => flag(48, palette.disabled)),
   defineImage(S, ProgressArt.flagRed, 48, 48, () => flag(48, palette.warning)),
@@ -115,13 +157,16 @@ export const images: ArtImage[] = [
   defineImage(S, ProgressArt.cityHeader, 600, 120, () =>
     skylineBackdrop(600, 120, palette.sky, palette.officeShade, 5),
   ),
-  defineImage(B, BonusIcons.partner, 96, 96, () =>
-    badgeIcon(96, palette.second, "woman-office-worker", "20"),
+];
+
+export const images: ArtImage[] = [
+  ...own,
+  ...BONUS.map(([path, figure], i) =>
+    defineImage(S, { bundle: "imgs2", path }, 96, 96, () => bonusIcon(96, figure, accent(i + 1))),
   ),
-  defineImage(B, BonusIcons.wish, 96, 96, () => badgeIcon(96, palette.ribbonLight, "wrapped-gift")),
-  defineImage(B, BonusIcons.enterprise, 96, 96, () => badgeIcon(96, palette.main, "chart-increasing")),
-  defineImage(B, BonusIcons.care, 96, 96, () => badgeIcon(96, palette.outline, "musical-note")),
-  defineImage(B, BonusIcons.link, 96, 96, () => badgeIcon(96, palette.score, "backhand-index-pointing-up")),
-  defineImage(B, BonusIcons.sec, 96, 96, () => badgeIcon(96, palette.gold, "money-bag")),
-  defineImage(B, BonusIcons.estate, 96, 96, () => badgeIcon(96, palette.gem, "house-with-garden")),
+  ...ids.map((id) =>
+    defineImage(S, { bundle: "imgs2", path: `richbg/rich_bg_${id}` }, 750, 1334, () =>
+      duelBackdrop(750, 1334, id),
+    ),
+  ),
 ];

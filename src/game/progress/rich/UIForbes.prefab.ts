@@ -42,8 +42,8 @@ export function buildForbesItem(art: ArtSet): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIForbes", "UIForbes", "富豪榜", PANEL_H, art);
-  const comp = frame.root.addComponent(UIForbes);
+  const frame = dialogFrame("UIForbes", UIForbes, "富豪榜", PANEL_H, art);
+  const comp = frame.comp;
   const rows = new Prefab("UIForbesItem", () => buildForbesItem(art));
   const list = virtualList(
     frame.content,

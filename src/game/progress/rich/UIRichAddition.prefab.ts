@@ -37,8 +37,8 @@ function buildSection(parent: Node): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIRichAddition", "UIRichAddition", "加成详情", PANEL_H, art);
-  const comp = frame.root.addComponent(UIRichAddition);
+  const frame = dialogFrame("UIRichAddition", UIRichAddition, "加成详情", PANEL_H, art);
+  const comp = frame.comp;
   const line = (n: string, y: number, color = DARK) =>
     label(uiNode(n, W, 40, frame.content, 0, y), "", { size: 28, color, outline: null });
   comp.text1 = line("text1", PANEL_H / 2 - 90, Palette.green);

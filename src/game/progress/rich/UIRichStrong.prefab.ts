@@ -1,6 +1,5 @@
 import type { Node } from "../../../engine/Node";
 import { emRichStrongType } from "../../model/GameEnums";
-import { AdsView } from "../../../platform/AdsView";
 import {
   DARK,
   Palette,
@@ -79,9 +78,8 @@ function buildItem(
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIRichStrong", "UIRichStrong", "实力提升", PANEL_H, art);
-  const comp = frame.root.addComponent(UIRichStrong);
-  frame.root.addComponent(AdsView);
+  const frame = dialogFrame("UIRichStrong", UIRichStrong, "实力提升", PANEL_H, art);
+  const comp = frame.comp;
   const head = uiNode("head", ITEM_W, 110, frame.content, 0, PANEL_H / 2 - 110);
   sprite(uiNode("goldBar", 56, 56, head, -250, 26), art.goldBar);
   comp.textGem = label(uiNode("textGem", 480, 44, head, 20, 26), "", {
