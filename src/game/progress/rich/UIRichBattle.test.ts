@@ -26,16 +26,23 @@ const coalBoss = (): IRichCfg => ({ ...richRows()[0] });
 const COAL_BOSS_TOTAL = 147 * Math.floor(30 * 0.3) + 50 * Math.floor(Math.round(30 * 1.5) * 0.3);
 
 describe("the race", () => {
-  it.each([30, 45, 120, 144])("ends at %i frames per second as at 60", async (fps) => {
-    const at60 = await runRace(coalBoss(), 60, 0.25);
-    const reference = [at60.battle._beggerMoney, at60.battle._aiMoney, at60.over._isWin];
-    await setUpPlayer();
-    random.seed(7);
+  /** The 60 frames per second run, made once: taps, totals and outcome. */
+  let at60: [number, number, number, boolean] | null = null;
+  const runAt = async (fps: number): Promise<[number, number, number, boolean]> => {
     const { battle, over, taps } = await runRace(coalBoss(), fps, 0.25);
-    expect(taps).toBe(at60.taps);
-    expect(battle._aiMoney).toBe(COAL_BOSS_TOTAL);
+    return [taps, battle._beggerMoney, battle._aiMoney, over._isWin];
+  };
+
+  it.each([30, 45, 120, 144])("ends at %i frames per second as at 60", async (fps) => {
+    if (!at60) {
+      at60 = await runAt(60);
+      await setUpPlayer();
+      random.seed(7);
+    }
+    const run = await runAt(fps);
+    expect(run[2]).toBe(COAL_BOSS_TOTAL);
     // Seeded crits: the same draws whatever the frame rate.
-    expect([battle._beggerMoney, battle._aiMoney, over._isWin]).toEqual(reference);
+    expect(run).toEqual(at60);
   });
 
   it("taps pay the tap value, crits their size, and the player total is what the result shows", async () => {
