@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
+import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1110,6 +1111,7 @@ async function main(): Promise<void> {
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
     await testPlatform(browser, testSite.url);
+    await testProgress(browser, game.url, { check, assert, shot, css, newPage, firstTappableMark: FIRST_TAPPABLE_MARK });
   } finally {
     await browser?.close();
     game.server.close();
