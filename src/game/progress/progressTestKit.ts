@@ -15,6 +15,7 @@ import type { FWView } from "../../framework/FWView";
 import { fw } from "../../framework/fw";
 import { flushLoads } from "../../framework/fwTestKit";
 import { emGameEvents } from "../model/EventsDefine";
+import { UIID } from "../model/UIID";
 import type { emEmployeeType } from "../model/GameEnums";
 import { HomeDown } from "../home/menu/HomeDown";
 import { DownItem } from "../home/menu/DownItem";
@@ -67,10 +68,21 @@ export function tapNode(node: Node, id = 1): boolean {
   return input.tap(p.x, p.y, id);
 }
 
-/** Lets the loads that a tap started (a story cartoon, the gold offer) answer, as a frame would. */
+/**
+ * Lets the loads that a tap started (a story cartoon, the gold offer) answer, as a frame would;
+ * a story cartoon that opened is closed, as the player closes it before the next tap.
+ */
 export async function settle(): Promise<void> {
   await flushLoads();
+  // The cartoon viewer's first open imports its module: give it real time.
+  const opening = () => fw.uimgr._isOpenDlg?.url === UIID.UICartoon.url;
+  for (let i = 0; i < 2000 && opening(); i++) await new Promise((r) => setTimeout(r, 5));
+  await flushLoads();
   tick(1 / 60);
+  if (fw.uimgr.findDialogByUrl(UIID.UICartoon.url)) {
+    fw.uimgr.closeDialogByUrl(UIID.UICartoon.url, true);
+    tick(1 / 60);
+  }
 }
 
 /** Sets the gold and tells the screens, as a coin landing does. */
