@@ -224,6 +224,8 @@ async function openRich(
     ([k, text]) => {
       if (sessionStorage.getItem("seeded")) return;
       localStorage.setItem(k, text);
+      // The tutorial is done: its overlay would take the taps these checks give.
+      localStorage.setItem(k.replace(/userdatas$/, "guideData"), JSON.stringify({ 1: 1 }));
       sessionStorage.setItem("seeded", "1");
     },
     [key, JSON.stringify(record)] as const,

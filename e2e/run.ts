@@ -984,18 +984,23 @@ async function openHome(
     deviceScaleFactor: view.dpr,
     hasTouch: true,
   });
-  if (record) {
-    await ctx.addInitScript((r) => {
-      localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
-      localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
-    }, record);
-  }
+  // The tutorial is done in every record given here (its own checks are in homeTasks.ts).
+  await ctx.addInitScript((r) => {
+    if (r) localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
+    localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
+  }, record);
   const errors: string[] = [];
   const logs: string[] = [];
   const page = await newPage(ctx, url, errors);
   page.on("console", (m) => logs.push(m.text()));
+  // A first run opens with the opening story: close it, as its last page's button does.
   await page.waitForFunction(
-    () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
+    () => {
+      const ui = (window as any).globalFW?.uimgr;
+      const story = ui?.findDialogByUrl("views/ui/UISynopsis");
+      if (story) story.onCloseHandler();
+      return ui?.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome");
+    },
     null,
     { timeout: 30000 },
   );
@@ -1005,7 +1010,7 @@ async function openHome(
 }
 
 async function testHome(browser: Browser, url: string): Promise<void> {
-  const { ctx, page, errors, logs } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
+  const { ctx, page, errors } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
   let img = await shot(page, "home-750x1334");
   await check("home: top bar, beggar and bottom menu are drawn", () => {
     expectColor(img, 6, DESIGN_H - 75, BROWN, "top bar board", 40);
@@ -1044,17 +1049,13 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     const b = goldTextPixels(img);
     assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
   });
-  await check("home: a bottom-menu button whose screen is not built logs and opens nothing", async () => {
+  await check("home: a bottom-menu button opens its screen", async () => {
     await page.touchscreen.tap(38, 667 - 38);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(1200);
     const open: string[] = await page.evaluate(() =>
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
-    assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
-    assert(
-      logs.some((l) => l.includes("bottom menu row 1")),
-      "no log of the bottom-menu row",
-    );
+    assert(open.includes("views/ui/UIBegger"), `open dialogs: ${open.join(", ")}`);
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
