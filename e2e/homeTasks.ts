@@ -95,13 +95,13 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     await waitFor("the tutorial flag", async () => (await record(page, "guideData"))?.["1"] === 1);
     // The beggar-power button lit in the strip over the menu opens the beggar screen; closing it
     // leads on to the partner button.
-    await tapOn(GUIDE, "items/down_item_1", 1500);
+    await tapOn(GUIDE, "down/items/down_item_1", 1500);
     await shot(page, "guide-3-begger");
     await tapOn("views/ui/UIBegger", "content/btnClose", 1000);
     await shot(page, "guide-4");
     // The partner screen: the hand points at the first partner's button; recruiting plays its
     // story, and closing the story closes the partner screen too.
-    await tapOn(GUIDE, "items/down_item_2", 1800);
+    await tapOn(GUIDE, "down/items/down_item_2", 1800);
     await shot(page, "guide-5-partners");
     await tapOn(GUIDE, "hand", 1800);
     await shot(page, "guide-5-cartoon");

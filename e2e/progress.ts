@@ -263,6 +263,22 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         const opened = await kit.shot(page, `progress-${s.name}-1-open`);
         kit.assert(changed(home, opened, [60, 300, 690, 1000]) > 20000, "no screen opened");
         await tap(page, kit, s.buy);
+        // A purchase with a story plays its cartoon (its code loads on the first one): the
+        // player closes it.
+        await page
+          .waitForFunction(
+            () => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon"),
+            null,
+            {
+              timeout: 4000,
+            },
+          )
+          .catch(() => undefined);
+        await page.waitForTimeout(300);
+        await page.evaluate(() =>
+          (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon")?.onCloseHandler(),
+        );
+        await page.waitForTimeout(300);
         // The one-second auto-save brings the purchase to the stored record.
         let after = await savedUser(page);
         for (let i = 0; i < 4 && s.bought(after) <= s.bought(before); i++) after = await savedUser(page);

@@ -1051,11 +1051,20 @@ async function testHome(browser: Browser, url: string): Promise<void> {
   });
   await check("home: a bottom-menu button opens its screen", async () => {
     await page.touchscreen.tap(38, 667 - 38);
-    await page.waitForTimeout(1200);
+    // Its code and pictures load on the first opening.
+    const opened = await page
+      .waitForFunction(() => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIBegger"), null, {
+        timeout: 8000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     const open: string[] = await page.evaluate(() =>
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
-    assert(open.includes("views/ui/UIBegger"), `open dialogs: ${open.join(", ")}`);
+    assert(opened, `open dialogs: ${open.join(", ")}`);
+    await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UIBegger", true));
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
@@ -1112,7 +1121,14 @@ async function main(): Promise<void> {
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);
     await testPlatform(browser, testSite.url);
-    await testProgress(browser, game.url, { check, assert, shot, css, newPage, firstTappableMark: FIRST_TAPPABLE_MARK });
+    await testProgress(browser, game.url, {
+      check,
+      assert,
+      shot,
+      css,
+      newPage,
+      firstTappableMark: FIRST_TAPPABLE_MARK,
+    });
   } finally {
     await browser?.close();
     game.server.close();
