@@ -23,6 +23,8 @@ function record(page: Page, suffix: string): Promise<any> {
   }, suffix);
 }
 
+const GUIDE = "views/ui/UIStartGuide";
+
 export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const { check, shot, css } = kit;
   const assert = (cond: unknown, msg: string): void => kit.assert(cond, msg);
@@ -37,6 +39,26 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     const p = css(x, y);
     await page.touchscreen.tap(p.x, p.y);
     await page.waitForTimeout(wait);
+  };
+  /** The design point of a node of an open dialog (`path` under it; "" for the dialog itself). */
+  const pointOf = (url: string, path: string) =>
+    page.evaluate(
+      ([u, p]) => {
+        const ui = (window as any).globalFW.uimgr;
+        const home = ui.findDialogByUrl("views/ui/UIHome")?.node;
+        const view = ui.findDialogByUrl(u)?.node;
+        const node = p ? view?.getChildByPath(p) : view;
+        if (!home || !node) return null;
+        const w = node.worldPosition;
+        const c = home.worldPosition;
+        return { x: w.x - c.x + 375, y: w.y - c.y + 667 };
+      },
+      [url, path] as const,
+    );
+  const tapOn = async (url: string, path: string, wait = 800) => {
+    const p = await pointOf(url, path);
+    if (!p) throw new Error(`no ${path} in ${url}`);
+    await tap(p.x, p.y, wait);
   };
   const waitFor = async (what: string, test: () => Promise<boolean>, ms = 20000) => {
     const end = Date.now() + ms;
@@ -71,20 +93,23 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     await tap(375, 607, 2600);
     await shot(page, "guide-2");
     await waitFor("the tutorial flag", async () => (await record(page, "guideData"))?.["1"] === 1);
-    // The beggar-power button, lit in the strip over the menu: its screen opens with the hand on
-    // the upgrade button; a press there, and the screen's close button.
-    await tap(76, 85, 1800);
+    // The beggar-power button lit in the strip over the menu opens the beggar screen; closing it
+    // leads on to the partner button.
+    await tapOn(GUIDE, "down/items/down_item_1", 1500);
+    await shot(page, "guide-3-begger");
+    await tapOn("views/ui/UIBegger", "content/btnClose", 1000);
     await shot(page, "guide-4");
-    await tap(485, 1057, 800);
-    await tap(675, 1217, 1200);
-    // The partner button: the hand points at partner 1's button; hiring him opens his story,
-    // paged through and closed, and the tutorial closes the partner screen.
-    await tap(200, 85, 2200);
-    await shot(page, "guide-5");
-    await tap(565, 707, 1800);
-    for (let i = 0; i < 3; i++) await tap(505, 197, 400);
-    await tap(375, 197, 1200);
+    // The partner screen: the hand points at the first partner's button; recruiting plays its
+    // story, and closing the story closes the partner screen too.
+    await tapOn(GUIDE, "down/items/down_item_2", 1800);
+    await shot(page, "guide-5-partners");
+    await tapOn(GUIDE, "hand", 1800);
+    await shot(page, "guide-5-cartoon");
+    for (let i = 0; i < 2; i++) await tapOn("views/ui/UICartoon", "content/cartoon", 400);
+    await tapOn("views/ui/UICartoon", "content/btnClose", 1200);
     await shot(page, "guide-6");
+    const partner = (await record(page, "userdatas"))?.employees?.["2"]?.["1"];
+    assert(partner?.lev >= 1, `partner 1 not recruited: ${JSON.stringify(partner)}`);
     for (let i = 0; i < 6; i++) await tap(375 + (i % 3) * 40, 600, 120);
     await page.waitForTimeout(5600);
     await shot(page, "guide-7");

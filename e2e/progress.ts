@@ -194,15 +194,23 @@ async function drag(
 const STORY_NEXT = { x: 505, y: 197 };
 const STORY_CLOSE = { x: 375, y: 197 };
 
-/** Pages through the story a purchase opened and closes it. */
+const storyOpen = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    (window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UICartoon"),
+  );
+
+/** Pages through the story a purchase opened and closes it, pressing only while it is up. */
 async function closeStory(page: Page, kit: IE2eKit): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await tap(page, kit, STORY_NEXT);
-    await page.waitForTimeout(300);
-  }
+  for (let i = 0; i < 20 && !(await storyOpen(page)); i++) await page.waitForTimeout(100);
+  kit.assert(await storyOpen(page), "the purchase opened no story");
+  await page.waitForTimeout(500);
   await kit.shot(page, "progress-story");
-  await tap(page, kit, STORY_CLOSE);
-  await page.waitForTimeout(600);
+  for (let i = 0; i < 6 && (await storyOpen(page)); i++) {
+    await tap(page, kit, i < 3 ? STORY_NEXT : STORY_CLOSE);
+    await page.waitForTimeout(400);
+  }
+  kit.assert(!(await storyOpen(page)), "the story did not close");
+  await page.waitForTimeout(300);
 }
 
 async function tap(page: Page, kit: IE2eKit, p: { x: number; y: number }): Promise<void> {

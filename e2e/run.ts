@@ -984,7 +984,7 @@ async function openHome(
     deviceScaleFactor: view.dpr,
     hasTouch: true,
   });
-  // The tutorial done: these checks are of the home screen itself (the tutorial has its own).
+  // The tutorial is done in every record given here (its own checks are in homeTasks.ts).
   await ctx.addInitScript((r) => {
     if (r) localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
     localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
@@ -993,18 +993,14 @@ async function openHome(
   const logs: string[] = [];
   const page = await newPage(ctx, url, errors);
   page.on("console", (m) => logs.push(m.text()));
-  // A first visit opens the opening story first; closing it goes on to the home dialog.
+  // A first run opens with the opening story: close it, as its last page's button does.
   await page.waitForFunction(
-    () =>
-      (window as any).globalFW?.uimgr
-        .getOpenDialogList()
-        .some((v: any) => v.url === "views/ui/UIHome" || v.url === "views/ui/UISynopsis"),
-    null,
-    { timeout: 30000 },
-  );
-  await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UISynopsis"));
-  await page.waitForFunction(
-    () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
+    () => {
+      const ui = (window as any).globalFW?.uimgr;
+      const story = ui?.findDialogByUrl("views/ui/UISynopsis");
+      if (story) story.onCloseHandler();
+      return ui?.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome");
+    },
     null,
     { timeout: 30000 },
   );
@@ -1053,15 +1049,22 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     const b = goldTextPixels(img);
     assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
   });
-  await check("home: the first bottom-menu button opens the beggar screen", async () => {
+  await check("home: a bottom-menu button opens its screen", async () => {
     await page.touchscreen.tap(38, 667 - 38);
-    await page.waitForTimeout(1200);
+    // Its code and pictures load on the first opening.
+    const opened = await page
+      .waitForFunction(() => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIBegger"), null, {
+        timeout: 8000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     const open: string[] = await page.evaluate(() =>
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
-    assert(open.join(",") === "views/ui/UIHome,views/ui/UIBegger", `open dialogs: ${open.join(", ")}`);
-    await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UIBegger"));
-    await page.waitForTimeout(400);
+    assert(opened, `open dialogs: ${open.join(", ")}`);
+    await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UIBegger", true));
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();

@@ -59,7 +59,7 @@ export function build(art: ArtSet): Node {
   const center = uiNode("center", 140, 140, area);
   sprite(center, art.guideCenter);
   guide.center = center;
-  guide.text2 = label(uiNode("text2", 420, 50, area, 0, -120), "点击此处，获得钞票", {
+  guide.text2 = label(uiNode("text2", 420, 50, root, 0, -230), "点击此处，获得钞票", {
     size: 34,
     color: Palette.gold,
     outlineWidth: 5,

@@ -101,6 +101,9 @@ export class UIStartGuide extends FWDialog {
     this.step = 2;
     PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
     this.removeNodeEvent(NodeEventType.TOUCH_START);
+    // The tap area of the first step is done with.
+    const area = this.leftLine?.parent;
+    if (area) area.active = false;
     const afterBeggar = () => {
       this.enabelBlockInputEvents(true);
       this.showMasks(true);
