@@ -151,7 +151,12 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
         opened = true;
         break;
       }
-      await tap(675, 1187, 700);
+      // A button of another built screen (the rich tower) opened that screen: close it as well.
+      await page.evaluate(() => {
+        const ui = (window as any).globalFW.uimgr;
+        for (const v of ui.getOpenDialogList()) if (v.url !== "views/ui/UIHome") ui.closeDialog(v.vid, true);
+      });
+      await page.waitForTimeout(700);
     }
     assert(opened, "the shop did not open, or the clothes did not change");
     await shot(page, "shop-clothes");
