@@ -116,11 +116,18 @@ export interface ManifestResult {
   stale: boolean;
 }
 
-/** Builds the manifest of every folder under `assetsRoot`; writes the stale ones unless `check`. */
-export async function updateManifests(assetsRoot: string, check = false): Promise<ManifestResult[]> {
+/**
+ * Builds the manifest of every folder under `assetsRoot` (or only of the bundles in `only`);
+ * writes the stale ones unless `check`.
+ */
+export async function updateManifests(
+  assetsRoot: string,
+  check = false,
+  only?: readonly string[],
+): Promise<ManifestResult[]> {
   const results: ManifestResult[] = [];
   const dirs = (await readdir(assetsRoot, { withFileTypes: true }))
-    .filter((e) => e.isDirectory() && !e.name.startsWith("."))
+    .filter((e) => e.isDirectory() && !e.name.startsWith(".") && (!only || only.includes(e.name)))
     .map((e) => e.name)
     .sort(byCodeUnits);
   for (const bundle of dirs) {
