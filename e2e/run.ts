@@ -783,7 +783,7 @@ async function testPlatform(browser: Browser, url: string): Promise<void> {
     const errors: string[] = [];
     const page = await openTestPage(ctx, address, errors);
     await check(
-      `${name} host: the SDK union picks the default SDK and ads, no host object needed`,
+      `${name} host: the SDK union picks the default SDK and the base ad dispatcher, which grants videos at once`,
       async () => {
         const r = await page.evaluate(() => (window as any).e2e.platform());
         assert(r.host === host, `host type ${r.host}, want ${host}`);
@@ -795,6 +795,15 @@ async function testPlatform(browser: Browser, url: string): Promise<void> {
         assert(errors.length === 0, errors.join(" | "));
       },
     );
+    if (name === "editor") {
+      await check("the more-games box draws over the page", async () => {
+        await page.evaluate(() => (window as any).e2e.moreGames());
+        await page.waitForTimeout(100);
+        const img = await shot(page, "more-games");
+        assert(img.width > 0, "no screenshot");
+        assert(errors.length === 0, errors.join(" | "));
+      });
+    }
     await ctx.close();
   }
 }

@@ -39,6 +39,8 @@ interface PageApi {
   editText(): string;
   /** Detects the host of this page and starts the SDK union as the start-up does. */
   platform(): Promise<{ host: number; defaultSdk: boolean; defaultAds: boolean; answers: string[] }>;
+  /** Puts the more-games box over the page, as it stands once its grid is up (without its logic). */
+  moreGames(): Promise<void>;
 }
 
 const log: string[] = [];
@@ -54,13 +56,27 @@ const api: PageApi = {
   missingLoad: async () => ({ error: null, ms: 0 }),
   canvas: () => ({ width: 0, height: 0, left: 0, top: 0 }),
   editText: () => "",
+  moreGames: async () => {
+    const [{ default: build }, { CustomGridAdView }] = await Promise.all([
+      import("../../src/platform/CustomGridAdView.prefab"),
+      import("../../src/platform/CustomGridAdView"),
+    ]);
+    const box = build();
+    box.getComponent(CustomGridAdView)!.destroy();
+    box.getChildByName("content")!.getChildByName("btnClose")!.active = true;
+    box.getChildByName("bg")!.getComponent(UIOpacity)!.opacity = 200;
+    box.setPosition(375, 667);
+    director.getScene().addChild(box);
+  },
   platform: async () => {
-    const [{ FWSdkEvn, defaultHostEnvironment }, { FWSdkUion }, { fw_sdk }, { FWDefaultAds }] =
+    // The platform module wires the union as the start-up has it (the hosts' ad dispatchers).
+    const [{ FWSdkEvn, defaultHostEnvironment }, { FWSdkUion }, { fw_sdk }, { fw_sdk_ads }] =
       await Promise.all([
         import("../../src/platform/FWSdkEvn"),
         import("../../src/platform/FWSdkUion"),
         import("../../src/platform/fw_sdk"),
-        import("../../src/framework/FWDefaultAds"),
+        import("../../src/platform/fw_sdk_ads"),
+        import("../../src/platform/FWPlatform"),
       ]);
     FWSdkEvn.init(defaultHostEnvironment());
     const union = FWSdkUion.inst;
@@ -74,7 +90,8 @@ const api: PageApi = {
     return {
       host: FWSdkEvn.platform,
       defaultSdk: union.sdk.constructor === fw_sdk,
-      defaultAds: union.ads instanceof FWDefaultAds,
+      // The base dispatcher: no host ads, rewarded videos granted at once.
+      defaultAds: union.ads.constructor === fw_sdk_ads,
       answers,
     };
   },

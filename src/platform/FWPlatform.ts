@@ -11,6 +11,7 @@ import { FWHttpMgr } from "./FWHttpMgr";
 import { FWSdkData } from "./FWSdkData";
 import { FWSdkEvn, defaultHostEnvironment } from "./FWSdkEvn";
 import { FWSdkUion } from "./FWSdkUion";
+import { createHostAds } from "./fw_sdk_ads_select";
 
 declare module "../framework/fw" {
   interface IFWPlatformTypes {
@@ -43,8 +44,8 @@ export class FWPlatform {
 
   /** Hands the services to the facade; the entry imports this module before `fw.init`. */
   static bind(): void {
-    // The mini-game hosts' ad dispatchers come from their own module once it is in:
-    // FWSdkUion.adsFactory = createHostAds;
+    // The mini-game hosts get their own ad dispatchers; every other host the base one.
+    FWSdkUion.adsFactory = createHostAds;
     fw.setPlatform(FWPlatform.binding());
     // The sound channels ask the player's settings record before they play.
     FWAudioMgr.inst.setSoundSwitch(FWSdkData.inst);

@@ -40,6 +40,8 @@ export interface Settings {
   shareTemplate: string;
   /** Ad-unit ids per host and kind, in slot order. */
   adUnits: Record<AdHost, Record<AdSlotKind, string[]>>;
+  /** WeChat ad-unit ids of the custom ad slots, in slot order (empty: the slot shows nothing). */
+  wxCustomAdUnits: string[];
   /** The game's number at the player-data server (WeChat), sent as `appId`. */
   playerDataAppId: number;
   /** Base address of the ad platform's lead service, ending in "/"; empty: no attribution report. */
@@ -98,6 +100,12 @@ function list(env: SettingsEnv, name: string): string[] {
     .filter((s) => s.length > 0);
 }
 
+/** A comma-separated list by position: an empty entry keeps its place. */
+function slotList(env: SettingsEnv, name: string): string[] {
+  const value = text(env, name);
+  return value ? value.split(",").map((s) => s.trim()) : [];
+}
+
 /**
  * Reads the settings from an environment. The control server address is the framework's
  * (`FWAppCfg.ServerUrl`, built from the game server's host name) unless
@@ -130,6 +138,7 @@ export function readSettings(env: SettingsEnv, defaultServerUrl = ""): Settings 
     packageOPPO: text(env, "VITE_PACKAGE_OPPO"),
     shareTemplate: text(env, "VITE_SHARE_TEMPLATE"),
     adUnits,
+    wxCustomAdUnits: slotList(env, "VITE_ADS_WX_CUSTOM"),
     playerDataAppId: count(env, "VITE_PLAYER_DATA_APP_ID"),
     attributionUrl: baseAddress(text(env, "VITE_ATTRIBUTION_URL")),
     attributionAccountId: /^\d{1,20}$/.test(text(env, "VITE_ATTRIBUTION_ACCOUNT_ID"))
