@@ -5,14 +5,15 @@
 import type { ArtImage } from "../image";
 import { images as common } from "./common";
 import { clipFiles as homeClips, images as home } from "./home";
+import { images as offers, skeletonFiles as offerSkeletons } from "./offers";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...story, ...home];
+  return [...common, ...tables, ...story, ...home, ...offers];
 }
 
-/** Files beside the pictures (frame animations), by file path under the assets root. */
+/** Files beside the pictures (frame animations, skeletons), by file path under the assets root. */
 export function allClipFiles(): Map<string, string> {
-  return homeClips();
+  return new Map([...homeClips(), ...offerSkeletons()]);
 }
