@@ -3,6 +3,7 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import type { Button } from "../../../engine/components/Button";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/Node";
+import { Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import { FWNode } from "../../../framework/FWNode";
@@ -80,8 +81,8 @@ export class Belle extends FWNode {
             .to(0.2, { angle: -10 })
             .to(0.2, { angle: 10 })
             .to(0.2, { angle: 0 })
-            .to(0.2, { scale: { x: 1.1, y: 1.1, z: 1 } })
-            .to(0.2, { scale: { x: 1, y: 1, z: 1 } })
+            .to(0.2, { scale: new Vec3(1.1, 1.1, 1) })
+            .to(0.2, { scale: new Vec3(1, 1, 1) })
             .delay(1),
         )
         .start();
