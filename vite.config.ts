@@ -1,5 +1,5 @@
 import { createReadStream, cpSync, existsSync, statSync } from "node:fs";
-import { extname, join, resolve, sep } from "node:path";
+import { basename, extname, join, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const ASSETS_DIR = resolve(import.meta.dirname, "assets");
@@ -39,7 +39,13 @@ function assetBundles(): Plugin {
       });
     },
     writeBundle() {
-      if (existsSync(ASSETS_DIR)) cpSync(ASSETS_DIR, join(outDir, "assets"), { recursive: true });
+      // Hidden files are the generators' own records, not assets.
+      if (existsSync(ASSETS_DIR)) {
+        cpSync(ASSETS_DIR, join(outDir, "assets"), {
+          recursive: true,
+          filter: (src) => !basename(src).startsWith("."),
+        });
+      }
     },
   };
 }

@@ -772,6 +772,92 @@ async function testReleaseHasNoDebugMenu(gameDir: string): Promise<void> {
   });
 }
 
+/** The generated pictures and sounds load and decode in the browser the way the engine loads them. */
+async function testGeneratedAssets(browser: Browser, url: string): Promise<void> {
+  const ctx = await browser.newContext({ viewport: { width: 700, height: 900 } });
+  const errors: string[] = [];
+  const page = await newPage(ctx, url, errors);
+  const pictures = [
+    ["resources", "common/panel"],
+    ["resources", "load/logo"],
+    ["imgs", "city/city_1"],
+    ["anishows", "jobworker2/jw_r_8_f1"],
+    ["cartoon_ver2", "cartoon_1/LV200/1"],
+  ];
+  await check("generated pictures decode at their manifest size", async () => {
+    const sizes = await page.evaluate(async (list) => {
+      const out: string[] = [];
+      for (const [bundle, path] of list) {
+        const manifest = await (await fetch(`assets/${bundle}/manifest.json`)).json();
+        const want = manifest.files[path + ".svg"];
+        const img = new Image();
+        img.src = `assets/${bundle}/${path}.svg`;
+        await img.decode();
+        if (img.naturalWidth !== want.width || img.naturalHeight !== want.height)
+          out.push(
+            `${path}: ${img.naturalWidth} x ${img.naturalHeight}, manifest ${want.width} x ${want.height}`,
+          );
+      }
+      return out;
+    }, pictures);
+    assert(sizes.length === 0, sizes.join("; "));
+  });
+  await check("a story picture draws its Chinese caption in the strip", async () => {
+    const found = await page.evaluate(async () => {
+      const img = new Image();
+      img.src = "assets/cartoon_ver2/cartoon_1/LV200/1.svg";
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0);
+      // White glyph fill inside the dark strip at the bottom.
+      const strip = g.getImageData(40, c.height - 80, c.width - 80, 50).data;
+      let white = 0;
+      for (let i = 0; i < strip.length; i += 4)
+        if (strip[i] > 230 && strip[i + 1] > 230 && strip[i + 2] > 230) white++;
+      document.body.innerHTML = "";
+      document.body.appendChild(img);
+      return white;
+    });
+    assert(found > 500, `${found} caption pixels in the strip`);
+    await shot(page, "story-picture");
+  });
+  await check("generated sounds decode through Web Audio with their manifest length", async () => {
+    const bad = await page.evaluate(
+      async (list) => {
+        const out: string[] = [];
+        const actx = new AudioContext();
+        for (const [bundle, path] of list) {
+          const manifest = await (await fetch(`assets/${bundle}/manifest.json`)).json();
+          const want = manifest.files[path + ".wav"]?.duration;
+          const bytes = await (await fetch(`assets/${bundle}/${path}.wav`)).arrayBuffer();
+          const buffer = await actx.decodeAudioData(bytes);
+          if (!(Math.abs(buffer.duration - want) < 0.01))
+            out.push(`${path}: ${buffer.duration} s, manifest ${want}`);
+        }
+        await actx.close();
+        return out;
+      },
+      [
+        ["audios", "click"],
+        ["audios", "backmusic1"],
+        ["remote_bundle", "audios/street_beggar/fight_hit_1"],
+      ],
+    );
+    assert(bad.length === 0, bad.join("; "));
+  });
+  await check("the icon set's licence notice ships with the build", async () => {
+    const text = await page.evaluate(async () => (await fetch("assets/THIRD-PARTY-NOTICES.txt")).text());
+    assert(text.includes("MIT License") && text.includes("Fluent Emoji Flat"), text.slice(0, 80));
+  });
+  await check("no errors while loading the generated assets", () =>
+    assert(errors.length === 0, errors.join(" | ")),
+  );
+  await ctx.close();
+}
+
 /** The host of a page on localhost is the editor, elsewhere the web link; both get the default SDK. */
 async function testPlatform(browser: Browser, url: string): Promise<void> {
   const hosts: [string, string, number][] = [
@@ -940,6 +1026,7 @@ async function main(): Promise<void> {
     await testReleaseHasNoDebugMenu(gameDir);
     await testGame(browser, game.url);
     await testHome(browser, game.url);
+    await testGeneratedAssets(browser, game.url);
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
     await testPixelRatioChange(browser, testSite.url);

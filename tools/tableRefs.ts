@@ -48,6 +48,13 @@ const JOINED: Record<string, RefKind> = {
   show_prefab: "prefab",
 };
 
+/** Columns holding a path in a fixed bundle, with the variants the screens derive from it. */
+const FIXED: Record<string, { kind: RefKind; bundle: string; suffixes: string[] }> = {
+  // the street fight: a passer-by's portrait, and the same path + "_over" on the result panel
+  fightIcon: { kind: "image", bundle: "remote_bundle", suffixes: ["", "_over"] },
+  fightRole: { kind: "prefab", bundle: "remote_bundle", suffixes: [""] },
+};
+
 function isRow(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -68,6 +75,16 @@ export function refsOfTableSet(set: Record<string, unknown>, file: string): Tabl
         const b = row[bCol];
         const p = row[pCol];
         if (typeof b === "string" && typeof p === "string") add(kind, b, p.split(";"), pCol);
+      }
+      for (const [col, fixed] of Object.entries(FIXED)) {
+        const v = row[col];
+        if (typeof v === "string" && v)
+          add(
+            fixed.kind,
+            fixed.bundle,
+            fixed.suffixes.map((x) => v + x),
+            col,
+          );
       }
       for (const [col, kind] of Object.entries(JOINED)) {
         const v = row[col];

@@ -121,20 +121,19 @@ export const CITIES: Record<number, Figure> = {
 
 /** Planets, drawn as spheres where the set has no figure: colours and bands. */
 export interface PlanetLook {
+  /** a figure of the set; without one the planet is drawn in its PLANET_COLOURS */
   icon?: string;
-  colour?: string;
-  band?: string;
   size: number;
 }
 
 export const PLANETS: Record<number, PlanetLook> = {
   1: { icon: "full-moon", size: 0.8 },
-  2: { colour: "#D9532F", band: "#A83A20", size: 0.7 },
-  3: { colour: "#E3B27A", band: "#B9794A", size: 0.92 },
+  2: { size: 0.7 },
+  3: { size: 0.92 },
   4: { icon: "ringed-planet", size: 0.95 },
-  5: { colour: "#8FE3E8", band: "#5CC3CF", size: 0.78 },
-  6: { colour: "#3A6FE0", band: "#2A4FB0", size: 0.78 },
-  7: { colour: "#B8B0A0", band: "#8C8478", size: 0.55 },
+  5: { size: 0.78 },
+  6: { size: 0.78 },
+  7: { size: 0.55 },
 };
 
 /** Cars, each on a showroom plinth. */
@@ -197,4 +196,32 @@ export const BEGGAR_BANDS = [
   "man-astronaut",
   "man-superhero",
   "man-mage",
+];
+
+/** Rich-tower opponents (`richs`): tycoons told apart by figure, skin tone and prop. */
+export const RICHES: Record<number, Figure> = {
+  1: { icon: "man-factory-worker-dark", prop: "rock" },
+  2: { icon: "man-construction-worker-medium", prop: "building-construction" },
+  3: { icon: "old-man-medium-dark", prop: "money-bag" },
+  4: { icon: "man-student-light", prop: "airplane" },
+  5: { icon: "man-in-tuxedo-medium", prop: "office-building" },
+  6: { icon: "man-mechanic-dark", prop: "gem-stone" },
+  7: { icon: "man-pilot-medium-light", prop: "ship" },
+  8: { icon: "man-office-worker-dark", prop: "crocodile" },
+  9: { icon: "man-technologist-light", prop: "laptop" },
+  10: { icon: "ninja", prop: "crown" },
+};
+
+/** Passers-by of the street fight (`street_beggars`), picked by row id. */
+export const PASSERSBY = [
+  "man-police-officer",
+  "woman-with-headscarf",
+  "man-guard",
+  "old-man-medium",
+  "person-bald",
+  "man-detective",
+  "woman-construction-worker",
+  "man-cook-dark",
+  "ogre",
+  "ninja-medium",
 ];

@@ -12,18 +12,36 @@ export function greyed(body: string, id = "grey"): string {
   );
 }
 
+/** The cream rounded well that row icons sit in. */
+export function well(size: number): string {
+  return rect(0, 0, size, size, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 });
+}
+
+/** A scene cut to a rounded square, with the well's outline over it (city and planet rows, shop walls). */
+export function sceneWell(size: number, scene: string, over = ""): string {
+  const clip = el(
+    "clipPath",
+    { id: "well" },
+    rect(4, 4, size - 8, size - 8, { fill: palette.shadow, radius: 14 }),
+  );
+  return (
+    el("defs", {}, clip) +
+    group(scene, undefined, { "clip-path": "url(#well)" }) +
+    over +
+    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
+  );
+}
+
 /** A row icon: a rounded well in a light accent, the figure large and its prop at the corner. */
 export function rowIcon(size: number, fig: Figure, colour: string): string {
-  const well =
-    rect(0, 0, size, size, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 }) +
-    rect(8, 8, size - 16, size - 16, { fill: colour, radius: 12, opacity: 0.28 });
+  const back = well(size) + rect(8, 8, size - 16, size - 16, { fill: colour, radius: 12, opacity: 0.28 });
   const main = icon(fig.icon, {
     cx: size / 2,
     cy: size / 2 - (fig.prop ? 4 : 0),
     size: size * (fig.prop ? 0.7 : 0.78),
   });
   const prop = fig.prop ? icon(fig.prop, { cx: size * 0.76, cy: size * 0.76, size: size * 0.38 }) : "";
-  return well + main + prop;
+  return back + main + prop;
 }
 
 /** A partner's portrait: the figure on a disc of its accent, its tool in front. */
@@ -47,7 +65,7 @@ export function lockBadge(cx: number, cy: number, size: number): string {
 export function drawnPlanet(cx: number, cy: number, r: number, colour: string, band: string): string {
   const clip = `planet${Math.round(cx)}x${Math.round(cy)}`;
   return (
-    el("defs", {}, el("clipPath", { id: clip }, circle(cx, cy, r, "#000"))) +
+    el("defs", {}, el("clipPath", { id: clip }, circle(cx, cy, r, palette.shadow))) +
     circle(cx, cy, r, colour, palette.outline, 4) +
     group(
       rect(cx - r, cy - r * 0.35, r * 2, r * 0.22, { fill: band }) +
@@ -64,7 +82,7 @@ export function drawnPlanet(cx: number, cy: number, r: number, colour: string, b
  * The beggar sitting cross-legged with his bowl, in one outfit: the head of the set on a body
  * drawn here. Frame 1 sits upright, frame 2 bows with the bowl held out, frame 3 gets a coin.
  */
-export function beggar(w: number, h: number, outfit: Outfit, frame: number): string {
+export function beggar(w: number, h: number, outfit: Outfit, frame: number, headIcon = "man-beard"): string {
   const [cloth, trousers, trim] = OUTFITS[outfit.colours];
   const cx = w / 2;
   const bow = frame === 1 ? 0 : 1;
@@ -149,7 +167,7 @@ export function beggar(w: number, h: number, outfit: Outfit, frame: number): str
       { "stroke-linecap": "round" },
     );
   const headY = h * 0.29 + bow * 14;
-  const head = icon("man-beard", { cx, cy: headY, size: w * 0.56 });
+  const head = icon(headIcon, { cx, cy: headY, size: w * 0.56 });
   const hat = outfit.hat ? icon(outfit.hat, { cx, cy: headY - w * 0.2, size: w * 0.3 }) : "";
   const bowl = icon(outfit.bowl, { cx, cy: bowlY, size: w * 0.3 });
   const coin =

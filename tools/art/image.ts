@@ -28,3 +28,11 @@ export function defineImage(
 ): ArtImage {
   return { section, bundle: at.bundle, path: at.path, width, height, draw, insets: opts.insets };
 }
+
+/** A file other than a picture that the art writes beside its pictures (animation clips). */
+export interface ArtFile {
+  bundle: string;
+  /** File path inside the bundle, with its extension. */
+  file: string;
+  content: string;
+}

@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { writeGenerated } from "../manifest/generated";
-import { allClipFiles, allImages } from "./catalog";
+import { allFiles, allImages } from "./catalog";
 import { renderImages } from "./generate";
 import { writeLicenceNotice } from "./licence";
 import { sheetHtml } from "./sheet";
@@ -15,7 +15,11 @@ const started = performance.now();
 try {
   const images = allImages();
   const files = renderImages(images);
-  for (const [file, content] of allClipFiles()) files.set(file, content);
+  for (const f of allFiles()) {
+    const file = `${f.bundle}/${f.file}`;
+    if (files.has(file)) throw new Error(`art: ${file} is made twice`);
+    files.set(file, f.content);
+  }
   const result = await writeGenerated(ASSETS, "art", files);
   await writeLicenceNotice(ASSETS);
   let sheet = "";

@@ -31,6 +31,26 @@ export const palette = Object.freeze({
   officeShade: "#AEBFCC",
   road: "#8E8A86",
   grass: "#7CC56B",
+  peach: "#F7C59F",
+  sun: "#FFE38A",
+  moon: "#FFF1B8",
+  goldLight: "#FFE08A",
+  barWell: "#5A3A1E",
+  wood: "#A0642C",
+  combo: "#FF8C1A",
+  shadow: "#000000",
+});
+
+/** House fronts of the street backdrop, in turn. */
+export const HOUSE_FRONTS = Object.freeze(["#E8B07A", "#D98F66", "#F2CF8F", "#C98E5A", "#E2A36B"]);
+
+/** Planets drawn without a figure of the set: body and band colours, by planet id. */
+export const PLANET_COLOURS: Readonly<Record<number, readonly [string, string]>> = Object.freeze({
+  2: ["#D9532F", "#A83A20"],
+  3: ["#E3B27A", "#B9794A"],
+  5: ["#8FE3E8", "#5CC3CF"],
+  6: ["#3A6FE0", "#2A4FB0"],
+  7: ["#B8B0A0", "#8C8478"],
 });
 
 export type PaletteColour = keyof typeof palette;

@@ -4,7 +4,7 @@
  * outline and rounded corners.
  */
 import { icon } from "./icons";
-import { palette, shape } from "./palette";
+import { HOUSE_FRONTS, palette, shape } from "./palette";
 import { circle, el, group, num, path, polygon, rect, text, translate } from "./svg";
 
 const O = shape.outline;
@@ -164,7 +164,7 @@ export function lock(size: number): string {
 export function barTrack(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.outline, stroke: palette.outline, strokeWidth: O, radius: h / 2 }) +
-    rect(O, O, w - 2 * O, h - 2 * O, { fill: "#5A3A1E", radius: h / 2 - O })
+    rect(O, O, w - 2 * O, h - 2 * O, { fill: palette.barWell, radius: h / 2 - O })
   );
 }
 
@@ -244,7 +244,7 @@ export function plinth(w: number, h: number, colour: string): string {
 
 /** A wooden easel that an art work stands on, drawn behind it. */
 export function easel(w: number, h: number): string {
-  const wood = "#A0642C";
+  const wood = palette.wood;
   const leg = (x1: number, x2: number) =>
     path(`M${num(x1)} ${num(h * 0.08)}L${num(x2)} ${num(h - 4)}`, "none", palette.outline, 14, {
       "stroke-linecap": "round",
@@ -290,7 +290,7 @@ export function streetBackdrop(w: number, h: number, seed = 1): string {
   const rnd = seeded(seed);
   const ground = h * 0.66;
   let houses = "";
-  const fronts = ["#E8B07A", "#D98F66", "#F2CF8F", "#C98E5A", "#E2A36B"];
+  const fronts = HOUSE_FRONTS;
   for (let x = -20, i = 0; x < w; i++) {
     const bw = 110 + rnd() * 90;
     const bh = h * (0.22 + rnd() * 0.18);
@@ -325,7 +325,7 @@ export function streetBackdrop(w: number, h: number, seed = 1): string {
   }
   return (
     rect(0, 0, w, ground, { fill: palette.sky }) +
-    circle(w * 0.82, h * 0.1, Math.min(w, h) * 0.07, "#FFE38A") +
+    circle(w * 0.82, h * 0.1, Math.min(w, h) * 0.07, palette.sun) +
     houses +
     rect(0, ground, w, h - ground, { fill: palette.sand }) +
     rect(0, ground, w, 16, { fill: palette.sandShade }) +
@@ -363,16 +363,20 @@ export function nightBackdrop(w: number, h: number, seed = 2): string {
   );
 }
 
-/** A city skyline in one colour against a sky, for city pictures. */
+/** A city skyline in one colour against a sky, lit windows on the towers, for city pictures. */
 export function skylineBackdrop(w: number, h: number, sky: string, towers: string, seed: number): string {
   const rnd = seeded(seed);
   const ground = h * 0.72;
+  const win = Math.max(4, w / 60);
   let s = rect(0, 0, w, h, { fill: sky });
   for (let x = 0; x < w;) {
-    const bw = 40 + rnd() * 60;
+    const bw = w * (0.06 + rnd() * 0.08);
     const bh = h * (0.15 + rnd() * 0.35);
-    s += rect(x, ground - bh, bw, bh + 4, { fill: towers, opacity: 0.75 });
-    x += bw + 4;
+    s += rect(x, ground - bh, bw, bh + 4, { fill: towers, opacity: 0.8 });
+    for (let wy = ground - bh + win * 1.5; wy < ground - win * 2; wy += win * 3)
+      for (let wx = x + win; wx < x + bw - win * 1.5; wx += win * 2.5)
+        if (rnd() > 0.35) s += rect(wx, wy, win, win * 1.4, { fill: palette.moon, opacity: 0.7 });
+    x += bw + w * 0.006;
   }
   return (
     s +
@@ -384,8 +388,8 @@ export function skylineBackdrop(w: number, h: number, sky: string, towers: strin
 /** Coins flying out of a centre: the burst shown when a reward pays. */
 export function coinBurst(size: number): string {
   const r = size / 2;
-  let s = circle(r, r, r * 0.42, palette.gold, undefined);
-  s = group(s, undefined, { opacity: 0.35 });
+  // A soft glow behind the coins.
+  let s = group(circle(r, r, r * 0.42, palette.gold), undefined, { opacity: 0.35 });
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
     const d = r * (i % 2 ? 0.62 : 0.72);
@@ -399,9 +403,11 @@ export function coinBurst(size: number): string {
   return s + icon("sparkles", { cx: r, cy: r, size: size * 0.38 });
 }
 
-/** The combo bar: a frame with a flame at the left, to be filled by a stretched bar fill. */
+/** The combo bar: a track with a flame at its left end, to be filled by a stretched bar fill. */
 export function comboFrame(w: number, h: number): string {
+  const barH = h * 0.56;
   return (
-    translate(h * 0.5, 0, barTrack(w - h * 0.5, h)) + icon("fire", { cx: h * 0.55, cy: h / 2, size: h * 1.1 })
+    translate(h * 0.45, (h - barH) / 2, barTrack(w - h * 0.45, barH)) +
+    icon("fire", { cx: h * 0.5, cy: h / 2, size: h * 0.96 })
   );
 }

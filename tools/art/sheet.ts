@@ -15,7 +15,7 @@ export function sheetHtml(images: readonly ArtImage[], assetsHref: string): stri
     body += `<h2>${esc(name)} <small>(${list.length})</small></h2><div class="grid">`;
     for (const img of list) {
       // Big pictures are shown at a third of their size, small ones as they are.
-      const k = img.width > 400 || img.height > 400 ? 1 / 3 : 1;
+      const k = img.height > 400 || (img.width > 400 && img.height > 200) ? 1 / 3 : 1;
       const src = `${assetsHref}${img.bundle}/${img.path}.svg`;
       body +=
         `<figure><img src="${esc(src)}" width="${Math.round(img.width * k)}" height="${Math.round(img.height * k)}">` +

@@ -2,9 +2,12 @@
  * Story pictures: 642 x 864 scenes of figures on a drawn backdrop, with one caption line in a
  * strip at the bottom. Pages of one story alternate their layout so that neighbours differ.
  */
+import { CLOTHES } from "./cast";
+import { beggar } from "./figures";
 import { icon } from "./icons";
 import { accent, palette } from "./palette";
 import {
+  badge,
   captionStrip,
   nightBackdrop,
   officeBackdrop,
@@ -12,7 +15,7 @@ import {
   skylineBackdrop,
   streetBackdrop,
 } from "./shapes";
-import { circle, el, path, rect, translate } from "./svg";
+import { circle, el, group, num, path, rect, translate } from "./svg";
 
 export const STORY_W = 642;
 export const STORY_H = 864;
@@ -30,6 +33,8 @@ export interface Scene {
   caption: string;
   /** Varies the backdrop and the layout. */
   seed: number;
+  /** A band badge at the top left ("Lv100"), for the beggar's level stories. */
+  badge?: string;
 }
 
 function homeBackdrop(w: number, h: number, seed: number): string {
@@ -79,7 +84,7 @@ function backdrop(kind: Backdrop, w: number, h: number, seed: number): string {
     case "office":
       return officeBackdrop(w, h);
     case "night":
-      return nightBackdrop(w, h, seed) + circle(w * 0.8, h * 0.14, 46, "#FFF1B8");
+      return nightBackdrop(w, h, seed) + circle(w * 0.8, h * 0.14, 46, palette.moon);
     case "skyline":
       return skylineBackdrop(w, h, seed % 2 ? palette.sky : palette.dusk, accent(seed), seed);
     case "home":
@@ -87,6 +92,18 @@ function backdrop(kind: Backdrop, w: number, h: number, seed: number): string {
     case "stage":
       return stageBackdrop(w, h);
   }
+}
+
+/** Heads of the set that the beggar's early bands use get the drawn body, in rags then a patched coat. */
+const HEADS_WITH_BODY: Record<string, number> = { "man-beard": 1, "old-man": 2 };
+
+/** A lead figure about `size` high standing on (cx, bottom). */
+function leadFigure(name: string, cx: number, cy: number, size: number, flip: boolean): string {
+  const outfit = HEADS_WITH_BODY[name];
+  if (!outfit) return icon(name, { cx, cy, size, flip });
+  const k = (size * 1.15) / 400;
+  const t = `translate(${num(cx)} ${num(cy)}) scale(${num(flip ? -k : k)} ${num(k)}) translate(-150 -200)`;
+  return group(beggar(300, 400, CLOTHES[outfit], 1, name), t);
 }
 
 /** One story picture. */
@@ -118,7 +135,7 @@ export function storyPicture(s: Scene): string {
     });
     out += icon(s.other, { cx: otherX, cy: ground + 20, size: 240, flip: !mirrored });
   }
-  out += icon(s.lead, { cx: leadX, cy: ground + 10, size: 320, flip: mirrored });
+  out += leadFigure(s.lead, leadX, ground + 10, 320, mirrored);
   // The first prop is the page's subject: large, in the sky above the figure facing the lead.
   if (s.props[0]) {
     out += icon(s.props[0], {
@@ -130,5 +147,6 @@ export function storyPicture(s: Scene): string {
   }
   if (s.props[1])
     out += icon(s.props[1], { cx: leadX + (mirrored ? -130 : 130), cy: ground + 150, size: 110 });
+  if (s.badge) out += translate(20, 20, badge(s.badge, palette.ribbon, 150, 64));
   return out + translate(0, h - STRIP, captionStrip(w, STRIP, s.caption));
 }

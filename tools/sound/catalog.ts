@@ -51,6 +51,15 @@ const CLIPS: Record<string, Recipe> = {
   wish_music: music(wishTheme),
 };
 
+/** Sounds that code names outside AudioConfig: the squeaking chicken of the street fight's weapon rack. */
+export const CODE_SOUNDS: readonly { bundle: string; path: string; recipe: Recipe }[] = [
+  {
+    bundle: "remote_bundle",
+    path: "audios/street_beggar/weapon_jjj",
+    recipe: effect(tuned("button", { 2: 900, 4: 0.12, 8: 20, 14: 12 })),
+  },
+];
+
 /** The show music that the partner rows name: "unlock_music_<n>" and "play_music_<n>". */
 function tableSound(path: string): Recipe | null {
   const m = /^(unlock|play)_music_(\d+)$/.exec(path);
@@ -67,6 +76,7 @@ export function allSounds(tableAudio: readonly TableRef[]): SoundEntry[] {
     if (!recipe) throw new Error(`sound: AudioConfig names "${url}" but tools/sound has no sound for it`);
     out.set(bundle + ":" + url, { bundle, path: url, recipe });
   }
+  for (const c of CODE_SOUNDS) out.set(c.bundle + ":" + c.path, { ...c });
   for (const ref of tableAudio) {
     const recipe = tableSound(ref.path);
     if (!recipe)

@@ -26,6 +26,8 @@ export interface Song {
   bars: number;
   beatsPerBar?: number;
   tracks: Track[];
+  /** A one-shot piece (false) ends when its last note has died away instead of looping. */
+  loop?: boolean;
 }
 
 const STEPS: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
@@ -64,12 +66,15 @@ export function repeat(tokens: string, count: number): string {
   return Array.from({ length: count }, () => tokens).join(" ");
 }
 
-/** The samples of a song, one loop long. Throws when a track does not fill the song. */
+/** The samples of a song, one loop long (or until its last tail for a one-shot). Throws when a track does not fill the song. */
 export function renderSong(song: Song): Float32Array {
   const beats = song.bars * (song.beatsPerBar ?? 4);
   const secondsPerBeat = 60 / song.bpm;
+  const loop = song.loop ?? true;
   const length = Math.round(beats * secondsPerBeat * SAMPLE_RATE);
-  const out = new Float32Array(length);
+  // A one-shot keeps room for the tails; what is left silent at the end is cut below.
+  let out = new Float32Array(loop ? length : length * 2);
+  let end = length;
   // Repeated notes (bass figures, arpeggios) are rendered once.
   const rendered = new Map<string, Float32Array>();
   song.tracks.forEach((track, t) => {
@@ -88,8 +93,17 @@ export function renderSong(song: Song): Float32Array {
       let samples = rendered.get(key);
       if (!samples) rendered.set(key, (samples = renderZzfx(p)));
       const from = Math.round(e.start * secondsPerBeat * SAMPLE_RATE);
-      for (let i = 0; i < samples.length; i++) out[(from + i) % length] += samples[i];
+      if (loop) for (let i = 0; i < samples.length; i++) out[(from + i) % length] += samples[i];
+      else {
+        if (from + samples.length > out.length) {
+          const grown = new Float32Array(from + samples.length);
+          grown.set(out);
+          out = grown;
+        }
+        for (let i = 0; i < samples.length; i++) out[from + i] += samples[i];
+        end = Math.max(end, from + samples.length);
+      }
     }
   });
-  return normalise(out, 0.7);
+  return normalise(loop ? out : out.slice(0, end), 0.7);
 }

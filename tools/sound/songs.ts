@@ -99,6 +99,7 @@ export function unlockJingle(n: number): Song {
   return {
     bpm: 132,
     bars: 1,
+    loop: false,
     tracks: [
       {
         instrument: bell,

@@ -21,20 +21,22 @@ import {
   rowFrame,
   streetBackdrop,
 } from "../shapes";
-import { rect, text, translate } from "../svg";
+import { group, rect, text, translate } from "../svg";
+import { CLOTHES } from "../cast";
+import { beggar } from "../figures";
 
 const S = "Common pieces";
 const L = "Loading screen and share";
 
-/** The title in a Chinese plaque style: a red board with a gold rim and seal corners. */
+/** The title in a Chinese plaque style: a red board with a gold rim, a coin and the beggar at its ends. */
 function logo(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.ribbon, stroke: palette.outline, strokeWidth: 6, radius: 28 }) +
     rect(12, 12, w - 24, h - 24, { fill: "none", stroke: palette.gold, strokeWidth: 6, radius: 20 }) +
-    icon("coin", { cx: 70, cy: h * 0.42, size: 90, rotate: -12 }) +
-    icon("man-beard", { cx: w - 74, cy: h * 0.42, size: 96 }) +
+    icon("coin", { cx: 62, cy: h * 0.42, size: 80, rotate: -12 }) +
+    icon("man-beard", { cx: w - 62, cy: h * 0.42, size: 84 }) +
     text(w / 2, h * 0.4, "Quellbury", {
-      size: 84,
+      size: 72,
       fill: palette.gold,
       outline: palette.outline,
       outlineWidth: 6,
@@ -46,8 +48,7 @@ function logo(w: number, h: number): string {
 function loadBackdrop(w: number, h: number): string {
   return (
     streetBackdrop(w, h, 7) +
-    icon("man-beard", { cx: w / 2, cy: h * 0.6, size: 300 }) +
-    icon("bowl-with-spoon", { cx: w / 2 + 120, cy: h * 0.68, size: 110 }) +
+    translate(w / 2 - 180, h * 0.42, group(beggar(300, 400, CLOTHES[1], 3), "scale(1.2)")) +
     icon("coin", { cx: w * 0.2, cy: h * 0.5, size: 80, rotate: -20 }) +
     icon("money-bag", { cx: w * 0.82, cy: h * 0.52, size: 110 })
   );
@@ -56,7 +57,7 @@ function loadBackdrop(w: number, h: number): string {
 function shareImage(w: number, h: number): string {
   return (
     streetBackdrop(w, h, 11) +
-    icon("man-beard", { cx: w * 0.3, cy: h * 0.55, size: 220 }) +
+    translate(w * 0.3 - 105, h * 0.18, group(beggar(300, 400, CLOTHES[1], 1), "scale(0.7)")) +
     icon("person-with-crown", { cx: w * 0.72, cy: h * 0.5, size: 220 }) +
     icon("right-arrow", { cx: w * 0.51, cy: h * 0.55, size: 70 }) +
     translate(
@@ -94,11 +95,13 @@ export const images: ArtImage[] = [
   defineImage(S, CommonArt.barTrack, 400, 36, () => barTrack(400, 36), { insets: [0, 0, 18, 18] }),
   defineImage(S, CommonArt.barFill, 400, 28, () => barFill(400, 28), { insets: [0, 0, 14, 14] }),
   defineImage(S, CommonArt.barFrame, 408, 44, () => barFrame(408, 44), { insets: [0, 0, 22, 22] }),
-  defineImage(S, CommonArt.comboFrame, 420, 48, () => comboFrame(420, 48)),
-  defineImage(S, CommonArt.comboFill, 360, 28, () => barFill(360, 28, "#FF8C1A"), { insets: [0, 0, 14, 14] }),
+  defineImage(S, CommonArt.comboFrame, 420, 64, () => comboFrame(420, 64)),
+  defineImage(S, CommonArt.comboFill, 360, 28, () => barFill(360, 28, palette.combo), {
+    insets: [0, 0, 14, 14],
+  }),
   defineImage(S, CommonArt.coinBurst, 240, 240, () => coinBurst(240)),
   defineImage(S, CommonArt.badge, 96, 52, () => badge("", palette.ribbon)),
-  defineImage(S, CommonArt.dim, 8, 8, () => rect(0, 0, 8, 8, { fill: "#000000", opacity: 0.6 }), {
+  defineImage(S, CommonArt.dim, 8, 8, () => rect(0, 0, 8, 8, { fill: palette.shadow, opacity: 0.6 }), {
     insets: [2, 2, 2, 2],
   }),
   defineImage(L, LoadArt.backdrop, 750, 1334, () => loadBackdrop(750, 1334)),

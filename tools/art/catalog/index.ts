@@ -1,19 +1,22 @@
 /**
  * Every catalogue of pictures. A screen area adds its own module beside these (one per area,
- * exporting `images`) and lists it here.
+ * exporting `images`, and `files` when it writes clips) and lists it here.
  */
-import type { ArtImage } from "../image";
+import type { ArtFile, ArtImage } from "../image";
+import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
-import { clipFiles as homeClips, images as home } from "./home";
-import { images as offers, skeletonFiles as offerSkeletons } from "./offers";
+import { images as home } from "./home";
+import { files as offerFiles, images as offers } from "./offers";
+import { images as progress } from "./progress";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...story, ...home, ...offers];
+  // The figures' clips are drawn by the anishows catalogue.
+  const homeOwn = home.filter((i) => i.bundle !== "anishows");
+  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...homeOwn, ...offers];
 }
 
-/** Files beside the pictures (frame animations, skeletons), by file path under the assets root. */
-export function allClipFiles(): Map<string, string> {
-  return new Map([...homeClips(), ...offerSkeletons()]);
+export function allFiles(): ArtFile[] {
+  return [...clipFiles, ...offerFiles];
 }

@@ -4,7 +4,7 @@
  * treasure and the frog.
  */
 import { OfferArt, type OfferArtKey, OfferSkeletons } from "../../../src/game/home/offers/offerArt";
-import { defineImage, type ArtImage } from "../image";
+import { defineImage, type ArtFile, type ArtImage } from "../image";
 import { icon } from "../icons";
 import { palette, shape } from "../palette";
 import { circle, path, polygon, rect, text } from "../svg";
@@ -124,8 +124,8 @@ type Keys = [number, number | number[]][];
 const keys = (k: Keys) => k.map(([time, value]) => ({ time, value }));
 const ref = (key: OfferArtKey) => OfferArt[key].path;
 
-/** The skeleton files, by file path under the assets root. */
-export function skeletonFiles(): Map<string, string> {
+/** The skeleton files beside their parts' pictures. */
+function skeletonFiles(): ArtFile[] {
   const files: [typeof OfferSkeletons.treasureBox, unknown][] = [
     [
       OfferSkeletons.treasureBox,
@@ -220,5 +220,7 @@ export function skeletonFiles(): Map<string, string> {
       },
     ],
   ];
-  return new Map(files.map(([at, desc]) => [`${at.bundle}/${at.path}.skel.json`, JSON.stringify(desc) + "\n"]));
+  return files.map(([at, desc]) => ({ bundle: at.bundle, file: at.path + ".skel.json", content: JSON.stringify(desc) + "\n" }));
 }
+
+export const files: ArtFile[] = skeletonFiles();

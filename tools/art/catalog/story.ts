@@ -12,7 +12,7 @@ import { STORY_H, STORY_W, storyPicture, type Backdrop, type Scene } from "../st
 
 const EXECLS = resolve(import.meta.dirname, "../../../assets/execls");
 
-/** A page written as "caption|backdrop|prop,prop|other figure". */
+/** A page written as "caption|backdrop|prop,prop|other figure|lead figure"; the lead follows the story's bands when not given. */
 type Line = string;
 
 const OPENING: Line[] = [
@@ -99,8 +99,8 @@ const LV300: Line[] = [
   "宇宙里传开了我的名字|night|milky-way,sparkles",
   "回到地球开庆功宴|home|birthday-cake,party-popper",
   "所有朋友都来了|home|clinking-glasses,balloon|man-singer",
-  "我成了真正的首富|stage|crown,money-bag",
-  "乞丐力量，三百级！|stage|trophy,confetti-ball",
+  "我成了真正的首富|stage|crown,money-bag||person-with-crown",
+  "乞丐力量，三百级！|stage|trophy,confetti-ball||man-superhero",
 ];
 
 /** The beggar's figure across a story: the bands from `from` to `to` of BEGGAR_BANDS. */
@@ -108,21 +108,23 @@ function bandFigure(from: number, to: number, page: number, pages: number): stri
   return BEGGAR_BANDS[Math.round(from + ((to - from) * (page - 1)) / Math.max(1, pages - 1))];
 }
 
-const STORIES: Record<string, { lines: Line[]; bands: [number, number] }> = {
+const STORIES: Record<string, { lines: Line[]; bands: [number, number]; badge?: string }> = {
   "cartoon_1/LV200": { lines: OPENING, bands: [0, 8] },
-  "begger/lv100": { lines: LV100, bands: [0, 2] },
-  "begger/lv200": { lines: LV200, bands: [2, 7] },
-  "begger/lv300": { lines: LV300, bands: [7, 11] },
+  "begger/lv100": { lines: LV100, bands: [0, 2], badge: "Lv100" },
+  "begger/lv200": { lines: LV200, bands: [2, 7], badge: "Lv200" },
+  "begger/lv300": { lines: LV300, bands: [7, 8], badge: "Lv300" },
 };
 
-function parseLine(line: Line, lead: string, seed: number): Scene {
-  const [caption, bg, props, other] = line.split("|");
+function parseLine(line: Line, bandLead: string, seed: number): Scene {
+  const [caption, bg, props, other, lead] = line.split("|");
+  // Rich enough to fly: in space the beggar wears a space suit.
+  const inSpace = bg === "night" && BEGGAR_BANDS.indexOf(bandLead) >= 7;
   return {
     caption,
     backdrop: bg as Backdrop,
     props: props ? props.split(",") : [],
     other: other || undefined,
-    lead,
+    lead: lead || (inSpace ? "man-astronaut" : bandLead),
     seed,
   };
 }
@@ -145,7 +147,7 @@ function rowScene(ref: TableRef, page: number): Scene {
         backdrop: page === 3 ? "home" : "street",
         lead: "man-beard",
         other: p.icon,
-        props: page === 3 ? ["party-popper", p.prop ?? "coin"] : ["sparkles", p.prop ?? "coin"],
+        props: [["sparkles", "handshake", "party-popper"][page - 1] ?? "party-popper", p.prop ?? "coin"],
         caption: captions[page - 1] ?? captions[2],
         seed,
       };
@@ -211,7 +213,7 @@ function rowScene(ref: TableRef, page: number): Scene {
 }
 
 /** The scene of one page path: a written story by its folder, else the row's story. */
-function pageScene(path: string, ref: TableRef | null, page: number): Scene {
+export function pageScene(path: string, ref: TableRef | null, page: number): Scene {
   const folder = path.slice(0, path.lastIndexOf("/"));
   const story = STORIES[folder];
   if (story) {
@@ -219,7 +221,7 @@ function pageScene(path: string, ref: TableRef | null, page: number): Scene {
     if (!line)
       throw new Error(`art: the story ${folder} has ${story.lines.length} pages, page ${page} is named`);
     const lead = bandFigure(story.bands[0], story.bands[1], page, story.lines.length);
-    return parseLine(line, lead, page);
+    return { ...parseLine(line, lead, page), badge: story.badge };
   }
   if (!ref) throw new Error(`art: no story for ${path}`);
   return rowScene(ref, page);

@@ -12,16 +12,17 @@ import {
   CLOTHES,
   ENTERPRISES,
   PARTNERS,
+  PASSERSBY,
   PLANETS,
   ROLES,
   TREASURES,
   WALLS,
   WISHES,
 } from "../cast";
-import { beggar, drawnPlanet, greyed, lockBadge, portrait, rowIcon } from "../figures";
+import { beggar, drawnPlanet, greyed, lockBadge, portrait, rowIcon, sceneWell, well } from "../figures";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
-import { accent, palette } from "../palette";
+import { PLANET_COLOURS, accent, palette } from "../palette";
 import { easel, nightBackdrop, plinth, seeded, skylineBackdrop, streetBackdrop } from "../shapes";
 import { circle, el, group, path, rect, text, translate } from "../svg";
 
@@ -42,7 +43,7 @@ function artWork(size: number, id: number): string {
   const fx = (size - fw) / 2;
   const fy = size * 0.1;
   return (
-    rect(0, 0, size, size, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 }) +
+    well(size) +
     translate(size * 0.12, size * 0.12, easel(size * 0.76, size * 0.82)) +
     rect(fx, fy, fw, fw * 0.86, { fill: palette.gold, stroke: palette.outline, strokeWidth: 4, radius: 6 }) +
     rect(fx + 8, fy + 8, fw - 16, fw * 0.86 - 16, { fill: accent(id + 3), radius: 3, opacity: 0.35 }) +
@@ -61,30 +62,28 @@ function enterprise(size: number, id: number): string {
 
 function city(size: number, id: number): string {
   const fig = pick(CITIES, id, "city");
-  const clip = el("clipPath", { id: "well" }, rect(4, 4, size - 8, size - 8, { fill: "#000", radius: 14 }));
-  const sky = [palette.sky, palette.dusk, palette.skyLight, "#F7C59F"][id % 4];
-  return (
-    el("defs", {}, clip) +
-    group(skylineBackdrop(size, size, sky, accent(id + 5), id), undefined, { "clip-path": "url(#well)" }) +
+  const sky = [palette.sky, palette.dusk, palette.skyLight, palette.peach][id % 4];
+  return sceneWell(
+    size,
+    skylineBackdrop(size, size, sky, accent(id + 5), id),
     icon(fig.icon, { cx: size / 2, cy: size * 0.5, size: size * 0.7 }) +
-    (fig.prop ? icon(fig.prop, { cx: size * 0.78, cy: size * 0.24, size: size * 0.34 }) : "") +
-    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
+      (fig.prop ? icon(fig.prop, { cx: size * 0.78, cy: size * 0.24, size: size * 0.34 }) : ""),
   );
+}
+
+function planetColours(id: number): readonly [string, string] {
+  const c = PLANET_COLOURS[id];
+  if (!c) throw new Error(`art: planet ${id} has neither a figure nor colours`);
+  return c;
 }
 
 function planet(size: number, id: number): string {
   const p = pick(PLANETS, id, "planet");
   const r = (size / 2) * p.size;
-  const clip = el("clipPath", { id: "well" }, rect(4, 4, size - 8, size - 8, { fill: "#000", radius: 14 }));
   const body = p.icon
     ? icon(p.icon, { cx: size / 2, cy: size / 2, size: r * 2.1 })
-    : drawnPlanet(size / 2, size / 2, r * 0.92, p.colour!, p.band!);
-  return (
-    el("defs", {}, clip) +
-    group(nightBackdrop(size, size, id), undefined, { "clip-path": "url(#well)" }) +
-    body +
-    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
-  );
+    : drawnPlanet(size / 2, size / 2, r * 0.92, ...planetColours(id));
+  return sceneWell(size, nightBackdrop(size, size, id), body);
 }
 
 function car(w: number, h: number, id: number, large: boolean): string {
@@ -209,12 +208,7 @@ function wall(w: number, h: number, id: number): string {
 
 function wallIcon(size: number, id: number): string {
   const inner = `<svg x="4" y="4" width="${size - 8}" height="${size - 8}" viewBox="0 ${1334 * 0.1} 750 750" preserveAspectRatio="xMidYMid slice">${wall(750, 1334, id)}</svg>`;
-  const clip = el("clipPath", { id: "well" }, rect(4, 4, size - 8, size - 8, { fill: "#000", radius: 14 }));
-  return (
-    el("defs", {}, clip) +
-    group(inner, undefined, { "clip-path": "url(#well)" }) +
-    rect(0, 0, size, size, { fill: "none", stroke: palette.outline, strokeWidth: 4, radius: 16 })
-  );
+  return sceneWell(size, inner);
 }
 
 function ticket(w: number, h: number, id: number): string {
@@ -290,7 +284,7 @@ const DRAWERS: Record<string, Drawer> = {
     height: 96,
     draw: () =>
       circle(48, 48, 46, palette.gold, palette.outline, 4) +
-      circle(48, 44, 34, "#FFE08A") +
+      circle(48, 44, 34, palette.goldLight) +
       icon(pick(TREASURES, idOf(r), "treasure"), { cx: 48, cy: 48, size: 62 }) +
       icon("sparkles", { cx: 76, cy: 20, size: 30 }),
   }),
@@ -302,7 +296,7 @@ const DRAWERS: Record<string, Drawer> = {
   "cloth.icon_path": (r) =>
     square(
       (s) =>
-        rect(0, 0, s, s, { fill: palette.cream, stroke: palette.outline, strokeWidth: 4, radius: 16 }) +
+        well(s) +
         translate(
           s * 0.16,
           s * 0.06,
@@ -316,6 +310,14 @@ const DRAWERS: Record<string, Drawer> = {
   }),
   "wall.icon_path": (r) => square((s) => wallIcon(s, idOf(r))),
   "wall.img_path": (r) => ({ width: 750, height: 1334, draw: () => wall(750, 1334, idOf(r)) }),
+  "street_beggars.fightIcon": (r) =>
+    square((s) => {
+      const fig = {
+        icon: PASSERSBY[(idOf(r) - 1 + PASSERSBY.length) % PASSERSBY.length],
+        prop: r.index ? "dizzy" : "crossed-swords",
+      };
+      return portrait(s, fig, accent(idOf(r) + 4));
+    }),
   "AvatarCfg.bgimg": (r) => ({ width: 620, height: 400, draw: () => ticket(620, 400, idOf(r)) }),
 };
 
@@ -332,6 +334,7 @@ const SECTIONS: Record<string, string> = {
   cloth: "Beggar clothes",
   wall: "Home backgrounds",
   AvatarCfg: "Lottery tickets",
+  street_beggars: "Street fight",
 };
 
 /** The drawer key of a reference: its table (level tables folded) and column. */
