@@ -52,7 +52,7 @@ export class UISkyDropBox extends FWDialog {
         if (frame && this.icon) this.icon.spriteFrame = frame;
       });
     }
-    this.insertCloseHandler = () => this.sendEvent(emGameEvents.SkyDropBoxBuild);
+    this.insertCloseHandler(() => this.sendEvent(emGameEvents.SkyDropBoxBuild));
   }
 
   private redrawCount(): void {
