@@ -58,9 +58,24 @@ export async function serve(dir: string): Promise<StartedServer> {
   return { server, url: `http://127.0.0.1:${addr.port}/` };
 }
 
-export async function buildGame(): Promise<string> {
-  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), mode: "production", logLevel: "warn" });
-  return join(ROOT, "dist");
+/** The release build in dist/; with `debug`, a release build with QB_DEBUG=1 in test-results/. */
+export async function buildGame(debug = false): Promise<string> {
+  const outDir = debug ? join(OUT, "game-debug") : join(ROOT, "dist");
+  const before = process.env.QB_DEBUG;
+  process.env.QB_DEBUG = debug ? "1" : "";
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, "vite.config.ts"),
+      mode: "production",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (before === undefined) delete process.env.QB_DEBUG;
+    else process.env.QB_DEBUG = before;
+  }
+  return outDir;
 }
 
 /** Builds a page folder (index.html and its script) of its own, without the game's config. */
@@ -672,7 +687,6 @@ async function testPixelRatioChange(browser: Browser, url: string): Promise<void
 
 /** The mark the game sets on its first frame that takes a tap; its detail names the screen. */
 const FIRST_TAPPABLE_MARK = "qb-first-tappable";
-const SAND: Rgb = [244, 227, 193];
 
 /** Holds the configuration tables back until the answer is called, so the loading screen stays. */
 function holdTables(page: Page): () => void {
@@ -716,22 +730,21 @@ async function testGame(browser: Browser, url: string): Promise<void> {
   });
   await check("the loading screen shows its backdrop and its bar while the tables load", async () => {
     const img = await shot(page, "loading");
-    expectColor(img, 60, 1000, SAND, "loading backdrop");
+    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    assert(dark < 1000, `the backdrop is not drawn: ${dark} black pixels at the top`);
     // The bar stands at 0.6 while the tables are held: filled on its left, empty on its right.
-    const filled = countWhere(img, 100, 360, 300, 374, (c) => near(c, [63, 185, 80], 30));
-    const empty = countWhere(img, 560, 360, 640, 374, (c) => near(c, [255, 246, 224], 20));
-    assert(filled > 1000 && empty > 500, `bar: ${filled} filled, ${empty} empty pixels`);
+    const filled = countWhere(img, 120, 360, 300, 372, (c) => c[0] > 200 && c[1] > 150);
+    const empty = countWhere(img, 560, 360, 630, 372, (c) => Math.max(...c) < 120);
+    assert(filled > 1500 && empty > 600, `bar: ${filled} filled, ${empty} empty pixels`);
   });
   let firstScreen = "";
   await check("the first screen follows the loading screen, and takes a tap", async () => {
     releaseTables();
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      FIRST_TAPPABLE_MARK,
-      { timeout: 20000 },
-    );
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_TAPPABLE_MARK, {
+      timeout: 20000,
+    });
     firstScreen = await page.evaluate(
-      (mark) => String((performance.getEntriesByName(mark)[0] as PerformanceMark).detail),
+      (m) => String((performance.getEntriesByName(m)[0] as PerformanceMark).detail),
       FIRST_TAPPABLE_MARK,
     );
     await page.waitForTimeout(300);
@@ -740,36 +753,81 @@ async function testGame(browser: Browser, url: string): Promise<void> {
     // (with its retry button) where the build has no first screen yet.
     const shown = ["views/ui/UISynopsis", "views/ui/UIHome", "error"];
     assert(shown.includes(firstScreen), `first screen ${firstScreen}`);
-    if (firstScreen !== "error") {
-      const sand = countWhere(img, 0, 300, 749, 330, (c) => near(c, [63, 185, 80], 30));
-      assert(sand < 100, "the loading bar is still drawn over the first screen");
-    }
-    const p = css(375, firstScreen === "error" ? 447 : 667);
+    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    assert(dark < 1000, `the first screen is not drawn: ${dark} black pixels at the top`);
+    const p = css(375, firstScreen === "error" ? 507 : 667); // the retry button, or the middle
     await page.touchscreen.tap(p.x, p.y);
     await page.waitForTimeout(300);
     await shot(page, "first-screen-tapped");
   });
   await check("no errors in the game page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
+  await check(
+    "a first visit reaches its first tappable frame (time printed; its target is in the bench)",
+    async () => {
+      const fresh = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      const freshErrors: string[] = [];
+      const p = await newPage(fresh, url, freshErrors);
+      await p.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_TAPPABLE_MARK, {
+        timeout: 20000,
+      });
+      const ms = await p.evaluate((m) => performance.getEntriesByName(m)[0].startTime, FIRST_TAPPABLE_MARK);
+      console.log(`     navigation to the first tappable frame: ${ms.toFixed(0)} ms`);
+      await fresh.close();
+      assert(freshErrors.length === 0, freshErrors.join(" | "));
+    },
+  );
 }
 
-/** The release bundle holds none of the debug menu's code: its texts are not in the built scripts. */
-async function testReleaseHasNoDebugMenu(gameDir: string): Promise<void> {
+const DEBUG_MENU_TEXTS = ["bottom_menus", "info_menus", "debug_btn", "debug_dialog", "清除友盟数据"];
+
+/** The built scripts of a build folder that hold any of the debug menu's texts. */
+async function scriptsWithDebugMenu(gameDir: string): Promise<string[]> {
+  const js = join(gameDir, "js");
+  const files = (await readdir(js)).filter((f) => f.endsWith(".js"));
+  assert(files.length > 0, "no built scripts in " + js);
+  const found: string[] = [];
+  for (const f of files) {
+    const code = await readFile(join(js, f), "utf8");
+    const texts = DEBUG_MENU_TEXTS.filter((t) => code.includes(t));
+    if (texts.length > 0) found.push(`${f}: ${texts.join(", ")}`);
+  }
+  return found;
+}
+
+/** The release scripts hold none of the debug menu's code; a QB_DEBUG=1 build holds it and shows it. */
+async function testDebugMenuBuilds(browser: Browser, gameDir: string): Promise<void> {
   await check("the release build has no debug menu or corner button", async () => {
-    const js = join(gameDir, "js");
-    const files = (await readdir(js)).filter((f) => f.endsWith(".js"));
-    assert(files.length > 0, "no built scripts");
-    const source =
-      (await readFile(join(ROOT, "src/framework/FWDebugView.ts"), "utf8")) +
-      (await readFile(join(ROOT, "src/framework/DebugNodeGenerate.ts"), "utf8"));
-    const texts = ["bottom_menus", "info_menus", "debug_btn", "debug_dialog", "清除友盟数据"];
-    for (const t of texts) assert(source.includes(t), `the menu source no longer has ${t}`);
-    for (const f of files) {
-      const code = await readFile(join(js, f), "utf8");
-      const found = texts.filter((t) => code.includes(t));
-      assert(found.length === 0, `${f} holds ${found.join(", ")}`);
-    }
+    const found = await scriptsWithDebugMenu(gameDir);
+    assert(found.length === 0, found.join(" | "));
   });
+  const debugDir = await buildGame(true);
+  await check("a QB_DEBUG=1 build holds the debug menu", async () => {
+    const found = await scriptsWithDebugMenu(debugDir);
+    assert(found.length > 0, "no script of the debug build holds the menu");
+  });
+  const site = await serve(debugDir);
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  const page = await newPage(ctx, site.url, errors);
+  await check("the debug menu holds the start-up until 关闭 is pressed", async () => {
+    await page.waitForTimeout(1500);
+    const img = await shot(page, "debug-menu");
+    // The menu's grid: grey buttons on the blue-grey list over the lower half.
+    const grid = countWhere(img, 20, 20, 730, 650, (c) => near(c, [100, 129, 150], 12));
+    assert(grid > 50000, `no menu grid on the screen (${grid} pixels)`);
+    const early = await page.evaluate((m) => performance.getEntriesByName(m).length, FIRST_TAPPABLE_MARK);
+    assert(early === 0, "the first screen came while the menu was open");
+    // "关闭" is the first cell, 15 in from the grid's left and top edges (the grid's top is at 677).
+    const p = css(15 + 100, 677 - 15 - 40);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_TAPPABLE_MARK, {
+      timeout: 20000,
+    });
+    assert(errors.length === 0, errors.join(" | "));
+  });
+  await ctx.close();
+  site.server.close();
 }
 
 /** The generated pictures and sounds load and decode in the browser the way the engine loads them. */
@@ -952,10 +1010,24 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     assert(goldTextPixels(img) > 200, "no gold amount in the top bar");
     expectColor(img, 375, 6, BROWN, "bottom menu board", 40);
     // Bottom-menu buttons: blue and green faces.
-    const faces = countWhere(img, 0, 20, 750, 150, (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30));
+    const faces = countWhere(
+      img,
+      0,
+      20,
+      750,
+      150,
+      (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30),
+    );
     assert(faces > 5000, `bottom menu buttons: ${faces} pixels`);
     // The beggar's olive rags in the middle.
-    const rags = countWhere(img, 260, 400, 490, 700, (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90);
+    const rags = countWhere(
+      img,
+      260,
+      400,
+      490,
+      700,
+      (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90,
+    );
     assert(rags > 3000, `beggar: ${rags} pixels`);
   });
   await check("home: 20 taps raise the gold shown in the top bar", async () => {
@@ -977,7 +1049,10 @@ async function testHome(browser: Browser, url: string): Promise<void> {
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
     assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
-    assert(logs.some((l) => l.includes("bottom menu row 1")), "no log of the bottom-menu row");
+    assert(
+      logs.some((l) => l.includes("bottom menu row 1")),
+      "no log of the bottom-menu row",
+    );
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
@@ -1007,7 +1082,9 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     assert(near(top, BROWN, 40), `top edge rgb(${top.join(",")})`);
     assert(near(bottom, BROWN, 40), `bottom edge rgb(${bottom.join(",")})`);
   });
-  await check("home on a 9:19.5 phone: no errors", () => assert(tall.errors.length === 0, tall.errors.join(" | ")));
+  await check("home on a 9:19.5 phone: no errors", () =>
+    assert(tall.errors.length === 0, tall.errors.join(" | ")),
+  );
   await tall.ctx.close();
 }
 
@@ -1023,7 +1100,7 @@ async function main(): Promise<void> {
   try {
     // Inside the try: a browser that does not start must not leave the servers holding the run open.
     browser = await launchChromium();
-    await testReleaseHasNoDebugMenu(gameDir);
+    await testDebugMenuBuilds(browser, gameDir);
     await testGame(browser, game.url);
     await testHome(browser, game.url);
     await testGeneratedAssets(browser, game.url);

@@ -3,10 +3,14 @@ import "./platform/FWPlatform";
 import { director } from "./engine/director";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
+import { Loading } from "./game/model/Loading";
 import "./game/home/prefabs";
 
 async function boot(): Promise<void> {
-  await BrowserEngine.start({ background: 0x000000 });
+  // The engine's loader is in place at once; the renderer takes a while longer to start.
+  const started = BrowserEngine.start({ background: 0x000000 });
+  Loading.prefetch();
+  await started;
   GameScenes.register();
   director.loadScene("load");
 }

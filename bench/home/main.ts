@@ -1,6 +1,7 @@
 // Frame cost of the home screen in the browser: the home dialog open over the shipped tables, a
 // player tap every 50 ms (coins flying, texts fading, combo running), through the engine's tick
 // and its renderer bridge; against bare PixiJS drawing the same display list, frame for frame.
+import { median, timeFrames } from "../pageTiming";
 import "../../src/platform/FWPlatform";
 import { director } from "../../src/engine/director";
 import { input } from "../../src/engine/input/InputManager";
@@ -14,6 +15,11 @@ import { emGuideId } from "../../src/game/model/GuideData";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
 import "../../src/game/home/prefabs";
+import { Container, ImageSource, Sprite as PixiSprite, Text, Texture } from "pixi.js";
+import { Easing } from "@tweenjs/tween.js";
+import { FWLoader } from "../../src/framework/FWLoader";
+import { CommonArt } from "../../src/game/model/ArtRefs";
+import { Unit } from "../../src/game/model/Unit";
 
 const DT = 1 / 60;
 const FRAMES = 240;
@@ -38,7 +44,9 @@ async function openHome(): Promise<void> {
   mgr.afterLoadDataInitWithCfg();
   mgr.getGuideData().setGuide(emGuideId.StartTouch);
   mgr.getUserData().data.touchLimits.isLimit = false;
-  await new Promise<void>((ok) => fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }));
+  await new Promise<void>((ok) =>
+    fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }),
+  );
 }
 
 async function run(): Promise<Record<string, number>> {
@@ -58,20 +66,21 @@ async function run(): Promise<Record<string, number>> {
     }
     engine.frame(DT);
   };
-  const bareFrame = () => renderer.render(bridge.stage);
-  const time = (frame: () => void) =>
-    new Promise<number>((ok) => {
-      let total = 0;
-      let n = 0;
-      const step = () => {
-        const t0 = performance.now();
-        frame();
-        total += performance.now() - t0;
-        if (++n < FRAMES) requestAnimationFrame(step);
-        else ok(total / FRAMES);
-      };
-      requestAnimationFrame(step);
-    });
+  const bare = await bareTaps(bridge.stage);
+  const bareFrame = () => {
+    bare.frame(DT);
+    renderer.render(bridge.stage);
+  };
+  // The bare side's coins and texts stand only in its own frames.
+  const engineFrameAlone = engineFrame;
+  const engineSide = () => {
+    bare.layer.visible = false;
+    engineFrameAlone();
+  };
+  const bareSide = () => {
+    bare.layer.visible = true;
+    bareFrame();
+  };
   // Pictures and figures load, then everything settles into its steady frame.
   for (let i = 0; i < 120; i++) {
     await new Promise((r) => setTimeout(r, 10));
@@ -80,9 +89,10 @@ async function run(): Promise<Record<string, number>> {
   const engineRounds: number[] = [];
   const bareRounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    engineRounds.push(await time(engineFrame));
-    bareRounds.push(await time(bareFrame));
+    engineRounds.push(await timeFrames(engineSide, FRAMES));
+    bareRounds.push(await timeFrames(bareSide, FRAMES));
   }
+  bare.layer.visible = false;
   const parts = { tick: 0, sync: 0, draw: 0 };
   await new Promise<void>((ok) => {
     let n = 0;
@@ -109,19 +119,103 @@ async function run(): Promise<Record<string, number>> {
   for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
   const gold = PlayerMgr.inst.getUserData().getGold();
   const nodes = countNodes(scene);
-  return { engineMs: median(engineRounds), bareMs: median(bareRounds), ...parts, nodes, goldDigits: gold.length };
+  return {
+    engineMs: median(engineRounds),
+    bareMs: median(bareRounds),
+    ...parts,
+    nodes,
+    goldDigits: gold.length,
+  };
+}
+
+interface Flight {
+  coin: PixiSprite;
+  text: Text;
+  t: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The same taps in bare PixiJS on the same display list: every third frame a coin flies 1 s
+ * (sine-out) from the tap to the top bar's coin, a "+value" text fades in, holds and fades out,
+ * and the gold amount's text is rewritten when the coin lands.
+ */
+async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt: number): void }> {
+  const frame = await FWLoader.inst.spriteFrame(CommonArt.coin.path, CommonArt.coin.bundle);
+  const image = frame?.texture?.source as HTMLImageElement;
+  const texture = new Texture({ source: new ImageSource({ resource: image }) });
+  const layer = new Container();
+  stage.addChild(layer);
+  const goldText = findText(stage, Unit.formatUnit(PlayerMgr.inst.getUserData().getGold()));
+  let gold = PlayerMgr.inst.getUserData().getGold();
+  const value = PlayerMgr.inst.getClickAddNum();
+  const spare: Flight[] = [];
+  const flying: Flight[] = [];
+  const end = { x: -333, y: -600 };
+  let n = 0;
+  const ease = Easing.Sinusoidal.Out;
+  return {
+    layer,
+    frame(dt: number) {
+      if (++n % TAP_EVERY === 0) {
+        const f =
+          spare.pop() ??
+          ({
+            coin: new PixiSprite(texture),
+            text: new Text({
+              text: "",
+              style: {
+                fontSize: 40,
+                fill: 0xffc93c,
+                fontWeight: "bold",
+                stroke: { color: 0x7a4a1e, width: 10 },
+              },
+            }),
+          } as Flight);
+        f.coin.anchor.set(0.5);
+        f.coin.width = f.coin.height = 45;
+        f.text.anchor.set(0.5);
+        f.text.text = "+" + value;
+        f.t = 0;
+        f.x = 0;
+        f.y = 60;
+        layer.addChild(f.coin, f.text);
+        f.text.position.set(0, 20);
+        flying.push(f);
+      }
+      for (let i = flying.length - 1; i >= 0; i--) {
+        const f = flying[i];
+        f.t += dt;
+        const k = ease(Math.min(1, f.t));
+        f.coin.position.set(f.x + (end.x - f.x) * k, f.y + (end.y - f.y) * k);
+        f.text.alpha = f.t < 0.1 ? f.t / 0.1 : f.t < 0.4 ? 1 : Math.max(0, (0.5 - f.t) / 0.1);
+        f.text.visible = f.t < 0.5;
+        if (f.t >= 1) {
+          flying.splice(i, 1);
+          layer.removeChild(f.coin, f.text);
+          spare.push(f);
+          gold = Unit.add(gold, value);
+          if (goldText) goldText.text = Unit.formatUnit(gold);
+        }
+      }
+    },
+  };
+}
+
+function findText(c: Container, text: string): Text | null {
+  for (const k of c.children) {
+    if (k instanceof Text && k.text === text) return k;
+    const inner = findText(k as Container, text);
+    if (inner) return inner;
+  }
+  return null;
 }
 
 function countNodes(n: Node): number {
   let c = 1;
   for (const k of n.children) c += countNodes(k);
   return c;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 (window as any).runBench = run;

@@ -67,7 +67,13 @@ export class DebugNodeGenerate {
   }
 
   /** A centred label that shrinks to fit its box. */
-  static createLabel(text: string, w: number, h: number, size = 30, colour: Readonly<Color> = Color.WHITE): Node {
+  static createLabel(
+    text: string,
+    w: number,
+    h: number,
+    size = 30,
+    colour: Readonly<Color> = Color.WHITE,
+  ): Node {
     const n = DebugNodeGenerate.getNode("label");
     DebugNodeGenerate.setNodeSize(n, w, h);
     const label = n.addComponent(Label);
@@ -208,7 +214,9 @@ export class DebugNodeGenerate {
       onChoice(index);
     };
     list.forEach((choice, i) =>
-      content.addChild(DebugNodeGenerate.createClickButton("click_" + i, choice.desc, 200, 60, () => pick(i))),
+      content.addChild(
+        DebugNodeGenerate.createClickButton("click_" + i, choice.desc, 200, 60, () => pick(i)),
+      ),
     );
     const close = DebugNodeGenerate.createClickButton("close", "关闭", 120, 60, () => pick(-100));
     close.setPosition(-listW / 2 + 30, -50 + listH / 2 + 50);

@@ -30,7 +30,9 @@ function labelOf(node: Node): Label {
 
 /** Ends an input cell's editing with `text`, as the player would. */
 function enter(id: emFWDebugInfoList, text: string): void {
-  const box = cell("input_" + id).getChildByName("edit")!.getComponent(EditBox)!;
+  const box = cell("input_" + id)
+    .getChildByName("edit")!
+    .getComponent(EditBox)!;
   box.focus();
   box.inputText(text);
   box.blur();
@@ -63,8 +65,18 @@ describe("debug menu", () => {
       (n) => n.name,
     );
     expect(names).toEqual([
-      "button_0", "button_1", "button_2", "button_4", "button_5", "button_6", "button_7",
-      "button_8", "input_9", "input_10", "input_11", "button_12",
+      "button_0",
+      "button_1",
+      "button_2",
+      "button_4",
+      "button_5",
+      "button_6",
+      "button_7",
+      "button_8",
+      "input_9",
+      "input_10",
+      "input_11",
+      "button_12",
     ]);
     expect(labelOf(cell("button_5")).string).toBe("看视频 true");
     tapNode(cell("button_0"));
@@ -145,6 +157,17 @@ describe("debug menu", () => {
     expect(menuView().isOpen).toBe(false);
     taps(1, 60_000); // the 22nd, whenever it comes
     expect(menuView().isOpen).toBe(true);
+  });
+
+  it("the screens' corner entry adds the button in a debug build, and nothing to a destroyed screen", async () => {
+    const gone = new Node("gone");
+    canvas.addChild(gone);
+    FWDebugEntry.addCorner(canvas, 2);
+    FWDebugEntry.addCorner(gone, 2);
+    gone.destroy();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(canvas.getChildByName("debug_btn")).not.toBeNull();
+    expect(gone.children.length).toBe(0);
   });
 
   it("in debug mode the corner button is visible and opens the menu at once", () => {

@@ -315,7 +315,13 @@ export class FWDebugView implements IFWDebugView {
     const desc = FWDebug.inst.getItemDesc(item.id);
     let cell: Node;
     if (item.type === emDebugItemType.Input) {
-      cell = DebugNodeGenerate.createInputItem("input_" + item.id, String(item.datas.value), desc, CELL_W, CELL_H);
+      cell = DebugNodeGenerate.createInputItem(
+        "input_" + item.id,
+        String(item.datas.value),
+        desc,
+        CELL_W,
+        CELL_H,
+      );
       const field = cell.getChildByName("edit")!;
       field.on(EditBox.EventType.EDITING_DID_ENDED, (box: EditBox) => this.onInputDidEnded(box));
     } else {
@@ -350,7 +356,13 @@ export class FWDebugView implements IFWDebugView {
     const panel = DebugNodeGenerate.createScrollView(w, h, true, Color.WHITE, "info_menus");
     panel.setPosition(0, H / 4 + 10);
     const content = DebugNodeGenerate.scrollContent(panel);
-    const textNode = DebugNodeGenerate.createLabel(lines.map((l) => l + "\n").join("\n"), w - 20, h, 30, Color.BLACK);
+    const textNode = DebugNodeGenerate.createLabel(
+      lines.map((l) => l + "\n").join("\n"),
+      w - 20,
+      h,
+      30,
+      Color.BLACK,
+    );
     const label = textNode.getComponent(Label)!;
     label.horizontalAlign = HorizontalTextAlignment.LEFT;
     label.verticalAlign = VerticalTextAlignment.TOP;

@@ -5,7 +5,12 @@ import { UITransform } from "../../engine/UITransform";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Button, ButtonTransition } from "../../engine/components/Button";
 import { EventHandler } from "../../engine/components/EventHandler";
-import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "../../engine/components/Label";
+import {
+  HorizontalTextAlignment,
+  Label,
+  Overflow,
+  VerticalTextAlignment,
+} from "../../engine/components/Label";
 import { Sprite, SpriteSizeMode, SpriteType } from "../../engine/components/Sprite";
 import { Widget } from "../../engine/components/Widget";
 import { Color } from "../../engine/math";
@@ -32,7 +37,9 @@ export type ArtSet = Readonly<Record<string, SpriteFrame | null>>;
 
 export async function loadArt(list: ArtList): Promise<ArtSet> {
   const entries = await Promise.all(
-    Object.entries(list).map(async ([key, ref]) => [key, await FWLoader.inst.spriteFrame(ref.path, ref.bundle)] as const),
+    Object.entries(list).map(
+      async ([key, ref]) => [key, await FWLoader.inst.spriteFrame(ref.path, ref.bundle)] as const,
+    ),
   );
   return Object.fromEntries(entries);
 }

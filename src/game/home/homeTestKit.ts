@@ -13,7 +13,13 @@ import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import type { FWView } from "../../framework/FWView";
 import { fw } from "../../framework/fw";
-import { flushLoads, installTestBundles, makeTestRoot, resetFramework, type TestBundle } from "../../framework/fwTestKit";
+import {
+  flushLoads,
+  installTestBundles,
+  makeTestRoot,
+  resetFramework,
+  type TestBundle,
+} from "../../framework/fwTestKit";
 import { emABTest } from "../../platform/emABTest";
 import { ExeclDataMgr } from "../model/ExeclDataMgr";
 import { emGuideId } from "../model/GuideData";
@@ -62,7 +68,9 @@ export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   GoldText.resetMilestones();
   input._reset();
   const logs: string[] = [];
-  vi.spyOn(FWDebug.inst, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(
+    (...a: unknown[]) => void logs.push(a.map(String).join(" ")),
+  );
   const group = fx.group ?? emABTest.A;
   moduleABCtrl.setSources(
     () => group,
@@ -81,7 +89,8 @@ export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   PlayerMgr.inst.afterLoadDataInitWithCfg();
   if (fx.guideDone !== false) PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
   GameResMgr.inst.init();
-  for (let i = 0; i < 100 && !(GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold")); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 100 && !(GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold")); i++)
+    await new Promise((r) => setTimeout(r, 5));
   return logs;
 }
 

@@ -3,12 +3,17 @@ import type { Scene } from "../../engine/Scene";
 import { UITransform } from "../../engine/UITransform";
 import { Button, ButtonTransition } from "../../engine/components/Button";
 import { Graphics } from "../../engine/components/Graphics";
+import { ProgressBar } from "../../engine/components/ProgressBar";
+import { Sprite, SpriteSizeMode, SpriteType } from "../../engine/components/Sprite";
 import { Label, Overflow } from "../../engine/components/Label";
 import { UIOpacity } from "../../engine/components/UIOpacity";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Color } from "../../engine/math";
 import { Canvas } from "../../engine/screen/Canvas";
 import { CanvasAdapter } from "../../framework/CanvasAdapter";
+import { FWLoader } from "../../framework/FWLoader";
+import { CommonArt, LoadArt, type ImageRef } from "./ArtRefs";
+import { GameTimer } from "./GameTimer";
 import { Loading } from "./Loading";
 import { MainScene } from "./MainScene";
 import { UILoad } from "./UILoad";
@@ -34,7 +39,6 @@ const BROWN = new Color(122, 74, 30, 255);
 const OUTLINE = new Color(59, 31, 10, 255);
 const GREEN = new Color(63, 185, 80, 255);
 const GREEN_DARK = new Color(45, 138, 58, 255);
-const GOLD = new Color(255, 201, 60, 255);
 const RED = new Color(217, 67, 47, 255);
 
 function uiNode(name: string, w: number, h: number, parent: Node | null, x = 0, y = 0): Node {
@@ -88,7 +92,21 @@ function text(
   return label;
 }
 
-/** The loading screen: backdrop, title, bar, the fixed loading line, notices and the error panel. */
+/** A sprite of the generated art; the drawn shape under it shows until the picture is in. */
+function artSprite(node: Node, ref: ImageRef, sliced = false, under: Graphics | null = null): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SpriteSizeMode.CUSTOM;
+  if (sliced) sprite.type = SpriteType.SLICED;
+  void FWLoader.inst.spriteFrame(ref.path, ref.bundle).then((frame) => {
+    if (!frame || !sprite.isValid) return;
+    sprite.spriteFrame = frame;
+    // The picture covers the drawn shape: one full-screen layer less to draw each frame.
+    under?.clear();
+  });
+  return sprite;
+}
+
+/** The loading screen: backdrop, logo, bar, the fixed loading line, notices and the error panel. */
 function buildLoadScreen(canvas: Node): Node {
   const screen = uiNode("UILoad", W, H, canvas);
   screen.addComponent(UIOpacity);
@@ -100,15 +118,19 @@ function buildLoadScreen(canvas: Node): Node {
   g.fill();
   // Swallows taps while loading, so nothing under the screen reacts.
   bg.addComponent(BlockInputEvents);
-
-  text("title", screen, "Quellbury", 96, GOLD, 640, 140, 0, 260, BROWN);
-  text("subtitle", screen, "从街头到星辰", 40, BROWN, 640, 60, 0, 160);
+  artSprite(uiNode("picture", W, H, bg), LoadArt.backdrop, false, g);
+  artSprite(uiNode("logo", 600, 240, screen, 0, 240), LoadArt.logo);
 
   const track = uiNode("track", 560, 40, screen, 0, -300);
   box(track, CREAM, 20);
-  const bar = uiNode("bar", 552, 32, track);
-  bar.addComponent(Graphics);
-  text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360);
+  artSprite(track, LoadArt.barTrack, true);
+  const fill = uiNode("bar", 552, 32, track);
+  const bar = track.addComponent(ProgressBar);
+  bar.barSprite = artSprite(fill, LoadArt.barFill, true);
+  bar.totalLength = 552;
+  bar.progress = 0;
+  artSprite(uiNode("frame", 572, 52, track), LoadArt.barFrame, true);
+  const tip = text("tip", screen, LOADING_TEXT, 30, BROWN, 560, 50, 0, -360).node;
 
   text("health", screen, LOAD_NOTICES.health, 22, BROWN, 680, 70, 0, -500).enableWrapText = true;
   text("registration", screen, LOAD_NOTICES.registration, 20, BROWN, 680, 30, 0, -560);
@@ -117,13 +139,15 @@ function buildLoadScreen(canvas: Node): Node {
   text("label", age, "8+", 44, Color.WHITE, 80, 60, 0, 4, GREEN_DARK);
   text("ageText", screen, LOAD_NOTICES.age, 20, BROWN, 680, 30, 0, -600);
 
-  const error = uiNode("error", 600, 360, screen, 0, -120);
+  const error = uiNode("error", 600, 360, screen, 0, -60);
   error.addComponent(BlockInputEvents);
   box(error, CREAM, 16);
+  artSprite(error, CommonArt.panel, true);
   text("text", error, "", 34, RED, 520, 160, 0, 60);
   const retry = uiNode("retry", 240, 96, error, 0, -100);
   box(retry, GREEN, 24);
-  text("label", retry, "重试", 40, Color.WHITE, 200, 70, 0, 0, GREEN_DARK);
+  artSprite(retry, CommonArt.buttonMain, true);
+  text("label", retry, "重试", 40, Color.WHITE, 200, 70, 0, 0, OUTLINE);
   const button = retry.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 0.92;
@@ -132,6 +156,7 @@ function buildLoadScreen(canvas: Node): Node {
   const ui = screen.addComponent(UILoad);
   ui.bar = bar;
   ui.errorPanel = error;
+  ui.tip = tip;
   return screen;
 }
 
@@ -140,6 +165,7 @@ export function buildLoadScene(scene: Scene): void {
   const canvas = uiNode("Canvas", W, H, null);
   canvas.addComponent(Canvas);
   canvas.addComponent(CanvasAdapter);
+  canvas.addComponent(GameTimer);
   scene.addChild(canvas);
   uiNode("roots", W, H, canvas);
   buildLoadScreen(canvas);

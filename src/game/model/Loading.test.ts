@@ -15,7 +15,6 @@ import { FWDialog } from "../../framework/FWDialog";
 import { emFWUIEvents } from "../../framework/FWEnum";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
-import { FWUIRoot } from "../../framework/FWUIRoot";
 import { fw } from "../../framework/fw";
 import { flushLoads, installTestBundles, resetFramework } from "../../framework/fwTestKit";
 import { Analyse } from "../../platform/Analyse";
@@ -77,10 +76,15 @@ function installScreens(parts: { synopsis?: boolean; home?: boolean } = {}): voi
   });
 }
 
+/** The loading bar's reading after every frame, while the loading screen stands. */
+let barReadings: number[] = [];
+
 /** Frames of 1/60 s with the pending loads let through between them. */
 async function play(frames = 90): Promise<void> {
   for (let i = 0; i < frames; i++) {
     director.tick(1 / 60);
+    const ui = loadScreen();
+    if (ui?.isValid) barReadings.push(ui.curFill);
     await flushLoads(2);
   }
 }
@@ -112,6 +116,7 @@ beforeEach(() => {
   tableRequests = 0;
   opened = [];
   progress = [];
+  barReadings = [];
   serveTables();
   installScreens();
   vi.spyOn(FWDebug.inst, "log").mockImplementation(() => undefined);
@@ -137,7 +142,9 @@ describe("start-up", () => {
     const music = vi.spyOn(FWAudioMgr.inst, "playBackMusic");
     await boot(0);
     expect(loadScreen()).not.toBeNull();
-    const tip = loadScreen()!.getComponentsInChildren(Label).map((l) => l.string);
+    const tip = loadScreen()!
+      .getComponentsInChildren(Label)
+      .map((l) => l.string);
     expect(tip).toContain("正在加载资源...");
 
     await play();
@@ -145,6 +152,9 @@ describe("start-up", () => {
     expect(opened).toEqual([UIID.UISynopsis.url]);
     expect(loadScreen()).toBeNull(); // hidden and destroyed by the story's opening
     expect(progress).toEqual([0.3, 0.5, 0.6, 0.9, 1]);
+    expect(barReadings.length).toBeGreaterThan(0);
+    barReadings.forEach((v, i) => expect(v).toBeGreaterThanOrEqual(barReadings[i - 1] ?? 0));
+    expect(Math.max(...barReadings)).toBeLessThanOrEqual(1);
     expect(PlayerMgr.inst.getUserData().getLoginCount()).toBe(1);
     expect(music).toHaveBeenCalledWith("backmusic1");
 
@@ -216,6 +226,7 @@ describe("start-up", () => {
     await play(90);
     expect(tableRequests).toBe(3);
     expect(opened).toEqual([UIID.UISynopsis.url]);
+    barReadings.forEach((v, i) => expect(v).toBeGreaterThanOrEqual(barReadings[i - 1] ?? 0));
     expect(ExeclDataMgr.inst.getDatas("homedown")?.length).toBeGreaterThan(0);
   });
 
@@ -235,9 +246,21 @@ describe("start-up", () => {
   });
 
   it.each([
-    ["loadUserInfos", () => vi.spyOn(fw_sdk.prototype, "loadUserInfos").mockImplementation(() => undefined), StartupTimeouts.host],
-    ["loadServerData", () => vi.spyOn(fw_sdk.prototype, "loadServerData").mockImplementation(() => undefined), StartupTimeouts.host],
-    ["requestDatas", () => vi.spyOn(FWControllMgr.prototype, "requestDatas").mockImplementation(() => undefined), StartupTimeouts.control],
+    [
+      "loadUserInfos",
+      () => vi.spyOn(fw_sdk.prototype, "loadUserInfos").mockImplementation(() => undefined),
+      StartupTimeouts.host,
+    ],
+    [
+      "loadServerData",
+      () => vi.spyOn(fw_sdk.prototype, "loadServerData").mockImplementation(() => undefined),
+      StartupTimeouts.host,
+    ],
+    [
+      "requestDatas",
+      () => vi.spyOn(FWControllMgr.prototype, "requestDatas").mockImplementation(() => undefined),
+      StartupTimeouts.control,
+    ],
   ])("a %s that never answers times out and the game still starts", async (_name, hang, timeout) => {
     hang();
     await boot(30);

@@ -1,6 +1,7 @@
 import "../../platform/FWPlatform";
 import type { Node } from "../../engine/Node";
 import { director } from "../../engine/director";
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { registerClass } from "../../engine/registry";
 import { screen } from "../../engine/screen/Screen";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
@@ -12,9 +13,11 @@ import { FWNode } from "../../framework/FWNode";
 import { FWTimer } from "../../framework/FWTimer";
 import { FWUIRoot } from "../../framework/FWUIRoot";
 import { Prefab } from "../../engine/Prefab";
+import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { fw } from "../../framework/fw";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
-import { WeddingTaskManager } from "../street/WeddingTaskManager";
+import { WXCustomAdMgr } from "../../platform/WXCustomAdMgr";
+import { WeddingTaskManager } from "./WeddingTaskManager";
 import { AudioConfig } from "./AudioConfig";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
@@ -23,12 +26,15 @@ import { gameDebugActions } from "./GameDebugActions";
 import { startupModel } from "./StartupModel";
 import { StartupStep } from "./StartupStep";
 import { TrackId } from "./TrackDataEvent";
-import { UIID } from "./UIID";
+import { UIID, type IUIIDEntry } from "./UIID";
 import { UILoad } from "./UILoad";
 import { Unit } from "./Unit";
 
 /** Shown when the configuration tables cannot be loaded; the game never starts without them. */
 export const TABLES_FAILED_TEXT = "游戏配置加载失败，请检查网络后重试";
+
+/** The JSON assets of the bundle "execls": the tables, their overlays and the text tables. */
+const PREFETCHED_TABLES = ["GameJsonCfg", "GameJsonCfg_B", "GameJsonCfg_Dragon", "text_configs"];
 
 const SDK_DELAY_INIT_TAG = "sdk_delay_init";
 const SDK_DELAY_INIT_MS = 2000;
@@ -64,7 +70,19 @@ export class Loading extends FWNode {
     if (__DEBUG__) FWDebugEntry.actions = gameDebugActions;
   }
 
+  /**
+   * Starts loading what the start-up will wait for: the tables and the home dialog's code and
+   * pictures. Their loads further on find them in the bundles' caches (or in flight). The browser
+   * entry calls it while the renderer starts, before the first frame, which holds back every
+   * request made during it; the start-up calls it again, which costs nothing then.
+   */
+  static prefetch(): void {
+    void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
+    prefetchScreen(UIID.UIHome);
+  }
+
   start(): void {
+    Loading.prefetch();
     this.callHost("setKeepScreenOn", (sdk) => sdk.setKeepScreenOn());
     this.setupRoot();
     WeddingTaskManager.getInstance();
@@ -91,13 +109,21 @@ export class Loading extends FWNode {
   }
 
   private loadUser(): void {
-    this.waitHost("loadUserInfos", (sdk, done) => sdk.loadUserInfos(done), () =>
-      this.waitHost("loadServerData", (sdk, done) => sdk.loadServerData(done), () => this.onUserLoaded()),
+    this.waitHost(
+      "loadUserInfos",
+      (sdk, done) => sdk.loadUserInfos(done),
+      () =>
+        this.waitHost(
+          "loadServerData",
+          (sdk, done) => sdk.loadServerData(done),
+          () => this.onUserLoaded(),
+        ),
     );
   }
 
   private onUserLoaded(): void {
     startupModel.current.initDatas();
+    if (startupModel.current.isFirstRun()) prefetchScreen(UIID.UISynopsis);
     this.progress(0.5);
     // The stores are loaded by now, so the menu's clear buttons act on them.
     if (__DEBUG__ && FWDebug.inst.isDebug) FWDebugEntry.openMenu(this.node, () => this.requestControl());
@@ -123,6 +149,7 @@ export class Loading extends FWNode {
     }
     startupModel.current.initBytedancePut();
     this.progress(0.6);
+    WXCustomAdMgr.inst.init();
     // The text tables load beside the configuration; nothing waits for them.
     ExeclTextMgr.getInstance().preloadData();
     this.loadTables();
@@ -156,11 +183,17 @@ export class Loading extends FWNode {
     this.progress(0.9);
     startupModel.current.afterLoadDataInitWithCfg();
     startupModel.current.initPools();
+    const home = UIID.UIHome;
+    if (!prefabRegistry.has(home.bundle, home.url)) {
+      log("Loading: no home prefab to preload");
+      this.finish();
+      return;
+    }
     StartupStep.run(
       "loadHomePrefab",
       StartupTimeouts.prefab,
       (done: (prefabs?: Prefab[] | null) => void) =>
-        void FWLoader.inst.loadResArr([UIID.UIHome.url], UIID.UIHome.bundle, Prefab).then(done),
+        void FWLoader.inst.loadResArr([home.url], home.bundle, Prefab).then(done),
       (timedOut, prefabs) => {
         // The main scene loads it again when it opens the dialog; a failure here only costs time.
         if (timedOut || !prefabs) log("Loading: home prefab not preloaded");
@@ -210,10 +243,20 @@ export class Loading extends FWNode {
       next();
       return;
     }
-    StartupStep.run(what, StartupTimeouts.host, (done) => ask(sdk, () => done()), () => {
-      if (this.isUsable) next();
-    });
+    StartupStep.run(
+      what,
+      StartupTimeouts.host,
+      (done) => ask(sdk, () => done()),
+      () => {
+        if (this.isUsable) next();
+      },
+    );
   }
+}
+
+/** Starts loading a screen's prefab when this build has it; a later load shares or reuses it. */
+function prefetchScreen(entry: IUIIDEntry): void {
+  if (prefabRegistry.has(entry.bundle, entry.url)) void FWLoader.inst.prefab(entry.url, entry.bundle);
 }
 
 function runSdkDelayInit(): void {

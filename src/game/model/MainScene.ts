@@ -1,4 +1,5 @@
 import type { Prefab } from "../../engine/Prefab";
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { Director, director } from "../../engine/director";
 import { registerClass } from "../../engine/registry";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
@@ -34,7 +35,7 @@ export class MainScene extends FWNode {
   /** The opening story, then the home dialog; without the story, the home dialog at once. */
   private openSynopsis(): void {
     const entry = UIID.UISynopsis;
-    this.loadPrefab(entry.url, entry.bundle, (prefab: Prefab | null) => {
+    this.loadScreenPrefab(entry, (prefab) => {
       if (!prefab) {
         log("opening story cannot be opened, going on to the home dialog");
         this.openHome();
@@ -58,7 +59,7 @@ export class MainScene extends FWNode {
 
   /** Opens the first screen; when its prefab cannot load, the loading screen offers a retry. */
   private openFirst(entry: IUIIDEntry, options: IFWViewInfo): void {
-    this.loadPrefab(entry.url, entry.bundle, (prefab: Prefab | null) => {
+    this.loadScreenPrefab(entry, (prefab) => {
       if (!prefab) {
         const ui = loadScreen();
         if (ui) ui.showError(FIRST_SCREEN_FAILED_TEXT, () => this.openFirst(entry, options));
@@ -74,6 +75,16 @@ export class MainScene extends FWNode {
         openCall: () => hideLoadScreen(entry.url),
       });
     });
+  }
+
+  /** A screen whose code the game does not have fails at once, without asking the server. */
+  private loadScreenPrefab(entry: IUIIDEntry, then: (prefab: Prefab | null) => void): void {
+    if (!prefabRegistry.has(entry.bundle, entry.url)) {
+      log("no prefab registered for " + entry.bundle + ":" + entry.url);
+      then(null);
+      return;
+    }
+    this.loadPrefab(entry.url, entry.bundle, then);
   }
 
   private trackRetention(day: number): void {

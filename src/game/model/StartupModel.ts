@@ -1,4 +1,6 @@
 import { log } from "../../framework/FWDebug";
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
+import { GameResMgr } from "./GameResMgr";
 import { PlayerMgr } from "./PlayerMgr";
 
 /**
@@ -29,8 +31,11 @@ export const playerStartupModel: IStartupModel = {
   initDatas: () => PlayerMgr.inst.initDatas(),
   initBytedancePut: () => PlayerMgr.inst.initBytedancePut(),
   afterLoadDataInitWithCfg: () => PlayerMgr.inst.afterLoadDataInitWithCfg(),
-  // The pools of GameResMgr come with the game helpers; until then nothing is pooled ahead.
-  initPools: () => log("node pools: none to set up yet"),
+  initPools: () => {
+    // The pooled prefabs come with the home screen's code; a build without it has nothing to pool.
+    if (prefabRegistry.has("prefabs", "icons/GoldIcon")) GameResMgr.inst.init();
+    else log("node pools: no pooled prefabs in this build");
+  },
   sendData: () => PlayerMgr.inst.sendData(),
   isFirstRun: () => {
     const user = PlayerMgr.inst.getUserData();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/director";
-import { Graphics } from "../../engine/components/Graphics";
+import { UITransform } from "../../engine/UITransform";
+import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { resetFramework } from "../../framework/fwTestKit";
 import { emCommonEvents } from "./EventsDefine";
@@ -32,6 +33,7 @@ function readings(frames: number): number[] {
 
 beforeEach(() => {
   resetFramework();
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(() => undefined);
   ui = loadingScreen();
 });
 
@@ -62,10 +64,11 @@ describe("loading bar", () => {
     expect(r.every((v) => v >= 0 && v <= 1 && Number.isFinite(v))).toBe(true);
   });
 
-  it("draws the fill, hides on HideLoadUI, is destroyed when asked, and ShowLoadUI starts it over", () => {
+  it("fills the bar, hides on HideLoadUI, is destroyed when asked, and ShowLoadUI starts it over", () => {
     bus().emit(emCommonEvents.LoadProgress, 0.5);
     readings(5);
-    expect(ui.bar!.getComponent(Graphics)!.commands.length).toBeGreaterThan(0);
+    expect(ui.bar!.progress).toBe(ui.curFill);
+    expect(ui.bar!.barSprite!.node.getComponent(UITransform)!.width).toBeCloseTo(552 * ui.curFill, 6);
     bus().emit(emCommonEvents.HideLoadUI, true, false);
     expect(ui.node.active).toBe(false);
     bus().emit(emCommonEvents.ShowLoadUI);
@@ -78,10 +81,10 @@ describe("loading bar", () => {
   it("shows an error over the bar whose retry button hides it and runs the retry once", () => {
     const retry = vi.fn();
     ui.showError("出错了", retry);
-    expect(ui.isShowingError).toBe(true);
+    expect([ui.isShowingError, ui.tip!.active]).toEqual([true, false]);
     ui.onRetry();
     ui.onRetry();
-    expect(ui.isShowingError).toBe(false);
+    expect([ui.isShowingError, ui.tip!.active]).toEqual([false, true]);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,8 @@
 import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/components/Button";
-import { Graphics } from "../../engine/components/Graphics";
+import { ProgressBar } from "../../engine/components/ProgressBar";
 import { Label } from "../../engine/components/Label";
 import { UIOpacity } from "../../engine/components/UIOpacity";
-import { UITransform } from "../../engine/UITransform";
-import { Color } from "../../engine/math";
 import { registerClass } from "../../engine/registry";
 import { FWDialog } from "../../framework/FWDialog";
 import { emCommonEvents } from "./EventsDefine";
@@ -20,16 +18,16 @@ const roundFill = (v: number) => Math.round(v * 1e6) / 1e6;
  */
 @registerClass("UILoad")
 export class UILoad extends FWDialog {
-  /** The bar's fill node: a Graphics drawn from the left edge of its UITransform. */
-  bar: Node | null = null;
+  /** The bar; its fill follows the current fill. */
+  bar: ProgressBar | null = null;
   /** The error panel (inactive until needed), with children "text" (Label) and "retry" (Button). */
   errorPanel: Node | null = null;
-  barColor: Readonly<Color> = new Color(63, 185, 80, 255);
+  /** The loading line, hidden while the error panel says what went wrong. */
+  tip: Node | null = null;
 
   curFill = 0;
   targetFill = 0;
   isComplete = false;
-  private _drawnFill = -1;
   private _retry: (() => void) | null = null;
 
   override onLoad(): void {
@@ -45,7 +43,9 @@ export class UILoad extends FWDialog {
   }
 
   start(): void {
-    this.addEvent(emCommonEvents.HideLoadUI, (_flag: unknown, destroy: unknown) => this.hide(destroy === true));
+    this.addEvent(emCommonEvents.HideLoadUI, (_flag: unknown, destroy: unknown) =>
+      this.hide(destroy === true),
+    );
     this.addEvent(emCommonEvents.ShowLoadUI, () => {
       this.reset();
       this.node.active = true;
@@ -83,11 +83,13 @@ export class UILoad extends FWDialog {
     const label = panel.getChildByName("text")?.getComponent(Label);
     if (label) label.string = text;
     panel.active = true;
+    if (this.tip) this.tip.active = false;
   }
 
   hideError(): void {
     this._retry = null;
     if (this.errorPanel) this.errorPanel.active = false;
+    if (this.tip) this.tip.active = true;
   }
 
   get isShowingError(): boolean {
@@ -113,16 +115,6 @@ export class UILoad extends FWDialog {
   }
 
   private drawBar(): void {
-    const g = this.bar?.getComponent(Graphics);
-    const ui = this.bar?.getComponent(UITransform);
-    if (!g || !ui || this._drawnFill === this.curFill) return;
-    this._drawnFill = this.curFill;
-    g.clear();
-    const w = ui.width * this.curFill;
-    if (w <= 0) return;
-    const h = ui.height;
-    g.fillColor = this.barColor;
-    g.roundRect(-ui.width * ui.anchorX, -h * ui.anchorY, w, h, Math.min(h / 2, w / 2));
-    g.fill();
+    if (this.bar?.isValid) this.bar.progress = this.curFill;
   }
 }

@@ -1,22 +1,15 @@
-/**
- * The home screen: its bars and buttons, the bottom-menu icons, and the frame animations of the
- * figures that stand on the home scene (partners, new roles) and in the rich tower.
- */
+/** The home screen: its bars and buttons, the side buttons and the bottom-menu icons. */
 import { HomeArt } from "../../../src/game/home/homeArtPaths";
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
-import { tableRefs, uniqueRefs, type TableRef } from "../../tableRefs";
-import { PARTNERS, ROLES, type Figure } from "../cast";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
-import { accent, palette, shape } from "../palette";
+import { palette, shape } from "../palette";
 import { panel } from "../shapes";
 import { circle, path, polygon, rect } from "../svg";
 
 const S = "Home screen";
 const M = "Home bottom menu";
-const F = "Home figures";
 const O = shape.outline;
-const EXECLS = new URL("../../../assets/execls", import.meta.url).pathname;
 
 /** A round button face with an icon on it. */
 function roundButton(size: number, fill: string, shade: string, figure: string): string {
@@ -32,7 +25,7 @@ function roundButton(size: number, fill: string, shade: string, figure: string):
 function topBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O, radius: 0 }) +
-    rect(8, 8, w - 16, h - 24, { fill: "#9A5F2A", radius: 14 }) +
+    rect(8, 8, w - 16, h - 24, { fill: palette.white, radius: 14, opacity: 0.14 }) +
     rect(20, 18, w - 40, 6, { fill: palette.white, radius: 3, opacity: 0.25 }) +
     rect(0, h - 12, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O })
   );
@@ -43,7 +36,7 @@ function downBar(w: number, h: number): string {
   return (
     rect(0, 0, w, h, { fill: palette.border, stroke: palette.outline, strokeWidth: O }) +
     rect(0, 0, w, 12, { fill: palette.gold, stroke: palette.outline, strokeWidth: O }) +
-    rect(10, 22, w - 20, h - 32, { fill: "#9A5F2A", radius: 16 })
+    rect(10, 22, w - 20, h - 32, { fill: palette.white, radius: 16, opacity: 0.14 })
   );
 }
 
@@ -97,7 +90,7 @@ function beadStars(size: number, n: number): string {
       const rr = i % 2 === 0 ? r : r * 0.45;
       pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
     }
-    return polygon(pts, "#D9432F", palette.outline, 2);
+    return polygon(pts, palette.ribbon, palette.outline, 2);
   };
   const spots: [number, number][] = [];
   const ring = n === 1 ? 0 : size * 0.26;
@@ -136,17 +129,21 @@ const menuIcon = (figure: string) => () => icon(figure, { cx: 46, cy: 46, size: 
 const uiImages: ArtImage[] = [
   defineImage(S, at("topBar"), 750, 150, () => topBar(750, 150), { insets: [30, 30, 30, 30] }),
   defineImage(S, at("settings"), 84, 84, () => roundButton(84, palette.second, palette.secondShade, "gear")),
-  defineImage(S, at("share"), 84, 84, () => roundButton(84, palette.main, palette.mainShade, "clapper-board")),
+  defineImage(S, at("share"), 84, 84, () =>
+    roundButton(84, palette.main, palette.mainShade, "clapper-board"),
+  ),
   defineImage(S, at("finger"), 100, 100, () =>
     roundButton(100, palette.gold, palette.border, "backhand-index-pointing-up"),
   ),
-  defineImage(S, at("lottery"), 100, 100, () => roundButton(100, palette.ribbonLight, palette.ribbon, "admission-tickets")),
-  defineImage(S, at("tipsPanel"), 640, 96, () => panel(640, 96), { insets: [30, 30, 40, 40] }),
-  defineImage(S, at("hand"), 90, 90, () => icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 })),
-  defineImage(S, at("bubble"), 260, 110, () => bubble(260, 110), { insets: [30, 40, 40, 40] }),
-  defineImage(S, at("bead"), 120, 120, () =>
-    circle(60, 60, 56, "#FF9F1C", palette.outline, O) + circle(46, 42, 18, palette.white) + circle(60, 60, 44, "#FFB347"),
+  defineImage(S, at("lottery"), 100, 100, () =>
+    roundButton(100, palette.ribbonLight, palette.ribbon, "admission-tickets"),
   ),
+  defineImage(S, at("tipsPanel"), 640, 96, () => panel(640, 96), { insets: [30, 30, 40, 40] }),
+  defineImage(S, at("hand"), 90, 90, () =>
+    icon("backhand-index-pointing-down", { cx: 45, cy: 45, size: 84 }),
+  ),
+  defineImage(S, at("bubble"), 260, 110, () => bubble(260, 110), { insets: [30, 40, 40, 40] }),
+  defineImage(S, at("bead"), 120, 120, () => icon("orange-circle", { cx: 60, cy: 60, size: 116 })),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => defineImage(S, at("num" + n), 80, 80, () => beadStars(80, n))),
   defineImage(M, at("downBar"), 750, 170, () => downBar(750, 170), { insets: [40, 20, 30, 30] }),
   defineImage(M, at("itemBg1"), 120, 150, () => itemBg(120, 150, palette.second, palette.secondShade), {
@@ -158,83 +155,9 @@ const uiImages: ArtImage[] = [
   defineImage(M, at("menuShown"), 92, 92, () => menuButton(92, true)),
   defineImage(M, at("menuHidden"), 92, 92, () => menuButton(92, false)),
   defineImage(M, at("goods"), 92, 92, menuIcon("shopping-bags")),
-  ...Object.entries(ROW_ICONS).map(([id, figure]) => defineImage(M, at("icon" + id), 92, 92, menuIcon(figure))),
+  ...Object.entries(ROW_ICONS).map(([id, figure]) =>
+    defineImage(M, at("icon" + id), 92, 92, menuIcon(figure)),
+  ),
 ];
 
-// ---- figure clips ----
-
-/** The tower's opponents: rich men and women, each with a sign of their wealth. */
-const RICH: readonly Figure[] = [
-  { icon: "man-in-tuxedo", prop: "money-bag" },
-  { icon: "woman-office-worker", prop: "gem-stone" },
-  { icon: "person-with-crown", prop: "crown" },
-  { icon: "man-office-worker", prop: "chart-increasing" },
-  { icon: "woman-technologist", prop: "laptop" },
-  { icon: "man-technologist", prop: "rocket" },
-  { icon: "woman-pilot", prop: "airplane" },
-  { icon: "man-pilot", prop: "helicopter" },
-  { icon: "woman-judge", prop: "trophy" },
-  { icon: "man-judge", prop: "money-with-wings" },
-];
-
-function figureOf(ref: TableRef): { figure: Figure; tint: string } {
-  const id = Number(ref.row.id);
-  if (ref.table === "jobworker") return { figure: PARTNERS[id] ?? PARTNERS[1], tint: accent(id - 1) };
-  if (ref.table === "JobWorkerNewer") return { figure: ROLES[id] ?? ROLES[1], tint: accent(id + 6) };
-  return { figure: RICH[(id - 1) % RICH.length], tint: accent(id + 2) };
-}
-
-const FRAME = 300;
-
-/** One frame of a figure: standing (rest) or dancing (show), bobbing by `phase`. */
-function figureFrame(figure: Figure, tint: string, show: boolean, phase: number): string {
-  const lift = show ? [0, -22, -8, -22][phase % 4] : [0, -6][phase % 2];
-  const tilt = show ? [-8, 0, 8, 0][phase % 4] : 0;
-  const c = FRAME / 2;
-  let s =
-    `<ellipse cx="${c}" cy="${FRAME - 26}" rx="${82 - lift}" ry="16" fill="${palette.outline}" opacity="0.22"/>` +
-    circle(c, c + 10, 104, tint).replace("/>", ' opacity="0.28"/>') +
-    icon(figure.icon, { cx: c, cy: c + 8 + lift, size: 220, rotate: tilt });
-  if (figure.prop) s += icon(figure.prop, { cx: c + 96, cy: c + 70 + lift / 2, size: 86 });
-  if (show) {
-    s += icon("musical-notes", { cx: 60, cy: 70 - (phase % 2) * 16, size: 64 });
-    s += icon("sparkles", { cx: FRAME - 56, cy: 56 + (phase % 2) * 14, size: 60 });
-  }
-  return s;
-}
-
-interface IClip {
-  ref: TableRef;
-  show: boolean;
-  frames: string[];
-}
-
-function figureClips(): IClip[] {
-  const refs = uniqueRefs(tableRefs(EXECLS), "clip").filter((r) => r.bundle === "anishows");
-  return refs.map((ref) => {
-    const show = ref.index === 1;
-    const count = show ? 4 : 2;
-    return { ref, show, frames: Array.from({ length: count }, (_, i) => `${ref.path}_f${i + 1}`) };
-  });
-}
-
-const clips = figureClips();
-
-const frameImages: ArtImage[] = clips.flatMap(({ ref, show, frames }) => {
-  const { figure, tint } = figureOf(ref);
-  return frames.map((framePath, i) =>
-    defineImage(F, { bundle: ref.bundle, path: framePath }, FRAME, FRAME, () => figureFrame(figure, tint, show, i)),
-  );
-});
-
-/** The clip files (`<path>.anim.json`) beside their frames, by file path under the assets root. */
-export function clipFiles(): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const { ref, show, frames } of clips) {
-    const clip = { sample: show ? 6 : 2, wrapMode: "Loop", tracks: [{ path: "", frames }] };
-    out.set(`${ref.bundle}/${ref.path}.anim.json`, JSON.stringify(clip) + "\n");
-  }
-  return out;
-}
-
-export const images: ArtImage[] = [...uiImages, ...frameImages];
+export const images: ArtImage[] = uiImages;

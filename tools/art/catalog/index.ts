@@ -12,9 +12,7 @@ import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  // The figures' clips are drawn by the anishows catalogue.
-  const homeOwn = home.filter((i) => i.bundle !== "anishows");
-  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...homeOwn, ...offers];
+  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...offers];
 }
 
 export function allFiles(): ArtFile[] {

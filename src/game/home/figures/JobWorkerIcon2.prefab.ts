@@ -7,12 +7,18 @@ export const ART = {};
 
 /** A partner or new-role figure: the clip's sprite and its caption. */
 export function build(): Node {
-  const root = uiNode("JobWorkerIcon2", 300, 300, null);
-  const body = uiNode("ani", 300, 300, root);
+  // The figures' clip frames are 300 x 340.
+  const root = uiNode("JobWorkerIcon2", 300, 340, null);
+  const body = uiNode("ani", 300, 340, root);
   const icon = sprite(body, null);
   const ani = body.addComponent(Animation);
   const caption = uiNode("text", 300, 48, root, 0, -170);
-  const text = label(caption, "", { size: 34, color: Palette.white, outline: Palette.border, outlineWidth: 5 });
+  const text = label(caption, "", {
+    size: 34,
+    color: Palette.white,
+    outline: Palette.border,
+    outlineWidth: 5,
+  });
   const comp = root.addComponent(JobWorkerIcon2);
   comp.ani = ani;
   comp.text = text;

@@ -107,7 +107,10 @@ export class JobWorkerIcon2 extends IconItem {
     const grow = (v: number) => (v < 0 ? v - SHOW_GROW : v + SHOW_GROW);
     Tween.stopAllByTarget(node);
     tween(node)
-      .to(SHOW_SECS, { scale: new Vec3(grow(s.x), s.y + SHOW_GROW, s.z + SHOW_GROW), position: new Vec3(0, 0, 0) })
+      .to(SHOW_SECS, {
+        scale: new Vec3(grow(s.x), s.y + SHOW_GROW, s.z + SHOW_GROW),
+        position: new Vec3(0, 0, 0),
+      })
       .start();
     const music = parseBundlePaths(this.music);
     if (music && music.paths[0]) {

@@ -14,7 +14,9 @@ export function parseTrans(text: string | null | undefined): IFigureTrans | null
 }
 
 /** "bundle;path;path..." into the bundle and the paths. */
-export function parseBundlePaths(text: string | null | undefined): { bundle: string; paths: string[] } | null {
+export function parseBundlePaths(
+  text: string | null | undefined,
+): { bundle: string; paths: string[] } | null {
   if (!text) return null;
   const [bundle, ...paths] = String(text).split(";");
   if (!bundle) return null;

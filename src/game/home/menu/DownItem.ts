@@ -127,7 +127,8 @@ export class DownItem extends FWNode {
         this.lockThief();
         break;
       case emEmployeeType.Goods:
-        if (street && !FWSdkEvn.isWebLink) this.lockUntil(emModuleType.UnlockStreetBeggarLv, emGameEvents.UnlockStreet);
+        if (street && !FWSdkEvn.isWebLink)
+          this.lockUntil(emModuleType.UnlockStreetBeggarLv, emGameEvents.UnlockStreet);
         break;
       default:
         break;

@@ -41,7 +41,8 @@ export class HomeDown extends Component {
     this.targetY = edge.bottom + this.barHeight;
     this.node.setPosition(0, this.targetY, 0);
     let rows = (ExeclDataMgr.inst.getDatas<IHomeDownCfg>("homedown") ?? []).filter((r) => r.isUse);
-    if (moduleABCtrl.isUseModule(emModuleType.Street)) rows = rows.slice().sort((a, b) => a.sortid - b.sortid);
+    if (moduleABCtrl.isUseModule(emModuleType.Street))
+      rows = rows.slice().sort((a, b) => a.sortid - b.sortid);
     for (const row of rows) {
       if (!this.prefabHomeDown || !this.container) break;
       const node = instantiate(this.prefabHomeDown);

@@ -44,7 +44,12 @@ export class SampleGuide extends FWNode {
       maskNode.getComponent(UITransform)?.setContentSize(w, h);
       this.background?.setPosition(-p.x, -p.y, 0);
       this.hand?.setPosition(p);
-      this.hitBox = new Rect(p.x - w / 2 - this.extraW / 2, p.y - h / 2 - this.extraH / 2, w + this.extraW, h + this.extraH);
+      this.hitBox = new Rect(
+        p.x - w / 2 - this.extraW / 2,
+        p.y - h / 2 - this.extraH / 2,
+        w + this.extraW,
+        h + this.extraH,
+      );
     }
     this.node.on(NodeEventType.TOUCH_START, this.onGuideTouch, this);
   }

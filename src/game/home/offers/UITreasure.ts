@@ -12,7 +12,7 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emSkinType } from "../../model/GameEnums";
 import type { ISkinCfg } from "../../model/IExeclStus";
 import { TrackId } from "../../model/TrackDataEvent";
-import { WeddingTaskManager } from "../../street/WeddingTaskManager";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
 import type { ITreasureStu } from "./TreasureBox";

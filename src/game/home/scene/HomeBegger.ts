@@ -42,8 +42,12 @@ export class HomeBegger extends FWNode {
     user.useSkin(emSkinType.Cloth, id);
     const row = ExeclDataMgr.inst.getClothCfg(id);
     if (!row) return;
-    const paths = String(row.img_path).split(";").filter((p) => p.length > 0);
-    this.trans = String(row.trans ?? "").split(";").map(Number);
+    const paths = String(row.img_path)
+      .split(";")
+      .filter((p) => p.length > 0);
+    this.trans = String(row.trans ?? "")
+      .split(";")
+      .map(Number);
     this.slots = paths.map(() => null);
     this.frames = [];
     const round = ++this.loadRound;

@@ -92,6 +92,14 @@ export function buildHomeUI(parent: Node, art: ArtSet): { node: Node; comp: Home
   panel.active = false;
   panel.addComponent(UIOpacity);
 
-  Object.assign(comp, { uiPanel: panel, panelTipText: tip, linkNode: link, right, lottery, linkNode2: link2, left });
+  Object.assign(comp, {
+    uiPanel: panel,
+    panelTipText: tip,
+    linkNode: link,
+    right,
+    lottery,
+    linkNode2: link2,
+    left,
+  });
   return { node: ui, comp };
 }

@@ -6,6 +6,9 @@ import { registerClass } from "../../../engine/registry";
 import { FWDebug } from "../../../framework/FWDebug";
 import { FWNode } from "../../../framework/FWNode";
 import { fw } from "../../../framework/fw";
+import { WXCustomAdDialogFollower } from "../../../platform/WXCustomAdDialogFollower";
+import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
+import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
 import { emGameEvents } from "../../model/EventsDefine";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
@@ -27,6 +30,9 @@ export class HomeUI extends FWNode {
   linkNode2: Node | null = null;
   left: Node | null = null;
 
+  /** The single custom ad beside the right column, shown while the home dialog is alone. */
+  private adSlot: WXCustomAdDialogFollower | null = null;
+
   onLoad(): void {
     this.addEvent(emGameEvents.UpdateUIPanelText, (text: string) => {
       if (this.panelTipText) this.panelTipText.string = text;
@@ -44,14 +50,23 @@ export class HomeUI extends FWNode {
     if (this.linkNode) this.linkNode.active = on(emModuleType.MulLink);
     if (this.linkNode2) this.linkNode2.active = on(emModuleType.clickLink2) && user.data.linkCount2 < 10;
     if (this.lottery) this.lottery.active = on(emModuleType.Lottery);
-    // The custom ad slots show only on the WeChat host; the more-games grid never shows here.
+    const rightWidget = this.right?.getComponent(Widget);
+    const ads = WXCustomAdMgr.inst;
+    if (ads.canShow(emWXCusomtomAd.Main_Single)) {
+      if (rightWidget) rightWidget.bottom += 100;
+      const right = this.right;
+      this.adSlot = new WXCustomAdDialogFollower(emWXCusomtomAd.Main_Single, [UIID.UIHome.url], () => ({
+        x: (right?.position.x ?? 0) - 55,
+        y: (right?.position.y ?? 0) - 25,
+      }));
+      this.scheduleOnce(() => this.adSlot?.start(), 0);
+    }
     const more = this.right?.getChildByName("moregame");
-    if (more) more.active = false;
+    if (more && !ads.canShow(emWXCusomtomAd.Main_Grid)) more.active = false;
     const child = (parent: Node | null, name: string) => parent?.getChildByName(name) ?? null;
     const show = (n: Node | null, v: boolean) => {
       if (n) n.active = v;
     };
-    const rightWidget = this.right?.getComponent(Widget);
     const leftWidget = this.left?.getComponent(Widget);
     if (on(emModuleType.NewUILayout)) {
       if (rightWidget) {
@@ -78,6 +93,11 @@ export class HomeUI extends FWNode {
         leftWidget.bottom = 470;
       }
     }
+  }
+
+  override onDestroy(): void {
+    this.adSlot?.stop();
+    super.onDestroy();
   }
 
   private onDropTreasure(drop: ISkinDrop): void {

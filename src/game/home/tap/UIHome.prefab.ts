@@ -38,7 +38,12 @@ export function build(art: ArtSet): Node {
   home.effectGolds = uiNode("effectGolds", 750, 1334, content);
   home.effectTexts = uiNode("effectTexts", 750, 1334, content);
   const autoText = uiNode("goldText", 360, 56, home.effectTexts);
-  home.goldText = label(autoText, "", { size: 40, color: Palette.gold, outline: Palette.border, outlineWidth: 5 });
+  home.goldText = label(autoText, "", {
+    size: 40,
+    color: Palette.gold,
+    outline: Palette.border,
+    outlineWidth: 5,
+  });
   autoText.addComponent(UIOpacity).opacity = 0;
   return root;
 }
