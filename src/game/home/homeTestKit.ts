@@ -99,7 +99,7 @@ export async function openHome(logs: string[]): Promise<IHomeScene> {
   let view: FWView | undefined;
   fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: (v) => (view = v) });
   // The first open imports the prefab modules: give it real time.
-  for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && !view; i++) await new Promise((r) => setTimeout(r, 5));
   await flushLoads();
   tick(1 / 60);
   if (!(view instanceof UIHome)) throw new Error("the home dialog did not open");

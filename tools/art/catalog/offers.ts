@@ -99,7 +99,7 @@ const uiImages: ArtImage[] = [
   img(D, "picSky", 300, 260, scene(300, 260, palette.gem, [["balloon", 150, 70, 110], ["house", 150, 180, 140]])),
   img(D, "picWedding", 300, 240, scene(300, 240, palette.score, [["woman-with-veil", 110, 130, 150], ["man-in-tuxedo", 200, 134, 140], ["red-heart", 155, 40, 50]])),
   img(D, "picCare", 300, 240, scene(300, 240, palette.gold, [["bell", 120, 120, 150], ["thumbs-up", 220, 160, 90]])),
-  img(D, "picBead", 260, 220, () => glow(130, 110, 100, palette.gold) + circle(130, 110, 70, "#FF9F1C", palette.outline, O) + circle(108, 86, 20, palette.white) + text(130, 116, "五星", { size: 40, fill: palette.ribbon, outline: palette.white })),
+  img(D, "picBead", 260, 220, () => glow(130, 110, 100, palette.gold) + icon("orange-circle", { cx: 130, cy: 110, size: 150 }) + text(130, 116, "五星", { size: 40, fill: palette.ribbon, outline: palette.white })),
 
   img(K, "boxBase", 200, 130, () =>
     rect(0, 0, 200, 130, { fill: palette.ribbon, stroke: palette.outline, strokeWidth: O, radius: 14 }) +
@@ -113,7 +113,7 @@ const uiImages: ArtImage[] = [
   img(K, "ray", 400, 400, () => rays(400, 12, palette.gold)),
   img(K, "flash", 160, 160, () => circle(80, 80, 76, palette.white).replace("/>", ' opacity="0.85"/>') + icon("glowing-star", { cx: 80, cy: 80, size: 110 })),
   img(K, "beadPack", 160, 160, () => icon("package", { cx: 80, cy: 84, size: 150 })),
-  img(K, "beadBall", 100, 100, () => circle(50, 50, 46, "#FF9F1C", palette.outline, O) + circle(36, 34, 12, palette.white) + text(50, 54, "五", { size: 36, fill: palette.ribbon, outline: palette.white })),
+  img(K, "beadBall", 100, 100, () => icon("orange-circle", { cx: 50, cy: 50, size: 96 }) + text(50, 54, "五", { size: 36, fill: palette.ribbon, outline: palette.white })),
   img(K, "frogBody", 140, 140, () => icon("frog", { cx: 70, cy: 70, size: 130 })),
   img(K, "frogShadow", 120, 30, () => `<ellipse cx="60" cy="15" rx="56" ry="12" fill="${palette.outline}" opacity="0.25"/>`),
 ];

@@ -11,6 +11,8 @@ import type { AutoClickBtn } from "./AutoClickBtn";
 import { formButton, isOpen, openOffer, openedView, openUrls, scriptVideos, settle, tapOn, watchToasts } from "./offerTestKit";
 import type { UISmartWork } from "./UISmartWork";
 
+vi.setConfig({ testTimeout: 30000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();

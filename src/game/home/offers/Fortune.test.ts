@@ -11,6 +11,8 @@ import { FLIGHT_SECS, FORTUNE_INTERVAL, type GoldFortune, PARK_SECS } from "./Go
 import { formButton, isOpen, openOffer, openedView, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
 import { REEL_VALUES, type UIFortune, fortuneAmount } from "./UIFortune";
 
+vi.setConfig({ testTimeout: 30000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();

@@ -17,6 +17,8 @@ import type { UISkyDropBox } from "./UISkyDropBox";
 const fwAny = fw as unknown as { analyse: unknown };
 const realAnalyse = fwAny.analyse;
 
+vi.setConfig({ testTimeout: 30000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();

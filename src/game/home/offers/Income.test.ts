@@ -9,6 +9,8 @@ import { formButton, isOpen, openOffer, openedView, scriptVideos, tapOn, watchTo
 import type { UILinkClickLink } from "./UILinkClickLink";
 import type { UIOffLine } from "./UIOffLine";
 
+vi.setConfig({ testTimeout: 30000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();

@@ -19,6 +19,8 @@ import { formButton, isOpen, openOffer, openedView, scriptVideos, settle, tapOn,
 import type { ThiefIcon } from "./ThiefIcon";
 import type { UITreasure } from "./UITreasure";
 
+vi.setConfig({ testTimeout: 30000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();

@@ -6,6 +6,8 @@ import { PlayerMgr } from "../homeModel";
 import { homeScene } from "../homeTestKit";
 import { formButton, isOpen, openOffer, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
 
+vi.setConfig({ testTimeout: 30000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();

@@ -70,7 +70,8 @@ export async function openOffer<T extends FWView>(entry: IUIIDEntry, datas?: unk
       closed.count++;
     },
   });
-  for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
+  // The first open imports the prefab modules: give it real time.
+  for (let i = 0; i < 1000 && !view; i++) await new Promise((r) => setTimeout(r, 5));
   await flushLoads();
   tick(1 / 60);
   if (!view) throw new Error(entry.url + " did not open");
@@ -105,6 +106,12 @@ export const openUrls = (): string[] => fw.uimgr.getOpenDialogList().map((v) => 
 /** The open dialog of an entry, once its opening (and the screen lock of it) is over. */
 export async function openedView(entry: IUIIDEntry): Promise<FWView> {
   await settle();
+  // A first open imports the prefab modules, slow on a busy machine: wait for it in real time.
+  for (let i = 0; i < 400 && !fw.uimgr.findDialogByUrl(entry.url); i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    await flushLoads(2);
+    tick(1 / 60);
+  }
   tick(0.6);
   const view = fw.uimgr.findDialogByUrl(entry.url);
   if (!view) throw new Error(entry.url + " is not open");
