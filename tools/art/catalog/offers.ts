@@ -143,8 +143,8 @@ function skeletonFiles(): ArtFile[] {
           dakai: {
             duration: 0.8,
             tracks: [
-              { part: "lid", property: "position", keys: keys([[0, [0, 60]], [0.15, [0, 50]], [0.45, [-60, 170]], [0.8, [-90, 150]]]) },
-              { part: "lid", property: "angle", keys: keys([[0, 0], [0.45, -40], [0.8, -55]]) },
+              { part: "lid", property: "position", keys: keys([[0, [0, 60]], [0.15, [0, 50]], [0.45, [-50, 140]], [0.8, [-80, 110]]]) },
+              { part: "lid", property: "angle", keys: keys([[0, 0], [0.45, -30], [0.8, -40]]) },
               { part: "base", property: "scale", keys: keys([[0, 1], [0.15, [1.1, 0.9]], [0.3, 1]]) },
               { part: "glow", property: "opacity", keys: keys([[0, 0], [0.3, 255], [0.8, 255]]) },
               { part: "glow", property: "scale", keys: keys([[0, 0.4], [0.4, 1.2], [0.8, 1]]) },

@@ -45,8 +45,9 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
   sprite(auto, art.offerAuto);
   const autoBtn = auto.addComponent(AutoClickBtn);
   label(uiNode("caption", 130, 30, auto, 0, -58), "自动点击", { size: 22 });
+  // The time left sits on the button's lower rim (the lottery's caption is above it).
   autoBtn.textVideoTime = timeLabel(auto);
-  autoBtn.textVideoTime.node.setPosition(0, 60, 0);
+  autoBtn.textVideoTime.node.setPosition(0, -26, 0);
   autoBtn.iconBtn = button(auto, auto, "AutoClickBtn", "onClickHandler");
 
   const left = ui.getChildByName("left");

@@ -3,6 +3,7 @@ import { NodeEventType } from "../../../engine/Node";
 import type { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import { Sprite } from "../../../engine/components/Sprite";
+import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { Color, Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { tween } from "../../../engine/tween/Tween";
@@ -190,6 +191,7 @@ export class UIFortune extends FWDialog {
     if (this.rock) this.rock.active = false;
     if (this.skin) {
       this.skin.active = true;
+      (this.skin.getComponent(UIOpacity) ?? this.skin.addComponent(UIOpacity)).opacity = 255;
       const name = this.skin.getChildByName("skinName")?.getComponent<Label>("Label");
       if (name) name.string = Unit.formatUnit(this.amount, 2);
       const light = this.skin.getChildByName("light");

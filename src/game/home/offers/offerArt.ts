@@ -47,7 +47,8 @@ export const OfferArt = Object.freeze({
   picSky: offer("pic_sky"),
   picWedding: offer("pic_wedding"),
   picCare: offer("pic_care"),
-  picBead: offer("pic_bead"),
+  // The bead offer lies in the bundle of its dialog.
+  picBead: imageRef("uiviews2", "images/bead_drop"),
   // Parts of the skeletons.
   boxBase: offer("parts/box_base"),
   boxLid: offer("parts/box_lid"),

@@ -26,12 +26,12 @@ export function withOfferArt(load: () => Promise<IOfferPrefabModule>): () => Pro
   return async () => {
     const mod = await load();
     const keys = [...new Set<OfferArtKey>([...FORM_ART, ...mod.ART])];
-    const art = await loadArt(Object.fromEntries(keys.map((k) => [k, OfferArt[k]])));
-    const skels: Partial<Record<SkeletonKey, SkeletonData | null>> = {};
-    for (const k of mod.SKELETONS ?? []) {
-      const ref = OfferSkeletons[k];
-      skels[k] = await FWLoader.inst.spine(ref.path, ref.bundle);
-    }
+    const skelKeys = mod.SKELETONS ?? [];
+    const [art, loaded] = await Promise.all([
+      loadArt(Object.fromEntries(keys.map((k) => [k, OfferArt[k]]))),
+      Promise.all(skelKeys.map((k) => FWLoader.inst.spine(OfferSkeletons[k].path, OfferSkeletons[k].bundle))),
+    ]);
+    const skels: SkeletonSet = Object.fromEntries(skelKeys.map((k, i) => [k, loaded[i]]));
     return () => mod.build(art, skels);
   };
 }

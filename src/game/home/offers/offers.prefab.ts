@@ -4,6 +4,7 @@ import type { Button } from "../../../engine/components/Button";
 import { HorizontalTextAlignment } from "../../../engine/components/Label";
 import { Mask } from "../../../engine/components/Mask";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
+import { UITransform } from "../../../engine/UITransform";
 import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import type { OfferArtKey } from "./offerArt";
 import { type IOfferFormOptions, type IOfferPrefabModule, type SkeletonSet, offerForm, skeletonNode } from "./offerKit";
@@ -171,7 +172,8 @@ function resultPanel(parent: Node, a: ArtSet, withPic: boolean): Node {
   }
   label(uiNode("skinName", 600, 70, skin, 0, -240), "", { size: 44, color: Palette.gold, outline: Palette.outline, outlineWidth: 6 });
   label(uiNode("hint", 600, 40, skin, 0, -320), "点击任意处领取", { size: 28 });
-  skin.addComponent(UIOpacity);
+  // Shown see-through first; the reveal makes it opaque.
+  skin.addComponent(UIOpacity).opacity = 0;
   skin.active = false;
   return skin;
 }
@@ -186,7 +188,7 @@ export const Fortune = formDialog(
     sprite(rock, a.reel);
     const window = uiNode("window", 260, 180, rock);
     window.addComponent(Mask);
-    c.textList = [0, 1, 2].map((i) => label(uiNode("row" + i, 240, 56, window), "", { size: 44, color: Palette.ribbon, outline: Palette.cream }));
+    c.textList = [0, 1, 2].map((i) => label(uiNode("row" + i, 240, 56, window), "", { size: 44, outline: Palette.border }));
     label(uiNode("caption", 560, 40, f.content, 0, -130), "可获得", { size: 28, color: Palette.outline, outline: null });
     c.text = label(uiNode("text", 560, 60, f.content, 0, -180), "", { size: 44, color: Palette.gold, outline: Palette.border });
     c.text2 = label(uiNode("text2", 560, 40, f.content, 0, -230), "金币越多，财神送得越多", { size: 24, color: Palette.border, outline: null });
@@ -250,11 +252,14 @@ export const SkyDropBox = formDialog(
     const value = f.lines[1];
     value.string = "价值：";
     value.horizontalAlign = HorizontalTextAlignment.RIGHT;
-    value.node.setPosition(-150, value.node.position.y, 0);
-    c.text = label(uiNode("text", 300, 48, f.content, 110, value.node.position.y), "", { size: 34, color: Palette.gold, outline: Palette.border });
+    const row = value.node;
+    row.getComponent(UITransform)!.setContentSize(200, 48);
+    row.setPosition(-100, row.position.y, 0);
+    const price = uiNode("text", 240, 48, f.content, 120, row.position.y);
+    c.text = label(price, "", { size: 34, color: Palette.gold, outline: Palette.border, align: HorizontalTextAlignment.LEFT });
     c.textDesc = f.lines[2];
     const progress = uiNode("textVideo", 200, 48, f.content, 0, -190);
-    c.textVideo = label(progress, "", { size: 36, color: Palette.ribbon, outline: Palette.cream });
+    c.textVideo = label(progress, "", { size: 40, outline: Palette.border });
   },
 );
 
