@@ -161,8 +161,10 @@ export const OffLine = formDialog(
 );
 
 /** The result panel of the reel and the treasure: rays behind a prize, its name, and a hint. */
-function resultPanel(parent: Node, a: ArtSet, withPic: boolean): Node {
-  const skin = uiNode("skin", 640, 720, parent);
+function resultPanel(parent: Node, a: ArtSet, withPic: boolean, h: number): Node {
+  // Its own panel covers the offer beneath it.
+  const skin = uiNode("skin", 640, h, parent);
+  sprite(skin, a.panel, true);
   const light = uiNode("light", 520, 520, skin, 0, 60);
   sprite(light, a.light);
   if (withPic) {
@@ -192,7 +194,7 @@ export const Fortune = formDialog(
     label(uiNode("caption", 560, 40, f.content, 0, -130), "可获得", { size: 28, color: Palette.outline, outline: null });
     c.text = label(uiNode("text", 560, 60, f.content, 0, -180), "", { size: 44, color: Palette.gold, outline: Palette.border });
     c.text2 = label(uiNode("text2", 560, 40, f.content, 0, -230), "金币越多，财神送得越多", { size: 24, color: Palette.border, outline: null });
-    c.skin = resultPanel(f.root, a, false);
+    c.skin = resultPanel(f.root, a, false, 860);
     c.rock = rock;
     c.closeBtn = f.closeBtn?.getComponent<Button>("Button") ?? null;
     c.videoBtn = f.videoBtn?.getComponent<Button>("Button") ?? null;
@@ -225,7 +227,7 @@ export const Treasure = formDialog(
     label(txt1, "打开宝箱会有隐藏物品！", { size: 30, color: Palette.outline, outline: null });
     const txt2 = uiNode("txt2", 560, 48, f.content, 0, -160);
     label(txt2, "在商店中可以更换衣服！", { size: 26, color: Palette.border, outline: null });
-    c.skin = resultPanel(f.root, a, true);
+    c.skin = resultPanel(f.root, a, true, 760);
     c.lightSpine = skeletonNode("lightSpine", f.root, skels.lightBurst, 0, 180);
     c.lightSpine.node.active = false;
     Object.assign(c, { txt1, txt2, treasureBox, box, btnClose: f.closeBtn, btnVideo: f.videoBtn, revNode: f.panel, top1: f.panel, top2: f.panel });
