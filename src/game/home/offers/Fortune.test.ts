@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../engine/Node";
 import { input } from "../../../engine/input/InputManager";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
@@ -99,6 +100,20 @@ describe("the reel (UIFortune)", () => {
   });
 });
 
+/** Taps the god and takes its offer to the end (video, landing, claim) or declines it. */
+async function answerGod(icon: Node, take: boolean): Promise<void> {
+  tapOn(icon);
+  const view = (await openedView(UIID.UIFortune)) as UIFortune;
+  if (!take) {
+    tapOn(formButton(view, "btnClose"));
+    return;
+  }
+  tapOn(formButton(view, "btnVideo"));
+  while (view.spinning) tick(0.5);
+  tick(1.1);
+  input.tap(0, 0, 9);
+}
+
 describe("the god on the home screen (GoldFortune)", () => {
   async function godScene() {
     const { home } = await homeScene({ group: emABTest.C });
@@ -137,14 +152,7 @@ describe("the god on the home screen (GoldFortune)", () => {
     scriptVideos().next(take ? "watched" : "closed");
     tick(3 * (FORTUNE_INTERVAL + FLIGHT_SECS) + 2 + PARK_SECS - 30);
     expect(god.parked && god.counting).toBe(true);
-    tapOn(icon);
-    const view = (await openedView(UIID.UIFortune)) as UIFortune;
-    if (take) {
-      tapOn(formButton(view, "btnVideo"));
-      while (view.spinning) tick(0.5);
-      tick(1.1);
-      input.tap(0, 0, 9);
-    } else tapOn(formButton(view, "btnClose"));
+    await answerGod(icon, take);
     tick(0.6);
     expect(isOpen(UIID.UIFortune)).toBe(false);
     expect(god.counting).toBe(counting);
@@ -162,18 +170,12 @@ describe("the god on the home screen (GoldFortune)", () => {
       scriptVideos();
       tick(2 * FORTUNE_INTERVAL + FLIGHT_SECS + 2);
       expect(god.flights).toBe(2);
-      tapOn(icon);
-      const view = (await openedView(UIID.UIFortune)) as UIFortune;
+      await answerGod(icon, take);
       if (take) {
-        tapOn(formButton(view, "btnVideo"));
-        while (view.spinning) tick(0.5);
-        tick(1.1);
-        input.tap(0, 0, 9);
         tick(FORTUNE_INTERVAL + 0.1);
         expect(god.flights).toBe(3);
         expect(god.parked).toBe(false);
       } else {
-        tapOn(formButton(view, "btnClose"));
         tick(0.6);
         expect(god.parked).toBe(true);
       }
