@@ -112,7 +112,13 @@ export const FIRST_TAPPABLE_MARK = "qb-first-tappable";
 function markFirstTappable(screen: string): void {
   const perf = globalThis.performance;
   if (typeof perf?.mark !== "function" || perf.getEntriesByName(FIRST_TAPPABLE_MARK).length > 0) return;
-  director.once(Director.EVENT_AFTER_UPDATE, () => perf.mark(FIRST_TAPPABLE_MARK, { detail: screen }));
+  director.once(Director.EVENT_AFTER_UPDATE, () => {
+    try {
+      perf.mark(FIRST_TAPPABLE_MARK, { detail: screen });
+    } catch {
+      // An older browser without mark details: the figure is only missing from the bench.
+    }
+  });
 }
 
 function loadScreen(): UILoad | null {

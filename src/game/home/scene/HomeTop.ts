@@ -34,6 +34,8 @@ export class HomeTop extends FWNode {
   btnShare: Node | null = null;
 
   private barAniOn = false;
+  /** The combo level the multiplier label shows (-1 before the first frame). */
+  private shownLevel = -1;
 
   onLoad(): void {
     fw.adapt.fitTop(this.node);
@@ -73,7 +75,8 @@ export class HomeTop extends FWNode {
     if (this.bar) this.bar.fillRange = mgr.getClickPer();
     const level = mgr.clickInfos.index;
     const dump = this.textDump;
-    if (!dump) return;
+    if (!dump || level === this.shownLevel) return;
+    this.shownLevel = level;
     if (level > 0) {
       dump.node.active = true;
       dump.string = "x" + Constant.ClickInc[level];
