@@ -1244,7 +1244,7 @@ async function testOffers(browser: Browser, url: string): Promise<void> {
             return flag === "revealed" ? v?.revealed : v && !v.spinning && v.skin?.activeInHierarchy;
           },
           [o.url, o.result] as const,
-          { timeout: 40000 },
+          { timeout: 90000 },
         );
         await page.waitForTimeout(400);
         await shot(page, "offer-" + o.name + "-result");

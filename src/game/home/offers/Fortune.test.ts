@@ -70,6 +70,20 @@ describe("the reel (UIFortune)", () => {
     expect(closed).toEqual({ result: true, count: 1 });
   });
 
+  it("at four frames a second the reel still lands on its target and pays it", async () => {
+    random.seed(7);
+    await homeScene();
+    PlayerMgr.inst.getUserData().data.gold = "1000";
+    scriptVideos();
+    const { view } = await openOffer<UIFortune>(UIID.UIFortune);
+    tapOn(formButton(view, "btnVideo"));
+    for (let t = 0; view.spinning && t < 120; t++) tick(0.25, 0.25);
+    const centre = view.rows.find((r) => Math.abs(r.y) < 30)!;
+    expect(REEL_VALUES[centre.counter % 8]).toBe(REEL_VALUES[view.target]);
+    tick(1.25, 0.25);
+    expect(gold()).toBe(Unit.add("1000", fortuneAmount("1000", REEL_VALUES[view.target])));
+  });
+
   it("a player in debt loses nothing", async () => {
     random.seed(3);
     await spinToEnd("-5000");

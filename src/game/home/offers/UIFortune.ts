@@ -95,7 +95,9 @@ export class UIFortune extends FWDialog {
       FWAudioMgr.inst.playEffect(AudioID.Lottery);
       this.lotteryAgo = 0;
     }
-    this.move(dt);
+    // A slow frame moves the reel in pieces of at most half a row, so that no step is skipped.
+    const pieces = Math.max(1, Math.ceil((this.speed * dt) / (ROW / 2)));
+    for (let i = 0; i < pieces && this.spinning; i++) this.move(dt / pieces);
   }
 
   private move(dt: number): void {
