@@ -30,8 +30,9 @@ export function build(art: ArtSet): Node {
   home.center = uiNode("center", 10, 10, content, 0, -160);
   const begger = buildHomeBegger(content);
   home.bagger = begger.node;
-  home.ui = buildHomeUI(content, art).node;
+  // The task bar under the side panels: an offer icon standing over it takes its taps.
   buildTask(content, art);
+  home.ui = buildHomeUI(content, art).node;
   buildOfferWidgets(content, home.ui, art);
   const top = buildHomeTop(content, art);
   home.top = top.top;
