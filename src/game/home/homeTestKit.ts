@@ -89,8 +89,7 @@ export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   PlayerMgr.inst.afterLoadDataInitWithCfg();
   if (fx.guideDone !== false) PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
   GameResMgr.inst.init();
-  for (let i = 0; i < 100 && !(GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold")); i++)
-    await new Promise((r) => setTimeout(r, 5));
+  await waitFor(() => GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold"), 4000);
   return logs;
 }
 
@@ -99,7 +98,7 @@ export async function openHome(logs: string[]): Promise<IHomeScene> {
   let view: FWView | undefined;
   fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: (v) => (view = v) });
   // The first open imports the prefab modules: give it real time.
-  for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
+  await waitFor(() => !!view, 4000);
   await flushLoads();
   tick(1 / 60);
   if (!(view instanceof UIHome)) throw new Error("the home dialog did not open");
@@ -110,9 +109,13 @@ export async function homeScene(fx: IHomeFixture = {}): Promise<IHomeScene> {
   return openHome(await setUpPlayer(fx));
 }
 
-/** Waits, in real time, until `cond` holds (first imports of prefab modules take a while). */
-export async function waitFor(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+/**
+ * Waits, in real time, until `cond` holds or `ms` have passed: first imports of prefab modules
+ * take a while, and much longer while the whole suite runs at once.
+ */
+export async function waitFor(cond: () => boolean, ms = 1000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
 }
 
 export const gold = (): string => PlayerMgr.inst.getUserData().getGold();
