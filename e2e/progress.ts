@@ -187,6 +187,16 @@ async function tap(page: Page, kit: IE2eKit, p: { x: number; y: number }): Promi
   await page.touchscreen.tap(c.x, c.y);
 }
 
+/** Closes the story cartoon that a purchase opened, waiting up to `ms` for it, as a player would. */
+async function closeCartoon(page: Page, ms: number): Promise<void> {
+  const open = () => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon");
+  if (ms > 0) await page.waitForFunction(open, null, { timeout: ms }).catch(() => undefined);
+  await page.evaluate(() =>
+    (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon")?.onCloseHandler(),
+  );
+  await page.waitForTimeout(300);
+}
+
 /** Opens the game on a record with gold for every screen, the beggar at 200 and a thief ready to rise. */
 async function openRich(
   browser: Browser,
@@ -263,22 +273,8 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         const opened = await kit.shot(page, `progress-${s.name}-1-open`);
         kit.assert(changed(home, opened, [60, 300, 690, 1000]) > 20000, "no screen opened");
         await tap(page, kit, s.buy);
-        // A purchase with a story plays its cartoon (its code loads on the first one): the
-        // player closes it.
-        await page
-          .waitForFunction(
-            () => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon"),
-            null,
-            {
-              timeout: 4000,
-            },
-          )
-          .catch(() => undefined);
-        await page.waitForTimeout(300);
-        await page.evaluate(() =>
-          (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon")?.onCloseHandler(),
-        );
-        await page.waitForTimeout(300);
+        // A purchase with a story plays its cartoon (its code loads on the first one).
+        await closeCartoon(page, 4000);
         // The one-second auto-save brings the purchase to the stored record.
         let after = await savedUser(page);
         for (let i = 0; i < 4 && s.bought(after) <= s.bought(before); i++) after = await savedUser(page);
@@ -305,6 +301,8 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
           const scrolled = await kit.shot(page, `progress-${s.name}-2-scrolled`);
           kit.assert(changed(boughtShot, scrolled, [80, 300, 680, 1000]) > 500, "the list did not scroll");
         }
+        // The drag over the rows may have bought one more, with its story.
+        await closeCartoon(page, 1500);
         const shown = await kit.shot(page, `progress-${s.name}-3-shown`);
         await tap(page, kit, s.close);
         await page.waitForTimeout(800);
@@ -315,6 +313,7 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
     );
     // A failed check leaves its screen open: close it, so that the next one starts at home.
     if (!closed) {
+      await closeCartoon(page, 0);
       await tap(page, kit, s.close);
       await page.waitForTimeout(800);
     }
