@@ -110,6 +110,11 @@ export async function homeScene(fx: IHomeFixture = {}): Promise<IHomeScene> {
   return openHome(await setUpPlayer(fx));
 }
 
+/** Waits, in real time, until `cond` holds (first imports of prefab modules take a while). */
+export async function waitFor(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+}
+
 export const gold = (): string => PlayerMgr.inst.getUserData().getGold();
 
 /** The world centre of a node (touches are given in world coordinates). */

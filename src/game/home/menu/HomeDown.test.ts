@@ -10,8 +10,9 @@ import { emABTest } from "../../../platform/emABTest";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
+import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../homeModel";
-import { homeScene, openHome, setUpPlayer, tick, worldOf } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer, tick, waitFor, worldOf } from "../homeTestKit";
 import { DownItem } from "./DownItem";
 import { HomeDown } from "./HomeDown";
 
@@ -150,6 +151,36 @@ describe("DownItem", () => {
     FWGlobalEvents.inst.emit(emGameEvents.UnlockThief);
     expect(thief.isLocked).toBe(false);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it("with its switch on, the tower locks below its level and unlocks with a spotlight on its button", async () => {
+    const logs = await setUpPlayer();
+    const real = moduleABCtrl.getModeCfgValue.bind(moduleABCtrl);
+    vi.spyOn(moduleABCtrl, "getModeCfgValue").mockImplementation(((
+      m: emModuleType,
+      key: string,
+      def: never,
+    ) => {
+      if (m !== emModuleType.UnlockRichBaggerLv) return real(m, key, def);
+      return (key === "value" ? 150 : true) as never;
+    }) as never);
+    const toast = vi.spyOn(fw.toast, "show").mockImplementation(() => {});
+    const { home } = await openHome(logs);
+    const down = home.node.getChildByPath("content/down")!.getComponent(HomeDown)!;
+    const tower = item(down, emEmployeeType.Tower);
+    tick(0.1);
+    tower.onClickItemHandler();
+    expect(toast).toHaveBeenCalledWith("点金手达到150级");
+    FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
+    expect(tower.isLocked).toBe(false);
+    await waitFor(() => !!home.node.getChildByPath("content/homedown_guide"));
+    expect(home.node.getChildByPath("content/homedown_guide")).not.toBeNull();
+    // A second unlock brings no second spotlight: the listener is gone.
+    FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
+    await flushLoads();
+    expect(
+      home.node.getChildByName("content")!.children.filter((c) => c.name === "homedown_guide"),
+    ).toHaveLength(1);
   });
 
   it("the beggar mark follows whether the next level is affordable", async () => {

@@ -9,7 +9,7 @@ import { emCommonEvents, emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { EmployeeMgr, PlayerMgr } from "../homeModel";
-import { homeScene, openHome, setUpPlayer, tick } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer, tick, waitFor } from "../homeTestKit";
 import { GoldText } from "./GoldText";
 import { HomeBegger } from "./HomeBegger";
 import { HomeEmployee } from "./HomeEmployee";
@@ -22,10 +22,6 @@ afterEach(() => {
 });
 
 const user = () => PlayerMgr.inst.getUserData();
-
-async function waitFor(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-}
 
 describe("HomeEmployee figures", () => {
   async function layer() {
