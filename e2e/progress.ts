@@ -29,6 +29,8 @@ interface IScreen {
   close: { x: number; y: number };
   /** The stored fact a purchase changes. */
   bought: (user: IUserRecord) => number;
+  /** A purchase here opens its story, which the player pages through and closes. */
+  story?: boolean;
   /** The thief's upgrade is paid with appearances, not gold. */
   free?: boolean;
   /** A screen area that changes with the purchase (the row or the level). */
@@ -70,6 +72,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "houses",
+    story: true,
     menu: 2,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -78,6 +81,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "art",
+    story: true,
     menu: 3,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -86,6 +90,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "wishes",
+    story: true,
     menu: 4,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -94,6 +99,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "enterprises",
+    story: true,
     menu: 5,
     buy: ROW_BUY,
     close: { x: 665, y: 1177 },
@@ -102,6 +108,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "cities",
+    story: true,
     menu: 6,
     buy: ROW_BUY,
     close: { x: 665, y: 1197 },
@@ -110,6 +117,7 @@ const SCREENS: IScreen[] = [
   },
   {
     name: "planets",
+    story: true,
     menu: 7,
     buy: { x: 565, y: 907 },
     close: { x: 665, y: 1197 },
@@ -182,19 +190,32 @@ async function drag(
   await page.waitForTimeout(600);
 }
 
+/** The story viewer's buttons: "next" beside the close button under the page. */
+const STORY_NEXT = { x: 505, y: 197 };
+const STORY_CLOSE = { x: 375, y: 197 };
+
+const storyOpen = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    (window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UICartoon"),
+  );
+
+/** Pages through the story a purchase opened and closes it, pressing only while it is up. */
+async function closeStory(page: Page, kit: IE2eKit): Promise<void> {
+  for (let i = 0; i < 20 && !(await storyOpen(page)); i++) await page.waitForTimeout(100);
+  kit.assert(await storyOpen(page), "the purchase opened no story");
+  await page.waitForTimeout(500);
+  await kit.shot(page, "progress-story");
+  for (let i = 0; i < 6 && (await storyOpen(page)); i++) {
+    await tap(page, kit, i < 3 ? STORY_NEXT : STORY_CLOSE);
+    await page.waitForTimeout(400);
+  }
+  kit.assert(!(await storyOpen(page)), "the story did not close");
+  await page.waitForTimeout(300);
+}
+
 async function tap(page: Page, kit: IE2eKit, p: { x: number; y: number }): Promise<void> {
   const c = kit.css(p.x, p.y);
   await page.touchscreen.tap(c.x, c.y);
-}
-
-/** Closes the story cartoon that a purchase opened, waiting up to `ms` for it, as a player would. */
-async function closeCartoon(page: Page, ms: number): Promise<void> {
-  const open = () => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon");
-  if (ms > 0) await page.waitForFunction(open, null, { timeout: ms }).catch(() => undefined);
-  await page.evaluate(() =>
-    (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UICartoon")?.onCloseHandler(),
-  );
-  await page.waitForTimeout(300);
 }
 
 /** Opens the game on a record with gold for every screen, the beggar at 200 and a thief ready to rise. */
@@ -230,15 +251,18 @@ async function openRich(
   record.employees[2] = {
     1: { has: true, price: "0", profit: "930", uid: "e2e", lev: 30, lock: true } as never,
   };
+  // The first-run tutorial done, so that the menu takes taps at once.
+  const guideKey = key.replace(/userdatas$/, "guideData");
   await ctx.addInitScript(
-    ([k, text]) => {
+    ([k, text, gk]) => {
       if (sessionStorage.getItem("seeded")) return;
       localStorage.setItem(k, text);
-      // The tutorial is done: its overlay would take the taps these checks give.
-      localStorage.setItem(k.replace(/userdatas$/, "guideData"), JSON.stringify({ 1: 1 }));
+      const guide = JSON.parse(localStorage.getItem(gk) || "{}");
+      guide["1"] = 1;
+      localStorage.setItem(gk, JSON.stringify(guide));
       sessionStorage.setItem("seeded", "1");
     },
-    [key, JSON.stringify(record)] as const,
+    [key, JSON.stringify(record), guideKey] as const,
   );
   const page = await kit.newPage(ctx, url, errors);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, kit.firstTappableMark, {
@@ -273,11 +297,10 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
         const opened = await kit.shot(page, `progress-${s.name}-1-open`);
         kit.assert(changed(home, opened, [60, 300, 690, 1000]) > 20000, "no screen opened");
         await tap(page, kit, s.buy);
-        // A purchase with a story plays its cartoon (its code loads on the first one).
-        await closeCartoon(page, 4000);
         // The one-second auto-save brings the purchase to the stored record.
         let after = await savedUser(page);
         for (let i = 0; i < 4 && s.bought(after) <= s.bought(before); i++) after = await savedUser(page);
+        if (s.story) await closeStory(page, kit);
         const boughtShot = await kit.shot(page, `progress-${s.name}-2-bought`);
         kit.assert(
           s.bought(after) > s.bought(before),
@@ -301,8 +324,6 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
           const scrolled = await kit.shot(page, `progress-${s.name}-2-scrolled`);
           kit.assert(changed(boughtShot, scrolled, [80, 300, 680, 1000]) > 500, "the list did not scroll");
         }
-        // The drag over the rows may have bought one more, with its story.
-        await closeCartoon(page, 1500);
         const shown = await kit.shot(page, `progress-${s.name}-3-shown`);
         await tap(page, kit, s.close);
         await page.waitForTimeout(800);
@@ -313,7 +334,6 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
     );
     // A failed check leaves its screen open: close it, so that the next one starts at home.
     if (!closed) {
-      await closeCartoon(page, 0);
       await tap(page, kit, s.close);
       await page.waitForTimeout(800);
     }

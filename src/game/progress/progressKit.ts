@@ -4,7 +4,7 @@
 import type { Node } from "../../engine/Node";
 import { UITransform } from "../../engine/UITransform";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
+import type { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../engine/components/Layout";
 import { Mask } from "../../engine/components/Mask";
@@ -12,53 +12,43 @@ import { ScrollView } from "../../engine/components/ScrollView";
 import type { Sprite } from "../../engine/components/Sprite";
 import { Color } from "../../engine/math";
 import { AdsView } from "../../platform/AdsView";
+import { dialogFrame as homeDialogFrame } from "../home/dialogKit";
 import { type ArtSet, Palette, button, fill, label, sprite, uiNode } from "../home/homeKit";
 
 export { type ArtSet, Palette, button, fill, label, sprite, uiNode };
 
 export const DIALOG_W = 640;
+/** The panel's centre, a little below the view's, clear of the top bar's amounts. */
+export const PANEL_Y = -20;
 export const ROW_W = 600;
 export const ROW_H = 160;
 export const DARK = new Color(59, 31, 10);
 export const GREY_TEXT = new Color(110, 103, 92);
 
-export interface IDialogFrame {
+export interface IDialogFrame<T extends Component> {
   root: Node;
+  comp: T;
   /** The panel; the dialog base animates it. */
   content: Node;
-  /** Panel body below the ribbon, where a screen puts its parts (origin at the panel's centre). */
-  body: Node;
-  close: Node;
 }
 
 /**
- * A dialog: a dimmed, touch-blocking backdrop over the whole view and a panel of the given
- * height with its title on a ribbon and the close button at the top right.
+ * A dialog on the home screen's frame (dimmed backdrop taking every touch, panel, title ribbon,
+ * close button), with the panel a little below the centre, clear of the top bar's amounts.
  */
-export function dialogFrame(
+export function dialogFrame<T extends Component>(
   name: string,
-  component: string,
+  comp: new () => T,
   title: string,
   panelH: number,
   art: ArtSet,
-): IDialogFrame {
-  const root = uiNode(name, 750, 1334, null);
-  fill(root);
-  const bg = uiNode("bg", 750, 1334, root);
-  fill(bg);
-  sprite(bg, art.dim, true);
-  bg.addComponent(BlockInputEvents);
+  compName = name,
+): IDialogFrame<T> {
+  const frame = homeDialogFrame(name, comp, art, title, panelH, "onCloseHandler", compName);
+  frame.content.setPosition(0, PANEL_Y, 0);
   // Hides the home screen's ad slot while the dialog is up.
-  root.addComponent(AdsView);
-  const content = uiNode("content", DIALOG_W, panelH, root, 0, -20);
-  sprite(content, art.panel, true);
-  const ribbon = uiNode("title", 360, 84, content, 0, panelH / 2 + 6);
-  sprite(ribbon, art.ribbon);
-  label(uiNode("text", 300, 56, ribbon, 0, 6), title, { size: 36, outline: DARK, outlineWidth: 5 });
-  const close = uiNode("btnClose", 80, 80, content, DIALOG_W / 2 - 30, panelH / 2 - 30);
-  sprite(close, art.close);
-  button(close, root, component, "onCloseHandler");
-  return { root, content, body: content, close };
+  frame.root.addComponent(AdsView);
+  return frame;
 }
 
 export interface IScrollList {

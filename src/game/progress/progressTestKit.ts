@@ -9,6 +9,7 @@ import { ScrollView } from "../../engine/components/ScrollView";
 import { Vec2 } from "../../engine/math";
 import { director } from "../../engine/director";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
+import { FWUIRoot } from "../../framework/FWUIRoot";
 import { GameTimer, START_GAME_TIMER } from "../model/GameTimer";
 import { input } from "../../engine/input/InputManager";
 import type { FWView } from "../../framework/FWView";
@@ -69,20 +70,20 @@ export function tapNode(node: Node, id = 1): boolean {
 }
 
 /**
- * Lets the loads that a tap started (a story cartoon, the gold offer) answer, as a frame would;
- * a story cartoon that opened is closed, as the player closes it before the next tap.
+ * Lets the loads that a tap started answer, as a frame would; a story that a purchase opened
+ * is closed again, as the player closes it after reading.
  */
 export async function settle(): Promise<void> {
-  await flushLoads();
-  // The cartoon viewer's first open imports its module: give it real time.
-  const opening = () => fw.uimgr._isOpenDlg?.url === UIID.UICartoon.url;
-  for (let i = 0; i < 2000 && opening(); i++) await new Promise((r) => setTimeout(r, 5));
-  await flushLoads();
-  tick(1 / 60);
-  if (fw.uimgr.findDialogByUrl(UIID.UICartoon.url)) {
-    fw.uimgr.closeDialogByUrl(UIID.UICartoon.url, true);
+  // An open imports its prefab module first: give it real time while the screen is locked.
+  for (let i = 0; i < 3 || (i < 200 && FWUIRoot.inst.isScreenLocked); i++) {
+    await flushLoads();
     tick(1 / 60);
+    if (FWUIRoot.inst.isScreenLocked) await new Promise((r) => setTimeout(r, 5));
   }
+  for (const view of fw.uimgr.getOpenDialogList()) {
+    if (view.url === UIID.UICartoon.url) fw.uimgr.closeDialog(view.vid);
+  }
+  tick(1 / 60);
 }
 
 /** Sets the gold and tells the screens, as a coin landing does. */

@@ -185,6 +185,8 @@ describe("task bar", () => {
     const { task } = await taskScene();
     PlayerMgr.inst.taskRules.curTaskCfg = { ...rows()[0], type: kind, taskNum: 999 };
     user().data.taskFinish = false;
+    // Past every lock of the bottom menu (the thief opens at beggar level 200).
+    user().data.begger.lv = 200;
     const open = vi.spyOn(fw.uimgr, "openDialog");
     task!.onClickTaskHandler();
     expect(open.mock.calls.map(([r]) => r.url)).toEqual(url ? [url] : []);
@@ -193,5 +195,17 @@ describe("task bar", () => {
       expect(ExeclDataMgr.inst.getHomeDownCfg(datas.type)?.url).toBe(url);
       expect(datas.emName).toBe(ExeclDataMgr.inst.getHomeDownCfg(datas.type)?.name);
     }
+  });
+
+  it("the thief's go-to keeps the menu's lock below beggar level 200", async () => {
+    const { task } = await taskScene();
+    PlayerMgr.inst.taskRules.curTaskCfg = { ...rows()[0], type: emTask.TaskUpgradeThief, taskNum: 999 };
+    user().data.taskFinish = false;
+    user().data.begger.lv = 199;
+    const toast = vi.spyOn(fw.toast, "show").mockImplementation(() => {});
+    const open = vi.spyOn(fw.uimgr, "openDialog");
+    task!.onClickTaskHandler();
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith("点金手达到200级");
   });
 });

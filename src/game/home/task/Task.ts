@@ -12,6 +12,7 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
+import { MenuLocks } from "../../model/rules/MenuLocks";
 import type { IHomeDownViewStu } from "../../model/Structs";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
@@ -167,6 +168,12 @@ export class Task extends FWNode {
     if (to === undefined) return;
     if (to === "begger") {
       fw.uimgr.openDialog({ ...UIID.UIBegger, datas: {}, bOpenAni: false, bCloseAni: false });
+      return;
+    }
+    // The go-to keeps the locks the bottom menu keeps (the thief until beggar level 200).
+    const locked = MenuLocks.lockText(to, user);
+    if (locked) {
+      fw.toast.show(locked);
       return;
     }
     const row = ExeclDataMgr.inst.getHomeDownCfg(to);

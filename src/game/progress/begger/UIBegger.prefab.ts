@@ -2,7 +2,17 @@ import type { Node } from "../../../engine/Node";
 import { Button, ButtonTransition } from "../../../engine/components/Button";
 import { Layout, LayoutAxisDirection, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { BonusIcons, ProgressArt } from "../progressArt";
-import { type ArtSet, DARK, Palette, dialogFrame, label, scrollList, sprite, uiNode } from "../progressKit";
+import {
+  type ArtSet,
+  DARK,
+  Palette,
+  dialogFrame,
+  label,
+  PANEL_Y,
+  scrollList,
+  sprite,
+  uiNode,
+} from "../progressKit";
 import { UIBegger } from "./UIBegger";
 
 export const ART = { ...ProgressArt, ...BonusIcons };
@@ -62,8 +72,8 @@ function tile(art: ArtSet, root: Node, name: string): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIBegger", "UIBegger", "点金手", PANEL_H, art);
-  const comp = frame.root.addComponent(UIBegger);
+  const frame = dialogFrame("UIBegger", UIBegger, "点金手", PANEL_H, art);
+  const comp = frame.comp;
   const top = PANEL_H / 2;
   const c = frame.content;
   sprite(uiNode("finger", 150, 150, c, -190, top - 130), art.goldFinger);
@@ -98,7 +108,8 @@ export function build(art: ArtSet): Node {
     outline: null,
   });
 
-  const list = scrollList(c, LIST_W + 10, 820, top - 330 - 420);
+  // The list stands at "container/list" of the dialog, where the tutorial watches it scroll.
+  const list = scrollList(frame.root, LIST_W + 10, 820, top - 330 - 420 + PANEL_Y);
   const content = list.content;
   heading(content, "点击收益加成");
   comp.clickBlock = column("clickBlock", content, LIST_W);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../engine/components/Button";
+import { ScrollView } from "../../../engine/components/ScrollView";
 import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
@@ -25,6 +26,8 @@ function atLevel(lv: number): void {
 describe("UIBegger", () => {
   it("shows the first level's price and gain, and one press buys level 2", async () => {
     const view = await openBegger();
+    // The tutorial watches the list here.
+    expect(view.node.getChildByPath("container/list")?.getComponent(ScrollView)).toBeTruthy();
     expect(view.textPrice!.string).toBe("费用:" + Unit.formatUnit("10"));
     expect(view.textUp!.string).toBe("+" + Unit.formatUnit("4") + "/点击");
     expect(view.textLv!.string).toBe("Lv1\n点金手 ");

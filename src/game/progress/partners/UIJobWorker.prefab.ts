@@ -13,6 +13,7 @@ import {
   rowFrame,
   rowFrames,
   rowText,
+  PANEL_Y,
   scrollList,
   sprite,
   uiNode,
@@ -104,9 +105,10 @@ function buildNewerRow(art: ArtSet): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIJobWorker", "UIJobWorker", "兼职工", PANEL_H, art);
-  const comp = frame.root.addComponent(UIJobWorker);
-  const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 120, -30);
+  const frame = dialogFrame("UIJobWorker", UIJobWorker, "兼职工", PANEL_H, art);
+  const comp = frame.comp;
+  // The list stands at "container/list" of the dialog, where the tutorial watches it scroll.
+  const list = scrollList(frame.root, ROW_W + 10, PANEL_H - 120, -30 + PANEL_Y);
   comp.content = list.content;
   comp.scroll = list.scroll;
   comp.prefabItem = new Prefab("UIJobWorkerItem", () => buildPartnerRow(art));

@@ -44,7 +44,7 @@ describe("UIJobWorker", () => {
     expect(newer.map((n) => n.getComponent(UIJobWorkerNewerItem)!.cfg!.id)).toEqual([1, 2]);
     expect(partners(view).map((r) => r.getId())).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(view.lock!.active).toBe(false);
-    expect(view.node.getChildByPath("content/container/list")).toBe(view.scroll!.node);
+    expect(view.node.getChildByPath("container/list")).toBe(view.scroll!.node);
   });
 
   it("hires partner 1 through its button, with its figure, task and income", async () => {

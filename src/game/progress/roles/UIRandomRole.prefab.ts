@@ -17,8 +17,8 @@ export const ART = ProgressArt;
 const PANEL_H = 820;
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIRandomRole", "UIRandomRole", "神秘来客", PANEL_H, art);
-  const comp = frame.root.addComponent(UIRandomRole);
+  const frame = dialogFrame("UIRandomRole", UIRandomRole, "神秘来客", PANEL_H, art);
+  const comp = frame.comp;
   const c = frame.content;
   label(uiNode("tip", 560, 44, c, 0, PANEL_H / 2 - 100), "看视频邀请她加入吧！", {
     size: 30,

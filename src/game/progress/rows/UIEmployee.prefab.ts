@@ -88,8 +88,15 @@ export function buildHappyJobItem(art: ArtSet): Node {
  */
 export function buildScreen(art: ArtSet, name: string, title: string, wishes = false): Node {
   const component = wishes ? "UIHappyJob" : "UIEmployee";
-  const frame = dialogFrame(name, component, title, PANEL_H, art);
-  const comp = wishes ? frame.root.addComponent(UIHappyJob) : frame.root.addComponent(UIEmployee);
+  const frame = dialogFrame<UIEmployee>(
+    name,
+    wishes ? UIHappyJob : UIEmployee,
+    title,
+    PANEL_H,
+    art,
+    component,
+  );
+  const comp = frame.comp;
   const head = uiNode("totals", ROW_W, 130, frame.content, 0, PANEL_H / 2 - 120);
   const line = (n: string, y: number, color = DARK) =>
     label(uiNode(n, ROW_W - 20, 36, head, 0, y), "", { size: 26, color, outline: null });

@@ -89,8 +89,8 @@ function header(parent: Node, art: ArtSet, y: number): Node {
 }
 
 export function buildCity(art: ArtSet): Node {
-  const frame = dialogFrame("UICity", "UICity", "城市", PANEL_H, art);
-  const comp = frame.root.addComponent(UICity);
+  const frame = dialogFrame("UICity", UICity, "城市", PANEL_H, art);
+  const comp = frame.comp;
   const head = header(frame.content, art, PANEL_H / 2 - 110);
   comp.textSum = label(uiNode("textSum", ROW_W - 20, 40, head, 0, 22), "", { size: 28, outline: DARK });
   comp.textFee = label(uiNode("textFee", ROW_W - 20, 40, head, 0, -22), "", {
@@ -105,8 +105,8 @@ export function buildCity(art: ArtSet): Node {
 }
 
 export function buildStar(art: ArtSet): Node {
-  const frame = dialogFrame("UIStar", "UIStar", "星球", PANEL_H, art);
-  const comp = frame.root.addComponent(UIStar);
+  const frame = dialogFrame("UIStar", UIStar, "星球", PANEL_H, art);
+  const comp = frame.comp;
   const head = uiNode("header", ROW_W, 130, frame.content, 0, PANEL_H / 2 - 115);
   sprite(head, art.rowFrame, true);
   sprite(uiNode("store", 100, 100, head, -230, 0), art.starStore);
@@ -139,8 +139,8 @@ export function buildStar(art: ArtSet): Node {
 
 export function buildThief(art: ArtSet): Node {
   const H = 900;
-  const frame = dialogFrame("UIThief", "UIThief", "奇怪的人们", H, art);
-  const comp = frame.root.addComponent(UIThief);
+  const frame = dialogFrame("UIThief", UIThief, "奇怪的人们", H, art);
+  const comp = frame.comp;
   const c = frame.content;
   sprite(uiNode("thief", 220, 220, c, 0, H / 2 - 190), art.thief);
   comp.textLv = label(uiNode("textLv", 300, 50, c, 0, H / 2 - 330), "", {
