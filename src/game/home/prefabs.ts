@@ -93,6 +93,7 @@ registerPrefab(
   "views/ui/UIGuide",
   withArt(() => import("./guide/UIGuide.prefab")),
 );
+
 // The side offers: dialogs in the one offer form and their pieces on the home scene.
 type OfferModules = typeof import("./offers/offers.prefab");
 const offer = (bundle: string, path: string, pick: (m: OfferModules) => IOfferPrefabModule) =>

@@ -9,6 +9,7 @@ import { fw } from "../../framework/fw";
 import { variantSet, VARIANTS, SIM } from "../../../tools/tables/balance";
 import { simulate } from "../../../tools/tables/sim";
 import { emEmployeeType } from "../model/GameEnums";
+import { UIID } from "../model/UIID";
 import { Unit } from "../model/Unit";
 import type { UIBegger } from "./begger/UIBegger";
 import type { UIJobWorker } from "./partners/UIJobWorker";
@@ -136,6 +137,9 @@ describe("a new player's first half hour", () => {
     const cities = rowsOf<{ id: number; name: string }>(emEmployeeType.City);
     let purchases = 0;
     for (let t = 1; t <= MINUTES * 60; t++) {
+      // An offer that pushed itself in (the sky gift at level 50, a new role) is turned down.
+      for (const v of fw.uimgr.getOpenDialogList())
+        if (v.url !== UIID.UIHome.url) fw.uimgr.closeDialog(v.vid, true);
       for (let k = 0; k < SIM.tapsPerSecond; k++) input.tap(0, -200, 1000 + k);
       tick(1, 1 / 10);
       // Buy while the gold allows, keeping a screen open while its offers stay the cheapest.

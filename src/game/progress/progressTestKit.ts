@@ -16,6 +16,7 @@ import type { FWView } from "../../framework/FWView";
 import { fw } from "../../framework/fw";
 import { flushLoads } from "../../framework/fwTestKit";
 import { emGameEvents } from "../model/EventsDefine";
+import { ExeclDataMgr } from "../model/ExeclDataMgr";
 import { UIID } from "../model/UIID";
 import type { emEmployeeType } from "../model/GameEnums";
 import { HomeDown } from "../home/menu/HomeDown";
@@ -37,17 +38,20 @@ export async function progressScene(fx: IHomeFixture = {}): Promise<IProgressSce
   const down = scene.home.node.getChildByPath("content/down")!.getComponent(HomeDown)!;
   const open = async <T extends FWView>(kind: emEmployeeType): Promise<T> => {
     const item = down.getItem(kind)!.getComponent(DownItem)!;
-    const before = fw.uimgr.getOpenDialogList().length;
-    item.onClickItemHandler();
-    for (let i = 0; i < 100 && fw.uimgr.getOpenDialogList().length === before; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-      await flushLoads();
+    const url = ExeclDataMgr.inst.getHomeDownCfg(kind)?.url ?? "";
+    // An open that meets another one under way (a pushed offer) is dropped: press again.
+    for (let attempt = 0; attempt < 3 && !fw.uimgr.findDialogByUrl(url); attempt++) {
+      item.onClickItemHandler();
+      for (let i = 0; i < 100 && !fw.uimgr.findDialogByUrl(url); i++) {
+        await new Promise((r) => setTimeout(r, 5));
+        await flushLoads();
+        tick(1 / 60);
+      }
     }
     await flushLoads();
     tick(0.6);
     await flushLoads();
-    const list = fw.uimgr.getOpenDialogList();
-    return list[list.length - 1] as T;
+    return fw.uimgr.findDialogByUrl(url) as T;
   };
   return { ...scene, down, open };
 }

@@ -13,7 +13,7 @@ import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...offers, ...homeDialogs];
+  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...homeDialogs, ...offers];
 }
 
 export function allFiles(): ArtFile[] {
