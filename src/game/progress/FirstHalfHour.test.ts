@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/Node";
 import { input } from "../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
-import { UIID } from "../model/UIID";
 import { fw } from "../../framework/fw";
 import { variantSet, VARIANTS, SIM } from "../../../tools/tables/balance";
 import { simulate } from "../../../tools/tables/sim";
@@ -173,8 +172,6 @@ describe("a new player's first half hour", () => {
       for (const c of cities)
         if (user().getEmployee(emEmployeeType.City, c.id).lev > 0) mark("city " + c.id + " " + c.name, t);
     }
-    // The sky gift opens by itself when the beggar reaches level 50 (group A): the player closes it.
-    fw.uimgr.closeDialogByUrl(UIID.UISkyDropBox.url, true);
     expect(fw.uimgr.getOpenDialogList().map((v) => v.url)).toEqual(["views/ui/UIHome"]);
     expect(user().getBeggerLv()).toBeGreaterThanOrEqual(50);
     expect(user().getEmployee(emEmployeeType.JobWorker, 1).has).toBe(true);
