@@ -58,8 +58,7 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
 
   // One-time offers, under the top bar on the left.
   const column = uiNode("offers", 110, 420, ui);
-  // Under the task bar, which stands at the top left.
-  widget(column, { left: 15, top: 330 });
+  widget(column, { left: 15, top: 190 });
   sideButton("sky_icon", column, art.offerSky, "天降豪礼", "SkyIcon", "onClickHandler", 0, 150).addComponent(SkyIcon);
   sideButton("beautiful_icon", column, art.offerWedding, "伙伴婚礼", "BeautifulIcon", "onClickHandler", 0, 10).addComponent(BeautifulIcon);
   sideButton("care", column, art.offerCare, "关注有礼", "Care", "onCareHander", 0, -130).addComponent(Care);
