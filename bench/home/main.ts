@@ -66,7 +66,6 @@ async function run(): Promise<Record<string, number>> {
     }
     engine.frame(DT);
   };
-  const bare = await bareTaps(bridge.stage);
   const bareFrame = () => {
     bare.frame(DT);
     renderer.render(bridge.stage);
@@ -86,6 +85,8 @@ async function run(): Promise<Record<string, number>> {
     await new Promise((r) => setTimeout(r, 10));
     engineFrame();
   }
+  // Only now has the bridge drawn the gold amount that the bare side rewrites.
+  const bare = await bareTaps(bridge.stage);
   const engineRounds: number[] = [];
   const bareRounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
@@ -148,6 +149,7 @@ async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt:
   const layer = new Container();
   stage.addChild(layer);
   const goldText = findText(stage, Unit.formatUnit(PlayerMgr.inst.getUserData().getGold()));
+  if (!goldText) throw new Error("bare side: the gold amount's text is not on the stage");
   let gold = PlayerMgr.inst.getUserData().getGold();
   const value = PlayerMgr.inst.getClickAddNum();
   const spare: Flight[] = [];
@@ -196,7 +198,7 @@ async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt:
           layer.removeChild(f.coin, f.text);
           spare.push(f);
           gold = Unit.add(gold, value);
-          if (goldText) goldText.text = Unit.formatUnit(gold);
+          goldText.text = Unit.formatUnit(gold);
         }
       }
     },

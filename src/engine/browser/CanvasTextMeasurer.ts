@@ -5,9 +5,10 @@ import { canvasFont } from "../render/fontStack";
  * font and string (labels are re-laid out often with the same texts).
  */
 export class CanvasTextMeasurer {
-  private ctx: CanvasRenderingContext2D | null = null;
+  private contexts = new Map<string, CanvasRenderingContext2D>();
   private cache = new Map<string, number>();
   private static readonly MAX_CACHE = 4000;
+  private static readonly MAX_FONTS = 64;
 
   measure = (text: string, fontSize: number, fontFamily: string, bold: boolean): number => {
     if (!text) return 0;
@@ -15,8 +16,7 @@ export class CanvasTextMeasurer {
     const key = font + "\u0000" + text;
     const hit = this.cache.get(key);
     if (hit !== undefined) return hit;
-    const ctx = this.context();
-    if (ctx.font !== font) ctx.font = font;
+    const ctx = this.context(font);
     const w = ctx.measureText(text).width;
     if (this.cache.size >= CanvasTextMeasurer.MAX_CACHE) this.cache.clear();
     this.cache.set(key, w);
@@ -28,14 +28,22 @@ export class CanvasTextMeasurer {
     this.cache.clear();
   }
 
-  private context(): CanvasRenderingContext2D {
-    if (!this.ctx) {
+  /**
+   * A context set to `font`. Each font keeps its own: a shrinking label measures at several sizes
+   * in turn, and setting a canvas font costs far more than measuring a short text.
+   */
+  private context(font: string): CanvasRenderingContext2D {
+    let ctx = this.contexts.get(font);
+    if (!ctx) {
+      if (this.contexts.size >= CanvasTextMeasurer.MAX_FONTS) this.contexts.clear();
       const c = document.createElement("canvas");
       c.width = c.height = 1;
-      const ctx = c.getContext("2d");
-      if (!ctx) throw new Error("no 2D canvas to measure text with");
-      this.ctx = ctx;
+      const made = c.getContext("2d");
+      if (!made) throw new Error("no 2D canvas to measure text with");
+      made.font = font;
+      ctx = made;
+      this.contexts.set(font, ctx);
     }
-    return this.ctx;
+    return ctx;
   }
 }

@@ -109,6 +109,32 @@ describe("Label", () => {
     expect([t.width, t.height]).toEqual([box[0], box[1]]); // shrink never resizes the node
   });
 
+  it("shrinks a rewritten text as a fresh label would, whatever size it had before", () => {
+    // Growing by one, jumping far both ways, back to a text that fits, with and without wrap.
+    const texts = [
+      "a".repeat(11),
+      "a".repeat(12),
+      "a".repeat(40),
+      "a".repeat(13),
+      "abc",
+      "a".repeat(90),
+      "a".repeat(19),
+    ];
+    for (const wrap of [false, true]) {
+      const shared = makeLabel({ string: "", size: [100, 40], overflow: Overflow.SHRINK, wrap });
+      for (const text of texts) {
+        shared.string = text;
+        const fresh = makeLabel({ string: text, size: [100, 40], overflow: Overflow.SHRINK, wrap });
+        expect([text.length, wrap, shared.layout.fontSize]).toEqual([
+          text.length,
+          wrap,
+          fresh.layout.fontSize,
+        ]);
+        expect(shared.layout.lines).toEqual(fresh.layout.lines);
+      }
+    }
+  });
+
   it("clamps: keeps the lines that fit and cuts a line that sticks out", () => {
     const wrapped = makeLabel({ string: "aaaa bbbb cccc dddd", size: [60, 45], overflow: Overflow.CLAMP });
     expect(lines(wrapped)).toEqual(["aaaa", "bbbb"]);

@@ -105,6 +105,8 @@ export class Label extends Component {
   private _layout: LabelLayout | null = null;
   private _layoutVersion = -1;
   private _applyingSize = false;
+  /** Font size of the last shrunk layout: where the next search starts. */
+  private _shrinkSize = 0;
 
   /** @internal */
   _onAddedInternal(): void {
@@ -278,20 +280,37 @@ export class Label extends Component {
       lines = this._split(size, wrap);
       if (!this._fits(lines, size, lh, width, height)) {
         // Largest whole font size at which the text fits, never below 1.
+        const fitsAt = (s: number) => this._fits(this._split(s, wrap), s, (lh * s) / size, width, height);
         let lo = 1;
         let hi = Math.floor(size);
         if (hi >= size) hi = size - 1;
         let best = 1;
+        // A counter rewritten often keeps its size or moves by one: try the last size and its
+        // neighbour before searching, which spares most of the measuring.
+        const h = this._shrinkSize;
+        if (h >= lo && h <= hi) {
+          if (fitsAt(h)) {
+            best = h;
+            lo = h + 1;
+            if (lo <= hi && !fitsAt(lo)) hi = lo - 1;
+          } else {
+            hi = h - 1;
+            if (hi >= 1 && fitsAt(hi)) {
+              best = hi;
+              lo = hi + 1;
+            }
+          }
+        }
         while (lo <= hi) {
           const mid = Math.floor((lo + hi) / 2);
-          const l = this._split(mid, wrap);
-          if (this._fits(l, mid, (lh * mid) / size, width, height)) {
+          if (fitsAt(mid)) {
             best = mid;
             lo = mid + 1;
           } else {
             hi = mid - 1;
           }
         }
+        this._shrinkSize = best;
         fontSize = best;
         lineHeight = (lh * best) / size;
         lines = this._split(best, wrap);
