@@ -68,9 +68,15 @@ export class GameRig {
     FWGlobalEvents.inst.emit(START_GAME_TIMER);
   }
 
-  /** One frame of `dt` seconds: the wall clock moves first, as a browser's does. */
+  /** Fractions of a millisecond not yet passed to the wall clock. */
+  private _msLeft = 0;
+
+  /** One frame of `dt` seconds: the wall clock moves first, in whole milliseconds as a browser's does. */
   frame(dt: number): void {
-    testClock.advance(dt * 1000);
+    this._msLeft += dt * 1000;
+    const ms = Math.floor(this._msLeft + 1e-6);
+    this._msLeft -= ms;
+    testClock.advance(ms);
     director.tick(dt);
     this.played += dt;
   }
