@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
+import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { writeTestBundle } from "./testBundle";
 
@@ -832,6 +833,7 @@ async function main(): Promise<void> {
     // Inside the try: a browser that does not start must not leave the servers holding the run open.
     browser = await launchChromium();
     await testGame(browser, game.url);
+    await testPlayThrough(browser, game.url, { check, assert, shot, css, sendVisibility });
     await testGeneratedAssets(browser, game.url);
     await testPage(browser, testSite.url);
     await testHiDpi(browser, testSite.url);
