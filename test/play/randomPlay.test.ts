@@ -15,7 +15,7 @@ import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID, type IUIIDEntry } from "../../src/game/model/UIID";
 import { GameRig } from "./gameRig";
-import { allFaults } from "./invariants";
+import { allFaults, withoutStartFields } from "./invariants";
 
 const STEPS = 10_000;
 const SEEDS = [1, 2, 3, 4, 5];
@@ -121,10 +121,17 @@ async function randomStep(rig: GameRig, r: Rand, log: string[]): Promise<void> {
     testClock.setNow(testClock.now() + (1 + r.int(48)) * 1800_000);
     rig.frame(1 / 60);
     log.push("clock ahead");
-  } else {
+  } else if (r.int(2) === 0) {
     testClock.setNow(testClock.now() - (1 + r.int(24)) * 3600_000);
     rig.frame(1 / 60);
     log.push("clock back");
+  } else {
+    // The page closed and opened again: what was in memory is what loads.
+    const { before, after } = await rig.restart();
+    const a = JSON.stringify(withoutStartFields(before));
+    const b = JSON.stringify(withoutStartFields(after));
+    if (a !== b) throw new Error(`the restart changed the record:\n${a}\n${b}`);
+    log.push("restart");
   }
 }
 
