@@ -14,6 +14,22 @@ const MIME: Record<string, string> = {
   ".ogg": "audio/ogg",
 };
 
+/**
+ * Fetched beside the scripts instead of after them: the tables the start-up waits for and the
+ * launch screen's pictures. Added after Vite's own HTML pass, so that the paths stay the bundles'.
+ */
+const PRELOADS: [string, "fetch" | "image"][] = [
+  ["execls/manifest.json", "fetch"],
+  ["execls/GameJsonCfg.json", "fetch"],
+  ["execls/GameJsonCfg_B.json", "fetch"],
+  ["execls/GameJsonCfg_Dragon.json", "fetch"],
+  ["execls/text_configs.json", "fetch"],
+  ["resources/manifest.json", "fetch"],
+  ["prefabs/manifest.json", "fetch"],
+  ["resources/load/bg.svg", "image"],
+  ["resources/load/logo.svg", "image"],
+];
+
 // The asset bundles live in assets/<bundle>/: served as they are by the dev server, copied
 // beside the page by the build. The built scripts go to js/ so that dist/assets/ holds only bundles.
 function assetBundles(): Plugin {
@@ -37,6 +53,21 @@ function assetBundles(): Plugin {
         res.setHeader("content-type", MIME[extname(file).toLowerCase()] ?? "application/octet-stream");
         createReadStream(file).pipe(res);
       });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: () =>
+        // Only what this build has: a preload of a missing file is a failed request in the page.
+        PRELOADS.filter(([path]) => existsSync(join(ASSETS_DIR, path))).map(([path, as]) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            href: "./assets/" + path,
+            as,
+            ...(as === "fetch" ? { crossorigin: "" } : {}),
+          },
+          injectTo: "head" as const,
+        })),
     },
     writeBundle() {
       // Hidden files are the generators' own records, not assets.

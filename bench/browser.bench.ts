@@ -2,7 +2,7 @@
  * Frame cost in Chromium: 300 sprites, 60 labels and 50 running tweens through the engine and its
  * Pixi bridge, against the same display list built and animated with bare PixiJS, in one run.
  */
-import { readFile } from "node:fs/promises";
+import { cp, readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -10,34 +10,56 @@ import { buildPage, launchChromium } from "../e2e/run";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-export async function benchBrowser(): Promise<string[]> {
-  const out = join(ROOT, "test-results", "bench-page");
-  await buildPage(join(ROOT, "bench/browser"), out, false);
+/** Builds a bench page, serves it isolated, runs its `runBench` in Chromium and answers its figures. */
+async function runPage(page: string, withAssets: boolean): Promise<Record<string, number>> {
+  const out = join(ROOT, "test-results", "bench-" + page);
+  await buildPage(join(ROOT, "bench", page), out, false);
+  // The home page loads the game's bundles (tables, pictures) from beside itself.
+  if (withAssets) await cp(join(ROOT, "assets"), join(out, "assets"), { recursive: true });
   const site = await serveIsolated(out);
   const browser = await launchChromium();
   try {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await ctx.newPage();
-    await page.goto(site.url);
-    await page.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 30000 });
-    const r = await page.evaluate(() => (window as any).runBench() as Promise<Record<string, number>>);
-    const us = (ms: number) => (ms * 1000).toFixed(0);
-    return [
-      `browser: engine + bridge, 300 sprites, 60 labels, 50 tweens: ${us(r.engineMs)} us/frame`,
-      `browser: bare PixiJS, same display list and animation: ${us(r.bareMs)} us/frame`,
-      `browser: ratio engine / bare PixiJS = ${(r.engineMs / r.bareMs).toFixed(2)} (target: 1.5 or less)`,
-      `browser: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
-        `bare: animate ${us(r.animate)}, draw ${us(r.bareDraw)} us`,
-    ];
+    const tab = await ctx.newPage();
+    await tab.goto(site.url);
+    await tab.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 30000 });
+    return await tab.evaluate(() => (window as any).runBench() as Promise<Record<string, number>>);
   } finally {
     await browser.close();
     site.server.close();
   }
 }
 
+const us = (ms: number) => (ms * 1000).toFixed(0);
+
+export async function benchBrowser(): Promise<string[]> {
+  const r = await runPage("browser", false);
+  return [
+    `browser: engine + bridge, 300 sprites, 60 labels, 50 tweens: ${us(r.engineMs)} us/frame`,
+    `browser: bare PixiJS, same display list and animation: ${us(r.bareMs)} us/frame`,
+    `browser: ratio engine / bare PixiJS = ${(r.engineMs / r.bareMs).toFixed(2)} (target: 1.5 or less)`,
+    `browser: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
+      `bare: animate ${us(r.animate)}, draw ${us(r.bareDraw)} us`,
+  ];
+}
+
+/** The home screen's frame with a tap every 50 ms, against bare PixiJS drawing its display list. */
+export async function benchHome(): Promise<string[]> {
+  const r = await runPage("home", true);
+  return [
+    `home: engine + bridge, home screen open, a tap every 50 ms (${r.nodes} nodes): ${us(r.engineMs)} us/frame`,
+    `home: bare PixiJS, same display list and the same taps: ${us(r.bareMs)} us/frame`,
+    `home: ratio engine / bare PixiJS = ${(r.engineMs / r.bareMs).toFixed(2)} (target: 1.5 or less)`,
+    `home: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
+  ];
+}
+
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
 };
 
 /**

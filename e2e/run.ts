@@ -1,7 +1,7 @@
 // Browser tests: builds the game and the engine test page, serves both on 127.0.0.1 and drives
 // Chromium through playwright-core. Prints one line per check and a closing "N passed, N failed".
 import { execFileSync } from "node:child_process";
-import { mkdir, rm, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
@@ -59,9 +59,24 @@ export async function serve(dir: string): Promise<StartedServer> {
   return { server, url: `http://127.0.0.1:${addr.port}/` };
 }
 
-export async function buildGame(): Promise<string> {
-  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), mode: "production", logLevel: "warn" });
-  return join(ROOT, "dist");
+/** The release build in dist/; with `debug`, a release build with QB_DEBUG=1 in test-results/. */
+export async function buildGame(debug = false): Promise<string> {
+  const outDir = debug ? join(OUT, "game-debug") : join(ROOT, "dist");
+  const before = process.env.QB_DEBUG;
+  process.env.QB_DEBUG = debug ? "1" : "";
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, "vite.config.ts"),
+      mode: "production",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (before === undefined) delete process.env.QB_DEBUG;
+    else process.env.QB_DEBUG = before;
+  }
+  return outDir;
 }
 
 /** Builds a page folder (index.html and its script) of its own, without the game's config. */
@@ -165,8 +180,14 @@ function css(x: number, y: number): { x: number; y: number } {
   return { x: x / 2, y: (DESIGN_H - y) / 2 };
 }
 
-async function newPage(ctx: BrowserContext, url: string, errors: string[]): Promise<Page> {
+async function newPage(
+  ctx: BrowserContext,
+  url: string,
+  errors: string[],
+  beforeGoto?: (page: Page) => void,
+): Promise<Page> {
   const page = await ctx.newPage();
+  beforeGoto?.(page);
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
@@ -665,6 +686,20 @@ async function testPixelRatioChange(browser: Browser, url: string): Promise<void
   await ctx.close();
 }
 
+/** The mark the game sets on its first frame that takes a tap; its detail names the screen. */
+const FIRST_TAPPABLE_MARK = "qb-first-tappable";
+
+/** Holds the configuration tables back until the answer is called, so the loading screen stays. */
+function holdTables(page: Page): () => void {
+  let open!: () => void;
+  const gate = new Promise<void>((ok) => (open = ok));
+  void page.route("**/execls/GameJsonCfg.json", async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return open;
+}
+
 async function testGame(browser: Browser, url: string): Promise<void> {
   const ctx = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -672,7 +707,8 @@ async function testGame(browser: Browser, url: string): Promise<void> {
     hasTouch: true,
   });
   const errors: string[] = [];
-  const page = await newPage(ctx, url, errors);
+  let releaseTables: () => void = () => undefined;
+  const page = await newPage(ctx, url, errors, (p) => (releaseTables = holdTables(p)));
   await check("the game boots: canvas, title, no scrollbars", async () => {
     await page.waitForSelector("canvas", { timeout: 20000 });
     await page.waitForTimeout(500);
@@ -692,10 +728,107 @@ async function testGame(browser: Browser, url: string): Promise<void> {
       Math.abs(facts.width / facts.height - 750 / 1334) < 0.01,
       `canvas ${facts.width} x ${facts.height}`,
     );
-    await shot(page, "game");
+  });
+  await check("the loading screen shows its backdrop and its bar while the tables load", async () => {
+    const img = await shot(page, "loading");
+    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    assert(dark < 1000, `the backdrop is not drawn: ${dark} black pixels at the top`);
+    // The bar stands at 0.6 while the tables are held: filled on its left, empty on its right.
+    const filled = countWhere(img, 120, 360, 300, 372, (c) => c[0] > 200 && c[1] > 150);
+    const empty = countWhere(img, 560, 360, 630, 372, (c) => Math.max(...c) < 120);
+    assert(filled > 1500 && empty > 600, `bar: ${filled} filled, ${empty} empty pixels`);
+  });
+  let firstScreen = "";
+  await check("the first screen follows the loading screen, and takes a tap", async () => {
+    releaseTables();
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_TAPPABLE_MARK, {
+      timeout: 20000,
+    });
+    firstScreen = await page.evaluate(
+      (m) => String((performance.getEntriesByName(m)[0] as PerformanceMark).detail),
+      FIRST_TAPPABLE_MARK,
+    );
+    await page.waitForTimeout(300);
+    const img = await shot(page, "first-screen");
+    // The opening story or the home dialog on a first run; the loading screen's error panel
+    // (with its retry button) where the build has no first screen yet.
+    const shown = ["views/ui/UISynopsis", "views/ui/UIHome", "error"];
+    assert(shown.includes(firstScreen), `first screen ${firstScreen}`);
+    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    assert(dark < 1000, `the first screen is not drawn: ${dark} black pixels at the top`);
+    const p = css(375, firstScreen === "error" ? 507 : 667); // the retry button, or the middle
+    await page.touchscreen.tap(p.x, p.y);
+    await page.waitForTimeout(300);
+    await shot(page, "first-screen-tapped");
   });
   await check("no errors in the game page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
+  await check(
+    "a first visit reaches its first tappable frame (time printed; its target is in the bench)",
+    async () => {
+      const fresh = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      const freshErrors: string[] = [];
+      const p = await newPage(fresh, url, freshErrors);
+      await p.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_TAPPABLE_MARK, {
+        timeout: 20000,
+      });
+      const ms = await p.evaluate((m) => performance.getEntriesByName(m)[0].startTime, FIRST_TAPPABLE_MARK);
+      console.log(`     navigation to the first tappable frame: ${ms.toFixed(0)} ms`);
+      await fresh.close();
+      assert(freshErrors.length === 0, freshErrors.join(" | "));
+    },
+  );
+}
+
+const DEBUG_MENU_TEXTS = ["bottom_menus", "info_menus", "debug_btn", "debug_dialog", "清除友盟数据"];
+
+/** The built scripts of a build folder that hold any of the debug menu's texts. */
+async function scriptsWithDebugMenu(gameDir: string): Promise<string[]> {
+  const js = join(gameDir, "js");
+  const files = (await readdir(js)).filter((f) => f.endsWith(".js"));
+  assert(files.length > 0, "no built scripts in " + js);
+  const found: string[] = [];
+  for (const f of files) {
+    const code = await readFile(join(js, f), "utf8");
+    const texts = DEBUG_MENU_TEXTS.filter((t) => code.includes(t));
+    if (texts.length > 0) found.push(`${f}: ${texts.join(", ")}`);
+  }
+  return found;
+}
+
+/** The release scripts hold none of the debug menu's code; a QB_DEBUG=1 build holds it and shows it. */
+async function testDebugMenuBuilds(browser: Browser, gameDir: string): Promise<void> {
+  await check("the release build has no debug menu or corner button", async () => {
+    const found = await scriptsWithDebugMenu(gameDir);
+    assert(found.length === 0, found.join(" | "));
+  });
+  const debugDir = await buildGame(true);
+  await check("a QB_DEBUG=1 build holds the debug menu", async () => {
+    const found = await scriptsWithDebugMenu(debugDir);
+    assert(found.length > 0, "no script of the debug build holds the menu");
+  });
+  const site = await serve(debugDir);
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  const page = await newPage(ctx, site.url, errors);
+  await check("the debug menu holds the start-up until 关闭 is pressed", async () => {
+    await page.waitForTimeout(1500);
+    const img = await shot(page, "debug-menu");
+    // The menu's grid: grey buttons on the blue-grey list over the lower half.
+    const grid = countWhere(img, 20, 20, 730, 650, (c) => near(c, [100, 129, 150], 12));
+    assert(grid > 50000, `no menu grid on the screen (${grid} pixels)`);
+    const early = await page.evaluate((m) => performance.getEntriesByName(m).length, FIRST_TAPPABLE_MARK);
+    assert(early === 0, "the first screen came while the menu was open");
+    // "关闭" is the first cell, 15 in from the grid's left and top edges (the grid's top is at 677).
+    const p = css(15 + 100, 677 - 15 - 40);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_TAPPABLE_MARK, {
+      timeout: 20000,
+    });
+    assert(errors.length === 0, errors.join(" | "));
+  });
+  await ctx.close();
+  site.server.close();
 }
 
 /** The generated pictures and sounds load and decode in the browser the way the engine loads them. */
@@ -820,6 +953,142 @@ async function testPlatform(browser: Browser, url: string): Promise<void> {
   }
 }
 
+// ---- the home screen ----
+
+const GOLD: Rgb = [255, 201, 60];
+const BROWN: Rgb = [122, 74, 30];
+
+/** Pixels of the top bar's gold amount (its label is gold with a brown outline). */
+function goldTextPixels(img: Image): number {
+  return countWhere(img, 80, DESIGN_H - 90, 400, DESIGN_H - 20, (c) => near(c, GOLD, 30));
+}
+
+/** The user record of a player who owns three partners and an art work. */
+function returningPlayer(): Record<string, unknown> {
+  const owned = (uid: string) => ({ has: true, price: "100", profit: "2", uid, lev: 1, lock: true });
+  return {
+    gold: "123456",
+    employees: { 2: { 1: owned("p1"), 3: owned("p3"), 5: owned("p5") }, 4: { 1: owned("a1") } },
+  };
+}
+
+async function openHome(
+  browser: Browser,
+  url: string,
+  view: { width: number; height: number; dpr: number },
+  record: Record<string, unknown> | null,
+): Promise<{ ctx: BrowserContext; page: Page; errors: string[]; logs: string[] }> {
+  const ctx = await browser.newContext({
+    viewport: { width: view.width, height: view.height },
+    deviceScaleFactor: view.dpr,
+    hasTouch: true,
+  });
+  if (record) {
+    await ctx.addInitScript((r) => {
+      localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
+      localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
+    }, record);
+  }
+  const errors: string[] = [];
+  const logs: string[] = [];
+  const page = await newPage(ctx, url, errors);
+  page.on("console", (m) => logs.push(m.text()));
+  await page.waitForFunction(
+    () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
+    null,
+    { timeout: 30000 },
+  );
+  // Its pictures and figures load in the first frames.
+  await page.waitForTimeout(2500);
+  return { ctx, page, errors, logs };
+}
+
+async function testHome(browser: Browser, url: string): Promise<void> {
+  const { ctx, page, errors, logs } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
+  let img = await shot(page, "home-750x1334");
+  await check("home: top bar, beggar and bottom menu are drawn", () => {
+    expectColor(img, 6, DESIGN_H - 75, BROWN, "top bar board", 40);
+    assert(goldTextPixels(img) > 200, "no gold amount in the top bar");
+    expectColor(img, 375, 6, BROWN, "bottom menu board", 40);
+    // Bottom-menu buttons: blue and green faces.
+    const faces = countWhere(
+      img,
+      0,
+      20,
+      750,
+      150,
+      (c) => near(c, [58, 134, 255], 30) || near(c, [63, 185, 80], 30),
+    );
+    assert(faces > 5000, `bottom menu buttons: ${faces} pixels`);
+    // The beggar's olive rags in the middle.
+    const rags = countWhere(
+      img,
+      260,
+      400,
+      490,
+      700,
+      (c) => c[0] > 90 && c[0] < 170 && c[1] > 80 && c[2] < 90,
+    );
+    assert(rags > 3000, `beggar: ${rags} pixels`);
+  });
+  await check("home: 20 taps raise the gold shown in the top bar", async () => {
+    const before = await shot(page, "home-before-taps");
+    for (let i = 0; i < 20; i++) {
+      await page.touchscreen.tap(187 + (i % 5) * 6, 330 + (i % 3) * 6);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(1500);
+    img = await shot(page, "home-after-taps");
+    const a = goldTextPixels(before);
+    const b = goldTextPixels(img);
+    assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
+  });
+  await check("home: a bottom-menu button whose screen is not built logs and opens nothing", async () => {
+    await page.touchscreen.tap(38, 667 - 38);
+    await page.waitForTimeout(400);
+    const open: string[] = await page.evaluate(() =>
+      (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
+    );
+    assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
+    assert(
+      logs.some((l) => l.includes("bottom menu row 1")),
+      "no log of the bottom-menu row",
+    );
+  });
+  await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
+  await ctx.close();
+
+  const back = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, returningPlayer());
+  img = await shot(back.page, "home-returning-750x1334");
+  await check("home: a returning player's partners and art stand on the scene", async () => {
+    const figures: number = await back.page.evaluate(() => {
+      const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome");
+      const layer = home.node.getChildByPath("content/employees");
+      return layer.getChildByName("jobworker").children.length + layer.getChildByName("arts").children.length;
+    });
+    assert(figures === 4, `${figures} figures`);
+  });
+  await check("home: the returning player's page has no errors", () =>
+    assert(back.errors.length === 0, back.errors.join(" | ")),
+  );
+  await back.ctx.close();
+
+  // A 9:19.5 phone at device pixel ratio 3.
+  const tall = await openHome(browser, url, { width: 390, height: 845, dpr: 3 }, returningPlayer());
+  const big = await shot(tall.page, "home-9x19.5-dpr3");
+  await check("home on a 9:19.5 phone: top bar at the top, bottom menu at the bottom", () => {
+    assert(big.width === 1170 && big.height === 2535, `screenshot ${big.width} x ${big.height}`);
+    const top = pixel(big, 6, 120);
+    const bottom = pixel(big, 585, big.height - 18);
+    assert(near(top, BROWN, 40), `top edge rgb(${top.join(",")})`);
+    assert(near(bottom, BROWN, 40), `bottom edge rgb(${bottom.join(",")})`);
+  });
+  await check("home on a 9:19.5 phone: no errors", () =>
+    assert(tall.errors.length === 0, tall.errors.join(" | ")),
+  );
+  await tall.ctx.close();
+}
+
 async function main(): Promise<void> {
   await rm(SHOTS, { recursive: true, force: true });
   await mkdir(SHOTS, { recursive: true });
@@ -832,7 +1101,9 @@ async function main(): Promise<void> {
   try {
     // Inside the try: a browser that does not start must not leave the servers holding the run open.
     browser = await launchChromium();
+    await testDebugMenuBuilds(browser, gameDir);
     await testGame(browser, game.url);
+    await testHome(browser, game.url);
     await testPlayThrough(browser, game.url, { check, assert, shot, css, sendVisibility });
     await testGeneratedAssets(browser, game.url);
     await testPage(browser, testSite.url);

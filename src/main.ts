@@ -1,13 +1,18 @@
-// Browser entry: starts the engine in the page and opens the first scene.
+// Browser entry: starts the engine in the page and opens the launch scene.
+import "./platform/FWPlatform";
 import { director } from "./engine/director";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
-
-const FIRST_SCENE = "load";
+import { GameScenes } from "./game/model/GameScenes";
+import { Loading } from "./game/model/Loading";
+import "./game/home/prefabs";
 
 async function boot(): Promise<void> {
-  await BrowserEngine.start({ background: 0x000000 });
-  // The start-up scene opens when the game has registered it; until then the page shows an empty scene.
-  if (director.hasScene(FIRST_SCENE)) director.loadScene(FIRST_SCENE);
+  // The engine's loader is in place at once; the renderer takes a while longer to start.
+  const started = BrowserEngine.start({ background: 0x000000 });
+  Loading.prefetch();
+  await started;
+  GameScenes.register();
+  director.loadScene("load");
 }
 
 boot().catch((err) => {

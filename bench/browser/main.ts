@@ -1,6 +1,7 @@
 // Frame cost in the browser: a scene of 300 sprites, 60 labels and 50 running tweens through the
 // engine and its renderer bridge, against the same display list built and animated with bare PixiJS.
 // Both draw with the same Pixi renderer on the same canvas, alternating in rounds.
+import { median, timeFrames } from "../pageTiming";
 import { Easing } from "@tweenjs/tween.js";
 import { Container, ImageSource, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { Node } from "../../src/engine/Node";
@@ -141,20 +142,6 @@ async function run(): Promise<Record<string, number>> {
     animateBare(bare.moving, DT);
     renderer.render(bare.stage);
   };
-  // Frames run as the game runs them, one per animation frame; only their script time counts.
-  const time = (frame: () => void) =>
-    new Promise<number>((ok) => {
-      let total = 0;
-      let n = 0;
-      const step = () => {
-        const t0 = performance.now();
-        frame();
-        total += performance.now() - t0;
-        if (++n < FRAMES) requestAnimationFrame(step);
-        else ok(total / FRAMES);
-      };
-      requestAnimationFrame(step);
-    });
   for (let i = 0; i < 60; i++) {
     engineFrame();
     bareFrame();
@@ -163,8 +150,8 @@ async function run(): Promise<Record<string, number>> {
   const engineRounds: number[] = [];
   const bareRounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    engineRounds.push(await time(engineFrame));
-    bareRounds.push(await time(bareFrame));
+    engineRounds.push(await timeFrames(engineFrame, FRAMES));
+    bareRounds.push(await timeFrames(bareFrame, FRAMES));
   }
   // Where the time goes, alternating frame by frame.
   const scene = director.getScene();
@@ -196,12 +183,6 @@ async function run(): Promise<Record<string, number>> {
   });
   for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
   return { engineMs: median(engineRounds), bareMs: median(bareRounds), ...parts };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 (window as any).runBench = run;

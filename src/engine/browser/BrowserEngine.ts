@@ -131,10 +131,12 @@ export class BrowserEngine {
     // A window that loses focus never sends the pointer's end.
     this.listen(window, "blur", () => this.pointer.cancelAll());
 
+    const requestFullscreen = () => document.documentElement.requestFullscreen();
     screen.setFullScreenBackend({
-      request: () => document.documentElement.requestFullscreen(),
+      request: requestFullscreen,
       exit: () => document.exitFullscreen(),
       isFullScreen: () => !!document.fullscreenElement,
+      requestOnGesture: () => this.onFirstGesture(() => requestFullscreen().catch(() => undefined)),
     });
 
     // System fonts can arrive after the first layout; widths measured before are stale.
@@ -194,6 +196,20 @@ export class BrowserEngine {
     this.loop.stop();
     this.pointer.detach();
     for (const c of this.cleanups.splice(0)) c();
+  }
+
+  /** Runs `fn` once, inside the next event that counts as a user gesture for the browser. */
+  private onFirstGesture(fn: () => void): void {
+    // A touch activates the page on its end, a mouse on its press, a key on its press.
+    const types = ["pointerup", "touchend", "mousedown", "keydown"];
+    const once = () => {
+      for (const t of types) window.removeEventListener(t, once, true);
+      fn();
+    };
+    for (const t of types) window.addEventListener(t, once, true);
+    this.cleanups.push(() => {
+      for (const t of types) window.removeEventListener(t, once, true);
+    });
   }
 
   private listen(target: EventTarget, type: string, fn: EventListener): void {

@@ -17,6 +17,8 @@ export interface FullScreenBackend {
   request(): Promise<void>;
   exit(): Promise<void>;
   isFullScreen(): boolean;
+  /** Asks for full screen inside the next user gesture (browsers refuse it outside one). */
+  requestOnGesture(): void;
 }
 
 const DEFAULT_FRAME = new Size(750, 1334);
@@ -100,6 +102,11 @@ export class Screen {
     return this._fullScreen
       ? this._fullScreen.request()
       : Promise.reject(new Error("full screen is not supported"));
+  }
+
+  /** Full screen on the next tap or key press; nothing where full screen is not available. */
+  requestFullScreenOnGesture(): void {
+    this._fullScreen?.requestOnGesture();
   }
 
   exitFullScreen(): Promise<void> {

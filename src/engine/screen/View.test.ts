@@ -122,6 +122,7 @@ describe("view policies over screen shapes (design 750 x 1334)", () => {
       request: async () => void (full = true),
       exit: async () => void (full = false),
       isFullScreen: () => full,
+      requestOnGesture: () => undefined,
     });
     await screen.requestFullScreen();
     expect(screen.fullScreen()).toBe(true);

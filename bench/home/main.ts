@@ -1,0 +1,222 @@
+// Frame cost of the home screen in the browser: the home dialog open over the shipped tables, a
+// player tap every 50 ms (coins flying, texts fading, combo running), through the engine's tick
+// and its renderer bridge; against bare PixiJS drawing the same display list, frame for frame.
+import { median, timeFrames } from "../pageTiming";
+import "../../src/platform/FWPlatform";
+import { director } from "../../src/engine/director";
+import { input } from "../../src/engine/input/InputManager";
+import { BrowserEngine } from "../../src/engine/browser/BrowserEngine";
+import { FWUIRoot } from "../../src/framework/FWUIRoot";
+import { fw } from "../../src/framework/fw";
+import { Node } from "../../src/engine/Node";
+import { UITransform } from "../../src/engine/UITransform";
+import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
+import { emGuideId } from "../../src/game/model/GuideData";
+import { PlayerMgr } from "../../src/game/model/PlayerMgr";
+import { UIID } from "../../src/game/model/UIID";
+import "../../src/game/home/prefabs";
+import { Container, ImageSource, Sprite as PixiSprite, Text, Texture } from "pixi.js";
+import { Easing } from "@tweenjs/tween.js";
+import { FWLoader } from "../../src/framework/FWLoader";
+import { CommonArt } from "../../src/game/model/ArtRefs";
+import { Unit } from "../../src/game/model/Unit";
+
+const DT = 1 / 60;
+const FRAMES = 240;
+const ROUNDS = 5;
+/** A tap every third frame: every 50 ms at 60 frames a second. */
+const TAP_EVERY = 3;
+
+async function openHome(): Promise<void> {
+  fw.init();
+  const canvas = new Node("Canvas");
+  canvas.addComponent(UITransform).setContentSize(750, 1334);
+  director.getScene().addChild(canvas);
+  const roots = new Node("roots");
+  roots.addComponent(UITransform).setContentSize(750, 1334);
+  canvas.addChild(roots);
+  const root = FWUIRoot.inst;
+  root.addPersistRootNode("uiroot", canvas);
+  root.dialogContainer = roots;
+  await new Promise<boolean>((ok) => ExeclDataMgr.inst.preloadData(ok));
+  const mgr = PlayerMgr.inst;
+  mgr.initDatas();
+  mgr.afterLoadDataInitWithCfg();
+  mgr.getGuideData().setGuide(emGuideId.StartTouch);
+  mgr.getUserData().data.touchLimits.isLimit = false;
+  await new Promise<void>((ok) =>
+    fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }),
+  );
+}
+
+async function run(): Promise<Record<string, number>> {
+  const engine = await BrowserEngine.start({ background: 0x000000 });
+  engine.loop.stop();
+  await openHome();
+  const renderer = engine.renderer.renderer;
+  const bridge = engine.renderer.bridge;
+  const scene = director.getScene();
+  let frameNo = 0;
+  let touchId = 0;
+  const engineFrame = () => {
+    if (++frameNo % TAP_EVERY === 0) {
+      const id = ++touchId;
+      input.touchStart(id, 0, -60);
+      input.touchEnd(id, 0, -60);
+    }
+    engine.frame(DT);
+  };
+  const bare = await bareTaps(bridge.stage);
+  const bareFrame = () => {
+    bare.frame(DT);
+    renderer.render(bridge.stage);
+  };
+  // The bare side's coins and texts stand only in its own frames.
+  const engineFrameAlone = engineFrame;
+  const engineSide = () => {
+    bare.layer.visible = false;
+    engineFrameAlone();
+  };
+  const bareSide = () => {
+    bare.layer.visible = true;
+    bareFrame();
+  };
+  // Pictures and figures load, then everything settles into its steady frame.
+  for (let i = 0; i < 120; i++) {
+    await new Promise((r) => setTimeout(r, 10));
+    engineFrame();
+  }
+  const engineRounds: number[] = [];
+  const bareRounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    engineRounds.push(await timeFrames(engineSide, FRAMES));
+    bareRounds.push(await timeFrames(bareSide, FRAMES));
+  }
+  bare.layer.visible = false;
+  const parts = { tick: 0, sync: 0, draw: 0 };
+  await new Promise<void>((ok) => {
+    let n = 0;
+    const step = () => {
+      const t0 = performance.now();
+      if (++frameNo % TAP_EVERY === 0) {
+        const id = ++touchId;
+        input.touchStart(id, 0, -60);
+        input.touchEnd(id, 0, -60);
+      }
+      director.tick(DT);
+      const t1 = performance.now();
+      bridge.sync(scene);
+      const t2 = performance.now();
+      renderer.render(bridge.stage);
+      parts.tick += t1 - t0;
+      parts.sync += t2 - t1;
+      parts.draw += performance.now() - t2;
+      if (++n < FRAMES) requestAnimationFrame(step);
+      else ok();
+    };
+    requestAnimationFrame(step);
+  });
+  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
+  const gold = PlayerMgr.inst.getUserData().getGold();
+  const nodes = countNodes(scene);
+  return {
+    engineMs: median(engineRounds),
+    bareMs: median(bareRounds),
+    ...parts,
+    nodes,
+    goldDigits: gold.length,
+  };
+}
+
+interface Flight {
+  coin: PixiSprite;
+  text: Text;
+  t: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The same taps in bare PixiJS on the same display list: every third frame a coin flies 1 s
+ * (sine-out) from the tap to the top bar's coin, a "+value" text fades in, holds and fades out,
+ * and the gold amount's text is rewritten when the coin lands.
+ */
+async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt: number): void }> {
+  const frame = await FWLoader.inst.spriteFrame(CommonArt.coin.path, CommonArt.coin.bundle);
+  const image = frame?.texture?.source as HTMLImageElement;
+  const texture = new Texture({ source: new ImageSource({ resource: image }) });
+  const layer = new Container();
+  stage.addChild(layer);
+  const goldText = findText(stage, Unit.formatUnit(PlayerMgr.inst.getUserData().getGold()));
+  let gold = PlayerMgr.inst.getUserData().getGold();
+  const value = PlayerMgr.inst.getClickAddNum();
+  const spare: Flight[] = [];
+  const flying: Flight[] = [];
+  const end = { x: -333, y: -600 };
+  let n = 0;
+  const ease = Easing.Sinusoidal.Out;
+  return {
+    layer,
+    frame(dt: number) {
+      if (++n % TAP_EVERY === 0) {
+        const f =
+          spare.pop() ??
+          ({
+            coin: new PixiSprite(texture),
+            text: new Text({
+              text: "",
+              style: {
+                fontSize: 40,
+                fill: 0xffc93c,
+                fontWeight: "bold",
+                stroke: { color: 0x7a4a1e, width: 10 },
+              },
+            }),
+          } as Flight);
+        f.coin.anchor.set(0.5);
+        f.coin.width = f.coin.height = 45;
+        f.text.anchor.set(0.5);
+        f.text.text = "+" + value;
+        f.t = 0;
+        f.x = 0;
+        f.y = 60;
+        layer.addChild(f.coin, f.text);
+        f.text.position.set(0, 20);
+        flying.push(f);
+      }
+      for (let i = flying.length - 1; i >= 0; i--) {
+        const f = flying[i];
+        f.t += dt;
+        const k = ease(Math.min(1, f.t));
+        f.coin.position.set(f.x + (end.x - f.x) * k, f.y + (end.y - f.y) * k);
+        f.text.alpha = f.t < 0.1 ? f.t / 0.1 : f.t < 0.4 ? 1 : Math.max(0, (0.5 - f.t) / 0.1);
+        f.text.visible = f.t < 0.5;
+        if (f.t >= 1) {
+          flying.splice(i, 1);
+          layer.removeChild(f.coin, f.text);
+          spare.push(f);
+          gold = Unit.add(gold, value);
+          if (goldText) goldText.text = Unit.formatUnit(gold);
+        }
+      }
+    },
+  };
+}
+
+function findText(c: Container, text: string): Text | null {
+  for (const k of c.children) {
+    if (k instanceof Text && k.text === text) return k;
+    const inner = findText(k as Container, text);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+function countNodes(n: Node): number {
+  let c = 1;
+  for (const k of n.children) c += countNodes(k);
+  return c;
+}
+
+(window as any).runBench = run;
+(window as any).benchReady = true;

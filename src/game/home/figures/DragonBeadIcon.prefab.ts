@@ -1,0 +1,23 @@
+import type { Node } from "../../../engine/Node";
+import { Button } from "../../../engine/components/Button";
+import { EventHandler } from "../../../engine/components/EventHandler";
+import { HomeArt } from "../homeArtPaths";
+import { type ArtSet, sprite, uiNode } from "../homeKit";
+import { DragonBeadIcon } from "./DragonBeadIcon";
+
+export const ART = {
+  bead: HomeArt.bead,
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => ["num" + n, HomeArt["num" + n]])),
+};
+
+/** A dragon bead with its number of stars. */
+export function build(art: ArtSet): Node {
+  const root = uiNode("DragonBeadIcon", 120, 120, null);
+  sprite(root, art.bead);
+  const num = sprite(uiNode("num", 80, 80, root), null);
+  const comp = root.addComponent(DragonBeadIcon);
+  comp.numSp = num;
+  comp.numImgs = [1, 2, 3, 4, 5, 6, 7].map((n) => art["num" + n]).filter((f) => f !== null);
+  root.addComponent(Button).clickEvents.push(new EventHandler(root, "DragonBeadIcon", "onClickBead"));
+  return root;
+}

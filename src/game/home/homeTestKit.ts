@@ -1,0 +1,124 @@
+/**
+ * Scene-test set-up of the home screen: the shipped tables served from memory, fresh player
+ * stores, the home prefabs registered as the game registers them, and the coin pools filled.
+ * Only tests import this module.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import type { Node } from "../../engine/Node";
+import { director } from "../../engine/director";
+import { input } from "../../engine/input/InputManager";
+import { FWDebug } from "../../framework/FWDebug";
+import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
+import type { FWView } from "../../framework/FWView";
+import { fw } from "../../framework/fw";
+import {
+  flushLoads,
+  installTestBundles,
+  makeTestRoot,
+  resetFramework,
+  type TestBundle,
+} from "../../framework/fwTestKit";
+import { emABTest } from "../../platform/emABTest";
+import { ExeclDataMgr } from "../model/ExeclDataMgr";
+import { emGuideId } from "../model/GuideData";
+import moduleABCtrl from "../model/ModuleABCtrl";
+import { UIID } from "../model/UIID";
+import { EmployeeMgr, GameResMgr, PlayerMgr } from "./homeModel";
+import "./prefabs";
+import { GoldText } from "./scene/GoldText";
+import { UIHome } from "./tap/UIHome";
+
+const EXECLS = join(import.meta.dirname, "../../../assets/execls");
+const tableFiles = (): Record<string, string> =>
+  Object.fromEntries(
+    ["GameJsonCfg.json", "GameJsonCfg_B.json", "GameJsonCfg_Dragon.json", "text_configs.json"].map((f) => [
+      f,
+      readFileSync(join(EXECLS, f), "utf8"),
+    ]),
+  );
+
+export interface IHomeFixture {
+  /** A/B group (C has the street switch off). */
+  group?: number;
+  /** Tutorial already done (the default), or not. */
+  guideDone?: boolean;
+  /** More bundles or prefabs beside the home screen's own. */
+  bundles?: Record<string, TestBundle>;
+}
+
+export interface IHomeScene {
+  home: UIHome;
+  logs: string[];
+}
+
+export function tick(seconds: number, step = 1 / 60): void {
+  const n = Math.round(seconds / step);
+  for (let i = 0; i < n; i++) director.tick(step);
+}
+
+/** Player stores and tables as on a fresh install, before the home screen opens. */
+export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
+  resetFramework();
+  FWGlobalEvents.inst.removeAll();
+  PlayerMgr.resetForTests();
+  GameResMgr.resetForTests();
+  EmployeeMgr.resetForTests();
+  GoldText.resetMilestones();
+  input._reset();
+  const logs: string[] = [];
+  vi.spyOn(FWDebug.inst, "log").mockImplementation(
+    (...a: unknown[]) => void logs.push(a.map(String).join(" ")),
+  );
+  const group = fx.group ?? emABTest.A;
+  moduleABCtrl.setSources(
+    () => group,
+    () => false,
+  );
+  makeTestRoot();
+  installTestBundles({
+    execls: { files: tableFiles() },
+    prefabs: { files: {} },
+    anishows: { files: {} },
+    ...fx.bundles,
+  });
+  const ok = await new Promise<boolean>((done) => ExeclDataMgr.inst.preloadData(done));
+  if (!ok) throw new Error("tables did not load");
+  PlayerMgr.inst.initDatas();
+  PlayerMgr.inst.afterLoadDataInitWithCfg();
+  if (fx.guideDone !== false) PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
+  GameResMgr.inst.init();
+  for (let i = 0; i < 100 && !(GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold")); i++)
+    await new Promise((r) => setTimeout(r, 5));
+  return logs;
+}
+
+/** Opens the home dialog through the dialog manager and lets it start. */
+export async function openHome(logs: string[]): Promise<IHomeScene> {
+  let view: FWView | undefined;
+  fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: (v) => (view = v) });
+  // The first open imports the prefab modules: give it real time.
+  for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
+  await flushLoads();
+  tick(1 / 60);
+  if (!(view instanceof UIHome)) throw new Error("the home dialog did not open");
+  return { home: view, logs };
+}
+
+export async function homeScene(fx: IHomeFixture = {}): Promise<IHomeScene> {
+  return openHome(await setUpPlayer(fx));
+}
+
+/** Waits, in real time, until `cond` holds (first imports of prefab modules take a while). */
+export async function waitFor(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+export const gold = (): string => PlayerMgr.inst.getUserData().getGold();
+
+/** The world centre of a node (touches are given in world coordinates). */
+export function worldOf(node: Node): { x: number; y: number } {
+  const p = node.worldPosition;
+  return { x: p.x, y: p.y };
+}

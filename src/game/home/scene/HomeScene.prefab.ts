@@ -1,0 +1,105 @@
+// The home scene's parts under the top bar: the wall, the figure layer, the beggar and the side panels.
+import type { Node } from "../../../engine/Node";
+import { UIOpacity } from "../../../engine/components/UIOpacity";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
+import { HomeArt } from "../homeArtPaths";
+import { type ArtSet, Palette, button, fill, label, sprite, uiNode, widget } from "../homeKit";
+import { HomeBackground } from "./HomeBackground";
+import { HomeBegger } from "./HomeBegger";
+import { HomeEmployee } from "./HomeEmployee";
+import { HomeUI } from "./HomeUI";
+
+export const ART = {
+  finger: HomeArt.finger,
+  lottery: HomeArt.lottery,
+  panel: HomeArt.panel,
+  settings: HomeArt.settings,
+};
+
+const W = 750;
+const H = 1334;
+
+export function buildHomeBackground(parent: Node): Node {
+  const bg = uiNode("bg", W, H, parent);
+  const wall = uiNode("wall", W, H, bg);
+  sprite(wall, null);
+  bg.addComponent(HomeBackground).bg = wall;
+  return bg;
+}
+
+export function buildHomeEmployee(parent: Node): Node {
+  const layer = uiNode("employees", W, H, parent);
+  fill(layer);
+  const comp = layer.addComponent(HomeEmployee);
+  const arts = uiNode("arts", 700, 130, layer);
+  widget(arts, { top: 210 });
+  const row = arts.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = LayoutResizeMode.NONE;
+  row.spacingX = 8;
+  row.affectedByScale = true;
+  comp.artContainer = arts;
+  const pic = uiNode("wedding_pic", 200, 200, layer, -250, 330);
+  sprite(pic, null);
+  pic.active = false;
+  comp.builds = uiNode("builds", W, H, layer);
+  comp.happyJobs = uiNode("happyJobs", W, H, layer);
+  comp.jobworker = uiNode("jobworker", W, H, layer);
+  return layer;
+}
+
+/** The beggar, drawn 360 high (his pictures are 3:4); the cloth row places and scales him. */
+export function buildHomeBegger(parent: Node): { node: Node; comp: HomeBegger } {
+  const node = uiNode("bagger", 270, 360, parent, 0, -160);
+  const comp = node.addComponent(HomeBegger);
+  comp.bagger = sprite(node, null);
+  return { node, comp };
+}
+
+/** A round side button with a caption under it. */
+function sideButton(name: string, parent: Node, frame: ArtSet[string], caption: string, y: number): Node {
+  const n = uiNode(name, 100, 100, parent, 0, y);
+  sprite(n, frame);
+  label(uiNode("caption", 120, 30, n, 0, -56), caption, { size: 22 });
+  return n;
+}
+
+export function buildHomeUI(parent: Node, art: ArtSet): { node: Node; comp: HomeUI } {
+  const ui = uiNode("ui", W, H, parent);
+  fill(ui);
+  const comp = ui.addComponent(HomeUI);
+  const right = uiNode("right", 110, 360, ui);
+  widget(right, { right: 15, bottom: 450 });
+  const left = uiNode("left", 110, 360, ui);
+  widget(left, { left: 15, bottom: 470 });
+  const lottery = sideButton("avatar_icon", right, art.lottery, "彩票", 120);
+  button(lottery, ui, "HomeUI", "onAvatarHandler");
+  uiNode("auto", 100, 100, right, 0, 0);
+  const link = sideButton("link", right, art.finger, "金手指", -120);
+  button(link, ui, "HomeUI", "onLinkHandler");
+  const more = uiNode("moregame", 100, 100, right, 0, -240);
+  button(more, ui, "HomeUI", "onMoreGameHandler");
+  const leftAvatar = sideButton("avatar_icon", left, art.lottery, "彩票", 120);
+  button(leftAvatar, ui, "HomeUI", "onAvatarHandler");
+  sideButton("setting", left, art.settings, "设置", 0);
+  const link2 = sideButton("link2", left, art.finger, "连点", -120);
+  button(link2, ui, "HomeUI", "onLinkHandler");
+
+  const panel = uiNode("uiPanel", 460, 64, ui);
+  widget(panel, { top: 260 });
+  sprite(panel, art.panel, true);
+  const tip = label(uiNode("text", 440, 50, panel), "", { size: 26, color: Palette.gold });
+  panel.active = false;
+  panel.addComponent(UIOpacity);
+
+  Object.assign(comp, {
+    uiPanel: panel,
+    panelTipText: tip,
+    linkNode: link,
+    right,
+    lottery,
+    linkNode2: link2,
+    left,
+  });
+  return { node: ui, comp };
+}

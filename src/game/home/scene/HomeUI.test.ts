@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../../engine/Node";
+import { UITransform } from "../../../engine/UITransform";
+import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { flushLoads } from "../../../framework/fwTestKit";
+import { emABTest } from "../../../platform/emABTest";
+import { emGameEvents } from "../../model/EventsDefine";
+import { PlayerMgr } from "../homeModel";
+import { homeScene } from "../homeTestKit";
+import { HomeUI } from "./HomeUI";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  FWGlobalEvents.inst.removeAll();
+});
+
+const stub = (name: string) => () => {
+  const n = new Node(name);
+  n.addComponent(UITransform).setContentSize(100, 100);
+  return n;
+};
+
+async function panel(group: number) {
+  const scene = await homeScene({
+    group,
+    bundles: {
+      prefabs: { prefabs: { "icons/TreasureBead": stub("bead"), "icons/TreasureBox": stub("box") } },
+    },
+  });
+  const ui = scene.home.node.getChildByPath("content/ui")!;
+  return { ...scene, ui, comp: ui.getComponent(HomeUI)! };
+}
+
+describe("HomeUI treasure drops", () => {
+  it.each([
+    // [what, group, bead 5 collected, child that comes]
+    ["beads on, bead 5 missing: the bead", emABTest.A, false, "dragon_bead"],
+    ["beads on, bead 5 held: a box", emABTest.A, true, "treasure_box"],
+  ])("%s", async (_what, group, held, child) => {
+    const { ui, logs } = await panel(group);
+    if (held) PlayerMgr.inst.getStaticData().collectDragonBead(5);
+    FWGlobalEvents.inst.emit(emGameEvents.DropTreasure, { type: 1, id: 2 });
+    await flushLoads();
+    expect(ui.getChildByName(child)).not.toBeNull();
+    FWGlobalEvents.inst.emit(emGameEvents.DropTreasure, { type: 1, id: 2 });
+    await flushLoads();
+    expect(ui.children.filter((c) => c.name === child)).toHaveLength(1);
+    expect(logs.some((l) => l.includes(child === "dragon_bead" ? "龙珠已经存在" : "宝箱已经存在"))).toBe(
+      true,
+    );
+  });
+
+  it("shows and fills the thief's income line", async () => {
+    const { comp } = await panel(emABTest.A);
+    FWGlobalEvents.inst.emit(emGameEvents.ShowUIPanel, true);
+    FWGlobalEvents.inst.emit(emGameEvents.UpdateUIPanelText, "小贼点击收益:+20");
+    expect(comp.uiPanel!.active).toBe(true);
+    expect(comp.panelTipText!.string).toBe("小贼点击收益:+20");
+  });
+
+  it.each([
+    // [group, finger button shown (MulLink: A, B, D)]
+    [emABTest.A, true],
+    [emABTest.C, false],
+  ])("group %i: finger button shown %s", async (group, shown) => {
+    const { comp } = await panel(group);
+    expect(comp.linkNode!.active).toBe(shown);
+  });
+});

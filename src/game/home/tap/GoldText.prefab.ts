@@ -1,0 +1,13 @@
+import type { Node } from "../../../engine/Node";
+import { UIOpacity } from "../../../engine/components/UIOpacity";
+import { Palette, label, uiNode } from "../homeKit";
+
+export const ART = {};
+
+/** The floating "+amount" of a tap (pooled). */
+export function build(): Node {
+  const n = uiNode("GoldText", 360, 56, null);
+  label(n, "", { size: 40, color: Palette.gold, outline: Palette.border, outlineWidth: 5 });
+  n.addComponent(UIOpacity).opacity = 0;
+  return n;
+}

@@ -1,0 +1,13 @@
+import type { Node } from "../../../engine/Node";
+import { HomeArt } from "../homeArtPaths";
+import { type ArtSet, Palette, label, sprite, uiNode } from "../homeKit";
+
+export const ART = { panel: HomeArt.tipsPanel };
+
+/** The away-income banner: a ribbon with one line of text. */
+export function build(art: ArtSet): Node {
+  const n = uiNode("TipsPanle", 640, 96, null);
+  sprite(n, art.panel, true);
+  label(uiNode("text", 600, 80, n), "", { size: 30, color: Palette.white, outline: Palette.border });
+  return n;
+}

@@ -1,0 +1,47 @@
+import type { Node } from "../../../engine/Node";
+import { UIOpacity } from "../../../engine/components/UIOpacity";
+import { ART as DOWN_ART, buildHomeDown } from "../menu/HomeDown.prefab";
+import { type ArtSet, Palette, label, uiNode } from "../homeKit";
+import {
+  ART as SCENE_ART,
+  buildHomeBackground,
+  buildHomeBegger,
+  buildHomeEmployee,
+  buildHomeUI,
+} from "../scene/HomeScene.prefab";
+import { ART as TOP_ART, buildHomeTop } from "../scene/HomeTop.prefab";
+import { UIHome } from "./UIHome";
+
+export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART };
+
+/**
+ * The home dialog, drawn back to front: wall, figures, beggar, side panels, top bar, bottom menu,
+ * then the flying coins and the floating texts over everything.
+ */
+export function build(art: ArtSet): Node {
+  // Sized to the visible view when it loads (UIHome), so that its parts align to the screen.
+  const root = uiNode("UIHome", 750, 1334, null);
+  const home = root.addComponent(UIHome);
+  home.bg = buildHomeBackground(root);
+  const content = uiNode("content", 750, 1334, root);
+  home.employees = buildHomeEmployee(content);
+  home.center = uiNode("center", 10, 10, content, 0, -160);
+  const begger = buildHomeBegger(content);
+  home.bagger = begger.node;
+  home.ui = buildHomeUI(content, art).node;
+  const top = buildHomeTop(content, art);
+  home.top = top.top;
+  home.topGoldIcon = top.goldIcon;
+  buildHomeDown(content, art);
+  home.effectGolds = uiNode("effectGolds", 750, 1334, content);
+  home.effectTexts = uiNode("effectTexts", 750, 1334, content);
+  const autoText = uiNode("goldText", 360, 56, home.effectTexts);
+  home.goldText = label(autoText, "", {
+    size: 40,
+    color: Palette.gold,
+    outline: Palette.border,
+    outlineWidth: 5,
+  });
+  autoText.addComponent(UIOpacity).opacity = 0;
+  return root;
+}

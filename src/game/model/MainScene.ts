@@ -1,0 +1,126 @@
+import type { Prefab } from "../../engine/Prefab";
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
+import { Director, director } from "../../engine/director";
+import { registerClass } from "../../engine/registry";
+import { FWAudioMgr } from "../../framework/FWAudioMgr";
+import { log } from "../../framework/FWDebug";
+import { FWNode } from "../../framework/FWNode";
+import { FWUIRoot } from "../../framework/FWUIRoot";
+import type { IFWViewInfo } from "../../framework/FWViewInfo";
+import { fw } from "../../framework/fw";
+import { AudioID } from "./AudioConfig";
+import { emCommonEvents } from "./EventsDefine";
+import { startupModel } from "./StartupModel";
+import { TrackId } from "./TrackDataEvent";
+import { UIID, type IUIIDEntry } from "./UIID";
+import { UILoad } from "./UILoad";
+
+/** Shown on the loading screen when the first screen cannot be loaded. */
+export const FIRST_SCREEN_FAILED_TEXT = "游戏资源加载失败，请检查网络后重试";
+
+/** The main scene: opens the first screen, whose opening takes the loading screen away. */
+@registerClass("MainScene")
+export class MainScene extends FWNode {
+  start(): void {
+    if (fw.ctrlMgr.ctrl.ctrl) {
+      this.openFirst(UIID.UIStreet, {});
+      return;
+    }
+    if (startupModel.current.isFirstRun()) this.openSynopsis();
+    else this.openHome();
+    FWAudioMgr.inst.playBackMusic(AudioID.Music1);
+    this.trackRetention(startupModel.current.loginDay());
+  }
+
+  /** The opening story, then the home dialog; without the story, the home dialog at once. */
+  private openSynopsis(): void {
+    const entry = UIID.UISynopsis;
+    this.loadScreenPrefab(entry, (prefab) => {
+      if (!prefab) {
+        log("opening story cannot be opened, going on to the home dialog");
+        this.openHome();
+        return;
+      }
+      fw.uimgr.openDialog({
+        url: entry.url,
+        bundle: entry.bundle,
+        prefab,
+        bOpenAni: false,
+        bCloseAni: false,
+        openCall: () => hideLoadScreen(entry.url),
+        closeCall: () => this.openHome(),
+      });
+    });
+  }
+
+  private openHome(): void {
+    this.openFirst(UIID.UIHome, { bOpenAni: false });
+  }
+
+  /** Opens the first screen; when its prefab cannot load, the loading screen offers a retry. */
+  private openFirst(entry: IUIIDEntry, options: IFWViewInfo): void {
+    this.loadScreenPrefab(entry, (prefab) => {
+      if (!prefab) {
+        const ui = loadScreen();
+        if (ui) ui.showError(FIRST_SCREEN_FAILED_TEXT, () => this.openFirst(entry, options));
+        else log("first screen cannot be opened: " + entry.url);
+        markFirstTappable("error");
+        return;
+      }
+      fw.uimgr.openDialog({
+        ...options,
+        url: entry.url,
+        bundle: entry.bundle,
+        prefab,
+        openCall: () => hideLoadScreen(entry.url),
+      });
+    });
+  }
+
+  /** A screen whose code the game does not have fails at once, without asking the server. */
+  private loadScreenPrefab(entry: IUIIDEntry, then: (prefab: Prefab | null) => void): void {
+    if (!prefabRegistry.has(entry.bundle, entry.url)) {
+      log("no prefab registered for " + entry.bundle + ":" + entry.url);
+      then(null);
+      return;
+    }
+    this.loadPrefab(entry.url, entry.bundle, then);
+  }
+
+  private trackRetention(day: number): void {
+    const id = (TrackId as unknown as Record<string, number>)["retention_" + day];
+    if (id === undefined) {
+      log("retention_" + day);
+      return;
+    }
+    fw.analyse?.trackEvent(id);
+  }
+}
+
+function hideLoadScreen(url: string): void {
+  fw.events.emit(emCommonEvents.HideLoadUI, true, true);
+  markFirstTappable(url);
+}
+
+/** Name of the performance mark set on the first frame that takes a tap (read by the bench). */
+export const FIRST_TAPPABLE_MARK = "qb-first-tappable";
+
+/**
+ * Marks, once, the end of the frame in which the first screen (or its retry) stands; the mark's
+ * detail names that screen.
+ */
+function markFirstTappable(screen: string): void {
+  const perf = globalThis.performance;
+  if (typeof perf?.mark !== "function" || perf.getEntriesByName(FIRST_TAPPABLE_MARK).length > 0) return;
+  director.once(Director.EVENT_AFTER_UPDATE, () => {
+    try {
+      perf.mark(FIRST_TAPPABLE_MARK, { detail: screen });
+    } catch {
+      // An older browser without mark details: the figure is only missing from the bench.
+    }
+  });
+}
+
+function loadScreen(): UILoad | null {
+  return FWUIRoot.inst.root?.getComponentInChildren(UILoad) ?? null;
+}
