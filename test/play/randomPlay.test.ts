@@ -150,6 +150,7 @@ function buyBeggarLevel(): boolean {
 async function playSeed(seed: number, steps: number): Promise<string[]> {
   const r = generator(seed);
   const rig = await GameRig.fresh();
+  await rig.toHome();
   PlayerMgr.inst.getUserData().addGold("1000000000");
   const log: string[] = [];
   const faults: string[] = [];
@@ -174,6 +175,9 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
   const ui = FWUIManager.inst;
   if (ui._isOpenDlg) faults.push(`${where(steps)}: an open of ${ui._isOpenDlg.url} never ended`);
   if (FWUIRoot.inst.isScreenLocked) faults.push(`${where(steps)}: the screen stays locked`);
+  const home = ui.findDialogByUrl(UIID.UIHome.url) as { heldTouches?: readonly number[] } | null;
+  if (home?.heldTouches?.length)
+    faults.push(`${where(steps)}: the home screen holds touches ${home.heldTouches.join(", ")}`);
   for (const f of allFaults()) faults.push(`${where(steps)}: ${f}`);
   rig.stop();
   director.tick(0);
