@@ -1,0 +1,142 @@
+// A new player's first minutes in the release build: a fresh profile, the first screens, taps,
+// the page reloaded and hidden. The player's record is read from local storage, where the
+// game's auto-save writes it; every screen is kept as a screenshot in test-results/e2e/.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Image } from "./png";
+
+export interface IPlayKit {
+  check(name: string, fn: () => Promise<void> | void): Promise<void>;
+  assert(cond: unknown, msg: string): asserts cond;
+  shot(page: Page, name: string): Promise<Image>;
+  /** Design point (y up) to the page's CSS pixels. */
+  css(x: number, y: number): { x: number; y: number };
+  sendVisibility(page: Page, hidden: boolean, type: string, target: "document" | "window"): Promise<void>;
+}
+
+/** Storage keys of the player's records. */
+const USER_KEY = "pkwtrzd_beggeruserdatas";
+const RECORD_KEYS = [
+  USER_KEY,
+  "pkwtrzd_beggerincdatas",
+  "pkwtrzd_beggerrichdatas",
+  "pkwtrzd_beggerguideData",
+  "pkwtrzd_beggerweddingdatas",
+];
+
+/** The stored records by key (null where none is stored). */
+async function storedRecords(page: Page): Promise<Record<string, any>> {
+  return page.evaluate((keys) => {
+    const out: Record<string, unknown> = {};
+    for (const k of keys) {
+      const t = localStorage.getItem(k);
+      out[k] = t ? JSON.parse(t) : null;
+    }
+    return out;
+  }, RECORD_KEYS);
+}
+
+/** Fields that each start writes anew. */
+function withoutStartFields(records: Record<string, any>): Record<string, any> {
+  const copy = JSON.parse(JSON.stringify(records)) as Record<string, any>;
+  for (const r of Object.values(copy)) {
+    if (!r) continue;
+    delete r.login;
+    delete r._saveTime;
+    if (r.analyse) {
+      delete r.analyse.loginTime;
+      delete r.analyse.loginDay;
+    }
+  }
+  return copy;
+}
+
+/** Console errors, page errors, failed requests and error answers of a page. */
+function watch(page: Page, errors: string[]): void {
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} for ${r.url()}`);
+  });
+}
+
+/** Waits until the stores' one-second auto-save has written the user record. */
+async function waitForSave(page: Page, after = 0): Promise<any> {
+  await page.waitForFunction(
+    ([key, t]) => {
+      const text = localStorage.getItem(key as string);
+      return !!text && JSON.parse(text)._saveTime > (t as number);
+    },
+    [USER_KEY, after] as const,
+    { timeout: 10000 },
+  );
+  return (await storedRecords(page))[USER_KEY];
+}
+
+export async function testPlayThrough(browser: Browser, url: string, kit: IPlayKit): Promise<void> {
+  const { check, shot, css } = kit;
+  const assert: IPlayKit["assert"] = kit.assert;
+  // A fresh profile: a new context has empty storage.
+  const ctx: BrowserContext = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const errors: string[] = [];
+  const page = await ctx.newPage();
+  watch(page, errors);
+
+  await check("play-through: a fresh profile starts the game and saves a new record", async () => {
+    const before = await page.goto(url).then(() => storedRecords(page));
+    assert(before[USER_KEY] === null || before[USER_KEY]._saveTime > 0, "a record before the first start");
+    await page.waitForSelector("canvas", { timeout: 20000 });
+    const user = await waitForSave(page);
+    assert(/^\d+$/.test(user.gold), `gold of the new record: ${JSON.stringify(user.gold)}`);
+    await shot(page, "play-01-first-screen");
+  });
+
+  await check("play-through: taps over the screen keep every stored amount a digit string", async () => {
+    for (let i = 0; i < 20; i++) {
+      const p = css(200 + (i % 5) * 80, 500 + (i % 4) * 120);
+      await page.touchscreen.tap(p.x, p.y);
+    }
+    const saved = (await storedRecords(page))[USER_KEY]._saveTime as number;
+    const user = await waitForSave(page, saved);
+    assert(/^\d+$/.test(user.gold), `gold after taps: ${JSON.stringify(user.gold)}`);
+    await shot(page, "play-02-tapped");
+  });
+
+  await check("play-through: hidden and shown, the page saves and goes on", async () => {
+    const saved = (await storedRecords(page))[USER_KEY]._saveTime as number;
+    await kit.sendVisibility(page, true, "visibilitychange", "document");
+    const user = await waitForSave(page, saved);
+    assert(user, "no save on hide");
+    await page.waitForTimeout(500);
+    await kit.sendVisibility(page, false, "visibilitychange", "document");
+    await page.waitForTimeout(500);
+    await shot(page, "play-03-shown-again");
+  });
+
+  await check("play-through: a reload keeps the record", async () => {
+    // The close of the page saves; the reload must load exactly what was saved.
+    await kit.sendVisibility(page, true, "visibilitychange", "document");
+    const kept = withoutStartFields(await storedRecords(page));
+    await page.reload();
+    await page.waitForSelector("canvas", { timeout: 20000 });
+    await page.waitForTimeout(300);
+    const loaded = withoutStartFields(await storedRecords(page));
+    const a = JSON.stringify(kept);
+    const b = JSON.stringify(loaded);
+    assert(a === b, `the record changed over the reload:\n${a.slice(0, 400)}\n${b.slice(0, 400)}`);
+    const user = await waitForSave(page);
+    assert(/^\d+$/.test(user.gold), `gold after the reload: ${JSON.stringify(user.gold)}`);
+    await shot(page, "play-04-reloaded");
+  });
+
+  await check("play-through: no console error and no failed request", () =>
+    assert(errors.length === 0, errors.join(" | ")),
+  );
+  await ctx.close();
+}
