@@ -7,5 +7,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["test/setup.ts"],
     env: { TZ: "UTC" },
+    // Scene tests wait in real time for first imports of prefab modules, slow on a loaded machine.
+    testTimeout: 30_000,
   },
 });

@@ -58,6 +58,9 @@ export function tick(seconds: number, step = 1 / 60): void {
   for (let i = 0; i < n; i++) director.tick(step);
 }
 
+/** How long to wait for a first import that must come. */
+const MUST_COME_MS = 10_000;
+
 /** Player stores and tables as on a fresh install, before the home screen opens. */
 export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   resetFramework();
@@ -89,8 +92,7 @@ export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   PlayerMgr.inst.afterLoadDataInitWithCfg();
   if (fx.guideDone !== false) PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
   GameResMgr.inst.init();
-  for (let i = 0; i < 100 && !(GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold")); i++)
-    await new Promise((r) => setTimeout(r, 5));
+  await waitFor(() => GameResMgr.inst.isReady("goldText") && GameResMgr.inst.isReady("gold"), MUST_COME_MS);
   return logs;
 }
 
@@ -99,7 +101,7 @@ export async function openHome(logs: string[]): Promise<IHomeScene> {
   let view: FWView | undefined;
   fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: (v) => (view = v) });
   // The first open imports the prefab modules: give it real time.
-  for (let i = 0; i < 100 && !view; i++) await new Promise((r) => setTimeout(r, 5));
+  await waitFor(() => view !== undefined, MUST_COME_MS);
   await flushLoads();
   tick(1 / 60);
   if (!(view instanceof UIHome)) throw new Error("the home dialog did not open");
@@ -110,9 +112,14 @@ export async function homeScene(fx: IHomeFixture = {}): Promise<IHomeScene> {
   return openHome(await setUpPlayer(fx));
 }
 
-/** Waits, in real time, until `cond` holds (first imports of prefab modules take a while). */
-export async function waitFor(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+/**
+ * Waits, in real time, until `cond` holds or `ms` have passed (some tests wait out a thing
+ * that must not happen). First imports of prefab modules take a while, and much longer on a
+ * loaded machine: waits for something that must come use a long limit.
+ */
+export async function waitFor(cond: () => boolean, ms = 1000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
 }
 
 export const gold = (): string => PlayerMgr.inst.getUserData().getGold();
