@@ -42,6 +42,7 @@ function withoutStartFields(records: Record<string, any>): Record<string, any> {
     if (!r) continue;
     delete r.login;
     delete r._saveTime;
+    delete r.curTime; // the time of the last save, for the offline earnings
     if (r.analyse) {
       delete r.analyse.loginTime;
       delete r.analyse.loginDay;
@@ -120,18 +121,36 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
   });
 
   await check("play-through: a reload keeps the record", async () => {
-    // The close of the page saves; the reload must load exactly what was saved.
-    await kit.sendVisibility(page, true, "visibilitychange", "document");
-    const kept = withoutStartFields(await storedRecords(page));
+    // What the closing page left in the storage, read by the new page before any of its scripts.
+    await page.addInitScript((keys) => {
+      const w = window as unknown as { recordsAtLoad: Record<string, unknown> };
+      w.recordsAtLoad = {};
+      for (const k of keys) {
+        const t = localStorage.getItem(k);
+        w.recordsAtLoad[k] = t ? JSON.parse(t) : null;
+      }
+    }, RECORD_KEYS);
+    // The tables are held back, so that the new run stops after loading the record: its first
+    // auto-save then writes exactly what it loaded, with its new login.
+    let release!: () => void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    await page.route("**/execls/GameJsonCfg.json", async (route) => {
+      await gate;
+      // A request that the page dropped meanwhile is handled already.
+      await route.continue().catch(() => undefined);
+    });
     await page.reload();
-    await page.waitForSelector("canvas", { timeout: 20000 });
-    await page.waitForTimeout(300);
-    const loaded = withoutStartFields(await storedRecords(page));
-    const a = JSON.stringify(kept);
-    const b = JSON.stringify(loaded);
-    assert(a === b, `the record changed over the reload:\n${a.slice(0, 400)}\n${b.slice(0, 400)}`);
-    const user = await waitForSave(page);
-    assert(/^\d+$/.test(user.gold), `gold after the reload: ${JSON.stringify(user.gold)}`);
+    const kept = await page.evaluate(
+      () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
+    );
+    assert(kept[USER_KEY], "no record was left by the closing page");
+    const loaded = await waitForSave(page, kept[USER_KEY]._saveTime);
+    const a = JSON.stringify(withoutStartFields({ [USER_KEY]: kept[USER_KEY] }));
+    const b = JSON.stringify(withoutStartFields({ [USER_KEY]: loaded }));
+    assert(a === b, `the record changed over the reload: ${firstDifference(a, b)}`);
+    assert(loaded.login.loginCount === kept[USER_KEY].login.loginCount + 1, "the reload is not a new login");
+    release();
+    await page.waitForTimeout(1500);
     await shot(page, "play-04-reloaded");
   });
 
@@ -139,4 +158,11 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
     assert(errors.length === 0, errors.join(" | ")),
   );
   await ctx.close();
+}
+
+/** Where two texts part, with a little context. */
+function firstDifference(a: string, b: string): string {
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i++;
+  return `...${a.slice(Math.max(0, i - 100), i + 60)}... became ...${b.slice(Math.max(0, i - 100), i + 60)}...`;
 }
