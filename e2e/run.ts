@@ -1089,6 +1089,184 @@ async function testHome(browser: Browser, url: string): Promise<void> {
   await tall.ctx.close();
 }
 
+// ---- the side offers ----
+
+const CREAM: Rgb = [255, 246, 224];
+const VIDEO_GREEN: Rgb = [63, 185, 80];
+
+/** A player with all twelve partners, gold and beggar level 60: every offer can pay. */
+function offerPlayer(): Record<string, unknown> {
+  const owned = (uid: string) => ({ has: true, price: "100", profit: "2", uid, lev: 1, lock: true });
+  const partners = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [i + 1, owned("p" + (i + 1))]));
+  return { gold: "100000", begger: { lv: 60 }, employees: { 2: partners } };
+}
+
+/** The stored user record (saved every second). */
+async function userRecord(page: Page): Promise<any> {
+  await page.waitForTimeout(1300);
+  return page.evaluate(() => JSON.parse(localStorage.getItem("pkwtrzd_beggeruserdatas") ?? "{}"));
+}
+
+interface IOfferCase {
+  name: string;
+  url: string;
+  bundle?: string;
+  datas?: unknown;
+  /** Videos to watch (the sky gift takes three). */
+  videos?: number;
+  /** After the video: what the record shows, given the record before. */
+  paid: (before: any, after: any, page: Page) => Promise<string | null> | string | null;
+  /** A result shown after the video (the dialog's flag that it shows), claimed by a touch anywhere. */
+  result?: "revealed" | "resultShown";
+}
+
+const OFFERS: IOfferCase[] = [
+  {
+    name: "auto-tap",
+    url: "iaa/UISmartWork",
+    paid: (_b, a) => (a.autoInfo.duration > 590 ? null : `auto time ${a.autoInfo.duration}`),
+  },
+  {
+    name: "auto-tap-extension",
+    url: "iaa/UIAutoClickDelay",
+    paid: async (_b, _a, page) => ((await openUrls(page)).includes("iaa/UIAutoClickDelay") ? "still open" : null),
+  },
+  {
+    name: "frog",
+    url: "iaa/UIFrog",
+    paid: (b, a) => (a.autoInfo.duration - b.autoInfo.duration > 590 ? null : `auto time ${a.autoInfo.duration}`),
+  },
+  { name: "x2", url: "iaa/UIAddIncome", paid: (_b, a) => (a.belleInfo.mul === 2 ? null : `x2 ${JSON.stringify(a.belleInfo)}`) },
+  {
+    name: "x2-extension",
+    url: "iaa/UIDoubleClickDelay",
+    paid: async (_b, _a, page) => ((await openUrls(page)).includes("iaa/UIDoubleClickDelay") ? "still open" : null),
+  },
+  {
+    name: "fingers",
+    url: "views/ui/UILinkClickLink",
+    paid: (_b, a) => (a.touchLimits.limitCount === 3 ? null : `fingers ${a.touchLimits.limitCount}`),
+  },
+  {
+    name: "away-income",
+    url: "iaa/UIOffLine",
+    datas: { money: "5000" },
+    paid: (b, a) => (BigInt(a.gold) - BigInt(b.gold) >= 10000n ? null : `gold ${b.gold} -> ${a.gold}`),
+  },
+  {
+    name: "fortune",
+    url: "iaa/UIFortune",
+    result: "resultShown",
+    paid: (b, a) => (BigInt(a.gold) - BigInt(b.gold) >= 50000n ? null : `gold ${b.gold} -> ${a.gold}`),
+  },
+  {
+    name: "treasure",
+    url: "iaa/UITreasure",
+    datas: { skinType: 2, skinId: 2 },
+    result: "revealed",
+    paid: (_b, a) => (a.skins[2].skins.includes(2) ? null : `walls ${JSON.stringify(a.skins[2])}`),
+  },
+  {
+    name: "sky-gift",
+    url: "iaa/UISkyDropBox",
+    datas: { cfg: { id: 1, price: 50000, icon_bundle: "imgs", icon_path: "building/build_icon_1" } },
+    videos: 3,
+    paid: (_b, a) => (a.employees[3]?.[1]?.has && a.isBuyedSkyGift ? null : `building ${JSON.stringify(a.employees[3])}`),
+  },
+  { name: "partner-wedding", url: "iaa/UIBeautifulGirl", paid: (_b, a) => (a.isJobworkerWed ? null : "no wedding") },
+  {
+    name: "bead-drop",
+    url: "UIBeadDrop",
+    bundle: "uiviews2",
+    datas: { text: "五星珠" },
+    paid: async (_b, _a, page) => {
+      const beads = await page.evaluate(() => JSON.parse(localStorage.getItem("pkwtrzd_beggerincdatas") ?? "{}"));
+      return beads.dragonBeads?.beads?.[4] === 1
+        ? null
+        : `beads ${JSON.stringify(beads.dragonBeads)}`;
+    },
+  },
+];
+
+async function openUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url));
+}
+
+/** The design point (from the bottom left) of a node of the top dialog. */
+async function dialogPoint(page: Page, url: string, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([u, p]) => {
+      const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
+      const n = view?.node.getChildByPath(p);
+      if (!n || !n.activeInHierarchy) return null;
+      const w = n.worldPosition;
+      return { x: w.x, y: w.y };
+    },
+    [url, path] as const,
+  );
+}
+
+async function testOffers(browser: Browser, url: string): Promise<void> {
+  const { ctx, page, errors } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, offerPlayer());
+  for (const o of OFFERS) {
+    await page.evaluate(
+      ([u, b, d]) => (window as any).globalFW.uimgr.openDialog({ url: u, bundle: b, datas: d }),
+      [o.url, o.bundle ?? "prefabs", o.datas ?? {}] as const,
+    );
+    await page
+      .waitForFunction((u) => (window as any).globalFW.uimgr.findDialogByUrl(u), o.url, { timeout: 10000 })
+      .catch(() => undefined);
+    // The opening animation, then the art in place.
+    await page.waitForTimeout(900);
+    const img = await shot(page, "offer-" + o.name);
+    await check(`offer ${o.name}: opens with its panel, its picture and a green video button`, async () => {
+      assert((await openUrls(page)).includes(o.url), `open: ${(await openUrls(page)).join(", ")}`);
+      const panel = countWhere(img, 80, 350, 670, 1000, (c) => near(c, CREAM, 12));
+      assert(panel > 30000, `panel: ${panel} cream pixels`);
+      const art = countWhere(img, 120, 600, 630, 1000, (c) => !near(c, CREAM, 40) && Math.max(...c) - Math.min(...c) > 60);
+      assert(art > 3000, `picture: ${art} coloured pixels`);
+      const video = countWhere(img, 60, 250, 690, 560, (c) => near(c, VIDEO_GREEN, 30));
+      assert(video > 3000, `video button: ${video} green pixels`);
+    });
+    const before = await userRecord(page);
+    await check(`offer ${o.name}: its video button pays (granted at once in the browser)`, async () => {
+      for (let i = 0; i < (o.videos ?? 1); i++) {
+        const p = await dialogPoint(page, o.url, "content/btnVideo");
+        assert(p, "no video button");
+        const c = css(p.x, p.y);
+        await page.touchscreen.tap(c.x, c.y);
+        await page.waitForTimeout(700);
+      }
+      if (o.result) {
+        // The reel lands in 9 to 14 s (longer at a low frame rate); the treasure reveals in 2.1 s.
+        await page.waitForFunction(
+          ([u, flag]) => {
+            const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
+            return flag === "revealed" ? v?.revealed : v && !v.spinning && v.skin?.activeInHierarchy;
+          },
+          [o.url, o.result] as const,
+          { timeout: 90000 },
+        );
+        await page.waitForTimeout(400);
+        await shot(page, "offer-" + o.name + "-result");
+        // The result is claimed with a touch anywhere.
+        await page.touchscreen.tap(187, 120);
+        await page.waitForTimeout(300);
+      }
+      const why = await o.paid(before, await userRecord(page), page);
+      assert(why === null, why ?? "");
+    });
+    // Whatever is still open goes, so the next offer opens over the home screen alone.
+    await page.evaluate(() => {
+      const mgr = (window as any).globalFW.uimgr;
+      for (const v of mgr.getOpenDialogList()) if (v.url !== "views/ui/UIHome") mgr.closeDialog(v.vid, true);
+    });
+    await page.waitForTimeout(300);
+  }
+  await check("offers: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
+  await ctx.close();
+}
+
 async function main(): Promise<void> {
   await rm(SHOTS, { recursive: true, force: true });
   await mkdir(SHOTS, { recursive: true });
@@ -1101,15 +1279,22 @@ async function main(): Promise<void> {
   try {
     // Inside the try: a browser that does not start must not leave the servers holding the run open.
     browser = await launchChromium();
-    await testDebugMenuBuilds(browser, gameDir);
-    await testGame(browser, game.url);
-    await testHome(browser, game.url);
-    await testPlayThrough(browser, game.url, { check, assert, shot, css, sendVisibility });
-    await testGeneratedAssets(browser, game.url);
-    await testPage(browser, testSite.url);
-    await testHiDpi(browser, testSite.url);
-    await testPixelRatioChange(browser, testSite.url);
-    await testPlatform(browser, testSite.url);
+    const b = browser;
+    const groups: [string, () => Promise<void>][] = [
+      ["debug", () => testDebugMenuBuilds(b, gameDir)],
+      ["game", () => testGame(b, game.url)],
+      ["home", () => testHome(b, game.url)],
+      ["offers", () => testOffers(b, game.url)],
+      ["play", () => testPlayThrough(b, game.url, { check, assert, shot, css, sendVisibility })],
+      ["assets", () => testGeneratedAssets(b, game.url)],
+      ["page", () => testPage(b, testSite.url)],
+      ["hidpi", () => testHiDpi(b, testSite.url)],
+      ["ratio", () => testPixelRatioChange(b, testSite.url)],
+      ["platform", () => testPlatform(b, testSite.url)],
+    ];
+    // E2E_ONLY=offers,home runs only those groups (while working on one screen).
+    const only = process.env.E2E_ONLY?.split(",").filter(Boolean);
+    for (const [name, run] of groups) if (!only || only.includes(name)) await run();
   } finally {
     await browser?.close();
     game.server.close();

@@ -4,6 +4,7 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { AudioClip } from "../engine/assets/AudioClip";
 import type { AssetType, Bundle, LoadCallback } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
+import { SkeletonData } from "../engine/assets/SkeletonData";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Texture2D } from "../engine/assets/Texture2D";
@@ -119,6 +120,11 @@ export class FWLoader {
 
   animationClip(path: string, bundle?: FWBundleArg): Promise<AnimationClip | null> {
     return this.load(path, bundle, AnimationClip);
+  }
+
+  /** Skeletal animation data (`<path>.skel.json`). */
+  spine(path: string, bundle?: FWBundleArg): Promise<SkeletonData | null> {
+    return this.load(path, bundle, SkeletonData);
   }
 
   /** Every asset of `type` under the folder `dir`; none on failure. */

@@ -40,7 +40,8 @@ export function installTestBundles(bundles: Record<string, TestBundle>): { reads
       if (hit.file === "manifest.json") {
         const files: Record<string, unknown> = {};
         for (const [f, content] of Object.entries(hit.bundle.files ?? {})) {
-          if (typeof content === "string") files[f] = { kind: f.endsWith(".json") ? "json" : "text" };
+          if (typeof content === "string")
+            files[f] = { kind: f.endsWith(".skel.json") ? "skeleton" : f.endsWith(".json") ? "json" : "text" };
           else files[f] = { kind: "image", width: content.image[0], height: content.image[1] };
         }
         return JSON.stringify({ bundle: url.slice(0, url.indexOf("/")), files });

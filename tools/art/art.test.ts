@@ -1,3 +1,4 @@
+import { SkeletonData } from "../../src/engine/assets/SkeletonData";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -90,12 +91,14 @@ describe("art catalogue", () => {
     expect(offenders).toEqual([]);
   });
 
-  it("clip files name only frames that the catalogue draws", () => {
+  it("clip and skeleton files name only pictures that the catalogue draws", () => {
     const drawn = new Set(images.map((i) => `${i.bundle}/${i.path}`));
     for (const f of allFiles()) {
-      const clip = JSON.parse(f.content) as { tracks: { frames: string[] }[] };
-      for (const frame of clip.tracks.flatMap((t) => t.frames))
-        expect(drawn.has(`${f.bundle}/${frame}`), frame).toBe(true);
+      const data = JSON.parse(f.content);
+      const named: string[] = f.file.endsWith(".skel.json")
+        ? SkeletonData.imageRefs(SkeletonData.parseDescription(data))
+        : (data as { tracks: { frames: string[] }[] }).tracks.flatMap((t) => t.frames);
+      for (const frame of named) expect(drawn.has(`${f.bundle}/${frame}`), frame).toBe(true);
     }
   });
 });

@@ -7,6 +7,7 @@
 import { readFile, readdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { AnimationClip } from "../../src/engine/assets/AnimationClip";
+import { SkeletonData } from "../../src/engine/assets/SkeletonData";
 import {
   MANIFEST_FILE,
   atlasImageFile,
@@ -85,6 +86,8 @@ export async function buildManifest(bundleDir: string, bundle: string): Promise<
       for (const name of Object.keys(desc.frames).sort(byCodeUnits)) entry.frames[name] = desc.frames[name];
     } else if (kind === "anim") {
       parseDescriptionFile(file, bytes, AnimationClip.parseDescription);
+    } else if (kind === "skeleton") {
+      parseDescriptionFile(file, bytes, SkeletonData.parseDescription);
     }
     files[file] = entry;
   }

@@ -14,6 +14,7 @@ import {
 import { JsonAsset } from "./JsonAsset";
 import { loadTracker } from "./LoadTracker";
 import { isClass, prefabRegistry } from "./PrefabRegistry";
+import { SkeletonData } from "./SkeletonData";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
@@ -32,7 +33,7 @@ export interface ProgressItem {
 export type ProgressCallback = (finished: number, total: number, item: ProgressItem) => void;
 
 export type LoadableKind =
-  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "prefab";
+  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "skeleton" | "prefab";
 
 export interface AssetInfo {
   /** The address inside the bundle, without "/spriteFrame" or "/texture". */
@@ -50,6 +51,7 @@ const KIND_OF_TYPE = new Map<Function, LoadableKind>([
   [TextAsset, "text"],
   [AudioClip, "audio"],
   [AnimationClip, "anim"],
+  [SkeletonData, "skeleton"],
   [Prefab, "prefab"],
 ]);
 const FILE_KIND: Record<Exclude<LoadableKind, "prefab">, AssetKind> = {
@@ -60,6 +62,7 @@ const FILE_KIND: Record<Exclude<LoadableKind, "prefab">, AssetKind> = {
   text: "text",
   audio: "audio",
   anim: "anim",
+  skeleton: "skeleton",
 };
 /** With no type asked, the asset an address gives, in this order when several files share it. */
 const NATURAL: [AssetKind, LoadableKind][] = [
@@ -67,6 +70,7 @@ const NATURAL: [AssetKind, LoadableKind][] = [
   ["text", "text"],
   ["audio", "audio"],
   ["anim", "anim"],
+  ["skeleton", "skeleton"],
   ["atlas", "atlas"],
   ["image", "texture"],
 ];
@@ -464,6 +468,12 @@ export class Bundle implements AssetOwner {
         const frames = new Map<string, SpriteFrame>();
         for (const ref of AnimationClip.frameRefs(desc)) frames.set(ref, await this.frameOf(ref));
         return AnimationClip.fromDescription(desc, (ref) => frames.get(ref)!);
+      }
+      case "skeleton": {
+        const desc = SkeletonData.parseDescription(JSON.parse(await backend.readText(url)));
+        const frames = new Map<string, SpriteFrame>();
+        for (const ref of SkeletonData.imageRefs(desc)) frames.set(ref, await this.frameOf(ref));
+        return SkeletonData.fromDescription(desc, (ref) => frames.get(ref)!);
       }
     }
   }

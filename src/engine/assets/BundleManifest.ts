@@ -9,7 +9,7 @@ import { isInsets } from "./SpriteFrame";
  * Keys are file paths inside the bundle, sorted. Assets are addressed without the extension
  * ("icons/gold"); an image and an atlas may share one address, the asked type tells them apart.
  */
-export type AssetKind = "image" | "audio" | "json" | "text" | "atlas" | "anim" | "binary";
+export type AssetKind = "image" | "audio" | "json" | "text" | "atlas" | "anim" | "skeleton" | "binary";
 
 export interface ManifestEntry {
   kind: AssetKind;
@@ -35,6 +35,7 @@ export const MANIFEST_FILE = "manifest.json";
 const COMPOUND: [string, AssetKind][] = [
   [".atlas.json", "atlas"],
   [".anim.json", "anim"],
+  [".skel.json", "skeleton"],
 ];
 const BY_EXT: Record<string, AssetKind> = {
   ".png": "image",

@@ -16,6 +16,17 @@ export {
   type PropertyTrack,
   type SpriteFrameTrack,
 } from "./AnimationClip";
+export {
+  SkeletonData,
+  DEFAULT_SKIN,
+  type SkeletonAnimation,
+  type SkeletonDescription,
+  type SkeletonEvent,
+  type SkeletonPart,
+  type SkeletonProperty,
+  type SkeletonTrack,
+  type SkeletonValue,
+} from "./SkeletonData";
 export { Prefab } from "../Prefab";
 export {
   Bundle,

@@ -28,6 +28,7 @@ export {
   LayoutConstraint,
 } from "./Layout";
 export { Button, ButtonTransition } from "./Button";
+export { Skeleton, TrackEntry, type SkeletonCompleteListener, type SkeletonEventListener } from "./Skeleton";
 export { Toggle } from "./Toggle";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { Slider, SliderDirection } from "./Slider";

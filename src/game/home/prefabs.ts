@@ -1,6 +1,7 @@
 // The home screen's prefabs in their bundles; each one's code and pictures load on first use.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import { withArt } from "./homeKit";
+import { type IOfferPrefabModule, withOfferArt } from "./offers/offerKit";
 
 const P = "prefabs";
 
@@ -50,3 +51,28 @@ registerPrefab(
   "jobworker2/jobworksay_1",
   withArt(() => import("./figures/JobWorkSay.prefab")),
 );
+
+// The side offers: dialogs in the one offer form and their pieces on the home scene.
+type OfferModules = typeof import("./offers/offers.prefab");
+const offer = (bundle: string, path: string, pick: (m: OfferModules) => IOfferPrefabModule) =>
+  registerPrefab(bundle, path, withOfferArt(() => import("./offers/offers.prefab").then(pick)));
+offer(P, "iaa/UISmartWork", (m) => m.SmartWork);
+offer(P, "iaa/UIAutoClickDelay", (m) => m.AutoClickDelay);
+offer(P, "views/ui/UIAutoClick", (m) => m.AutoClick);
+offer(P, "iaa/UIFrog", (m) => m.FrogOffer);
+offer(P, "iaa/UIAddIncome", (m) => m.AddIncome);
+offer(P, "iaa/UIDoubleClickDelay", (m) => m.DoubleClickDelay);
+offer(P, "views/ui/UILinkClickLink", (m) => m.LinkClickLink);
+offer(P, "views/ui/UILinkClick", (m) => m.LinkClick);
+offer(P, "iaa/UIOffLine", (m) => m.OffLine);
+offer(P, "iaa/UIFortune", (m) => m.Fortune);
+offer(P, "iaa/UIGoldFortune2", (m) => m.GoldFortune2);
+offer(P, "iaa/UITreasure", (m) => m.Treasure);
+offer(P, "iaa/UISkyDropBox", (m) => m.SkyDropBox);
+offer(P, "iaa/UIBeautifulGirl", (m) => m.BeautifulGirl);
+offer(P, "views/ui/UICare", (m) => m.CareOffer);
+offer("uiviews2", "UIBeadDrop", (m) => m.BeadDrop);
+offer(P, "icons/ThiefIcon2", (m) => m.ThiefFigure);
+offer(P, "icons/TreasureBox", (m) => m.TreasureBoxIcon);
+offer(P, "icons/TreasureBead", (m) => m.TreasureBeadIcon);
+offer(P, "icons/Frog", (m) => m.FrogIcon);

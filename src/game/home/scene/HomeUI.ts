@@ -108,7 +108,7 @@ export class HomeUI extends FWNode {
         return;
       }
       this.bringIcon("icons/TreasureBead", "dragon_bead", (n) =>
-        (n.getComponent("TreasureBead") as { init?(bead: number): void } | null)?.init?.(5),
+        (n.getComponent("UITreasureBead") as { init?(bead: number): void } | null)?.init?.(5),
       );
       return;
     }

@@ -10,9 +10,10 @@ import {
   buildHomeUI,
 } from "../scene/HomeScene.prefab";
 import { ART as TOP_ART, buildHomeTop } from "../scene/HomeTop.prefab";
+import { ART as OFFER_ART, buildOfferWidgets } from "../offers/OfferWidgets.prefab";
 import { UIHome } from "./UIHome";
 
-export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART };
+export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...OFFER_ART };
 
 /**
  * The home dialog, drawn back to front: wall, figures, beggar, side panels, top bar, bottom menu,
@@ -29,6 +30,7 @@ export function build(art: ArtSet): Node {
   const begger = buildHomeBegger(content);
   home.bagger = begger.node;
   home.ui = buildHomeUI(content, art).node;
+  buildOfferWidgets(content, home.ui, art);
   const top = buildHomeTop(content, art);
   home.top = top.top;
   home.topGoldIcon = top.goldIcon;

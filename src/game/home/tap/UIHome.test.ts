@@ -229,14 +229,12 @@ describe("automatic taps", () => {
   it("pay one tap value every 0.1 s while the time lasts", async () => {
     await homeScene();
     tick(0.3);
-    user().getAutoClickInfo().duration = 0.5;
+    user().getAutoClickInfo().duration = 1;
     const start = gold();
     const value = PlayerMgr.inst.getClickAddNum();
-    // Nothing counts the time down here (the auto-tap button does): stop it after 1 s by hand.
-    // Frames of 0.05 s: each due tap lands on a frame (one tap at most per frame).
-    tick(1, 0.05);
-    user().getAutoClickInfo().duration = 0;
-    tick(1.2, 0.05);
+    // The auto-tap button counts the second down; frames of 0.05 s, one due tap at most per frame.
+    tick(2.2, 0.05);
+    expect(user().getAutoClickInfo().duration).toBe(0);
     const paid = Unit.div(Unit.sub(gold(), start), value);
     expect(Number(paid)).toBeGreaterThanOrEqual(10);
     expect(Number(paid)).toBeLessThanOrEqual(11);
@@ -296,7 +294,10 @@ describe("away income", () => {
   it("a clock set back pays nothing and stretches nothing", async () => {
     const { start } = await relaunch(-3600, 300, 100);
     expect(gold()).toBe(start);
-    expect(user().getAutoClickInfo().duration).toBe(300);
+    // Only the auto-tap button's own count-down of the frames since the opening has spent any.
+    const left = user().getAutoClickInfo().duration;
+    expect(left).toBeLessThanOrEqual(300);
+    expect(left).toBeGreaterThan(298);
     expect(PlayerMgr.inst.getRichData().challageCoolTime).toBe(100);
   });
 

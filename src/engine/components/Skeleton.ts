@@ -1,0 +1,313 @@
+import { Component } from "../Component";
+import { Node } from "../Node";
+import { UITransform } from "../UITransform";
+import {
+  DEFAULT_SKIN,
+  SkeletonData,
+  type SkeletonAnimation,
+  type SkeletonEvent,
+  type SkeletonPart,
+} from "../assets/SkeletonData";
+import { registerClass } from "../registry";
+import { Sprite, SpriteSizeMode } from "./Sprite";
+import { UIOpacity } from "./UIOpacity";
+
+/** One animation playing (or queued) on a track. */
+export class TrackEntry {
+  /** Clip seconds played so far (time scale applied). */
+  trackTime = 0;
+  /** Seconds to wait on the track before a queued entry starts. */
+  delay = 0;
+  timeScale = 1;
+  /** Set when a once-played animation has reached its end (it then holds its last pose). */
+  isComplete = false;
+
+  constructor(
+    readonly trackIndex: number,
+    readonly animation: SkeletonAnimation,
+    readonly loop: boolean,
+  ) {}
+
+  /** The time inside the animation. */
+  get animationTime(): number {
+    const d = this.animation.duration;
+    if (d <= 0) return 0;
+    return this.loop ? this.trackTime % d : Math.min(this.trackTime, d);
+  }
+}
+
+export type SkeletonCompleteListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+interface ITrack {
+  current: TrackEntry | null;
+  queue: TrackEntry[];
+  /** The current entry has played to its end (a looping one: its loop) and holds for the next. */
+  ended: boolean;
+}
+
+/**
+ * Plays the named animations of a `SkeletonData`: its parts become child nodes with sprites
+ * (drawn like any sprite) that the animations move by keyframes. Tracks play side by side, a
+ * later track over an earlier one; on each, entries may be queued after the current one.
+ * Completion is heard at the end of a once-played animation and at each loop of a looping one;
+ * named events when play passes their time.
+ */
+@registerClass("Skeleton")
+export class Skeleton extends Component {
+  /** Played at start when set (editor fields). */
+  defaultAnimation = "";
+  defaultSkin = DEFAULT_SKIN;
+  loop = true;
+  timeScale = 1;
+  paused = false;
+
+  private _data: SkeletonData | null = null;
+  private _skin = DEFAULT_SKIN;
+  private _parts = new Map<string, Node>();
+  private _tracks: ITrack[] = [];
+  private _onComplete: SkeletonCompleteListener | null = null;
+  private _onEvent: SkeletonEventListener | null = null;
+
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+
+  /** Replaces the parts with those of the data, in their setup pose; stops every track. */
+  set skeletonData(data: SkeletonData | null) {
+    for (const n of this._parts.values()) if (n.isValid) n.destroy();
+    this._parts.clear();
+    this._tracks = [];
+    this._data = data;
+    if (!data) return;
+    for (const part of data.parts) {
+      const n = new Node(part.name);
+      n.addComponent(UITransform).setContentSize(part.width, part.height);
+      const s = n.addComponent(Sprite);
+      s.sizeMode = SpriteSizeMode.CUSTOM;
+      n.addComponent(UIOpacity);
+      const parent = part.parent ? this._parts.get(part.parent) : null;
+      (parent ?? this.node).addChild(n);
+      this._parts.set(part.name, n);
+    }
+    this._skin = data.skins.has(this.defaultSkin) ? this.defaultSkin : DEFAULT_SKIN;
+    this.applySkin();
+    this.setToSetupPose();
+  }
+
+  start(): void {
+    if (this._data && this.defaultAnimation && !this._tracks[0]?.current) {
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+    }
+  }
+
+  /** The node of a part, or null. */
+  findPart(name: string): Node | null {
+    return this._parts.get(name) ?? null;
+  }
+
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this._data?.findAnimation(name) ?? null;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+
+  /** Puts on a skin's pictures (parts it does not name keep the default ones); false for an unknown skin. */
+  setSkin(name: string): boolean {
+    if (!this._data?.skins.has(name)) return false;
+    this._skin = name;
+    this.applySkin();
+    return true;
+  }
+
+  /** Plays an animation at once on a track, dropping what played or waited there; null when unknown. */
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.findAnimation(name);
+    if (!anim) return null;
+    const entry = new TrackEntry(trackIndex, anim, loop);
+    const track = this.track(trackIndex);
+    track.current = entry;
+    track.queue = [];
+    track.ended = false;
+    this.setToSetupPose();
+    this.applyAll();
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the last one on the track: it starts `delay` s after that one
+   * completes (a looping one: after its current loop). On an empty track it starts after `delay`.
+   */
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this.findAnimation(name);
+    if (!anim) return null;
+    const entry = new TrackEntry(trackIndex, anim, loop);
+    entry.delay = Math.max(0, delay);
+    const track = this.track(trackIndex);
+    if (!track.current && track.queue.length === 0 && entry.delay === 0) {
+      track.current = entry;
+      this.applyAll();
+    } else track.queue.push(entry);
+    return entry;
+  }
+
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this._tracks[trackIndex]?.current ?? null;
+  }
+
+  clearTrack(trackIndex: number): void {
+    if (this._tracks[trackIndex]) this._tracks[trackIndex] = { current: null, queue: [], ended: false };
+  }
+
+  clearTracks(): void {
+    this._tracks = [];
+  }
+
+  setCompleteListener(listener: SkeletonCompleteListener | null): void {
+    this._onComplete = listener;
+  }
+
+  setEventListener(listener: SkeletonEventListener | null): void {
+    this._onEvent = listener;
+  }
+
+  /** Every part back to the pose it was drawn in. */
+  setToSetupPose(): void {
+    if (!this._data) return;
+    for (const part of this._data.parts) this.pose(part);
+  }
+
+  update(dt: number): void {
+    if (this.paused || !this._data) return;
+    const step = dt * this.timeScale;
+    if (step <= 0) return;
+    for (let i = 0; i < this._tracks.length; i++) this.advance(i, step);
+    this.applyAll();
+  }
+
+  private track(i: number): ITrack {
+    while (this._tracks.length <= i) this._tracks.push({ current: null, queue: [], ended: false });
+    return this._tracks[i];
+  }
+
+  /** Moves one track on by `step` s, firing its events and completions, and starting queued entries. */
+  private advance(index: number, step: number): void {
+    const track = this._tracks[index];
+    let left = step;
+    // A long step may run through several entries; each takes the time it needs.
+    for (let guard = 0; guard < 1000 && left > 1e-9; guard++) {
+      const cur = track.current;
+      const next = track.queue[0];
+      // Nothing playing, or the current entry has ended: the next one waits out its delay.
+      if (!cur || (cur.isComplete && next) || (cur.loop && track.ended && next)) {
+        if (!next) return;
+        const wait = Math.min(left, next.delay);
+        next.delay -= wait;
+        left -= wait;
+        if (next.delay > 1e-9) return;
+        track.current = track.queue.shift()!;
+        track.ended = false;
+        this.setToSetupPose();
+        continue;
+      }
+      if (cur.isComplete) return;
+      const d = cur.animation.duration;
+      const s = left * cur.timeScale;
+      if (d <= 0) {
+        cur.isComplete = !cur.loop;
+        track.ended = true;
+        this._onComplete?.(cur);
+        if (!next) return;
+        continue;
+      }
+      const from = cur.trackTime;
+      const loopEnd = (Math.floor(from / d + 1e-9) + 1) * d;
+      if (from + s < loopEnd - 1e-9) {
+        cur.trackTime = from + s;
+        this.fireEvents(cur, from, from + s);
+        return;
+      }
+      // The step reaches the end of the animation (or of one loop).
+      cur.trackTime = loopEnd;
+      this.fireEvents(cur, from, loopEnd);
+      left = (from + s - loopEnd) / cur.timeScale;
+      if (!cur.loop) cur.isComplete = true;
+      if (track.queue.length > 0) track.ended = true;
+      this._onComplete?.(cur);
+    }
+  }
+
+  /** Events in (from, to] of track time, on the animation's own clock. */
+  private fireEvents(entry: TrackEntry, from: number, to: number): void {
+    if (!this._onEvent || entry.animation.events.length === 0) return;
+    const d = entry.animation.duration;
+    const base = Math.floor(from / d + 1e-9) * d;
+    const a = from - base;
+    const b = to - base;
+    for (const e of entry.animation.events) {
+      const starts = from === 0 && e.time === 0;
+      if ((e.time > a + 1e-9 || starts) && e.time <= b + 1e-9) this._onEvent(entry, e);
+    }
+  }
+
+  private applyAll(): void {
+    for (const t of this._tracks) if (t.current) this.applyEntry(t.current);
+  }
+
+  private applyEntry(entry: TrackEntry): void {
+    const time = entry.animationTime;
+    for (const track of entry.animation.tracks) {
+      const n = this._parts.get(track.part);
+      const v = SkeletonData.valueAt(track, time);
+      if (!n || v === undefined) continue;
+      switch (track.property) {
+        case "position": {
+          const [x, y] = v as number[];
+          n.setPosition(x, y, 0);
+          break;
+        }
+        case "scale": {
+          const [sx, sy] = Array.isArray(v) ? v : [v as number, v as number];
+          n.setScale(sx, sy, 1);
+          break;
+        }
+        case "angle":
+          n.angle = v as number;
+          break;
+        case "opacity":
+          n.getComponent(UIOpacity)!.opacity = v as number;
+          break;
+        case "active":
+          n.active = !!v;
+          break;
+      }
+    }
+  }
+
+  private pose(part: SkeletonPart): void {
+    const n = this._parts.get(part.name);
+    if (!n) return;
+    n.setPosition(part.x, part.y, 0);
+    n.setScale(part.scaleX, part.scaleY, 1);
+    n.angle = part.angle;
+    n.getComponent(UIOpacity)!.opacity = part.opacity;
+    n.active = true;
+  }
+
+  private applySkin(): void {
+    if (!this._data) return;
+    const own = this._data.skins.get(DEFAULT_SKIN)!;
+    const skin = this._data.skins.get(this._skin);
+    for (const [name, n] of this._parts) {
+      const frame = skin?.has(name) ? skin.get(name)! : (own.get(name) ?? null);
+      n.getComponent(Sprite)!.spriteFrame = frame;
+    }
+  }
+
+  override onDestroy(): void {
+    this._onComplete = null;
+    this._onEvent = null;
+  }
+}

@@ -1,0 +1,58 @@
+import type { Node } from "../../../engine/Node";
+import { Vec3 } from "../../../engine/math";
+import { registerClass } from "../../../engine/registry";
+import { tween } from "../../../engine/tween/Tween";
+import { FWNode } from "../../../framework/FWNode";
+import { fw } from "../../../framework/fw";
+import { UIID } from "../../model/UIID";
+
+/** The record `UITreasure` opens with. */
+export interface ITreasureStu {
+  skinType: number;
+  skinId: number;
+}
+
+/** The shaking box the thief drops; a tap opens its offer and the box is gone. */
+@registerClass("TreasureBox")
+export class TreasureBox extends FWNode {
+  icon: Node | null = null;
+  skinType = 0;
+  skinId = 0;
+  private opening = false;
+
+  setSkin(type: number, id: number): void {
+    this.skinType = type;
+    this.skinId = id;
+  }
+
+  start(): void {
+    const n = this.icon ?? this.node;
+    tween(n)
+      .repeatForever(
+        tween(n)
+          .to(0.08, { angle: -8 })
+          .to(0.08, { angle: 8 })
+          .to(0.08, { angle: 0 })
+          .to(0.2, { scale: new Vec3(1.08, 1.08, 1) })
+          .to(0.2, { scale: new Vec3(1, 1, 1) })
+          .delay(0.8),
+      )
+      .start();
+  }
+
+  onClickHandler(): void {
+    if (this.opening) return;
+    this.opening = true;
+    const datas: ITreasureStu = { skinType: this.skinType, skinId: this.skinId };
+    fw.uimgr.openDialog({
+      ...UIID.TreasureBox,
+      datas,
+      openCall: (view) => {
+        if (this.node.isValid) this.node.destroy();
+        // Refused (the dialog manager was busy): the box stays to be tapped again.
+        if (!view) this.opening = false;
+      },
+    });
+    this.scheduleOnce(() => (this.opening = false), 1);
+  }
+}

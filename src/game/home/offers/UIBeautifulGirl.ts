@@ -1,0 +1,54 @@
+import type { Node } from "../../../engine/Node";
+import type { Label } from "../../../engine/components/Label";
+import type { Sprite } from "../../../engine/components/Sprite";
+import { registerClass } from "../../../engine/registry";
+import { FWDialog } from "../../../framework/FWDialog";
+import { fw } from "../../../framework/fw";
+import { emGameEvents } from "../../model/EventsDefine";
+import { ExeclDataMgr } from "../../model/ExeclDataMgr";
+import { emEmployeeType } from "../../model/GameEnums";
+import { TrackId } from "../../model/TrackDataEvent";
+import { PlayerMgr } from "../homeModel";
+import { homeTrack } from "../homeTrack";
+import { ownedPartners } from "./UISkyDropBox";
+
+/** Beggar levels with a once-only event at the wedding, highest first. */
+const WED_LEVELS = [500, 450, 400, 350, 300, 250, 200, 150, 100];
+
+/** The partner wedding: once every partner is recruited, one video holds it. */
+@registerClass("UIBeautifulGirl")
+export class UIBeautifulGirl extends FWDialog {
+  icon: Sprite | null = null;
+  text: Label | null = null;
+  videoIcon: Node | null = null;
+  private wed = false;
+
+  start(): void {
+    const data = ExeclDataMgr.inst;
+    const rows = data.getAllEmployeeCfg(data.getKey(emEmployeeType.JobWorker) ?? "jobworker") ?? [];
+    if (this.videoIcon) this.videoIcon.active = rows.length > 0 && ownedPartners() === rows.length;
+    homeTrack(TrackId.wife_show);
+  }
+
+  override onVideoHandler(): void {
+    if (!this.videoIcon?.active) {
+      homeTrack(TrackId.wife_fail);
+      fw.toast.show("未招满12个乞丐伙伴");
+      return;
+    }
+    super.onVideoHandler();
+  }
+
+  override onVideoSuc(): void {
+    if (this.wed) return;
+    this.wed = true;
+    homeTrack(TrackId.wife);
+    this.closeView();
+    const user = PlayerMgr.inst.getUserData();
+    user.data.isJobworkerWed = true;
+    const lv = user.getBeggerLv();
+    const reached = WED_LEVELS.find((l) => lv >= l);
+    if (reached) homeTrack((TrackId as unknown as Record<string, TrackId>)["wife_get_clickhand_lv_" + reached]);
+    this.sendEvent(emGameEvents.JobWorkerWed);
+  }
+}

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { emSkinType } from "../../model/GameEnums";
+import { type IUIIDEntry, UIID } from "../../model/UIID";
+import { PlayerMgr } from "../homeModel";
+import { homeScene } from "../homeTestKit";
+import { formButton, isOpen, openOffer, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+
+vi.setConfig({ testTimeout: 30000 });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  FWGlobalEvents.inst.removeAll();
+});
+
+const DIALOG = "广告加载中...";
+const DIRECT = "广告正在加载中...";
+
+/** Every offer dialog's video button, the datas it opens with, and the toast of a video that cannot show. */
+const ROADS: [string, IUIIDEntry, unknown, string][] = [
+  ["auto tap", UIID.UISmartWork, undefined, DIALOG],
+  ["auto-tap extension", UIID.UIAutoClickDelay, undefined, DIALOG],
+  ["frog", UIID.UIFrog, undefined, DIALOG],
+  ["x2", UIID.UIAddIncome, undefined, DIALOG],
+  ["x2 extension", UIID.UIDoubleClickDelay, undefined, DIALOG],
+  ["fingers", UIID.UILinkClickLink, undefined, DIALOG],
+  ["one-video fingers", UIID.UILinkClick, undefined, DIALOG],
+  ["away income doubled", UIID.UIOffLine, { money: "100" }, DIRECT],
+  ["fortune reel", UIID.UIFortune, undefined, DIALOG],
+  ["fixed fortune", UIID.UIFortune2, undefined, DIALOG],
+  ["treasure", UIID.TreasureBox, { skinType: emSkinType.Wall, skinId: 2 }, DIALOG],
+  ["bead drop", UIID.UIBeadDrop, { text: "五星珠" }, DIALOG],
+  ["sky gift", UIID.UISkyDropBox, null, DIALOG],
+  ["partner wedding", UIID.UIBeautifulGirl, undefined, DIALOG],
+];
+
+describe("a video that cannot be shown", () => {
+  it.each(ROADS)("%s: tells the player, pays nothing and stays open", async (_name, entry, datas, toast) => {
+    await homeScene({ bundles: { uiviews2: { files: {} } } });
+    if (entry === UIID.UIBeautifulGirl) {
+      const rows = PlayerMgr.inst.getUserData();
+      for (let id = 1; id <= 12; id++) rows.buyEmployee(2, id, "1", "1");
+    }
+    const cfg = datas === null ? { cfg: { id: 1, price: 100 } } : datas;
+    const before = JSON.stringify(PlayerMgr.inst.getUserData().data);
+    const toasts = watchToasts();
+    const videos = scriptVideos();
+    videos.next("unavailable");
+    const { view } = await openOffer(entry, cfg);
+    tapOn(formButton(view, "btnVideo"));
+    expect(videos.asked).toBe(1);
+    expect(toasts).toEqual([toast]);
+    expect(isOpen(entry)).toBe(true);
+    expect(JSON.stringify(PlayerMgr.inst.getUserData().data)).toBe(before);
+  });
+});
