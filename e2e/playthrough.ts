@@ -76,6 +76,41 @@ async function waitForSave(page: Page, after = 0): Promise<any> {
   return (await storedRecords(page))[USER_KEY];
 }
 
+/** A button a finger can press now: its dialog, its node path in it, its design point (y up). */
+interface IPressable {
+  url: string;
+  path: string;
+  x: number;
+  y: number;
+}
+
+const HOME = "views/ui/UIHome";
+
+/** The open dialogs, through the game's facade (on every build's window). */
+function openUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as any).globalFW?.uimgr.getOpenDialogList() ?? []).map((v: any) => v.url as string),
+  );
+}
+
+/** The active, interactable buttons of an open dialog that lie on the screen. */
+function pressables(page: Page, url: string): Promise<IPressable[]> {
+  return page.evaluate((u) => {
+    const view = (window as any).globalFW?.uimgr.findDialogByUrl(u);
+    if (!view?.node) return [];
+    const out: { url: string; path: string; x: number; y: number }[] = [];
+    for (const b of view.node.getComponentsInChildren("Button")) {
+      if (!b.enabledInHierarchy || !b.interactable) continue;
+      const names: string[] = [];
+      for (let n = b.node; n && n !== view.node; n = n.parent) names.unshift(n.name);
+      const w = b.node.worldPosition;
+      if (w.x < 20 || w.x > 730 || w.y < 20 || w.y > 1314) continue;
+      out.push({ url: u, path: names.join("/"), x: w.x, y: w.y });
+    }
+    return out;
+  }, url);
+}
+
 export async function testPlayThrough(browser: Browser, url: string, kit: IPlayKit): Promise<void> {
   const { check, shot, css } = kit;
   const assert: IPlayKit["assert"] = kit.assert;
@@ -98,6 +133,27 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
     await shot(page, "play-01-first-screen");
   });
 
+  await check("play-through: the first screens lead to the home screen", async () => {
+    // The opening story and the tutorial, where this build has them: pressed through as a
+    // new player would, their buttons first, else a tap in the middle.
+    for (let i = 0; i < 40; i++) {
+      const urls = await openUrls(page);
+      const top = urls[urls.length - 1];
+      if (top === HOME && urls.length === 1) break;
+      if (!top) {
+        await page.waitForTimeout(250);
+        continue;
+      }
+      await shot(page, `play-01-first-${i}-${top.replace(/\W+/g, "_")}`);
+      const buttons = top === HOME ? [] : await pressables(page, top);
+      const p = buttons.length ? css(buttons[0].x, buttons[0].y) : css(375, 667);
+      await page.touchscreen.tap(p.x, p.y);
+      await page.waitForTimeout(400);
+    }
+    const urls = await openUrls(page);
+    assert(urls.length === 1 && urls[0] === HOME, `open dialogs: ${urls.join(", ")}`);
+  });
+
   await check("play-through: taps over the screen keep every stored amount a digit string", async () => {
     for (let i = 0; i < 20; i++) {
       const p = css(200 + (i % 5) * 80, 500 + (i % 4) * 120);
@@ -108,6 +164,67 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
     assert(/^\d+$/.test(user.gold), `gold after taps: ${JSON.stringify(user.gold)}`);
     await shot(page, "play-02-tapped");
   });
+
+  await check(
+    "play-through: every bottom-menu button opens its screen or nothing, and the screen closes",
+    async () => {
+      const menu = (await pressables(page, HOME)).filter((b) => /(^|\/)down\//.test(b.path));
+      assert(menu.length >= 4, `bottom menu buttons: ${menu.map((b) => b.path).join(", ")}`);
+      const opened: string[] = [];
+      for (const [i, b] of menu.entries()) {
+        const p = css(b.x, b.y);
+        await page.touchscreen.tap(p.x, p.y);
+        await page.waitForTimeout(900);
+        const urls = await openUrls(page);
+        const top = urls[urls.length - 1];
+        if (top === HOME) continue;
+        opened.push(top);
+        await shot(page, `play-05-menu-${i}-${top.replace(/\W+/g, "_")}`);
+        await closeTop(page, top);
+        const after = await openUrls(page);
+        assert(after.length === 1 && after[0] === HOME, `after closing ${top}: ${after.join(", ")}`);
+      }
+      console.log(`     bottom-menu screens opened: ${opened.join(", ") || "none in this build"}`);
+    },
+  );
+
+  await check(
+    "play-through: every offer on the home screen opens, pays or closes, and leaves the home screen free",
+    async () => {
+      const offers = (await pressables(page, HOME)).filter((b) => !/(^|\/)down\//.test(b.path));
+      const seen: string[] = [];
+      for (const b of offers) {
+        const p = css(b.x, b.y);
+        await page.touchscreen.tap(p.x, p.y);
+        await page.waitForTimeout(700);
+        const urls = await openUrls(page);
+        const top = urls[urls.length - 1];
+        if (top === HOME) continue;
+        seen.push(`${b.path} -> ${top}`);
+        await shot(page, `play-06-offer-${seen.length}-${top.replace(/\W+/g, "_")}`);
+        // The video is granted at once in the browser: its button pays and closes the offer.
+        const video = (await pressables(page, top)).find((x) => /video/i.test(x.path));
+        if (video) {
+          const v = css(video.x, video.y);
+          await page.touchscreen.tap(v.x, v.y);
+          await page.waitForTimeout(900);
+        }
+        for (let k = 0; k < 4; k++) {
+          const now = await openUrls(page);
+          const t = now[now.length - 1];
+          if (t === HOME) break;
+          await closeTop(page, t);
+        }
+        const after = await openUrls(page);
+        assert(after.length === 1 && after[0] === HOME, `after the offer ${top}: ${after.join(", ")}`);
+        const locked = await page.evaluate(() => !!(window as any).globalFW?.uiroot?.isScreenLocked);
+        assert(!locked, `the screen stays locked after ${top}`);
+      }
+      console.log(`     offers opened from the home screen: ${seen.join("; ") || "none showing"}`);
+      const user = (await storedRecords(page))[USER_KEY];
+      assert(/^\d+$/.test(user.gold), `gold after the offers: ${JSON.stringify(user.gold)}`);
+    },
+  );
 
   await check("play-through: hidden and shown, the page saves and goes on", async () => {
     const saved = (await storedRecords(page))[USER_KEY]._saveTime as number;
@@ -165,4 +282,13 @@ function firstDifference(a: string, b: string): string {
   let i = 0;
   while (i < a.length && a[i] === b[i]) i++;
   return `...${a.slice(Math.max(0, i - 100), i + 60)}... became ...${b.slice(Math.max(0, i - 100), i + 60)}...`;
+}
+
+/** Closes the top dialog with its own close button, as a player would; false when it has none. */
+async function closeTop(page: Page, url: string): Promise<boolean> {
+  const close = (await pressables(page, url)).find((b) => /close|back|return/i.test(b.path));
+  if (!close) return false;
+  await page.touchscreen.tap(close.x / 2, (1334 - close.y) / 2);
+  await page.waitForTimeout(700);
+  return true;
 }
