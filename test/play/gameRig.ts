@@ -10,6 +10,7 @@ import type { Node } from "../../src/engine/Node";
 import { NodeFileBackend } from "../../src/engine/assets/NodeFileBackend";
 import { setAssetBackend } from "../../src/engine/assets/assetBackend";
 import { clock, type FakeClock } from "../../src/engine/clock";
+import { Button } from "../../src/engine/components/Button";
 import { director } from "../../src/engine/director";
 import { game } from "../../src/engine/game";
 import { input } from "../../src/engine/input/InputManager";
@@ -85,6 +86,29 @@ export class GameRig {
       throw new Error("no home dialog: " + this.openUrls.join(", "));
   }
 
+  /**
+   * Presses the buttons of every dialog over the home screen, in their order, until it goes
+   * (the away income taken, an offer answered), as a player clears the screen. Answers what went.
+   */
+  async clearDialogs(): Promise<string[]> {
+    const gone: string[] = [];
+    for (let guard = 0; guard < 20; guard++) {
+      const top = FWUIManager.inst.getTopDialog();
+      if (!top || top.url === UIID.UIHome.url) break;
+      const buttons = top.node
+        .getComponentsInChildren(Button)
+        .filter((b) => b.enabledInHierarchy && b.interactable);
+      const b = buttons[guard % Math.max(1, buttons.length)];
+      if (b) {
+        const p = b.node.worldPosition;
+        input.tap(p.x, p.y, 9);
+      } else top.close(true);
+      await this.settle(4);
+      if (!this.openUrls.includes(top.url)) gone.push(top.url);
+    }
+    return gone;
+  }
+
   /** The first screen is up: the opening story, the home dialog or the street hub. */
   get firstScreen(): boolean {
     const urls = this.openUrls;
@@ -146,12 +170,14 @@ export class GameRig {
   /**
    * The page is closed and opened again: the close hides it (the stores save), then every
    * object of the run goes and a new run loads from the local storage. Answers the records
-   * in memory at the close and those loaded by the new run.
+   * in memory at the close and those loaded by the new run, `awayMs` later.
    */
-  async restart(): Promise<{ before: unknown; after: unknown }> {
+  async restart(awayMs = 0): Promise<{ before: unknown; after: unknown }> {
     game.setHidden(true);
     const before = JSON.parse(JSON.stringify(storeRecords()));
     this.stop();
+    this.clock.stall(awayMs);
+    this.played += awayMs / 1000;
     await this.start();
     this.restarts++;
     return { before, after: this.loaded };

@@ -24,6 +24,8 @@ const HIDE_S = 40;
 const LONG_HIDE_AT_S = 9 * 3600 + 123;
 const LONG_HIDE_S = 10 * 60;
 const RESTART_EVERY_S = 4 * 3600;
+/** Time between the close and the next visit: paid as away income by the home screen. */
+const AWAY_S = 20 * 60;
 /** From this hour on the player owns everything at its top level: the largest amounts the tables make. */
 const OWN_ALL_AT_S = 12 * 3600;
 
@@ -103,6 +105,7 @@ describe("a day of play", () => {
     let nextRestart = RESTART_EVERY_S;
     let ownedAll = false;
     let taps = 0;
+    const cleared: string[] = [];
 
     for (let t = 0; t < HOURS * 3600;) {
       if (t % BURST_EVERY_S === 0) {
@@ -147,7 +150,10 @@ describe("a day of play", () => {
       if (t >= nextRestart) {
         nextRestart += RESTART_EVERY_S;
         faults.push(...allFaults().map((f) => `${t} s: ${f}`));
-        const { before, after } = await rig.restart();
+        const { before, after } = await rig.restart(AWAY_S * 1000);
+        t += AWAY_S;
+        await rig.toHome();
+        cleared.push(...(await rig.clearDialogs()));
         const a = JSON.stringify(withoutStartFields(before));
         const b = JSON.stringify(withoutStartFields(after));
         if (a !== b) mismatches.push(`restart at ${t} s: ${firstDifference(a, b)}`);
