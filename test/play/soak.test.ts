@@ -103,6 +103,8 @@ describe("a day of play", () => {
     const faults: string[] = [];
     let longHidden = false;
     let nextRestart = RESTART_EVERY_S;
+    // The stores, the labels and the fingers are checked every game hour.
+    let nextCheck = 3600;
     let ownedAll = false;
     let taps = 0;
     const cleared: string[] = [];
@@ -147,6 +149,10 @@ describe("a day of play", () => {
         ownedAll = true;
       }
 
+      if (t >= nextCheck) {
+        nextCheck += 3600;
+        faults.push(...allFaults().map((f) => `${t} s: ${f}`));
+      }
       if (t >= nextRestart) {
         nextRestart += RESTART_EVERY_S;
         faults.push(...allFaults().map((f) => `${t} s: ${f}`));
