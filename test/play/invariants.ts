@@ -15,7 +15,7 @@ const BROKEN_WORDS = /NaN|Infinity|undefined|\[object/;
 const BROKEN_NUMBER = /\d(\.\d+)?[eE][+-]?\d|\d\.\d{3,}/;
 
 /** Fields that count time in fractions (seconds left, multipliers): any finite number. */
-const FRACTION_FIELDS = new Set(["duration", "curTime", "time", "mul", "value", "challageCoolTime"]);
+const FRACTION_FIELDS = new Set(["duration", "curTime", "time", "mul", "value"]);
 
 /** Leaf fields that hold amounts: digit strings only, never a JS number. */
 const AMOUNT_FIELDS = new Set(["gold", "profit", "price", "clickAdd", "starStores"]);
