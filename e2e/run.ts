@@ -9,6 +9,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
+import { testHomeTasks } from "./homeTasks";
+import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -983,18 +985,23 @@ async function openHome(
     deviceScaleFactor: view.dpr,
     hasTouch: true,
   });
-  if (record) {
-    await ctx.addInitScript((r) => {
-      localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
-      localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
-    }, record);
-  }
+  // The tutorial is done in every record given here (its own checks are in homeTasks.ts).
+  await ctx.addInitScript((r) => {
+    if (r) localStorage.setItem("pkwtrzd_beggeruserdatas", JSON.stringify(r));
+    localStorage.setItem("pkwtrzd_beggerguideData", JSON.stringify({ 1: 1 }));
+  }, record);
   const errors: string[] = [];
   const logs: string[] = [];
   const page = await newPage(ctx, url, errors);
   page.on("console", (m) => logs.push(m.text()));
+  // A first run opens with the opening story: close it, as its last page's button does.
   await page.waitForFunction(
-    () => (window as any).globalFW?.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome"),
+    () => {
+      const ui = (window as any).globalFW?.uimgr;
+      const story = ui?.findDialogByUrl("views/ui/UISynopsis");
+      if (story) story.onCloseHandler();
+      return ui?.getOpenDialogList().some((v: any) => v.url === "views/ui/UIHome");
+    },
     null,
     { timeout: 30000 },
   );
@@ -1004,7 +1011,7 @@ async function openHome(
 }
 
 async function testHome(browser: Browser, url: string): Promise<void> {
-  const { ctx, page, errors, logs } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
+  const { ctx, page, errors } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, null);
   let img = await shot(page, "home-750x1334");
   await check("home: top bar, beggar and bottom menu are drawn", () => {
     expectColor(img, 6, DESIGN_H - 75, BROWN, "top bar board", 40);
@@ -1043,17 +1050,22 @@ async function testHome(browser: Browser, url: string): Promise<void> {
     const b = goldTextPixels(img);
     assert(b > a + 50, `gold amount unchanged on screen (${a} -> ${b} gold pixels)`);
   });
-  await check("home: a bottom-menu button whose screen is not built logs and opens nothing", async () => {
+  await check("home: a bottom-menu button opens its screen", async () => {
     await page.touchscreen.tap(38, 667 - 38);
-    await page.waitForTimeout(400);
+    // Its code and pictures load on the first opening.
+    const opened = await page
+      .waitForFunction(() => !!(window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIBegger"), null, {
+        timeout: 8000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     const open: string[] = await page.evaluate(() =>
       (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url),
     );
-    assert(open.length === 1 && open[0] === "views/ui/UIHome", `open dialogs: ${open.join(", ")}`);
-    assert(
-      logs.some((l) => l.includes("bottom menu row 1")),
-      "no log of the bottom-menu row",
-    );
+    assert(opened, `open dialogs: ${open.join(", ")}`);
+    await page.evaluate(() => (window as any).globalFW.uimgr.closeDialogByUrl("views/ui/UIBegger", true));
   });
   await check("home: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
@@ -1129,18 +1141,25 @@ const OFFERS: IOfferCase[] = [
   {
     name: "auto-tap-extension",
     url: "iaa/UIAutoClickDelay",
-    paid: async (_b, _a, page) => ((await openUrls(page)).includes("iaa/UIAutoClickDelay") ? "still open" : null),
+    paid: async (_b, _a, page) =>
+      (await openUrls(page)).includes("iaa/UIAutoClickDelay") ? "still open" : null,
   },
   {
     name: "frog",
     url: "iaa/UIFrog",
-    paid: (b, a) => (a.autoInfo.duration - b.autoInfo.duration > 590 ? null : `auto time ${a.autoInfo.duration}`),
+    paid: (b, a) =>
+      a.autoInfo.duration - b.autoInfo.duration > 590 ? null : `auto time ${a.autoInfo.duration}`,
   },
-  { name: "x2", url: "iaa/UIAddIncome", paid: (_b, a) => (a.belleInfo.mul === 2 ? null : `x2 ${JSON.stringify(a.belleInfo)}`) },
+  {
+    name: "x2",
+    url: "iaa/UIAddIncome",
+    paid: (_b, a) => (a.belleInfo.mul === 2 ? null : `x2 ${JSON.stringify(a.belleInfo)}`),
+  },
   {
     name: "x2-extension",
     url: "iaa/UIDoubleClickDelay",
-    paid: async (_b, _a, page) => ((await openUrls(page)).includes("iaa/UIDoubleClickDelay") ? "still open" : null),
+    paid: async (_b, _a, page) =>
+      (await openUrls(page)).includes("iaa/UIDoubleClickDelay") ? "still open" : null,
   },
   {
     name: "fingers",
@@ -1171,19 +1190,24 @@ const OFFERS: IOfferCase[] = [
     url: "iaa/UISkyDropBox",
     datas: { cfg: { id: 1, price: 50000, icon_bundle: "imgs", icon_path: "building/build_icon_1" } },
     videos: 3,
-    paid: (_b, a) => (a.employees[3]?.[1]?.has && a.isBuyedSkyGift ? null : `building ${JSON.stringify(a.employees[3])}`),
+    paid: (_b, a) =>
+      a.employees[3]?.[1]?.has && a.isBuyedSkyGift ? null : `building ${JSON.stringify(a.employees[3])}`,
   },
-  { name: "partner-wedding", url: "iaa/UIBeautifulGirl", paid: (_b, a) => (a.isJobworkerWed ? null : "no wedding") },
+  {
+    name: "partner-wedding",
+    url: "iaa/UIBeautifulGirl",
+    paid: (_b, a) => (a.isJobworkerWed ? null : "no wedding"),
+  },
   {
     name: "bead-drop",
     url: "UIBeadDrop",
     bundle: "uiviews2",
     datas: { text: "五星珠" },
     paid: async (_b, _a, page) => {
-      const beads = await page.evaluate(() => JSON.parse(localStorage.getItem("pkwtrzd_beggerincdatas") ?? "{}"));
-      return beads.dragonBeads?.beads?.[4] === 1
-        ? null
-        : `beads ${JSON.stringify(beads.dragonBeads)}`;
+      const beads = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem("pkwtrzd_beggerincdatas") ?? "{}"),
+      );
+      return beads.dragonBeads?.beads?.[4] === 1 ? null : `beads ${JSON.stringify(beads.dragonBeads)}`;
     },
   },
 ];
@@ -1207,7 +1231,12 @@ async function dialogPoint(page: Page, url: string, path: string): Promise<{ x: 
 }
 
 async function testOffers(browser: Browser, url: string): Promise<void> {
-  const { ctx, page, errors } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, offerPlayer());
+  const { ctx, page, errors } = await openHome(
+    browser,
+    url,
+    { width: 375, height: 667, dpr: 2 },
+    offerPlayer(),
+  );
   for (const o of OFFERS) {
     await page.evaluate(
       ([u, b, d]) => (window as any).globalFW.uimgr.openDialog({ url: u, bundle: b, datas: d }),
@@ -1223,7 +1252,14 @@ async function testOffers(browser: Browser, url: string): Promise<void> {
       assert((await openUrls(page)).includes(o.url), `open: ${(await openUrls(page)).join(", ")}`);
       const panel = countWhere(img, 80, 350, 670, 1000, (c) => near(c, CREAM, 12));
       assert(panel > 30000, `panel: ${panel} cream pixels`);
-      const art = countWhere(img, 120, 600, 630, 1000, (c) => !near(c, CREAM, 40) && Math.max(...c) - Math.min(...c) > 60);
+      const art = countWhere(
+        img,
+        120,
+        600,
+        630,
+        1000,
+        (c) => !near(c, CREAM, 40) && Math.max(...c) - Math.min(...c) > 60,
+      );
       assert(art > 3000, `picture: ${art} coloured pixels`);
       const video = countWhere(img, 60, 250, 690, 560, (c) => near(c, VIDEO_GREEN, 30));
       assert(video > 3000, `video button: ${video} green pixels`);
@@ -1284,6 +1320,7 @@ async function main(): Promise<void> {
       ["debug", () => testDebugMenuBuilds(b, gameDir)],
       ["game", () => testGame(b, game.url)],
       ["home", () => testHome(b, game.url)],
+      ["hometasks", () => testHomeTasks(b, game.url, { check, assert, shot, css, newPage })],
       ["offers", () => testOffers(b, game.url)],
       ["play", () => testPlayThrough(b, game.url, { check, assert, shot, css, sendVisibility })],
       ["assets", () => testGeneratedAssets(b, game.url)],
@@ -1291,6 +1328,18 @@ async function main(): Promise<void> {
       ["hidpi", () => testHiDpi(b, testSite.url)],
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
+      [
+        "progress",
+        () =>
+          testProgress(b, game.url, {
+            check,
+            assert,
+            shot,
+            css,
+            newPage,
+            firstTappableMark: FIRST_TAPPABLE_MARK,
+          }),
+      ],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -5,6 +5,7 @@ import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
 import { Loading } from "./game/model/Loading";
 import "./game/home/prefabs";
+import "./game/progress/prefabs";
 
 async function boot(): Promise<void> {
   // The engine's loader is in place at once; the renderer takes a while longer to start.

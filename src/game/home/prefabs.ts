@@ -1,6 +1,7 @@
 // The home screen's prefabs in their bundles; each one's code and pictures load on first use.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
-import { withArt } from "./homeKit";
+import type { Node } from "../../engine/Node";
+import { type ArtList, type ArtSet, withArt } from "./homeKit";
 import { type IOfferPrefabModule, withOfferArt } from "./offers/offerKit";
 
 const P = "prefabs";
@@ -52,10 +53,55 @@ registerPrefab(
   withArt(() => import("./figures/JobWorkSay.prefab")),
 );
 
+// The dialogs of the home screen. Some modules hold two prefabs: `build` names the builder.
+function builder<M extends { ART: ArtList }>(
+  load: () => Promise<M>,
+  build: keyof M,
+): () => Promise<() => Node> {
+  return withArt(async () => {
+    const m = await load();
+    return { ART: m.ART, build: m[build] as (art: ArtSet) => Node };
+  });
+}
+
+const popups = () => import("./popups/UIAdwardGet.prefab");
+const cartoons = () => import("./cartoon/Cartoon.prefab");
+registerPrefab("uiviews2", "UIAdwardGet", builder(popups, "build"));
+registerPrefab("uiviews2", "UIAdwardGet2", builder(popups, "build2"));
+registerPrefab(
+  P,
+  "iaa/UIGold",
+  withArt(() => import("./popups/UIGold.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UISet",
+  withArt(() => import("./popups/UISet.prefab")),
+);
+registerPrefab(P, "views/ui/UICartoon", builder(cartoons, "buildCartoon"));
+registerPrefab(P, "views/ui/UISynopsis", builder(cartoons, "buildSynopsis"));
+const shop = () => import("./shop/UIShop.prefab");
+registerPrefab(P, "views/ui/UIShop", builder(shop, "build"));
+registerPrefab(P, "views/ui/UIGoods", builder(shop, "buildGoods"));
+registerPrefab(
+  P,
+  "views/ui/UIStartGuide",
+  withArt(() => import("./guide/UIStartGuide.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIGuide",
+  withArt(() => import("./guide/UIGuide.prefab")),
+);
+
 // The side offers: dialogs in the one offer form and their pieces on the home scene.
 type OfferModules = typeof import("./offers/offers.prefab");
 const offer = (bundle: string, path: string, pick: (m: OfferModules) => IOfferPrefabModule) =>
-  registerPrefab(bundle, path, withOfferArt(() => import("./offers/offers.prefab").then(pick)));
+  registerPrefab(
+    bundle,
+    path,
+    withOfferArt(() => import("./offers/offers.prefab").then(pick)),
+  );
 offer(P, "iaa/UISmartWork", (m) => m.SmartWork);
 offer(P, "iaa/UIAutoClickDelay", (m) => m.AutoClickDelay);
 offer(P, "views/ui/UIAutoClick", (m) => m.AutoClick);

@@ -6,13 +6,14 @@ import type { ArtFile, ArtImage } from "../image";
 import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
 import { images as home } from "./home";
+import { images as homeDialogs } from "./homeDialogs";
 import { files as offerFiles, images as offers } from "./offers";
 import { images as progress } from "./progress";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...offers];
+  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...homeDialogs, ...offers];
 }
 
 export function allFiles(): ArtFile[] {

@@ -100,12 +100,15 @@ describe("DownItem", () => {
     [emEmployeeType.City, null],
     [emEmployeeType.Star, null],
     [emEmployeeType.Tower, null],
-    [emEmployeeType.Shop, null],
+    [emEmployeeType.Shop, "views/ui/UIShop"],
     [emEmployeeType.Goods, null], // the street hub in group A
   ])("row %i opens %s, or logs that its screen is not built", async (id, url) => {
     const { down, logs } = await menuScene();
     item(down, id).onClickItemHandler();
     await flushLoads();
+    // A screen built here loads its prefab module first.
+    for (let i = 0; i < 100 && url && !openUrls().includes(url); i++)
+      await new Promise((r) => setTimeout(r, 5));
     if (url) {
       expect(openUrls()).toContain(url);
       const view = fw.uimgr.findDialogByUrl(url)!;

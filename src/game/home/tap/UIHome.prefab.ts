@@ -11,9 +11,10 @@ import {
 } from "../scene/HomeScene.prefab";
 import { ART as TOP_ART, buildHomeTop } from "../scene/HomeTop.prefab";
 import { ART as OFFER_ART, buildOfferWidgets } from "../offers/OfferWidgets.prefab";
+import { ART as TASK_ART, buildTask } from "../task/Task.prefab";
 import { UIHome } from "./UIHome";
 
-export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...OFFER_ART };
+export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...TASK_ART, ...OFFER_ART };
 
 /**
  * The home dialog, drawn back to front: wall, figures, beggar, side panels, top bar, bottom menu,
@@ -29,6 +30,8 @@ export function build(art: ArtSet): Node {
   home.center = uiNode("center", 10, 10, content, 0, -160);
   const begger = buildHomeBegger(content);
   home.bagger = begger.node;
+  // The task bar under the side panels: an offer icon standing over it takes its taps.
+  buildTask(content, art);
   home.ui = buildHomeUI(content, art).node;
   buildOfferWidgets(content, home.ui, art);
   const top = buildHomeTop(content, art);

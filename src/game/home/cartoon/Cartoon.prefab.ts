@@ -1,0 +1,48 @@
+// The two cartoon dialogs: a framed page, the page buttons under it and the close button.
+import type { Node } from "../../../engine/Node";
+import { LoadArt } from "../../model/ArtRefs";
+import { dialogArt } from "../dialogArt";
+import { dialogRoot } from "../dialogKit";
+import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
+import type { CartoonDialog } from "./CartoonDialog";
+import { UICartoon } from "./UICartoon";
+import { UISynopsis } from "./UISynopsis";
+
+export const ART = {
+  ...dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain"),
+  backdrop: LoadArt.backdrop,
+};
+
+function buildBook(name: string, comp: new () => CartoonDialog, art: ArtSet, closeCaption: string): Node {
+  const { root, comp: c } = dialogRoot(name, comp, art);
+  const content = uiNode("content", 690, 1100, root, 0, 0);
+  sprite(uiNode("frame", 690, 912, content, 0, 70), art.pageFrame, true);
+  c.cartoon = sprite(uiNode("cartoon", 642, 864, content, 0, 70), null);
+  const layout = uiNode("layout", 400, 110, content, 0, -470);
+  const last = uiNode("last", 96, 96, layout, -130, 0);
+  sprite(last, art.pageLast);
+  button(last, root, name, "onLastHandler");
+  const next = uiNode("next", 96, 96, layout, 130, 0);
+  sprite(next, art.pageNext);
+  button(next, root, name, "onNextHandler");
+  const close = uiNode("btnClose", 260, 96, content, 0, -470);
+  sprite(close, art.buttonMain, true);
+  label(uiNode("text", 220, 60, close, 0, 4), closeCaption, { size: 34, outline: Palette.outline });
+  button(close, root, name, "onCloseHandler");
+  Object.assign(c, { layout, lastBtn: last, nextBtn: next, closeBtn: close });
+  return root;
+}
+
+export function buildCartoon(art: ArtSet): Node {
+  const root = buildBook("UICartoon", UICartoon, art, "关闭");
+  const comp = root.getComponent(UICartoon)!;
+  const tip = uiNode("tipText", 600, 80, root.getChildByName("content")!, 0, 70);
+  comp.tipText = label(tip, "记忆丢失了!!!", { size: 40 });
+  tip.active = false;
+  return root;
+}
+
+/** The opening story comes before any other screen: it stands on the game's own backdrop. */
+export function buildSynopsis(art: ArtSet): Node {
+  return buildBook("UISynopsis", UISynopsis, { ...art, dim: art.backdrop }, "开始游戏");
+}
