@@ -6,6 +6,7 @@
  */
 import "../../src/platform/FWPlatform";
 import "../../src/game/home/prefabs";
+import "../../src/game/progress/prefabs";
 import type { Node } from "../../src/engine/Node";
 import { NodeFileBackend } from "../../src/engine/assets/NodeFileBackend";
 import { setAssetBackend } from "../../src/engine/assets/assetBackend";
