@@ -86,6 +86,12 @@ interface IPressable {
 
 const HOME = "views/ui/UIHome";
 
+/** The first row's buy button (design point) on the screens where a new player buys first. */
+const BUYS: Record<string, { x: number; y: number; bought: (user: any) => number }> = {
+  "views/ui/UIBegger": { x: 485, y: 1057, bought: (u) => u.begger.lv },
+  "views/ui/UIJobWorker": { x: 565, y: 707, bought: (u) => u.employees?.[2]?.[1]?.lev ?? 0 },
+};
+
 /** The open dialogs, through the game's facade (on every build's window). */
 function openUrls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -134,21 +140,35 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
   });
 
   await check("play-through: the first screens lead to the home screen", async () => {
-    // The opening story and the tutorial, where this build has them: pressed through as a
-    // new player would, their buttons first, else a tap in the middle.
-    for (let i = 0; i < 40; i++) {
+    // The opening story and the tutorial, where this build has them, played through as a new
+    // player would: where the tutorial's hand points, else the top dialog's buttons, else the middle.
+    let quiet = 0;
+    for (let i = 0; i < 120 && quiet < 3; i++) {
       const urls = await openUrls(page);
       const top = urls[urls.length - 1];
-      if (top === HOME && urls.length === 1) break;
+      if (top === HOME && urls.length === 1) {
+        // The tutorial comes a moment after the home screen: only a home screen that stays alone is the end.
+        quiet++;
+        await page.waitForTimeout(600);
+        continue;
+      }
+      quiet = 0;
       if (!top) {
         await page.waitForTimeout(250);
         continue;
       }
       await shot(page, `play-01-first-${i}-${top.replace(/\W+/g, "_")}`);
-      const buttons = top === HOME ? [] : await pressables(page, top);
-      const p = buttons.length ? css(buttons[0].x, buttons[0].y) : css(375, 667);
+      const hand = urls.includes(GUIDE) ? await guideHand(page) : null;
+      const buttons = top === HOME || top === GUIDE ? [] : await pressables(page, top);
+      // The tutorial's hand first; then forward, not back: a close or next button before any other.
+      const b =
+        hand ??
+        buttons.find((x) => /close/i.test(x.path)) ??
+        buttons.find((x) => /next/i.test(x.path)) ??
+        buttons[0];
+      const p = b ? css(b.x, b.y) : css(375, 667);
       await page.touchscreen.tap(p.x, p.y);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(500);
     }
     const urls = await openUrls(page);
     assert(urls.length === 1 && urls[0] === HOME, `open dialogs: ${urls.join(", ")}`);
@@ -168,36 +188,55 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
   await check(
     "play-through: every bottom-menu button opens its screen or nothing, and the screen closes",
     async () => {
+      const guided = await followGuide(page, 12, (n) => shot(page, n));
+      if (guided) console.log(`     the tutorial's hand followed ${guided} time(s)`);
       const menu = (await pressables(page, HOME)).filter((b) => /(^|\/)down\//.test(b.path));
       assert(menu.length >= 4, `bottom menu buttons: ${menu.map((b) => b.path).join(", ")}`);
       const opened: string[] = [];
+      const bought: string[] = [];
       for (const [i, b] of menu.entries()) {
         const p = css(b.x, b.y);
         await page.touchscreen.tap(p.x, p.y);
         await page.waitForTimeout(900);
-        const urls = await openUrls(page);
+        const urls = await openBesideGuide(page);
         const top = urls[urls.length - 1];
         if (top === HOME) continue;
         opened.push(top);
         await shot(page, `play-05-menu-${i}-${top.replace(/\W+/g, "_")}`);
+        const buy = BUYS[top];
+        if (buy) {
+          const before = await waitForSave(page, (await storedRecords(page))[USER_KEY]._saveTime);
+          const q = css(buy.x, buy.y);
+          await page.touchscreen.tap(q.x, q.y);
+          await page.waitForTimeout(400);
+          const after = await waitForSave(page, before._saveTime);
+          assert(buy.bought(after) > buy.bought(before), `nothing bought on ${top}`);
+          assert(BigInt(after.gold) < BigInt(before.gold), `${top}: the gold did not fall`);
+          bought.push(top);
+          await shot(page, `play-05-menu-${i}-bought`);
+        }
         await closeTop(page, top);
-        const after = await openUrls(page);
+        const after = await openBesideGuide(page);
         assert(after.length === 1 && after[0] === HOME, `after closing ${top}: ${after.join(", ")}`);
       }
       console.log(`     bottom-menu screens opened: ${opened.join(", ") || "none in this build"}`);
+      // A new player's first purchases: a beggar level and the first partner.
+      for (const url of Object.keys(BUYS))
+        if (opened.includes(url)) assert(bought.includes(url), `not bought on ${url}`);
     },
   );
 
   await check(
     "play-through: every offer on the home screen opens, pays or closes, and leaves the home screen free",
     async () => {
+      await followGuide(page, 12, (n) => shot(page, "offers-" + n));
       const offers = (await pressables(page, HOME)).filter((b) => !/(^|\/)down\//.test(b.path));
       const seen: string[] = [];
       for (const b of offers) {
         const p = css(b.x, b.y);
         await page.touchscreen.tap(p.x, p.y);
         await page.waitForTimeout(700);
-        const urls = await openUrls(page);
+        const urls = await openBesideGuide(page);
         const top = urls[urls.length - 1];
         if (top === HOME) continue;
         seen.push(`${b.path} -> ${top}`);
@@ -210,12 +249,12 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
           await page.waitForTimeout(900);
         }
         for (let k = 0; k < 4; k++) {
-          const now = await openUrls(page);
+          const now = await openBesideGuide(page);
           const t = now[now.length - 1];
           if (t === HOME) break;
           await closeTop(page, t);
         }
-        const after = await openUrls(page);
+        const after = await openBesideGuide(page);
         assert(after.length === 1 && after[0] === HOME, `after the offer ${top}: ${after.join(", ")}`);
         const locked = await page.evaluate(() => !!(window as any).globalFW?.uiroot?.isScreenLocked);
         assert(!locked, `the screen stays locked after ${top}`);
@@ -282,6 +321,51 @@ function firstDifference(a: string, b: string): string {
   let i = 0;
   while (i < a.length && a[i] === b[i]) i++;
   return `...${a.slice(Math.max(0, i - 100), i + 60)}... became ...${b.slice(Math.max(0, i - 100), i + 60)}...`;
+}
+
+const GUIDE = "views/ui/UIStartGuide";
+
+/** Where the tutorial's hand points, when it shows. */
+function guideHand(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((u) => {
+    const view = (window as any).globalFW?.uimgr.findDialogByUrl(u);
+    const h = view?.node.getChildByName("hand");
+    if (!h?.activeInHierarchy) return null;
+    const w = h.worldPosition;
+    return { x: w.x, y: w.y };
+  }, GUIDE);
+}
+
+/** Follows the tutorial's hand while it stands: a tap where it points, up to `steps` times. */
+async function followGuide(
+  page: Page,
+  steps: number,
+  shots: (name: string) => Promise<unknown>,
+): Promise<number> {
+  let n = 0;
+  for (; n < steps; n++) {
+    if (!(await openUrls(page)).includes(GUIDE)) break;
+    const hand = await page.evaluate((u) => {
+      const view = (window as any).globalFW?.uimgr.findDialogByUrl(u);
+      const h = view?.node.getChildByName("hand");
+      if (!h?.activeInHierarchy) return null;
+      const w = h.worldPosition;
+      return { x: w.x, y: w.y };
+    }, GUIDE);
+    if (!hand) {
+      await page.waitForTimeout(300);
+      continue;
+    }
+    await page.touchscreen.tap(hand.x / 2, (1334 - hand.y) / 2);
+    await page.waitForTimeout(700);
+    await shots(`play-guide-${n}`);
+  }
+  return n;
+}
+
+/** The open dialogs but the tutorial, which stands over the screens it leads through. */
+async function openBesideGuide(page: Page): Promise<string[]> {
+  return (await openUrls(page)).filter((u) => u !== GUIDE);
 }
 
 /** Closes the top dialog with its own close button, as a player would; false when it has none. */
