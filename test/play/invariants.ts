@@ -113,6 +113,7 @@ export function withoutStartFields(record: unknown): unknown {
   for (const store of Object.values(copy)) {
     delete store["login"];
     delete store["_saveTime"];
+    dropEmptyBuckets(store);
     const analyse = store["analyse"] as Record<string, unknown> | undefined;
     if (analyse) {
       delete analyse["loginTime"];
@@ -120,4 +121,19 @@ export function withoutStartFields(record: unknown): unknown {
     }
   }
   return copy;
+}
+
+/** Bonus buckets of zeros ({ total: 0, values: { id: 0 } }), made in memory by lookups, hold nothing to keep. */
+function dropEmptyBuckets(v: unknown): void {
+  if (!v || typeof v !== "object") return;
+  const rec = v as Record<string, any>;
+  for (const [k, x] of Object.entries(rec)) {
+    if (x && typeof x === "object" && x.total === 0 && x.values && typeof x.values === "object") {
+      for (const [id, n] of Object.entries(x.values)) if (n === 0) delete x.values[id];
+    }
+    const empty =
+      x && typeof x === "object" && x.total === 0 && x.values && Object.keys(x.values).length === 0;
+    if (empty && Object.keys(x).length === 2) delete rec[k];
+    else dropEmptyBuckets(x);
+  }
 }

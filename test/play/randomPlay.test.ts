@@ -130,7 +130,13 @@ async function randomStep(rig: GameRig, r: Rand, log: string[]): Promise<void> {
     const { before, after } = await rig.restart();
     const a = JSON.stringify(withoutStartFields(before));
     const b = JSON.stringify(withoutStartFields(after));
-    if (a !== b) throw new Error(`the restart changed the record:\n${a}\n${b}`);
+    if (a !== b) {
+      let k = 0;
+      while (k < a.length && a[k] === b[k]) k++;
+      throw new Error(
+        `the restart changed the record: ...${a.slice(Math.max(0, k - 120), k + 60)}... became ...${b.slice(Math.max(0, k - 120), k + 60)}...`,
+      );
+    }
     log.push("restart");
   }
 }
