@@ -151,13 +151,27 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
         opened = true;
         break;
       }
-      await tap(675, 1187, 700);
+      // A button of another built screen (the rich tower) opened that screen: close it as well.
+      await page.evaluate(() => {
+        const ui = (window as any).globalFW.uimgr;
+        for (const v of ui.getOpenDialogList()) if (v.url !== "views/ui/UIHome") ui.closeDialog(v.vid, true);
+      });
+      await page.waitForTimeout(700);
     }
     assert(opened, "the shop did not open, or the clothes did not change");
     await shot(page, "shop-clothes");
-    await tap(375, 1097, 600);
-    await tap(375, 912, 1200);
-    const skins = (await record(page, "userdatas"))?.skins;
+    // The second tab, then the second wall; a side offer may have opened over the shop meanwhile.
+    let skins: any = null;
+    for (let i = 0; i < 3 && skins?.["2"]?.useId !== 2; i++) {
+      await page.evaluate(() => {
+        const ui = (window as any).globalFW.uimgr;
+        for (const v of ui.getOpenDialogList().slice())
+          if (!["views/ui/UIHome", "views/ui/UIShop"].includes(v.url)) ui.closeDialog(v.vid, true);
+      });
+      await tapOn("views/ui/UIShop", "content/tab2", 600);
+      await tap(375, 912, 1400);
+      skins = (await record(page, "userdatas"))?.skins;
+    }
     assert(skins?.["2"]?.useId === 2, `wall ${JSON.stringify(skins)}`);
     await shot(page, "shop-wall");
     await tap(675, 1187, 1200);

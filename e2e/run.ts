@@ -1303,6 +1303,153 @@ async function testOffers(browser: Browser, url: string): Promise<void> {
   await ctx.close();
 }
 
+/** The CSS point of a node of an open dialog (found by its url and child path), or null. */
+async function nodePoint(page: Page, url: string, path: string): Promise<{ x: number; y: number } | null> {
+  const p: { x: number; y: number } | null = await page.evaluate(
+    ([u, pth]) => {
+      const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
+      let node = view?.node ?? null;
+      for (const name of pth ? pth.split("/") : [])
+        node = node?.children.find((c: any) => c.name === name && c.active) ?? null;
+      if (!node || !node.activeInHierarchy) return null;
+      const w = node.worldPosition;
+      return { x: w.x, y: w.y };
+    },
+    [url, path] as const,
+  );
+  return p ? css(p.x, p.y) : null;
+}
+
+const openDialogs = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url));
+
+async function waitForDialog(page: Page, url: string, open = true): Promise<void> {
+  await page.waitForFunction(
+    ([u, o]) => (window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === u) === o,
+    [url, open] as const,
+    { timeout: 15000 },
+  );
+}
+
+/** The rich tower from the bottom menu: the ladder, a race run to its result, and the payment. */
+async function testRichTower(browser: Browser, url: string): Promise<void> {
+  const player = { gold: "1000", begger: { lv: 60 } };
+  const { ctx, page, errors } = await openHome(browser, url, { width: 375, height: 667, dpr: 2 }, player);
+  const LADDER = "views/ui/UIRicherChallenge";
+  const RACE = "views/ui/UIRichBattle";
+  const RESULT = "views/ui/UIRichBattleOver";
+  await check("tower: the bottom menu's tower button opens the ladder", async () => {
+    // The tower's button may sit beyond the menu's visible part: tap it where it stands, or open it as its tap does.
+    const at: { x: number; y: number; w: number } | null = await page.evaluate(() => {
+      const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome");
+      const down = home.node.getChildByPath("content/down").getComponent("HomeDown");
+      const item = down.getItem(10);
+      const w = item.worldPosition;
+      return { x: w.x, y: w.y, w: (window as any).globalFW.adapt.vw };
+    });
+    assert(at !== null, "no tower button in the bottom menu");
+    if (at!.x > 60 && at!.x < at!.w - 60) {
+      const p = css(at!.x, at!.y);
+      await page.touchscreen.tap(p.x, p.y);
+    } else {
+      await page.evaluate(() => {
+        const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome");
+        const down = home.node.getChildByPath("content/down").getComponent("HomeDown");
+        down.getItem(10).getComponent("DownItem").onClickItemHandler();
+      });
+    }
+    await waitForDialog(page, LADDER);
+    await page.waitForTimeout(1500);
+    const img = await shot(page, "tower-ladder");
+    const bright = countBright(img, 0, 200, 750, 1100);
+    assert(bright > 100000, `ladder: ${bright} bright pixels`);
+  });
+  await check("tower: the first opponent is open, and its start button starts the race", async () => {
+    const start = await nodePoint(page, LADDER, "content/list/view/content/UIRichItem/flagBattle");
+    assert(start !== null, "no start button shown");
+    await page.touchscreen.tap(start!.x, start!.y);
+    await waitForDialog(page, RACE);
+    await waitForDialog(page, LADDER, false);
+  });
+  await check("tower: taps during the race raise the player's total", async () => {
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < 24; i++) {
+      await page.touchscreen.tap(160 + (i % 4) * 18, 420 + (i % 3) * 10);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(300);
+    await shot(page, "tower-race");
+    const totals: number[] = await page.evaluate((u) => {
+      const race = (window as any).globalFW.uimgr.findDialogByUrl(u);
+      return [race._beggerMoney, race._aiMoney];
+    }, RACE);
+    assert(totals[0] > 0, `player total ${totals[0]}`);
+    assert(totals[1] > 0, `opponent total ${totals[1]}`);
+  });
+  let money = 0;
+  await check("tower: the race runs to its result", async () => {
+    // Skip the rest of the sixty seconds.
+    await page.evaluate((u) => {
+      (window as any).globalFW.uimgr.findDialogByUrl(u)._time = 0.5;
+    }, RACE);
+    await waitForDialog(page, RESULT);
+    await page.waitForTimeout(1200);
+    await shot(page, "tower-result");
+    money = await page.evaluate((u) => (window as any).globalFW.uimgr.findDialogByUrl(u)._money, RESULT);
+    assert(money > 0, `race total ${money}`);
+  });
+  await check(
+    "tower: the back button pays the race total in gold bars once and returns to the ladder",
+    async () => {
+      const back = await nodePoint(page, RESULT, "content/btnBack");
+      assert(back !== null, "no back button");
+      await page.touchscreen.tap(back!.x, back!.y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(back!.x, back!.y);
+      await waitForDialog(page, RESULT, false);
+      await waitForDialog(page, LADDER);
+      // The rich store saves itself every second.
+      await page.waitForTimeout(1500);
+      const saved: string | null = await page.evaluate(() => localStorage.getItem("pkwtrzd_beggerrichdatas"));
+      const gem = saved ? String(JSON.parse(saved).gem) : "none";
+      assert(gem === String(money), `gold bars ${gem}, race total ${money}`);
+      const open = await openDialogs(page);
+      assert(!open.includes(RACE), `open dialogs: ${open.join(", ")}`);
+      await shot(page, "tower-ladder-after");
+    },
+  );
+  await check(
+    "tower: the strength screen, its bonus breakdown and the rich list open from the ladder",
+    async () => {
+      for (const [button, from, url, name] of [
+        ["content/btnStrong", LADDER, "views/ui/UIRichStrong", "tower-strength"],
+        ["content/btnAddition", "views/ui/UIRichStrong", "views/ui/UIRichAddition", "tower-addition"],
+      ] as const) {
+        const p = await nodePoint(page, from, button);
+        assert(p !== null, `no ${button}`);
+        await page.touchscreen.tap(p!.x, p!.y);
+        await waitForDialog(page, url);
+        await page.waitForTimeout(900);
+        await shot(page, name);
+      }
+      for (const url of ["views/ui/UIRichAddition", "views/ui/UIRichStrong"]) {
+        const close = await nodePoint(page, url, "content/btnClose");
+        assert(close !== null, `no close button on ${url}`);
+        await page.touchscreen.tap(close!.x, close!.y);
+        await waitForDialog(page, url, false);
+      }
+      const forbes = await nodePoint(page, LADDER, "content/btnForbes");
+      assert(forbes !== null, "no rich-list button");
+      await page.touchscreen.tap(forbes!.x, forbes!.y);
+      await waitForDialog(page, "views/ui/UIForbes");
+      await page.waitForTimeout(900);
+      await shot(page, "tower-forbes");
+    },
+  );
+  await check("tower: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
+  await ctx.close();
+}
+
 async function main(): Promise<void> {
   await rm(SHOTS, { recursive: true, force: true });
   await mkdir(SHOTS, { recursive: true });
@@ -1324,6 +1471,7 @@ async function main(): Promise<void> {
       ["offers", () => testOffers(b, game.url)],
       ["play", () => testPlayThrough(b, game.url, { check, assert, shot, css, sendVisibility })],
       ["assets", () => testGeneratedAssets(b, game.url)],
+      ["tower", () => testRichTower(b, game.url)],
       ["page", () => testPage(b, testSite.url)],
       ["hidpi", () => testHiDpi(b, testSite.url)],
       ["ratio", () => testPixelRatioChange(b, testSite.url)],

@@ -40,7 +40,14 @@ const KNOWN_BUNDLES = [
  * The dialogs whose prefab builders have landed, by UIID key: each must be registered in its
  * bundle. A screen author adds the key here with the builder; dialogs not listed are not built yet.
  */
-const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [];
+const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
+  "UIRicherChallenge",
+  "UIRichBattle",
+  "UIRichBattleOver",
+  "UIRichStrong",
+  "UIRichAddition",
+  "UIForbes",
+];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares
 // the images they name (imageRef at module level of each *.prefab.ts).

@@ -9,11 +9,22 @@ import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
 import { files as offerFiles, images as offers } from "./offers";
 import { images as progress } from "./progress";
+import { images as rich } from "./rich";
 import { images as story } from "./story";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
-  return [...common, ...tables, ...clipFrames, ...progress, ...story, ...home, ...homeDialogs, ...offers];
+  return [
+    ...common,
+    ...tables,
+    ...clipFrames,
+    ...progress,
+    ...rich,
+    ...story,
+    ...home,
+    ...homeDialogs,
+    ...offers,
+  ];
 }
 
 export function allFiles(): ArtFile[] {

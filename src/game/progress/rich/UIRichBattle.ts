@@ -1,0 +1,455 @@
+import type { Node } from "../../../engine/Node";
+import { NodeEventType } from "../../../engine/Node";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import type { Animation } from "../../../engine/components/Animation";
+import type { Button } from "../../../engine/components/Button";
+import type { Label } from "../../../engine/components/Label";
+import type { Sprite } from "../../../engine/components/Sprite";
+import type { EventTouch } from "../../../engine/input/EventTouch";
+import { UITransform } from "../../../engine/UITransform";
+import { instantiate } from "../../../engine/instantiate";
+import { Vec3 } from "../../../engine/math";
+import { registerClass } from "../../../engine/registry";
+import { tween } from "../../../engine/tween/Tween";
+import { FWAudioMgr } from "../../../framework/FWAudioMgr";
+import { FWDialog } from "../../../framework/FWDialog";
+import { FWMath } from "../../../framework/FWMath";
+import { FWRandom } from "../../../framework/FWRandom";
+import { fw } from "../../../framework/fw";
+import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
+import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
+import { AudioID } from "../../model/AudioConfig";
+import { ExeclDataMgr } from "../../model/ExeclDataMgr";
+import { UIID } from "../../model/UIID";
+import type { RichIcon } from "../../home/figures/RichIcon";
+import { PlayerMgr, track, trackId } from "../progressModel";
+import { type IRichCfg, levelRow, rich, strongLevels, toolLevels } from "./richModel";
+
+/** Seconds a race lasts. */
+export const RACE_TIME = 60;
+/** Seconds between two opponent ticks, and before the first. */
+const AI_INTERVAL = 0.3;
+const AI_FIRST = 1;
+/** Never runs out: a tool whose cool-down has ended. */
+const MAX = Number.MAX_SAFE_INTEGER;
+
+/** Scales a backdrop up, keeping its shape, until it covers the visible view. */
+export function coverView(node: Node): void {
+  const t = node.getComponent(UITransform);
+  if (!t || !(t.width > 0) || !(t.height > 0)) return;
+  const { vw, vh } = fw.adapt;
+  if (t.width >= vw && t.height >= vh) return;
+  const s = Math.max(vw / t.width, vh / t.height);
+  node.setScale(s, s, 1);
+}
+
+/** What the race hands its result. */
+export interface IRichBattleOverStu {
+  money: number;
+  richCfg: IRichCfg;
+  isWin: boolean;
+}
+
+/**
+ * The race of the rich tower: sixty seconds of tapping for gold bars against an opponent whose
+ * total rises every 0.3 s, faster in the last phase; a treasure box and ice as tools.
+ */
+@registerClass("UIRichBattle")
+export class UIRichBattle extends FWDialog {
+  textLv: Label | null = null;
+  textClick: Label | null = null;
+  textTime: Label | null = null;
+  textName: Label | null = null;
+  textTopMoney: Label | null = null;
+  textBottomMoney: Label | null = null;
+  boost: Node | null = null;
+  aiMoneyIcon: Node | null = null;
+  beggerMoneyIcon: Node | null = null;
+  richIcon: RichIcon | null = null;
+  beggerGolds: Node | null = null;
+  aiGolds: Node | null = null;
+  aniBox: Node | null = null;
+  aniIce: Node | null = null;
+  battleBg: Sprite | null = null;
+  lock: Node | null = null;
+  texts: Node | null = null;
+  btnBox: Button | null = null;
+  timeBox: Label | null = null;
+  btnIce: Button | null = null;
+  timeIce: Label | null = null;
+
+  _richCfg: IRichCfg | null = null;
+  _time = RACE_TIME;
+  _isPause = true;
+  _beggerMoney = 0;
+  _aiMoney = 0;
+  _beggerClick = 0;
+  _strongRate = 0;
+  _strongValue = 0;
+  _boxValue = 0;
+  _boxCD = 0;
+  _timeBoxCD = 0;
+  _iceValue = 0;
+  _iceCD = 0;
+  _timeIceCD = 0;
+  _aiClick = 0;
+  _aiIntervalTime = AI_INTERVAL;
+  _aiAutoTime = AI_FIRST;
+  _isAiCrazy = false;
+  _crazyTime = 0;
+  _frozenTime = 0;
+  touchRecord: number[] = [];
+  clickCount = 0;
+  clickTime = 1;
+  _isOpenBox = false;
+  _isIceFrozen = false;
+  private _isOver = false;
+
+  private beggerPool: Node[] = [];
+  private aiPool: Node[] = [];
+  private textPool: Node[] = [];
+  private aiStart = new Vec3();
+  private aiLand = new Vec3();
+  private beggerLand = new Vec3();
+
+  start(): void {
+    const cfg = (this.uiDatas?.richCfg ?? null) as IRichCfg | null;
+    this._richCfg = cfg;
+    if (!cfg) return;
+    FWAudioMgr.inst.playBackMusic(AudioID.Music2);
+    this.setText(this.textTime, String(RACE_TIME));
+    this.setText(this.textName, cfg.name);
+    this.setText(this.textLv, "第" + cfg.id + "关");
+    this.setText(this.textTopMoney, "0");
+    this.setText(this.textBottomMoney, "0");
+    this._aiClick = Number(cfg.auto) || 0;
+    this._crazyTime = Number(cfg.crazytime) || 0;
+    const data = rich();
+    const cd = (id: number) => Number(ExeclDataMgr.inst.getRichToolCfgById(id)?.CD) || 0;
+    this._boxCD = cd(1);
+    this._boxValue = Number(levelRow(toolLevels(1), data.getToolData(1).lv)?.count) || 0;
+    this._iceCD = cd(2);
+    this._iceValue = Number(levelRow(toolLevels(2), data.getToolData(2).lv)?.count) || 0;
+    this._beggerClick = data.getRealClickNum() || 100;
+    this.setText(this.textClick, String(this._beggerClick));
+    this._strongRate = Number(levelRow(strongLevels(2), data.getStrongData(2).lv)?.value) || 0;
+    this._strongValue = Number(levelRow(strongLevels(3), data.getStrongData(3).lv)?.value) || 0;
+    this.takePool(this.beggerGolds, this.beggerPool);
+    this.takePool(this.aiGolds, this.aiPool);
+    this.takePool(this.texts, this.textPool);
+    this.addNodeEvent(NodeEventType.TOUCH_START, this.onBattleTouchStart, this);
+    this.addNodeEvent(NodeEventType.TOUCH_END, this.onBattleTouchEnd, this);
+    this.addNodeEvent(NodeEventType.TOUCH_CANCEL, this.onBattleTouchEnd, this);
+    this.scheduleOnce(() => this.beginRace(), 0.1);
+    this.loadSpriteFrame("richbg/rich_bg_" + cfg.id, "imgs2", (frame: SpriteFrame | null) => {
+      if (frame && this.battleBg) {
+        this.battleBg.spriteFrame = frame;
+        coverView(this.battleBg.node);
+      }
+    });
+    this.richIcon?.init(cfg);
+    this.richIcon?.playAnimation(1);
+    track(trackId("start_richtower_" + cfg.id));
+  }
+
+  private beginRace(): void {
+    const here = (n: Node | null, local = new Vec3()): Vec3 =>
+      n ? this.convertToNodeSpaceAR(this.worldOf(n, local)) : new Vec3();
+    this.beggerLand = here(this.beggerMoneyIcon);
+    this.aiLand = here(this.aiMoneyIcon);
+    const figure = this.richIcon?.node ?? null;
+    this.aiStart = here(figure, new Vec3(-200, 200, 0));
+    if (figure && this.boost) {
+      const p = here(figure);
+      this.boost.setPosition(p.x, p.y - 15, 0);
+    }
+    if (figure && this.aniIce) {
+      const p = here(figure);
+      this.aniIce.setPosition(p.x + 50, p.y - 15, 0);
+      this.aniIce.setScale(1.5, 1.5, 1);
+    }
+    this._isPause = false;
+    if (this.lock) this.lock.active = false;
+    if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle)) {
+      const size = WXCustomAdMgr.inst.getSingleSize();
+      const y = (this.btnBox?.node.position.y ?? 0) + 70 + size.height;
+      WXCustomAdMgr.inst.show(emWXCusomtomAd.Rich_Battle, {
+        x: fw.adapt.viewEdge.right - size.width - 10,
+        y,
+      });
+    }
+  }
+
+  private worldOf(n: Node, local: Readonly<Vec3>): Vec3 {
+    const t = n.getComponent(UITransform);
+    return t ? t.convertToWorldSpaceAR(local) : n.worldPosition.clone();
+  }
+
+  // ---- taps ----
+
+  onBattleTouchStart(event: EventTouch): void {
+    if (this._isPause) return;
+    const limits = PlayerMgr.inst.getUserData().data.touchLimits;
+    if (limits?.isLimit) {
+      if (this.clickCount >= limits.limitSecs || this.touchRecord.length >= limits.limitCount) return;
+      this.touchRecord.push(event.getID());
+    }
+    this.clickCount += 1;
+    const at = this.convertToNodeSpaceAR(this.getTouchWorldPos(event));
+    let value = this._beggerClick;
+    const crit = FWRandom.randomNumber(0, 100) < this._strongRate;
+    if (crit) value = Math.round((this._beggerClick * this._strongValue) / 100);
+    this.addBeggerMoney(value);
+    this.flyCoin(this.beggerGolds, this.beggerPool, at, this.beggerLand);
+    this.floatText(at, value, crit);
+    FWAudioMgr.inst.playEffect(AudioID.ClickGold);
+  }
+
+  onBattleTouchEnd(event: EventTouch): void {
+    const i = this.touchRecord.indexOf(event.getID());
+    if (i >= 0) this.touchRecord.splice(i, 1);
+  }
+
+  private addBeggerMoney(value: number): void {
+    this._beggerMoney += value;
+    this.setText(this.textBottomMoney, String(this._beggerMoney));
+  }
+
+  // ---- the frame ----
+
+  update(dt: number): void {
+    this.updateToolCD(dt);
+    if (this._isPause || this._isOver) return;
+    this._time -= dt;
+    this.setText(this.textTime, String(Math.max(0, Math.ceil(this._time))));
+    if (this._time < 0) {
+      this._isPause = true;
+      this.raceOver();
+      return;
+    }
+    if (!this._isAiCrazy && this._time <= this._crazyTime) {
+      this._isAiCrazy = true;
+      this._aiClick = Math.round(this._aiClick * (Number(this._richCfg?.crazy) || 1));
+      if (this.boost) this.boost.active = true;
+    }
+    this.updateAi(dt);
+    this.clickTime -= dt;
+    if (this.clickTime <= 0) {
+      this.clickTime = 1;
+      this.clickCount = 0;
+    }
+  }
+
+  /**
+   * The opponent's ticks over `dt`. The time a frame runs past a tick counts towards the next,
+   * and a freeze that ends inside a frame leaves the rest of the frame to the countdown, so the
+   * opponent earns the same at any frame rate.
+   */
+  private updateAi(dt: number): void {
+    let left = dt;
+    if (this._frozenTime > 0) {
+      this._frozenTime -= left;
+      if (this._frozenTime >= 0) return;
+      left = -this._frozenTime;
+      this._frozenTime = 0;
+    }
+    this._aiAutoTime -= left;
+    while (this._aiAutoTime <= 0) {
+      this.aiTick();
+      this._aiAutoTime += this._aiIntervalTime;
+    }
+  }
+
+  private aiTick(): void {
+    this._aiMoney += Math.floor(this._aiClick * AI_INTERVAL);
+    this.setText(this.textTopMoney, String(this._aiMoney));
+    this.flyCoin(this.aiGolds, this.aiPool, this.aiStart, this.aiLand);
+    FWAudioMgr.inst.playEffect(AudioID.beggetCoin);
+  }
+
+  private updateToolCD(dt: number): void {
+    this._timeBoxCD = this.countTool(this._timeBoxCD, dt, this.btnBox, this.timeBox);
+    this._timeIceCD = this.countTool(this._timeIceCD, dt, this.btnIce, this.timeIce);
+  }
+
+  /** One frame of a tool's cool-down; the time left after it. */
+  private countTool(left: number, dt: number, btn: Button | null, time: Label | null): number {
+    if (left <= 0) return left;
+    left -= dt;
+    if (left > 0) {
+      this.setText(time, String(Math.ceil(left)));
+      return left;
+    }
+    this.toolReady(btn, time, true);
+    return MAX;
+  }
+
+  private toolReady(btn: Button | null, time: Label | null, ready: boolean): void {
+    if (btn) {
+      btn.interactable = ready;
+      const mask = btn.node.getChildByName("mask");
+      if (mask) mask.active = !ready;
+    }
+    if (time) time.node.active = !ready;
+  }
+
+  private raceOver(): void {
+    if (this._isOver || !this._richCfg) return;
+    this._isOver = true;
+    const datas: IRichBattleOverStu = {
+      money: this._beggerMoney,
+      richCfg: this._richCfg,
+      isWin: this._beggerMoney >= this._aiMoney,
+    };
+    fw.uimgr.openDialog({
+      ...UIID.UIRichBattleOver,
+      datas,
+      openCall: () => {
+        if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle))
+          WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
+      },
+    });
+  }
+
+  // ---- tools ----
+
+  onBoxHandler(): void {
+    if (this._isOpenBox || this._isOver) return;
+    this.toolReady(this.btnBox, this.timeBox, false);
+    this._timeBoxCD = this._boxCD;
+    this.setText(this.timeBox, String(Math.ceil(this._boxCD)));
+    this.scheduleOnce(() => this.toolReady(this.btnBox, this.timeBox, true), this._boxCD);
+    if (this.aniBox) {
+      this.aniBox.active = true;
+      (this.aniBox.getComponent("Animation") as Animation | null)?.play();
+    }
+    this._isOpenBox = true;
+    this.scheduleOnce(() => this.payBox(), 0.5);
+  }
+
+  private payBox(): void {
+    if (this._time <= 0 || this._isOver) {
+      if (this.aniBox) this.aniBox.active = false;
+      this._isOpenBox = false;
+      return;
+    }
+    this.addBeggerMoney(Math.floor(this._beggerClick * this._boxValue));
+    FWAudioMgr.inst.playEffect(AudioID.BoxDrop);
+    const container = this.beggerGolds;
+    const target = container ? this.toLocal(container, this.beggerLand) : this.beggerLand;
+    for (let i = 0; i < 10; i++) {
+      const coin = this.takeNode(container, this.beggerPool);
+      if (!coin) continue;
+      coin.setPosition(0, 0, 0);
+      coin.setScale(1, 1, 1);
+      const p = FWMath.randomPtAtCircle(0, 0, 100);
+      tween(coin)
+        .to(0.2, { position: new Vec3(p.x, p.y, 0) })
+        .delay(0.05 * i)
+        .to(0.5, { position: target })
+        .call(() => {
+          this.giveBack(coin, this.beggerPool);
+          if (i === 5 && this.aniBox) this.aniBox.active = false;
+          if (i === 9) this._isOpenBox = false;
+        })
+        .start();
+    }
+  }
+
+  onIceHandler(): void {
+    if (this._isIceFrozen || this._isOver) return;
+    if (this.btnIce) this.btnIce.interactable = false;
+    this._isIceFrozen = true;
+    this._timeIceCD = this._iceCD;
+    this.toolReady(this.btnIce, this.timeIce, false);
+    this.setText(this.timeIce, String(Math.ceil(this._iceCD)));
+    const icon = this.aniIce?.getChildByName("icon");
+    const ani = icon?.getComponent("Animation") as Animation | null | undefined;
+    if (this.aniIce) {
+      this.aniIce.active = true;
+      this.aniIce.setScale(0.5, 0.5, 1);
+      tween(this.aniIce)
+        .to(0.2, { scale: new Vec3(1.5, 1.5, 1) })
+        .start();
+    }
+    ani?.play("rich_ice");
+    this._frozenTime = this._iceValue;
+    this.scheduleOnce(() => {
+      ani?.play("rich_ice_2");
+      FWAudioMgr.inst.playEffect(AudioID.IceForzen);
+      this.scheduleOnce(() => {
+        if (this.aniIce) this.aniIce.active = false;
+        this._isIceFrozen = false;
+      }, 0.5);
+    }, this._iceValue);
+  }
+
+  // ---- coins and numbers ----
+
+  private takePool(container: Node | null, pool: Node[]): void {
+    const first = container?.children[0];
+    if (first) {
+      first.active = false;
+      pool.push(first);
+    }
+  }
+
+  private takeNode(container: Node | null, pool: Node[]): Node | null {
+    const n = pool.pop();
+    if (n && n.isValid) {
+      n.active = true;
+      return n;
+    }
+    const template = container?.children[0];
+    if (!container || !template) return null;
+    const copy = instantiate(template);
+    copy.active = true;
+    container.addChild(copy);
+    return copy;
+  }
+
+  private giveBack(n: Node, pool: Node[]): void {
+    if (!n.isValid) return;
+    n.active = false;
+    pool.push(n);
+  }
+
+  /** A point of the dialog's space in the space of `container`. */
+  private toLocal(container: Node, p: Readonly<Vec3>): Vec3 {
+    const world = this.worldOf(this.node, p);
+    const t = container.getComponent(UITransform);
+    return t ? t.convertToNodeSpaceAR(world) : new Vec3(p.x, p.y, 0);
+  }
+
+  private flyCoin(container: Node | null, pool: Node[], from: Readonly<Vec3>, to: Readonly<Vec3>): void {
+    if (!container) return;
+    const coin = this.takeNode(container, pool);
+    if (!coin) return;
+    coin.setScale(1, 1, 1);
+    coin.setPosition(this.toLocal(container, from));
+    tween(coin)
+      .to(1, { position: this.toLocal(container, to) })
+      .call(() => this.giveBack(coin, pool))
+      .start();
+  }
+
+  private floatText(at: Readonly<Vec3>, value: number, crit: boolean): void {
+    const container = this.texts;
+    if (!container) return;
+    const n = this.takeNode(container, this.textPool);
+    if (!n) return;
+    const label = n.getComponent("Label") as Label | null;
+    if (label) label.string = "+" + value;
+    n.setPosition(this.toLocal(container, at));
+    n.setScale(1, 1, 1);
+    const t = tween(n);
+    if (crit) t.to(0.2, { scale: new Vec3(2, 2, 1) });
+    t.delay(0.5)
+      .call(() => this.giveBack(n, this.textPool))
+      .start();
+  }
+
+  private setText(label: Label | null, text: string): void {
+    if (label) label.string = text;
+  }
+}

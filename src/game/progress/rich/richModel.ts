@@ -1,0 +1,46 @@
+// The rich tower's readings of the model: its tables, its store and the levels of its items.
+import { fw } from "../../../framework/fw";
+import { ExeclDataMgr } from "../../model/ExeclDataMgr";
+import type { IRichCfg } from "../../model/IExeclStus";
+import { PlayerMgr } from "../../model/PlayerMgr";
+import type { RichData } from "../../model/RichData";
+
+export type { IRichCfg };
+
+/** A row of a strength's or a tool's level table (strengths carry value and price, tools a count). */
+export interface IRichLvCfg {
+  lv?: number;
+  value?: number;
+  price?: number;
+  count?: number;
+}
+
+export const rich = (): RichData => PlayerMgr.inst.getRichData();
+
+export const richRows = (): IRichCfg[] => ExeclDataMgr.inst.getDatas<IRichCfg>("richs") ?? [];
+
+export const strongLevels = (id: number): IRichLvCfg[] => ExeclDataMgr.inst.getRichStrongAllLvCfg(id) ?? [];
+
+export const toolLevels = (id: number): IRichLvCfg[] => ExeclDataMgr.inst.getRichToolAllLvCfg(id) ?? [];
+
+/** The level-table row of level `lv`; a level past the table's end takes its last row. */
+export function levelRow(rows: readonly IRichLvCfg[], lv: number): IRichLvCfg | undefined {
+  if (rows.length === 0) return undefined;
+  return rows[Math.min(Math.max(1, Math.floor(lv)), rows.length) - 1];
+}
+
+/** Seconds of cool-down after a lost race. */
+export const LOSS_COOL_TIME = 300;
+
+/** A rewarded video that pays through `onWatched` when watched to the end. */
+export function watchVideo(onWatched: () => void): void {
+  fw.sdk.ads.showVideo(
+    (shown) => {
+      if (!shown) fw.toast.show("广告加载中...");
+    },
+    (watched) => {
+      if (watched) onWatched();
+    },
+    null,
+  );
+}
