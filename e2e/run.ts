@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
+import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
@@ -1468,6 +1469,7 @@ async function main(): Promise<void> {
       ["home", () => testHome(b, game.url)],
       ["hometasks", () => testHomeTasks(b, game.url, { check, assert, shot, css, newPage })],
       ["offers", () => testOffers(b, game.url)],
+      ["play", () => testPlayThrough(b, game.url, { check, assert, shot, css, sendVisibility })],
       ["assets", () => testGeneratedAssets(b, game.url)],
       ["tower", () => testRichTower(b, game.url)],
       ["page", () => testPage(b, testSite.url)],

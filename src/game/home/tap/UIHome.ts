@@ -341,7 +341,8 @@ export class UIHome extends FWDialog {
     // A clock set back gives no time away: it must not stretch the cool-down or the auto time.
     if (!(seconds > 0)) return;
     const rich = mgr.getRichData();
-    rich.challageCoolTime -= seconds;
+    // Whole seconds, as the income tick counts it down: the stored count stays an integer.
+    rich.challageCoolTime -= Math.floor(seconds);
     const auto = user.getAutoClickInfo();
     auto.duration = Math.max(0, auto.duration - seconds);
     const money = UIHome.awayMoney(mgr.getClickAddNum(), seconds);

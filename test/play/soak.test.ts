@@ -1,0 +1,193 @@
+// A day of play on one device: taps, the income tick, the pushes, the page hidden and shown,
+// restarts every few hours. Nothing may break, and nothing the player owns may be lost.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { prefabRegistry } from "../../src/engine/assets/PrefabRegistry";
+import { FWGlobalEvents } from "../../src/framework/FWGlobalEvents";
+import { FWUIManager } from "../../src/framework/FWUIManager";
+import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
+import { emEmployeeType } from "../../src/game/model/GameEnums";
+import { GameUtil } from "../../src/game/model/GameUtil";
+import { PlayerMgr } from "../../src/game/model/PlayerMgr";
+import { UIID } from "../../src/game/model/UIID";
+import { GameRig } from "./gameRig";
+import { allFaults, withoutStartFields } from "./invariants";
+
+type Row = Record<string, any>;
+
+const HOURS = 24;
+const TAPS_PER_SECOND = 4;
+/** Every few minutes a stretch of real 60 Hz frames; the rest in 1 s frames, the income tick's step. */
+const BURST_EVERY_S = 5 * 60;
+const BURST_S = 3;
+const HIDE_EVERY_S = 7 * 60;
+const HIDE_S = 40;
+const LONG_HIDE_AT_S = 9 * 3600 + 123;
+const LONG_HIDE_S = 10 * 60;
+const RESTART_EVERY_S = 4 * 3600;
+/** Time between the close and the next visit: paid as away income by the home screen. */
+const AWAY_S = 20 * 60;
+/** From this hour on the player owns everything at its top level: the largest amounts the tables make. */
+const OWN_ALL_AT_S = 12 * 3600;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  FWGlobalEvents.inst.removeAll();
+});
+
+const rows = (key: string): Row[] => ExeclDataMgr.inst.getDatas(key) as Row[];
+const user = () => PlayerMgr.inst.getUserData();
+
+/** The first partner, city, estate of each kind and planet, at their first levels. */
+function ownStarters(): void {
+  const u = user();
+  const p = rows("jobworker")[0];
+  u.buyEmployee(
+    emEmployeeType.JobWorker,
+    p.id,
+    "0",
+    GameUtil.getPrice(rows("jobworker_" + p.id + "_lvs")[0], "interval"),
+  );
+  u.getEmployee(emEmployeeType.JobWorker, p.id).lev = 1;
+  const c = rows("city")[0];
+  u.buyEmployee(
+    emEmployeeType.City,
+    c.id,
+    "0",
+    GameUtil.getPrice(rows("city_" + c.id + "_lvs")[0], "interval"),
+  );
+  u.getEmployee(emEmployeeType.City, c.id).lev = 1;
+  for (const [kind, key] of ESTATES) {
+    const r = rows(key)[0];
+    u.buyEmployee(kind, r.id, GameUtil.getPrice(r), GameUtil.getPrice(r));
+  }
+  const s = rows("star")[0];
+  u.buyEmployee(emEmployeeType.Star, s.id, GameUtil.getPrice(s), GameUtil.getProfit(s));
+}
+
+const ESTATES: [emEmployeeType, string][] = [
+  [emEmployeeType.Build, "building"],
+  [emEmployeeType.Arts, "arts"],
+  [emEmployeeType.HappyJob, "happyjob"],
+  [emEmployeeType.Enterprise, "enterprise"],
+];
+
+/** Every partner and city at its last level, every estate and planet bought. */
+function ownEverything(): void {
+  const u = user();
+  const top = (r: Row[]) => r[r.length - 1];
+  for (const p of rows("jobworker")) {
+    const lv = top(rows("jobworker_" + p.id + "_lvs"));
+    u.buyEmployee(emEmployeeType.JobWorker, p.id, "0", GameUtil.getPrice(lv, "interval"));
+    u.getEmployee(emEmployeeType.JobWorker, p.id).lev = lv.lv;
+  }
+  for (const c of rows("city")) {
+    const lv = top(rows("city_" + c.id + "_lvs"));
+    u.buyEmployee(emEmployeeType.City, c.id, "0", GameUtil.getPrice(lv, "interval"));
+    u.getEmployee(emEmployeeType.City, c.id).lev = lv.lv;
+  }
+  for (const [kind, key] of ESTATES)
+    for (const r of rows(key)) u.buyEmployee(kind, r.id, GameUtil.getPrice(r), GameUtil.getPrice(r));
+  for (const s of rows("star"))
+    u.buyEmployee(emEmployeeType.Star, s.id, GameUtil.getPrice(s), GameUtil.getProfit(s));
+}
+
+const PUSHES = [UIID.UIRandomRole.url, UIID.UIBeadPush.url];
+
+describe("a day of play", () => {
+  it("24 hours of taps, income, pushes, hides and restarts: no fault, and every restart loads what was in memory", async () => {
+    const rig = await GameRig.fresh();
+    ownStarters();
+    const goldAtStart = BigInt(user().getGold());
+    const pushes = { accepted: 0, refused: 0 };
+    const mismatches: string[] = [];
+    const faults: string[] = [];
+    let longHidden = false;
+    let nextRestart = RESTART_EVERY_S;
+    // The stores, the labels and the fingers are checked every game hour.
+    let nextCheck = 3600;
+    let ownedAll = false;
+    let taps = 0;
+    const cleared: string[] = [];
+
+    for (let t = 0; t < HOURS * 3600;) {
+      if (t % BURST_EVERY_S === 0) {
+        for (let f = 0; f < BURST_S * 60; f++) {
+          if (f % 15 === 0) taps += Number(rig.tapHome(f / 15));
+          rig.frame(1 / 60);
+        }
+        t += BURST_S;
+      } else {
+        for (let k = 0; k < TAPS_PER_SECOND; k++) taps += Number(rig.tapHome(t + k));
+        rig.frame(1);
+        t += 1;
+      }
+
+      // A push that came up is taken or turned down in turn.
+      const push = FWUIManager.inst.getOpenDialogList().find((v) => PUSHES.includes(v.url));
+      if (push) {
+        if ((pushes.accepted + pushes.refused) % 2 === 0) {
+          const roleId = (push.uiDatas as { roleId?: number } | null)?.roleId;
+          if (roleId) user().unlockJobWorkerNewer(roleId);
+          pushes.accepted++;
+        } else pushes.refused++;
+        push.close(true);
+        await rig.settle(1);
+        if (rig.openUrls.includes(push.url)) faults.push(`${t} s: ${push.url} stays open after its close`);
+      }
+
+      if (!longHidden && t >= LONG_HIDE_AT_S) {
+        rig.hide(LONG_HIDE_S * 1000);
+        t += LONG_HIDE_S;
+        longHidden = true;
+      } else if (t % HIDE_EVERY_S === 0) {
+        rig.hide(HIDE_S * 1000);
+        t += HIDE_S;
+      }
+
+      if (!ownedAll && t >= OWN_ALL_AT_S) {
+        ownEverything();
+        ownedAll = true;
+      }
+
+      if (t >= nextCheck) {
+        nextCheck += 3600;
+        faults.push(...allFaults().map((f) => `${t} s: ${f}`));
+      }
+      if (t >= nextRestart) {
+        nextRestart += RESTART_EVERY_S;
+        faults.push(...allFaults().map((f) => `${t} s: ${f}`));
+        const { before, after } = await rig.restart(AWAY_S * 1000);
+        t += AWAY_S;
+        await rig.toHome();
+        cleared.push(...(await rig.clearDialogs()));
+        const a = JSON.stringify(withoutStartFields(before));
+        const b = JSON.stringify(withoutStartFields(after));
+        if (a !== b) mismatches.push(`restart at ${t} s: ${firstDifference(a, b)}`);
+      }
+      if (faults.length > 20) break;
+    }
+
+    faults.push(...allFaults());
+    expect(faults).toEqual([]);
+    expect(mismatches).toEqual([]);
+    expect(rig.restarts).toBe((HOURS * 3600) / RESTART_EVERY_S);
+    const last = await rig.restart();
+    expect(withoutStartFields(last.after)).toEqual(withoutStartFields(last.before));
+
+    // The day was really played: the gold grew, the pushes came and the restarts ran.
+    expect(rig.played).toBeGreaterThanOrEqual(HOURS * 3600);
+    expect(BigInt(user().getGold())).toBeGreaterThan(goldAtStart);
+    expect(taps).toBeGreaterThan(HOURS * 3000);
+    // The pushes come up only in a build that has their dialogs.
+    if (prefabRegistry.has(UIID.UIRandomRole.bundle, UIID.UIRandomRole.url))
+      expect(pushes.accepted + pushes.refused).toBeGreaterThan(0);
+    rig.stop();
+  }, 60_000);
+});
+
+/** Where two texts part, with a little context. */
+function firstDifference(a: string, b: string): string {
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i++;
+  return `…${a.slice(Math.max(0, i - 80), i + 40)}… became …${b.slice(Math.max(0, i - 80), i + 40)}…`;
+}
