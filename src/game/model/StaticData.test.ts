@@ -57,6 +57,20 @@ describe("StaticData bonuses", () => {
     expect(s.data.gemIncDicts).toEqual({ total: 0, types: { 3: { total: 0, values: { 1: 0 } } } });
   });
 
+  it("lookups of missing buckets read 0 and leave the record as it was saved", () => {
+    const s = load();
+    s.addInc(emIncType.IncGem, 4, 2, 3);
+    const saved = JSON.stringify(s.data);
+    expect([
+      s.getIncByTypeId(emIncType.IncGem, 4, 1),
+      s.getIncByTypeId(emIncType.IncGem, 7, 1),
+      s.getTotalTypeInc(emIncType.IncGem, 7),
+      s.getIncByTypeId(emIncType.IncGem, "__proto__", "total"),
+    ]).toEqual([0, 0, 0, 0]);
+    // A restart loads what was saved: memory must hold nothing more.
+    expect(JSON.stringify(s.data)).toBe(saved);
+  });
+
   it("an unknown kind reads 0 and writes nothing; refused keys stay out of the record", () => {
     const s = load();
     s.addInc(9, "care", 0, 10);

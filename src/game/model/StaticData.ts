@@ -235,15 +235,19 @@ export class StaticData extends FWStorage {
     return this.dict(kind)?.total ?? 0;
   }
 
+  /** The bonus bucket of (kind, key) if there is one; a lookup never adds one (it would not be saved). */
+  private findType(kind: emIncType | number, key: string | number) {
+    const types = this.dict(kind)?.types;
+    return types && Object.hasOwn(types, String(key)) ? types[String(key)] : undefined;
+  }
+
   getTotalTypeInc(kind: emIncType | number, key: string | number): number {
-    const dict = this.dict(kind);
-    return dict ? StoreFields.entry(dict.types, key, incType).total : 0;
+    return this.findType(kind, key)?.total ?? 0;
   }
 
   getIncByTypeId(kind: emIncType | number, key: string | number, id: string | number): number {
-    const dict = this.dict(kind);
-    if (!dict) return 0;
-    return StoreFields.entry(StoreFields.entry(dict.types, key, incType).values, id, () => 0);
+    const values = this.findType(kind, key)?.values;
+    return values && Object.hasOwn(values, String(id)) ? values[String(id)] : 0;
   }
 
   // ---- dragon beads ----
