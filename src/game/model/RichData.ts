@@ -3,7 +3,7 @@ import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { emCommonEvents } from "./EventsDefine";
 import { emIncType } from "./GameEnums";
 import type { StaticData } from "./StaticData";
-import { MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
+import { MapRule, StoreFields, type FieldShape } from "./StoreFields";
 import { Unit, type UnitValue } from "./Unit";
 
 export interface IRicherData {
@@ -56,13 +56,13 @@ function richDefaults(): IRichData {
 
 const lvOne = (): IRichLvData => ({ lv: 1 });
 
-const RICH_SPEC: ShapeSpec = {
-  richers: new MapSpec({ state: "int" }, () => ({ state: 0 })),
+const RICH_SHAPE: FieldShape = {
+  richers: new MapRule({ state: "int" }, () => ({ state: 0 })),
   curRichId: "int",
   profitInc: "int",
   clickNum: "int",
-  strongs: new MapSpec({ lv: "int" }, lvOne),
-  tools: new MapSpec({ lv: "int" }, lvOne),
+  strongs: new MapRule({ lv: "int" }, lvOne),
+  tools: new MapRule({ lv: "int" }, lvOne),
   additionIcn: "int",
   gem: "amount",
   challageCoolTime: "num",
@@ -75,7 +75,7 @@ export class RichData extends FWStorage {
   staticData: StaticData | null = null;
 
   override initData(serverRecords: FWRecord | null): void {
-    StoreFields.loadRecord(this, STORAGE_SUFFIX, richDefaults, RICH_SPEC, serverRecords);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, richDefaults, RICH_SHAPE, serverRecords);
     this.login();
     this.startAutoSave();
   }

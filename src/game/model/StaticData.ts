@@ -3,7 +3,7 @@ import { FWDict } from "../../framework/FWDict";
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { Constant } from "./Constant";
 import { emIncType } from "./GameEnums";
-import { ListSpec, MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
+import { ListRule, MapRule, StoreFields, type FieldShape } from "./StoreFields";
 import { Unit } from "./Unit";
 
 /** One source of a bonus kind: its total and the percent per id. */
@@ -111,18 +111,18 @@ function staticDefaults(): IStaticData {
   };
 }
 
-const INC_SPEC: ShapeSpec = {
+const INC_SHAPE: FieldShape = {
   total: "int",
-  types: new MapSpec({ total: "int", values: new MapSpec("int") }, incType),
+  types: new MapRule({ total: "int", values: new MapRule("int") }, incType),
 };
 
-const STATIC_SPEC: ShapeSpec = {
-  clickIncDicts: INC_SPEC,
-  secIncDicts: INC_SPEC,
-  estateIncDicts: INC_SPEC,
-  gemIncDicts: INC_SPEC,
+const STATIC_SHAPE: FieldShape = {
+  clickIncDicts: INC_SHAPE,
+  secIncDicts: INC_SHAPE,
+  estateIncDicts: INC_SHAPE,
+  gemIncDicts: INC_SHAPE,
   dragonBeadsCount: "int",
-  dragonBeads: { count: "int", beads: new ListSpec("int") },
+  dragonBeads: { count: "int", beads: new ListRule("int") },
   playHoodleFee: "amount",
   playHoodleResetCount: "int",
   playHoodleVideoCount: "int",
@@ -132,14 +132,14 @@ const STATIC_SPEC: ShapeSpec = {
   shakePlateFreeCount: "int",
   cars: {
     showId: "int",
-    cars: new MapSpec({ has: "bool", video: "int" }, () => ({ has: false, video: 0 })),
+    cars: new MapRule({ has: "bool", video: "int" }, () => ({ has: false, video: 0 })),
     plates: {
       showId: "int",
-      plates: new ListSpec({ id: "int", plate: "text" }, () => ({ id: 0, plate: "" })),
+      plates: new ListRule({ id: "int", plate: "text" }, () => ({ id: 0, plate: "" })),
     },
   },
   showBeggarDraw: "int",
-  streetBeggarWeapons: { useId: "int", weapons: new MapSpec({ video: "int", lock: "bool" }, weaponDefaults) },
+  streetBeggarWeapons: { useId: "int", weapons: new MapRule({ video: "int", lock: "bool" }, weaponDefaults) },
 };
 
 /**
@@ -150,7 +150,7 @@ export class StaticData extends FWStorage {
   declare data: IStaticData;
 
   override initData(serverRecords: FWRecord | null): void {
-    StoreFields.loadRecord(this, STORAGE_SUFFIX, staticDefaults, STATIC_SPEC, serverRecords);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, staticDefaults, STATIC_SHAPE, serverRecords);
     this.fixBeads();
     this.login();
     if (this.isSecondDay()) this.newDayReset();

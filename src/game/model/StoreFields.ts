@@ -8,24 +8,24 @@ import { TrackId } from "./TrackDataEvent";
 export type FieldKind = "amount" | "int" | "num" | "bool" | "text";
 
 /** The shape of a stored record, used to correct what was loaded. */
-export type FieldSpec = FieldKind | ShapeSpec | MapSpec | ListSpec;
+export type FieldRule = FieldKind | FieldShape | MapRule | ListRule;
 
-export interface ShapeSpec {
-  readonly [key: string]: FieldSpec;
+export interface FieldShape {
+  readonly [key: string]: FieldRule;
 }
 
 /** A map from ids to entries of one shape; `make` gives a fresh entry with its defaults. */
-export class MapSpec {
+export class MapRule {
   constructor(
-    readonly entry: FieldSpec,
+    readonly entry: FieldRule,
     readonly make: (() => unknown) | null = null,
   ) {}
 }
 
 /** A list whose entries share one shape; entries that do not fit are dropped. */
-export class ListSpec {
+export class ListRule {
   constructor(
-    readonly entry: FieldSpec,
+    readonly entry: FieldRule,
     readonly make: (() => unknown) | null = null,
   ) {}
 }
@@ -92,14 +92,14 @@ export class StoreFields {
     return map[k] as T;
   }
 
-  /** Corrects `record` in place against `spec`, taking each bad field from `defaults`. */
-  static conform(record: FWRecord, spec: ShapeSpec, defaults: FWRecord, where: string): void {
-    StoreFields.conformShape(record, spec, defaults, where);
+  /** Corrects `record` in place against `rule`, taking each bad field from `defaults`. */
+  static conform(record: FWRecord, rule: FieldShape, defaults: FWRecord, where: string): void {
+    StoreFields.conformShape(record, rule, defaults, where);
   }
 
-  private static conformShape(rec: FWRecord, spec: ShapeSpec, def: FWRecord | null, where: string): void {
-    for (const key of Object.keys(spec)) {
-      StoreFields.conformField(rec, key, spec[key], def ? def[key] : undefined, where + "." + key);
+  private static conformShape(rec: FWRecord, rule: FieldShape, def: FWRecord | null, where: string): void {
+    for (const key of Object.keys(rule)) {
+      StoreFields.conformField(rec, key, rule[key], def ? def[key] : undefined, where + "." + key);
     }
   }
 
@@ -107,7 +107,7 @@ export class StoreFields {
   private static conformField(
     holder: any,
     key: string,
-    spec: FieldSpec,
+    rule: FieldRule,
     def: unknown,
     where: string,
   ): boolean {
@@ -121,8 +121,8 @@ export class StoreFields {
       holder[key] = copy(def);
       return true;
     };
-    if (typeof spec === "string") {
-      switch (spec) {
+    if (typeof rule === "string") {
+      switch (rule) {
         case "amount": {
           const a = StoreFields.toAmount(v) ?? (reset() ? StoreFields.toAmount(holder[key]) : null);
           if (a === null) return false;
@@ -144,30 +144,30 @@ export class StoreFields {
           return typeof v === "string" ? true : reset();
       }
     }
-    if (spec instanceof MapSpec) {
+    if (rule instanceof MapRule) {
       if (!FWDict.isObject(v)) return reset();
       for (const id of Object.keys(v)) {
-        if (!StoreFields.conformEntry(v, id, spec, where + "." + id)) delete v[id];
+        if (!StoreFields.conformEntry(v, id, rule, where + "." + id)) delete v[id];
       }
       return true;
     }
-    if (spec instanceof ListSpec) {
+    if (rule instanceof ListRule) {
       if (!Array.isArray(v)) return reset();
       const kept: unknown[] = [];
       for (let i = 0; i < v.length; i++) {
-        if (StoreFields.conformEntry(v, String(i), spec, where + "[" + i + "]")) kept.push(v[i]);
+        if (StoreFields.conformEntry(v, String(i), rule, where + "[" + i + "]")) kept.push(v[i]);
       }
       if (kept.length !== v.length) holder[key] = kept;
       return true;
     }
     if (!FWDict.isObject(v)) return reset();
-    StoreFields.conformShape(v, spec, FWDict.isObject(def) ? def : null, where);
+    StoreFields.conformShape(v, rule, FWDict.isObject(def) ? def : null, where);
     return true;
   }
 
   /** One entry of a map or list: filled from a fresh entry, then corrected; false to drop it. */
-  private static conformEntry(holder: any, key: string, spec: MapSpec | ListSpec, where: string): boolean {
-    const fresh = spec.make ? spec.make() : undefined;
+  private static conformEntry(holder: any, key: string, rule: MapRule | ListRule, where: string): boolean {
+    const fresh = rule.make ? rule.make() : undefined;
     if (FWDict.isObject(fresh)) {
       if (!FWDict.isObject(holder[key])) {
         log("record entry dropped:", where, show(holder[key]));
@@ -175,23 +175,23 @@ export class StoreFields {
       }
       for (const f of Object.keys(fresh)) if (!(f in holder[key])) holder[key][f] = fresh[f];
     }
-    return StoreFields.conformField(holder, key, spec.entry, fresh, where);
+    return StoreFields.conformField(holder, key, rule.entry, fresh, where);
   }
 
   /**
    * The common load of a player store: its key, fresh defaults with the newer of the server
-   * entry and the local record merged over them (logged), then the fields corrected by `spec`.
+   * entry and the local record merged over them (logged), then the fields corrected by `rule`.
    */
   static loadRecord(
     store: FWStorage,
     suffix: string,
     defaults: () => FWRecord,
-    spec: ShapeSpec | null,
+    rule: FieldShape | null,
     serverRecords: FWRecord | null,
   ): void {
     store.initRecord(suffix, defaults(), serverRecords);
     log(StoreFields.fromServer(store, serverRecords) ? "服务器数据" : "本地数据", store.getStorageName());
-    if (spec) StoreFields.conform(store.data, spec, defaults(), suffix);
+    if (rule) StoreFields.conform(store.data, rule, defaults(), suffix);
   }
 
   /** Whether the store took the server's entry: its save stamp is the one in force. */

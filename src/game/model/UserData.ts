@@ -11,7 +11,7 @@ import { emCommonEvents, emGameEvents } from "./EventsDefine";
 import { emEmployeeType, emSkinType } from "./GameEnums";
 import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
 import type { StaticData } from "./StaticData";
-import { ListSpec, MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
+import { ListRule, MapRule, StoreFields, type FieldShape } from "./StoreFields";
 import { UIID } from "./UIID";
 import { Unit, type UnitValue } from "./Unit";
 
@@ -142,11 +142,11 @@ function userDefaults(): IUserData {
   };
 }
 
-const USER_SPEC: ShapeSpec = {
+const USER_SHAPE: FieldShape = {
   dataVer: "int",
   gold: "amount",
-  employees: new MapSpec(
-    new MapSpec(
+  employees: new MapRule(
+    new MapRule(
       { has: "bool", price: "amount", profit: "amount", uid: "text", lev: "int", lock: "bool" },
       employeeDefaults,
     ),
@@ -157,18 +157,18 @@ const USER_SPEC: ShapeSpec = {
   curTime: "num",
   starStores: "amount",
   thief: { lv: "int", count: "int" },
-  beggerHis: new ListSpec("int"),
-  historys: new MapSpec(new ListSpec({ id: "int", lv: "int" }, () => ({ id: 0, lv: 0 })), () => []),
+  beggerHis: new ListRule("int"),
+  historys: new MapRule(new ListRule({ id: "int", lv: "int" }, () => ({ id: 0, lv: 0 })), () => []),
   autoInfo: { duration: "num" },
   belleInfo: { time: "num", mul: "num" },
   clickInc: "int",
-  skins: new MapSpec({ useId: "int", skins: new ListSpec("int") }, skinDefaults),
+  skins: new MapRule({ useId: "int", skins: new ListRule("int") }, skinDefaults),
   cityFee: "amount",
   taskId: "int",
   taskFinish: "bool",
   care: "int",
   touchLimits: { isLimit: "bool", limitCount: "int", limitInc: "int", limitSecs: "int" },
-  jobworkerNewer: new MapSpec(
+  jobworkerNewer: new MapRule(
     { lv: "int", value: "num", video: "int", lock: "bool", uid: "text" },
     newerDefaults,
   ),
@@ -209,7 +209,7 @@ export class UserData extends FWStorage {
   private _lastLeaveTime = 0;
 
   override initData(serverRecords: FWRecord | null): void {
-    StoreFields.loadRecord(this, STORAGE_SUFFIX, userDefaults, USER_SPEC, serverRecords);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, userDefaults, USER_SHAPE, serverRecords);
     this.fixLimitSecs();
     this.login();
     this.bindPlatformRecords();

@@ -1,5 +1,5 @@
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
-import { MapSpec, StoreFields, type ShapeSpec } from "./StoreFields";
+import { MapRule, StoreFields, type FieldShape } from "./StoreFields";
 
 export interface IWeddingRoleData {
   id: number;
@@ -39,10 +39,10 @@ function weddingDefaults(): IWeddingData {
   };
 }
 
-const WEDDING_SPEC: ShapeSpec = {
+const WEDDING_SHAPE: FieldShape = {
   section: "int",
   phoneIdx: "int",
-  weddingRoles: new MapSpec({ id: "int", chatId: "int", love: "int" }, () => ({ id: 0, chatId: 1, love: 0 })),
+  weddingRoles: new MapRule({ id: "int", chatId: "int", love: "int" }, () => ({ id: 0, chatId: 1, love: 0 })),
   weddingRoleId: "int",
   curTaskRoleId: "int",
   weddingPic: "bool",
@@ -56,7 +56,7 @@ export class WeddingData extends FWStorage {
   declare data: IWeddingData;
 
   override initData(serverRecords: FWRecord | null): void {
-    StoreFields.loadRecord(this, STORAGE_SUFFIX, weddingDefaults, WEDDING_SPEC, serverRecords);
+    StoreFields.loadRecord(this, STORAGE_SUFFIX, weddingDefaults, WEDDING_SHAPE, serverRecords);
     this.login();
     this.save();
   }
