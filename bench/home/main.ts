@@ -70,14 +70,17 @@ async function run(): Promise<Record<string, number>> {
     bare.frame(DT);
     renderer.render(bridge.stage);
   };
-  // The bare side's coins and texts stand only in its own frames.
-  const engineFrameAlone = engineFrame;
+  // Each side's coins and texts stand only in its own frames: the bare side hides the engine's
+  // flights (frozen while it runs) and the engine side the bare ones.
+  let engineFlights: Container[] = [];
   const engineSide = () => {
     bare.layer.visible = false;
-    engineFrameAlone();
+    for (const c of engineFlights) c.visible = true;
+    engineFrame();
   };
   const bareSide = () => {
     bare.layer.visible = true;
+    for (const c of engineFlights) c.visible = false;
     bareFrame();
   };
   // Pictures and figures load, then everything settles into its steady frame.
@@ -87,6 +90,12 @@ async function run(): Promise<Record<string, number>> {
   }
   // Only now has the bridge drawn the gold amount that the bare side rewrites.
   const bare = await bareTaps(bridge.stage);
+  engineFlights = ["effectGolds", "effectTexts"].map((name) => {
+    const node = findNode(scene, name);
+    const v = node && bridge.viewOf(node);
+    if (!v) throw new Error(`the home screen has no drawn ${name} layer`);
+    return v.container;
+  });
   const engineRounds: number[] = [];
   const bareRounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
@@ -94,6 +103,7 @@ async function run(): Promise<Record<string, number>> {
     bareRounds.push(await timeFrames(bareSide, FRAMES));
   }
   bare.layer.visible = false;
+  for (const c of engineFlights) c.visible = true;
   const parts = { tick: 0, sync: 0, draw: 0 };
   await new Promise<void>((ok) => {
     let n = 0;
@@ -210,6 +220,15 @@ function findText(c: Container, text: string): Text | null {
     if (k instanceof Text && k.text === text) return k;
     const inner = findText(k as Container, text);
     if (inner) return inner;
+  }
+  return null;
+}
+
+function findNode(n: Node, name: string): Node | null {
+  if (n.name === name) return n;
+  for (const k of n.children) {
+    const found = findNode(k, name);
+    if (found) return found;
   }
   return null;
 }

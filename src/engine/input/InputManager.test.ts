@@ -183,6 +183,22 @@ describe("touch routing", () => {
     bare.getComponent(BlockInputEvents)!.enabled = false;
     input.tap(100, 100);
     expect(log).toEqual(["dialog:start", "dialog:end"]);
+
+    // Enabled again, hidden and shown again, then destroyed: it blocks exactly while it is live.
+    const blocker = bare.getComponent(BlockInputEvents)!;
+    const blocks = () => {
+      log.length = 0;
+      input.tap(100, 100);
+      return log.length === 0;
+    };
+    blocker.enabled = true;
+    expect(blocks()).toBe(true);
+    bare.active = false;
+    expect(blocks()).toBe(false);
+    bare.active = true;
+    expect(blocks()).toBe(true);
+    blocker.destroy();
+    expect(blocks()).toBe(false);
   });
 
   it("honours masks on the node and its ancestors, and ignores disabled masks", () => {

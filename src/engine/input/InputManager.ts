@@ -22,7 +22,7 @@ import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import { Vec2 } from "../math";
 import { registerTestReset } from "../testing";
-import { BlockInputEvents } from "./BlockInputEvents";
+import { blocksInput } from "./BlockInputEvents";
 import { EventTouch } from "./EventTouch";
 import { Touch } from "./Touch";
 
@@ -49,18 +49,17 @@ function hasTouchListener(n: Node): boolean {
   return false;
 }
 
-function isBlocker(n: Node): boolean {
-  for (const c of n.components) if (c instanceof BlockInputEvents && c.enabledInHierarchy) return true;
-  return false;
-}
+const isBlocker = blocksInput;
 
-function masksOf(n: Node): MaskLike[] | null {
-  let out: MaskLike[] | null = null;
-  for (const c of n.components) {
-    const m = c as unknown as Partial<MaskLike>;
-    if (typeof m.maskHitTest === "function" && c.enabledInHierarchy) (out ??= []).push(m as MaskLike);
+/** Whether every enabled mask on the node and its ancestors lets the point through. */
+function passesMasks(node: Node, p: Vec2): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    for (const c of n.components) {
+      const m = c as unknown as Partial<MaskLike>;
+      if (typeof m.maskHitTest === "function" && c.enabledInHierarchy && !m.maskHitTest(p)) return false;
+    }
   }
-  return out;
+  return true;
 }
 
 export class InputManager {
@@ -160,17 +159,18 @@ export class InputManager {
   hitTest(x: number, y: number): Node[] {
     const out: Node[] = [];
     const p = new Vec2(x, y);
-    const visit = (n: Node, masks: MaskLike[]): void => {
+    // Masks are asked only for nodes that take touches and contain the point: few per touch,
+    // where asking every node of the tree for its masks cost more than the rest of the walk.
+    const visit = (n: Node): void => {
       if (!n.activeInHierarchy) return;
-      const own = masksOf(n);
-      const chain = own ? masks.concat(own) : masks;
       if (hasTouchListener(n) || isBlocker(n)) {
         const ui = n.getComponent(UITransform);
-        if (ui && ui.hitTest(p) && chain.every((m) => m.maskHitTest(p))) out.push(n);
+        if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
       }
-      for (const c of n.children) visit(c, chain);
+      const kids = n.children;
+      for (let i = 0; i < kids.length; i++) visit(kids[i]);
     };
-    visit(director.getScene(), []);
+    visit(director.getScene());
     return out.reverse();
   }
 
