@@ -14,6 +14,7 @@ import { prefabRegistry } from "../src/engine/assets/PrefabRegistry";
 import { SpriteFrame } from "../src/engine/assets/SpriteFrame";
 import { setAssetBackend } from "../src/engine/assets/assetBackend";
 import { declaredImages } from "../src/game/model/ArtRefs";
+import { POOL_BUNDLE, POOL_PREFABS } from "../src/game/model/GameResMgr";
 import { AudioConfig } from "../src/game/model/AudioConfig";
 import { Synopsis_Cartoon_Urls, UIID } from "../src/game/model/UIID";
 import { tableRefs, type RefKind, type TableRef } from "./tableRefs";
@@ -150,6 +151,9 @@ describe("asset paths", () => {
     expect(named.filter((n) => !KNOWN_BUNDLES.includes(n.bundle))).toEqual([]);
     const unbuilt = BUILT_DIALOGS.filter((key) => !prefabRegistry.has(UIID[key].bundle, UIID[key].url));
     expect(unbuilt).toEqual([]);
+    // The start-up fills a pool from each of these: a missing one fails on every start.
+    const unpooled = Object.values(POOL_PREFABS).filter((url) => !prefabRegistry.has(POOL_BUNDLE, url));
+    expect(unpooled).toEqual([]);
   });
 
   it("the engine's loader takes the generated files: a sliced picture, a sound, a clip with its frames", async () => {

@@ -14,6 +14,7 @@ export const MENU_ROW_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13] as const;
 /** The pictures of the home screen, by the key its prefab builders use. */
 export const HomeArt: Readonly<Record<string, ImageRef>> = {
   coin: CommonArt.coin,
+  score: CommonArt.score,
   mark: CommonArt.redMark,
   lock: CommonArt.lock,
   comboBack: CommonArt.comboFrame,

@@ -23,6 +23,11 @@ registerPrefab(
 );
 registerPrefab(
   P,
+  "icons/ScoreIcon",
+  withArt(() => import("./tap/ScoreIcon.prefab")),
+);
+registerPrefab(
+  P,
   "icons/TipsPanle",
   withArt(() => import("./tap/TipsPanle.prefab")),
 );

@@ -2,17 +2,17 @@ import type { Node } from "../../engine/Node";
 import { log } from "../../framework/FWDebug";
 import { FWNodePoolMgrBase } from "../../framework/FWNodePoolMgrBase";
 
-const BUNDLE = "prefabs";
+export const POOL_BUNDLE = "prefabs";
 const PREFILL = 5;
 
 /** The pooled nodes every coin and score flight reuses. */
-const POOLS = {
+export const POOL_PREFABS = {
   gold: "icons/GoldIcon",
   goldText: "icons/GoldText",
   score: "icons/ScoreIcon",
 } as const;
 
-export type GameResPool = keyof typeof POOLS;
+export type GameResPool = keyof typeof POOL_PREFABS;
 
 /** The pools of the gold icon, gold text and score icon nodes. */
 export class GameResMgr {
@@ -35,8 +35,8 @@ export class GameResMgr {
   init(): void {
     if (this._inited) return;
     this._inited = true;
-    for (const [name, url] of Object.entries(POOLS))
-      this.pool.addPoolWidthPerfabUrl(name, url, BUNDLE, PREFILL);
+    for (const [name, url] of Object.entries(POOL_PREFABS))
+      this.pool.addPoolWidthPerfabUrl(name, url, POOL_BUNDLE, PREFILL);
   }
 
   /** The pool exists: its prefab load has ended. */

@@ -4,9 +4,9 @@ import { ArtIcon } from "./ArtIcon";
 
 export const ART = {};
 
-/** An art work on the home scene; drawn at 0.15 of its picture's size. */
+/** An art work on the home scene: 540 square at the figure's scale of 0.15, so 81 on the wall. */
 export function build(): Node {
-  const root = uiNode("ArtIcon", 800, 800, null);
+  const root = uiNode("ArtIcon", 540, 540, null);
   root.addComponent(ArtIcon).icon = sprite(root, null);
   return root;
 }

@@ -1,7 +1,14 @@
 // The home scene's parts under the top bar: the wall, the figure layer, the beggar and the side panels.
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
+import {
+  Layout,
+  LayoutAxisDirection,
+  LayoutConstraint,
+  LayoutResizeMode,
+  LayoutType,
+  LayoutVerticalDirection,
+} from "../../../engine/components/Layout";
 import { HomeArt } from "../homeArtPaths";
 import { type ArtSet, Palette, button, fill, label, sprite, uiNode, widget } from "../homeKit";
 import { HomeBackground } from "./HomeBackground";
@@ -31,15 +38,22 @@ export function buildHomeEmployee(parent: Node): Node {
   const layer = uiNode("employees", W, H, parent);
   fill(layer);
   const comp = layer.addComponent(HomeEmployee);
-  const arts = uiNode("arts", 700, 130, layer);
-  widget(arts, { top: 210 });
-  const row = arts.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.NONE;
-  row.spacingX = 8;
-  row.affectedByScale = true;
+  // The art works hang under the top bar, right of the task bar: four to a row, two rows.
+  const arts = uiNode("arts", 348, 170, layer);
+  widget(arts, { top: 155, right: 12 });
+  const grid = arts.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.resizeMode = LayoutResizeMode.NONE;
+  grid.startAxis = LayoutAxisDirection.HORIZONTAL;
+  grid.verticalDirection = LayoutVerticalDirection.TOP_TO_BOTTOM;
+  grid.constraint = LayoutConstraint.FIXED_COL;
+  grid.constraintNum = 4;
+  grid.spacingX = 8;
+  grid.spacingY = 8;
+  grid.affectedByScale = true;
   comp.artContainer = arts;
-  const pic = uiNode("wedding_pic", 200, 200, layer, -250, 330);
+  // Under the task bar, at the left edge.
+  const pic = uiNode("wedding_pic", 200, 200, layer, -250, 180);
   sprite(pic, null);
   pic.active = false;
   comp.builds = uiNode("builds", W, H, layer);
