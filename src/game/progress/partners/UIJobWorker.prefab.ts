@@ -26,6 +26,8 @@ export const ART = ProgressArt;
 
 const PANEL_H = 1160;
 const TEXT_X = -150;
+/** From the texts' left edge to the row button's left edge (the button is 200 wide at x 190). */
+const TEXT_ROOM = 190 - 100 - 8 - TEXT_X;
 
 function buildPartnerRow(art: ArtSet): Node {
   const { root, icon } = rowFrame("UIJobWorkerItem", art);
@@ -37,7 +39,7 @@ function buildPartnerRow(art: ArtSet): Node {
   const lock = uiNode("lock", 56, 56, icon.node.parent!, 40, -40);
   sprite(lock, art.lock);
   comp.lock = lock;
-  comp.txt2 = rowText(root, "txt2", TEXT_X, 50, 300, 30);
+  comp.txt2 = rowText(root, "txt2", TEXT_X, 50, TEXT_ROOM, 30);
   comp.txt1 = rowText(root, "txt1", TEXT_X, 14, 140, 26, Palette.green);
   comp.flags = [0, 1, 2].map((i) =>
     sprite(uiNode("flag" + i, 40, 40, root, TEXT_X + 22 + i * 46, -24), art.flag),
@@ -69,9 +71,10 @@ function buildNewerRow(art: ArtSet): Node {
   const lock = uiNode("lock", 56, 56, icon.node.parent!, 40, -40);
   sprite(lock, art.lock);
   comp.lock = lock;
-  comp.text1 = rowText(root, "text1", TEXT_X, 50, 300, 30);
+  comp.text1 = rowText(root, "text1", TEXT_X, 50, TEXT_ROOM, 30);
   comp.texts = [0, 1, 2].map((i) => {
-    const t = rowText(root, "text" + (i + 2), TEXT_X, 12 - i * 30, 320, 22, Palette.green);
+    // Up to the button's left edge: a long bonus text shrinks instead of running under it.
+    const t = rowText(root, "text" + (i + 2), TEXT_X, 12 - i * 30, TEXT_ROOM, 22, Palette.green);
     t.node.active = false;
     return t;
   });
