@@ -55,11 +55,6 @@ export function portrait(size: number, fig: Figure, colour: string): string {
   );
 }
 
-/** A lock badge for pictures of things not yet unlocked. */
-export function lockBadge(cx: number, cy: number, size: number): string {
-  const r = size / 2;
-  return circle(cx, cy, r, palette.outline) + icon("locked", { cx, cy, size: size * 0.72 });
-}
 
 /** A planet without a figure of the set: a sphere with two bands and a rim light. */
 export function drawnPlanet(cx: number, cy: number, r: number, colour: string, band: string): string {

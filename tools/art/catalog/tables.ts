@@ -19,7 +19,7 @@ import {
   WALLS,
   WISHES,
 } from "../cast";
-import { beggar, drawnPlanet, greyed, lockBadge, portrait, rowIcon, sceneWell, well } from "../figures";
+import { beggar, drawnPlanet, greyed, portrait, rowIcon, sceneWell, well } from "../figures";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
 import { PLANET_COLOURS, accent, palette } from "../palette";
@@ -249,8 +249,8 @@ const DRAWERS: Record<string, Drawer> = {
   "jobworker.img_path": (r) =>
     square(
       (s) =>
-        greyed(portrait(s, pick(PARTNERS, idOf(r), "partner"), accent(idOf(r) - 1))) +
-        lockBadge(s / 2, s * 0.72, 52),
+        // The row lays its own padlock over the picture.
+        greyed(portrait(s, pick(PARTNERS, idOf(r), "partner"), accent(idOf(r) - 1))),
     ),
   "JobWorkerNewer.icon_path": (r) =>
     square(
@@ -277,7 +277,7 @@ const DRAWERS: Record<string, Drawer> = {
   "happyjob.img_path": (r) =>
     square(
       (s) =>
-        greyed(rowIcon(s, pick(WISHES, idOf(r), "wish"), accent(idOf(r) - 1))) + lockBadge(s / 2, s / 2, 60),
+        greyed(rowIcon(s, pick(WISHES, idOf(r), "wish"), accent(idOf(r) - 1))),
     ),
   "happyjob.inc_icon": (r) => ({
     width: 96,

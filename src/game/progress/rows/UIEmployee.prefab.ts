@@ -77,7 +77,7 @@ export function buildHappyJobItem(art: ArtSet): Node {
   comp.lock = lock;
   buildAssetRow(art, comp, root, "UIHappyJobItem");
   comp.happyText = rowText(root, "happyText", TEXT_X, -10, 300, 24, Palette.ribbon);
-  comp.txt3 = rowText(root, "txt3", TEXT_X, -58, 420, 20, Palette.ribbon);
+  comp.txt3 = rowText(root, "txt3", TEXT_X, -64, 420, 20, Palette.ribbon);
   comp.txt3.node.active = false;
   return root;
 }
