@@ -37,7 +37,7 @@ export async function benchBrowser(): Promise<string[]> {
   return [
     `browser: engine + bridge, 300 sprites, 60 labels, 50 tweens: ${us(r.engineMs)} us/frame`,
     `browser: bare PixiJS, same display list and animation: ${us(r.bareMs)} us/frame`,
-    `browser: ratio engine / bare PixiJS = ${(r.engineMs / r.bareMs).toFixed(2)} (target: 1.5 or less)`,
+    `browser: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: 1.5 or less)`,
     `browser: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
       `bare: animate ${us(r.animate)}, draw ${us(r.bareDraw)} us`,
   ];
@@ -49,7 +49,7 @@ export async function benchHome(): Promise<string[]> {
   return [
     `home: engine + bridge, home screen open, a tap every 50 ms (${r.nodes} nodes): ${us(r.engineMs)} us/frame`,
     `home: bare PixiJS, same display list and the same taps: ${us(r.bareMs)} us/frame`,
-    `home: ratio engine / bare PixiJS = ${(r.engineMs / r.bareMs).toFixed(2)} (target: 1.5 or less)`,
+    `home: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: 1.5 or less)`,
     `home: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
   ];
 }

@@ -20,3 +20,28 @@ export function median(xs: number[]): number {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/**
+ * Times two sides in alternating rounds, the order swapped every round so that a drift of the
+ * machine weighs on both alike. The ratio is the median of each round's own ratio: the two sides
+ * of one round ran under the same load, which a ratio of two medians does not ensure.
+ */
+export async function pairedRounds(
+  engine: () => void,
+  bare: () => void,
+  rounds: number,
+  frames: number,
+): Promise<{ engineMs: number; bareMs: number; ratio: number }> {
+  const e: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    if (r % 2 === 0) {
+      e.push(await timeFrames(engine, frames));
+      b.push(await timeFrames(bare, frames));
+    } else {
+      b.push(await timeFrames(bare, frames));
+      e.push(await timeFrames(engine, frames));
+    }
+  }
+  return { engineMs: median(e), bareMs: median(b), ratio: median(e.map((x, i) => x / b[i])) };
+}

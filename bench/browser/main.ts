@@ -1,7 +1,7 @@
 // Frame cost in the browser: a scene of 300 sprites, 60 labels and 50 running tweens through the
 // engine and its renderer bridge, against the same display list built and animated with bare PixiJS.
 // Both draw with the same Pixi renderer on the same canvas, alternating in rounds.
-import { median, timeFrames } from "../pageTiming";
+import { pairedRounds } from "../pageTiming";
 import { Easing } from "@tweenjs/tween.js";
 import { Container, ImageSource, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { Node } from "../../src/engine/Node";
@@ -21,7 +21,7 @@ const TWEENS = 50;
 const DT = 1 / 60;
 const HALF = 0.5;
 const FRAMES = 200;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const H = 1334;
 
 function spritePos(i: number): [number, number] {
@@ -147,12 +147,7 @@ async function run(): Promise<Record<string, number>> {
     bareFrame();
   }
   // Alternate the two sides; the median of the rounds shrugs off a round the machine disturbed.
-  const engineRounds: number[] = [];
-  const bareRounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    engineRounds.push(await timeFrames(engineFrame, FRAMES));
-    bareRounds.push(await timeFrames(bareFrame, FRAMES));
-  }
+  const timed = await pairedRounds(engineFrame, bareFrame, ROUNDS, FRAMES);
   // Where the time goes, alternating frame by frame.
   const scene = director.getScene();
   const parts = { tick: 0, sync: 0, draw: 0, animate: 0, bareDraw: 0 };
@@ -182,7 +177,7 @@ async function run(): Promise<Record<string, number>> {
     requestAnimationFrame(step);
   });
   for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
-  return { engineMs: median(engineRounds), bareMs: median(bareRounds), ...parts };
+  return { ...timed, ...parts };
 }
 
 (window as any).runBench = run;

@@ -1,7 +1,7 @@
 // Frame cost of the home screen in the browser: the home dialog open over the shipped tables, a
 // player tap every 50 ms (coins flying, texts fading, combo running), through the engine's tick
 // and its renderer bridge; against bare PixiJS drawing the same display list, frame for frame.
-import { median, timeFrames } from "../pageTiming";
+import { pairedRounds } from "../pageTiming";
 import "../../src/platform/FWPlatform";
 import { director } from "../../src/engine/director";
 import { input } from "../../src/engine/input/InputManager";
@@ -23,7 +23,7 @@ import { Unit } from "../../src/game/model/Unit";
 
 const DT = 1 / 60;
 const FRAMES = 240;
-const ROUNDS = 5;
+const ROUNDS = 7;
 /** A tap every third frame: every 50 ms at 60 frames a second. */
 const TAP_EVERY = 3;
 
@@ -96,12 +96,7 @@ async function run(): Promise<Record<string, number>> {
     if (!v) throw new Error(`the home screen has no drawn ${name} layer`);
     return v.container;
   });
-  const engineRounds: number[] = [];
-  const bareRounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    engineRounds.push(await timeFrames(engineSide, FRAMES));
-    bareRounds.push(await timeFrames(bareSide, FRAMES));
-  }
+  const timed = await pairedRounds(engineSide, bareSide, ROUNDS, FRAMES);
   bare.layer.visible = false;
   for (const c of engineFlights) c.visible = true;
   const parts = { tick: 0, sync: 0, draw: 0 };
@@ -131,8 +126,7 @@ async function run(): Promise<Record<string, number>> {
   const gold = PlayerMgr.inst.getUserData().getGold();
   const nodes = countNodes(scene);
   return {
-    engineMs: median(engineRounds),
-    bareMs: median(bareRounds),
+    ...timed,
     ...parts,
     nodes,
     goldDigits: gold.length,

@@ -55,7 +55,6 @@ export function portrait(size: number, fig: Figure, colour: string): string {
   );
 }
 
-
 /** A planet without a figure of the set: a sphere with two bands and a rim light. */
 export function drawnPlanet(cx: number, cy: number, r: number, colour: string, band: string): string {
   const clip = `planet${Math.round(cx)}x${Math.round(cy)}`;

@@ -4,6 +4,7 @@ import { Node } from "../../engine/Node";
 import { UITransform } from "../../engine/UITransform";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Button, ButtonTransition } from "../../engine/components/Button";
+import { Layout, LayoutConstraint, LayoutResizeMode, LayoutType } from "../../engine/components/Layout";
 import { EventHandler } from "../../engine/components/EventHandler";
 import {
   HorizontalTextAlignment,
@@ -145,4 +146,31 @@ export function widget(node: Node, edges: IEdges): Widget {
 /** Fills the parent. */
 export function fill(node: Node): Widget {
   return widget(node, { top: 0, bottom: 0, left: 0, right: 0 });
+}
+
+export interface IGridStyle {
+  /** Tiles per line; without it the node's width decides. */
+  columns?: number;
+  spacingX: number;
+  spacingY: number;
+  paddingLeft?: number;
+  paddingTop?: number;
+  /** The node grows with its tiles (lists), or keeps its size (a fixed panel). */
+  grows: boolean;
+}
+
+/** Lays the node's children out in lines from the top left, tile after tile. */
+export function grid(node: Node, style: IGridStyle): Layout {
+  const l = node.addComponent(Layout);
+  l.type = LayoutType.GRID;
+  l.resizeMode = style.grows ? LayoutResizeMode.CONTAINER : LayoutResizeMode.NONE;
+  if (style.columns !== undefined) {
+    l.constraint = LayoutConstraint.FIXED_COL;
+    l.constraintNum = style.columns;
+  }
+  l.spacingX = style.spacingX;
+  l.spacingY = style.spacingY;
+  l.paddingLeft = style.paddingLeft ?? 0;
+  l.paddingTop = style.paddingTop ?? 0;
+  return l;
 }

@@ -13,9 +13,9 @@ import type { Sprite } from "../../engine/components/Sprite";
 import { Color } from "../../engine/math";
 import { AdsView } from "../../platform/AdsView";
 import { dialogFrame as homeDialogFrame } from "../home/dialogKit";
-import { type ArtSet, Palette, button, fill, label, sprite, uiNode } from "../home/homeKit";
+import { type ArtSet, Palette, button, fill, grid, label, sprite, uiNode } from "../home/homeKit";
 
-export { type ArtSet, Palette, button, fill, label, sprite, uiNode };
+export { type ArtSet, Palette, button, fill, grid, label, sprite, uiNode };
 
 export const DIALOG_W = 640;
 /** The panel's centre, a little below the view's, clear of the top bar's amounts. */

@@ -247,10 +247,9 @@ const DRAWERS: Record<string, Drawer> = {
   "jobworker.icon_path": (r) =>
     square((s) => portrait(s, pick(PARTNERS, idOf(r), "partner"), accent(idOf(r) - 1))),
   "jobworker.img_path": (r) =>
-    square(
-      (s) =>
-        // The row lays its own padlock over the picture.
-        greyed(portrait(s, pick(PARTNERS, idOf(r), "partner"), accent(idOf(r) - 1))),
+    square((s) =>
+      // The row lays its own padlock over the picture.
+      greyed(portrait(s, pick(PARTNERS, idOf(r), "partner"), accent(idOf(r) - 1))),
     ),
   "JobWorkerNewer.icon_path": (r) =>
     square(
@@ -275,10 +274,7 @@ const DRAWERS: Record<string, Drawer> = {
   "arts.icon_path": (r) => square((s) => artWork(s, idOf(r))),
   "happyjob.icon_path": (r) => square((s) => rowIcon(s, pick(WISHES, idOf(r), "wish"), accent(idOf(r) - 1))),
   "happyjob.img_path": (r) =>
-    square(
-      (s) =>
-        greyed(rowIcon(s, pick(WISHES, idOf(r), "wish"), accent(idOf(r) - 1))),
-    ),
+    square((s) => greyed(rowIcon(s, pick(WISHES, idOf(r), "wish"), accent(idOf(r) - 1)))),
   "happyjob.inc_icon": (r) => ({
     width: 96,
     height: 96,

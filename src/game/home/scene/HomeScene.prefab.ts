@@ -1,16 +1,8 @@
 // The home scene's parts under the top bar: the wall, the figure layer, the beggar and the side panels.
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
-import {
-  Layout,
-  LayoutAxisDirection,
-  LayoutConstraint,
-  LayoutResizeMode,
-  LayoutType,
-  LayoutVerticalDirection,
-} from "../../../engine/components/Layout";
 import { HomeArt } from "../homeArtPaths";
-import { type ArtSet, Palette, button, fill, label, sprite, uiNode, widget } from "../homeKit";
+import { type ArtSet, Palette, button, fill, grid, label, sprite, uiNode, widget } from "../homeKit";
 import { HomeBackground } from "./HomeBackground";
 import { HomeBegger } from "./HomeBegger";
 import { HomeEmployee } from "./HomeEmployee";
@@ -41,16 +33,7 @@ export function buildHomeEmployee(parent: Node): Node {
   // The art works hang under the top bar, right of the task bar: four to a row, two rows.
   const arts = uiNode("arts", 348, 170, layer);
   widget(arts, { top: 155, right: 12 });
-  const grid = arts.addComponent(Layout);
-  grid.type = LayoutType.GRID;
-  grid.resizeMode = LayoutResizeMode.NONE;
-  grid.startAxis = LayoutAxisDirection.HORIZONTAL;
-  grid.verticalDirection = LayoutVerticalDirection.TOP_TO_BOTTOM;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintNum = 4;
-  grid.spacingX = 8;
-  grid.spacingY = 8;
-  grid.affectedByScale = true;
+  grid(arts, { columns: 4, spacingX: 8, spacingY: 8, grows: false }).affectedByScale = true;
   comp.artContainer = arts;
   // Under the task bar, at the left edge.
   const pic = uiNode("wedding_pic", 200, 200, layer, -250, 180);

@@ -2,12 +2,12 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
 import { UITransform } from "../../../engine/UITransform";
-import { Layout, LayoutConstraint, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { Mask } from "../../../engine/components/Mask";
 import { ScrollView } from "../../../engine/components/ScrollView";
 import { dialogArt } from "../dialogArt";
 import { dialogFrame } from "../dialogKit";
-import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
+import { type ArtSet, Palette, button, grid, label, sprite, uiNode } from "../homeKit";
 import { SkinItem } from "./SkinItem";
 import { UIGoods } from "./UIGoods";
 import { UIHistory } from "./UIHistory";
@@ -67,15 +67,7 @@ function scrollPage(name: string, parent: Node): { page: Node; content: Node } {
 
 function skinPage(name: string, parent: Node): { page: Node; content: Node } {
   const { page, content } = scrollPage(name, parent);
-  const grid = content.addComponent(Layout);
-  grid.type = LayoutType.GRID;
-  grid.resizeMode = LayoutResizeMode.CONTAINER;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintNum = 3;
-  grid.spacingX = 20;
-  grid.spacingY = 24;
-  grid.paddingTop = 20;
-  grid.paddingLeft = 0;
+  grid(content, { columns: 3, spacingX: 20, spacingY: 24, paddingTop: 20, grows: true });
   return { page, content };
 }
 

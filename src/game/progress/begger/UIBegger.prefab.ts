@@ -1,12 +1,13 @@
 import type { Node } from "../../../engine/Node";
 import { Button, ButtonTransition } from "../../../engine/components/Button";
-import { Layout, LayoutAxisDirection, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { BonusIcons, ProgressArt } from "../progressArt";
 import {
   type ArtSet,
   DARK,
   Palette,
   dialogFrame,
+  grid,
   label,
   PANEL_Y,
   scrollList,
@@ -31,15 +32,9 @@ function column(name: string, parent: Node, w: number, spacing = 6): Node {
 }
 
 /** Tiles four to a line, the node growing downwards with them. */
-function grid(name: string, parent: Node): Node {
+function tileGrid(name: string, parent: Node): Node {
   const n = uiNode(name, LIST_W, 10, parent);
-  const layout = n.addComponent(Layout);
-  layout.type = LayoutType.GRID;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.startAxis = LayoutAxisDirection.HORIZONTAL;
-  layout.paddingLeft = 8;
-  layout.spacingX = 12;
-  layout.spacingY = 10;
+  grid(n, { spacingX: 12, spacingY: 10, paddingLeft: 8, grows: true });
   return n;
 }
 
@@ -116,11 +111,11 @@ export function build(art: ArtSet): Node {
   comp.secBlock = column("secBlock", content, LIST_W);
   comp.estateBlock = column("estateBlock", content, LIST_W);
   heading(content, "伙伴20等级奖赏");
-  comp.jobList = grid("jobList", content);
+  comp.jobList = tileGrid("jobList", content);
   heading(content, "企业收购奖赏");
-  comp.enterpriselist = grid("enterpriselist", content);
+  comp.enterpriselist = tileGrid("enterpriselist", content);
   heading(content, "伙伴愿望奖赏");
-  comp.happylist = grid("happylist", content);
+  comp.happylist = tileGrid("happylist", content);
 
   const templates = uiNode("templates", 10, 10, frame.root);
   templates.active = false;
