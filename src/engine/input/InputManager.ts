@@ -49,8 +49,6 @@ function hasTouchListener(n: Node): boolean {
   return false;
 }
 
-const isBlocker = blocksInput;
-
 /** Whether every enabled mask on the node and its ancestors lets the point through. */
 function passesMasks(node: Node, p: Vec2): boolean {
   for (let n: Node | null = node; n; n = n.parent) {
@@ -163,7 +161,7 @@ export class InputManager {
     // where asking every node of the tree for its masks cost more than the rest of the walk.
     const visit = (n: Node): void => {
       if (!n.activeInHierarchy) return;
-      if (hasTouchListener(n) || isBlocker(n)) {
+      if (hasTouchListener(n) || blocksInput(n)) {
         const ui = n.getComponent(UITransform);
         if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
       }
@@ -197,7 +195,7 @@ export class InputManager {
           n.emit(event.type, event);
         }
       }
-      if (isBlocker(n)) {
+      if (blocksInput(n)) {
         blocked = true;
         break;
       }
