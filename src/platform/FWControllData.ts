@@ -34,6 +34,8 @@ export class FWControllData {
   serverUrl = "";
   /** The last answer record. */
   protected _data: CtrlAnswer = null;
+  /** Set once the start-up went on without the answer: a late one would change the session midway. */
+  private _stopped = false;
 
   get lastAnswer(): CtrlAnswer {
     return this._data;
@@ -56,9 +58,15 @@ export class FWControllData {
       return;
     }
     void FWHttpMgr.inst.httpPost(url, body, CTRL_HEADERS, undefined, true).then((answer) => {
+      if (this._stopped) return;
       this.onAnswer(answer);
       callback?.();
     });
+  }
+
+  /** Stops waiting: answers still on their way are dropped, and what stands now holds. */
+  stopWaiting(): void {
+    this._stopped = true;
   }
 
   /** The answer rule; the base keeps any non-empty answer. */

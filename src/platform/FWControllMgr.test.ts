@@ -32,7 +32,9 @@ const server = new ControlServer();
 let record: IFWSdkData;
 
 /** Routes the three control requests to the test's answers. */
-function answer(replies: { value?: ServerReply; ctrl?: ServerReply; ab?: ServerReply }): void {
+type Reply = ServerReply | Promise<ServerReply>;
+
+function answer(replies: { value?: Reply; ctrl?: Reply; ab?: Reply }): void {
   server.handler = (req: SeenRequest) => {
     if (req.path === "/getPlatformInfo") return replies.ctrl ?? json({ data: 1 });
     if (req.body.startsWith(`appId=${CTRL_VALUE_APP_ID}&`)) return replies.value ?? json({ data: 0 });
@@ -361,5 +363,40 @@ describe("control data lookups", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("answers that come after the start-up stopped waiting", () => {
+  it("are dropped: the group settles A and is stored, the switch and value keep their defaults", async () => {
+    let release!: () => void;
+    const later = new Promise<void>((resolve) => (release = resolve));
+    answer({
+      value: later.then(() => json({ data: 5 })),
+      ctrl: later.then(() => json({ data: 0 })),
+      ab: later.then(() => json({ data: 4 })),
+    });
+    const mgr = makeMgr("WX");
+    const done = vi.fn();
+    mgr.requestDatas(done);
+    await server.received(3);
+    mgr.stopWaiting();
+    expect([mgr.abTest.ab, record.ab, record.isReqAB]).toEqual([emABTest.A, emABTest.A, 1]);
+
+    release();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([mgr.abTest.ab, record.ab]).toEqual([emABTest.A, emABTest.A]);
+    expect(mgr.ctrl.ctrl).toBe(true);
+    expect(mgr.ctrlValue.getDataValue(-1)).toBe(-1);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("leave a group already answered as it is", async () => {
+    answer({ ctrl: "hang", value: "hang", ab: json({ data: 4 }) });
+    const mgr = makeMgr("WX");
+    mgr.requestDatas(() => {});
+    await vi.waitFor(() => expect(mgr.abTest.ab).toBe(emABTest.D));
+    mgr.stopWaiting();
+    expect([mgr.abTest.ab, record.ab]).toEqual([emABTest.D, emABTest.D]);
   });
 });

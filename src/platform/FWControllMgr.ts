@@ -49,4 +49,12 @@ export class FWControllMgr {
     this.ctrl.request(done);
     this.abTest.request(done);
   }
+
+  /**
+   * The start-up went on without all answers: the ones still on their way are dropped, so the
+   * switches and the A/B group do not change in the middle of the session.
+   */
+  stopWaiting(): void {
+    for (const asker of [this.ctrlValue, this.ctrl, this.abTest]) asker.stopWaiting();
+  }
 }

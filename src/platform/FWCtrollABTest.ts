@@ -22,6 +22,8 @@ const AB_ANSWER_GROUPS: Readonly<Record<number, readonly emABTest[]>> = {
 export class FWCtrollABTest extends FWControllData {
   private _ab: emABTest = emABTest.None;
   private _callback: ((group: emABTest) => void) | null = null;
+  /** True while the control server is being asked. */
+  private _asking = false;
   /** Group chosen by the last answer rule; null when the request got no answer. */
   private _answered: emABTest | null = null;
 
@@ -81,6 +83,7 @@ export class FWCtrollABTest extends FWControllData {
     }
     const body = { appId: info.gameId, platform: this.platformName };
     this._answered = null;
+    this._asking = true;
     this.requestCtrlDatas(
       body,
       () => {
@@ -91,6 +94,14 @@ export class FWCtrollABTest extends FWControllData {
       },
       this.serverUrl + "getPlatformInfo2",
     );
+  }
+
+  /** A group still being asked for settles as with no answer (A, stored), so it holds for good. */
+  override stopWaiting(): void {
+    super.stopWaiting();
+    if (!this._asking) return;
+    this._ab = emABTest.A;
+    this.finish(true);
   }
 
   private groupOfMode(mode: number): emABTest {
@@ -136,6 +147,7 @@ export class FWCtrollABTest extends FWControllData {
     const debug = FWDebug.inst;
     debug.setItemData(emFWDebugInfoList.ABTest, letter);
     debug.updateDebugView();
+    this._asking = false;
     const cb = this._callback;
     this._callback = null;
     cb?.(this._ab);

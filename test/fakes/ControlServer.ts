@@ -17,7 +17,8 @@ export interface SeenRequest {
 export type ServerReply =
   { status: number; body: string | Uint8Array; headers?: Record<string, string> } | "hang";
 
-export type ServerHandler = (req: SeenRequest) => ServerReply;
+/** A handler may answer later, through a promise (a slow server). */
+export type ServerHandler = (req: SeenRequest) => ServerReply | Promise<ServerReply>;
 
 export class ControlServer {
   readonly requests: SeenRequest[] = [];
@@ -45,9 +46,11 @@ export class ControlServer {
         const reply = this.handler(seen);
         const waiters = this.waiters.splice(0);
         for (const w of waiters) w();
-        if (reply === "hang") return;
-        res.writeHead(reply.status, { "Content-Type": "text/plain; charset=utf-8", ...reply.headers });
-        res.end(reply.body);
+        void Promise.resolve(reply).then((r) => {
+          if (r === "hang") return;
+          res.writeHead(r.status, { "Content-Type": "text/plain; charset=utf-8", ...r.headers });
+          res.end(r.body);
+        });
       });
     });
     server.on("connection", (s) => {

@@ -274,6 +274,18 @@ describe("start-up", () => {
     expect(opened).toEqual([UIID.UISynopsis.url]);
   });
 
+  it("stops waiting for the control answers once their step times out", async () => {
+    vi.spyOn(FWControllMgr.prototype, "requestDatas").mockImplementation(() => undefined);
+    const stop = vi.spyOn(FWControllMgr.prototype, "stopWaiting");
+    await boot(30);
+    testClock.advance(StartupTimeouts.control - 1);
+    await play(5);
+    expect(stop).not.toHaveBeenCalled();
+    testClock.advance(1);
+    await play(5);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it("runs the SDK's delayed init 2 s after the start even when loading took less", async () => {
     const delayInit = vi.spyOn(FWSdkUion.prototype, "delayInit");
     await boot(120);

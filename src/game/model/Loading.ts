@@ -136,7 +136,10 @@ export class Loading extends FWNode {
       "requestDatas",
       StartupTimeouts.control,
       (done) => fw.ctrlMgr.requestDatas(() => done()),
-      () => this.onControlData(),
+      (timedOut) => {
+        if (timedOut) fw.ctrlMgr.stopWaiting();
+        this.onControlData();
+      },
     );
   }
 

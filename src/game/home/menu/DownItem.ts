@@ -16,6 +16,7 @@ import { emEmployeeType } from "../../model/GameEnums";
 import type { IHomeDownCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { TrackId } from "../../model/TrackDataEvent";
+import { MenuLocks } from "../../model/rules/MenuLocks";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { GameUtil, PlayerMgr } from "../homeModel";
@@ -44,8 +45,6 @@ const FIRST_CLICK: Partial<Record<emEmployeeType, TrackId>> = {
   [emEmployeeType.Freak]: TrackId.firstclick_thief,
   [emEmployeeType.Shop]: TrackId.firstclick_shop,
 };
-
-const THIEF_UNLOCK_LV = 200;
 
 interface IPriced {
   id: number;
@@ -182,11 +181,12 @@ export class DownItem extends FWNode {
         return cfg ? user.data.thief.count >= cfg.appearcount : null;
       });
     };
-    if (PlayerMgr.inst.getUserData().getBeggerLv() >= THIEF_UNLOCK_LV) {
+    const lockText = MenuLocks.lockText(emEmployeeType.Freak, PlayerMgr.inst.getUserData());
+    if (!lockText) {
       unlock();
       return;
     }
-    this.setLock("点金手达到" + THIEF_UNLOCK_LV + "级");
+    this.setLock(lockText);
     this.addEvent(emGameEvents.UnlockThief, () => {
       this.removeEvent(emGameEvents.UnlockThief);
       unlock();

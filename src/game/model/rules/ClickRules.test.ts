@@ -156,4 +156,28 @@ describe("ClickRules.updateAutoInterval", () => {
     expect(due).toEqual([false, true, false, true, true]);
     expect(r.autoInterval).toBe(Constant.AutoInterval);
   });
+
+  it.each([
+    ["30 fps", [1 / 30]],
+    ["45 fps", [1 / 45]],
+    ["60 fps, uneven frames", [0.016, 0.0175, 0.0168, 0.0161]],
+    ["144 fps", [1 / 144]],
+  ])("pays 10 taps a second at %s", (_name, frames) => {
+    const { r } = rules();
+    let t = 0;
+    let taps = 0;
+    for (let i = 0; t < 10 - 1e-9; i++) {
+      const dt = frames[i % frames.length];
+      t += dt;
+      if (r.updateAutoInterval(dt)) taps++;
+    }
+    expect(Math.abs(taps - 100)).toBeLessThanOrEqual(1);
+  });
+
+  it("drops the backlog of a long frame: one tap, then the full interval", () => {
+    const { r } = rules();
+    expect(r.updateAutoInterval(0.35)).toBe(true);
+    expect(r.autoInterval).toBe(Constant.AutoInterval);
+    expect(r.updateAutoInterval(0.05)).toBe(false);
+  });
 });

@@ -148,12 +148,18 @@ export class ClickRules {
     c.count = this.clickMax() - this.loss(c.index);
   }
 
-  /** Lowers the auto-tap countdown; true when an automatic tap is due (the countdown restarts). */
+  /**
+   * Lowers the auto-tap countdown; true when an automatic tap is due. The countdown restarts with
+   * the frame's overshoot kept, so frames that do not divide the interval still pay the advertised
+   * taps per second; a backlog of a whole interval (a hitch) is dropped, one tap per frame at most.
+   */
   updateAutoInterval(dt: number): boolean {
     this.autoInterval -= dt;
     // Frame times add up with binary noise: 0.1 - 0.04 - 0.06 is a hair above 0.
     if (this.autoInterval > 1e-9) return false;
-    this.autoInterval = Constant.AutoInterval;
+    const interval = Constant.AutoInterval;
+    this.autoInterval += interval;
+    if (this.autoInterval <= 1e-9 || this.autoInterval > interval) this.autoInterval = interval;
     return true;
   }
 
