@@ -77,6 +77,14 @@ export class EventTarget {
     return list.some((l) => l.cb === cb && (target === undefined || l.target === target));
   }
 
+  /** Whether any listener of one of `types` is registered (lists are dropped once empty). */
+  hasListenerOfAny(types: readonly string[]): boolean {
+    const m = this._listeners;
+    if (!m || m.size === 0) return false;
+    for (let i = 0; i < types.length; i++) if (m.has(types[i])) return true;
+    return false;
+  }
+
   /** Removes all listeners, or all of one type. */
   removeAll(type?: string): void {
     if (!this._listeners) return;

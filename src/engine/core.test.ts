@@ -63,6 +63,30 @@ describe("EventTarget", () => {
     expect(et.hasEventListener("z")).toBe(false);
   });
 
+  it("knows whether any of several types is listened to, through every way of removing", () => {
+    const et = new EventTarget();
+    const types = ["a", "b"];
+    const recv = {};
+    const cb = () => {};
+    expect(et.hasListenerOfAny(types)).toBe(false);
+    et.on("c", cb);
+    expect(et.hasListenerOfAny(types)).toBe(false);
+    et.on("b", cb);
+    expect(et.hasListenerOfAny(types)).toBe(true);
+    et.off("b", cb);
+    expect(et.hasListenerOfAny(types)).toBe(false);
+    et.on("a", cb, recv);
+    et.targetOff(recv);
+    expect(et.hasListenerOfAny(types)).toBe(false);
+    et.once("a", cb);
+    expect(et.hasListenerOfAny(types)).toBe(true);
+    et.emit("a");
+    expect(et.hasListenerOfAny(types)).toBe(false);
+    et.on("b", cb);
+    et.removeAll();
+    expect(et.hasListenerOfAny(types)).toBe(false);
+  });
+
   it("registers the same callback and receiver once", () => {
     const et = new EventTarget();
     let n = 0;

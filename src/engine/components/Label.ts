@@ -426,8 +426,13 @@ const TOKEN = new RegExp(`\\s+|${WIDE.source}|[^\\s${WIDE.source.slice(1, -1)}]+
 const NO_LINE_START = /^[，。、！？；：”’）》」』】,.!?;:)\]}]/;
 
 function wrapParagraph(p: string, maxWidth: number, measure: (s: string) => number, out: string[]): void {
-  const tokens = p.match(TOKEN) ?? [];
   const limit = maxWidth + 1e-6;
+  // Most texts fit on one line: one measure instead of one per word.
+  if (measure(p) <= limit) {
+    out.push(p.replace(/\s+$/u, ""));
+    return;
+  }
+  const tokens = p.match(TOKEN) ?? [];
   let line = "";
   let lineW = 0;
   let wrapped = false;

@@ -44,10 +44,6 @@ interface ActiveTouch {
   muted: Set<Node> | null;
 }
 
-function hasTouchListener(n: Node): boolean {
-  for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
-  return false;
-}
 
 /** Whether every enabled mask on the node and its ancestors lets the point through. */
 function passesMasks(node: Node, p: Vec2): boolean {
@@ -161,7 +157,7 @@ export class InputManager {
     // where asking every node of the tree for its masks cost more than the rest of the walk.
     const visit = (n: Node): void => {
       if (!n.activeInHierarchy) return;
-      if (hasTouchListener(n) || blocksInput(n)) {
+      if (n.hasListenerOfAny(TOUCH_TYPES) || blocksInput(n)) {
         const ui = n.getComponent(UITransform);
         if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
       }
