@@ -2,15 +2,7 @@
 // the tutorial by taps alone, the settings switches, and the skin shop. The game's state is read
 // from its stored records in local storage.
 import type { Browser, Page } from "playwright-core";
-
-export interface IE2eKit {
-  check(name: string, fn: () => Promise<void> | void): Promise<void>;
-  assert(cond: unknown, msg: string): void;
-  shot(page: Page, name: string): Promise<unknown>;
-  /** Design point to CSS pixels. */
-  css(x: number, y: number): { x: number; y: number };
-  newPage(ctx: import("playwright-core").BrowserContext, url: string, errors: string[]): Promise<Page>;
-}
+import type { IE2eKit } from "./run";
 
 /** A stored record by the end of its storage key ("userdatas", "guideData"). */
 function record(page: Page, suffix: string): Promise<any> {
@@ -70,11 +62,12 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
   };
 
   await check("a first run shows the opening story and pages through it to the home screen", async () => {
-    await page.waitForFunction(() => performance.getEntriesByName("qb-first-tappable").length > 0, null, {
+    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, kit.firstTappableMark, {
       timeout: 30000,
     });
-    const first = await page.evaluate(() =>
-      String((performance.getEntriesByName("qb-first-tappable")[0] as PerformanceMark).detail),
+    const first = await page.evaluate(
+      (m) => String((performance.getEntriesByName(m)[0] as PerformanceMark).detail),
+      kit.firstTappableMark,
     );
     assert(first === "views/ui/UISynopsis", `first screen ${first}`);
     await page.waitForTimeout(800);
@@ -141,8 +134,6 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     let opened = false;
     for (const x of [440, 564, 688, 316]) {
       await tap(x, 85, 900);
-      const shop = await page.evaluate(() => true);
-      void shop;
       await shot(page, "shop");
       // The shop's first tab shows the clothes: tap the second clothes.
       await tap(375, 912, 900);
@@ -152,10 +143,7 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
         break;
       }
       // A button of another built screen (the rich tower) opened that screen: close it as well.
-      await page.evaluate(() => {
-        const ui = (window as any).globalFW.uimgr;
-        for (const v of ui.getOpenDialogList()) if (v.url !== "views/ui/UIHome") ui.closeDialog(v.vid, true);
-      });
+      await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
       await page.waitForTimeout(700);
     }
     assert(opened, "the shop did not open, or the clothes did not change");
@@ -163,11 +151,7 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     // The second tab, then the second wall; a side offer may have opened over the shop meanwhile.
     let skins: any = null;
     for (let i = 0; i < 3 && skins?.["2"]?.useId !== 2; i++) {
-      await page.evaluate(() => {
-        const ui = (window as any).globalFW.uimgr;
-        for (const v of ui.getOpenDialogList().slice())
-          if (!["views/ui/UIHome", "views/ui/UIShop"].includes(v.url)) ui.closeDialog(v.vid, true);
-      });
+      await kit.closeDialogsBut(page, ["views/ui/UIHome", "views/ui/UIShop"]);
       await tapOn("views/ui/UIShop", "content/tab2", 600);
       await tap(375, 912, 1400);
       skins = (await record(page, "userdatas"))?.skins;

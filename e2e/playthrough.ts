@@ -2,16 +2,7 @@
 // the page reloaded and hidden. The player's record is read from local storage, where the
 // game's auto-save writes it; every screen is kept as a screenshot in test-results/e2e/.
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import type { Image } from "./png";
-
-export interface IPlayKit {
-  check(name: string, fn: () => Promise<void> | void): Promise<void>;
-  assert(cond: unknown, msg: string): asserts cond;
-  shot(page: Page, name: string): Promise<Image>;
-  /** Design point (y up) to the page's CSS pixels. */
-  css(x: number, y: number): { x: number; y: number };
-  sendVisibility(page: Page, hidden: boolean, type: string, target: "document" | "window"): Promise<void>;
-}
+import type { IE2eKit } from "./run";
 
 /** Storage keys of the player's records. */
 const USER_KEY = "pkwtrzd_beggeruserdatas";
@@ -51,20 +42,12 @@ function withoutStartFields(records: Record<string, any>): Record<string, any> {
   return copy;
 }
 
-/** Console errors, page errors, failed requests and error answers of a page. */
-function watch(page: Page, errors: string[]): void {
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
-  page.on("response", (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} for ${r.url()}`);
-  });
-}
-
-/** Waits until the stores' one-second auto-save has written the user record. */
-async function waitForSave(page: Page, after = 0): Promise<any> {
+/**
+ * Waits until the stores' one-second auto-save has written the user record after the save
+ * stamped `after` (by default the one stored now).
+ */
+async function waitForSave(page: Page, after?: number): Promise<any> {
+  after ??= ((await storedRecords(page))[USER_KEY]?._saveTime as number | undefined) ?? 0;
   await page.waitForFunction(
     ([key, t]) => {
       const text = localStorage.getItem(key as string);
@@ -92,11 +75,20 @@ const BUYS: Record<string, { x: number; y: number; bought: (user: any) => number
   "views/ui/UIJobWorker": { x: 565, y: 707, bought: (u) => u.employees?.[2]?.[1]?.lev ?? 0 },
 };
 
-/** The open dialogs, through the game's facade (on every build's window). */
+/** The open dialogs, through the game's facade (on every build's window; none before it is up). */
 function openUrls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     ((window as any).globalFW?.uimgr.getOpenDialogList() ?? []).map((v: any) => v.url as string),
   );
+}
+
+type Css = IE2eKit["css"];
+
+/** A finger's tap at a design point (y up), and a pause for what it starts. */
+async function press(page: Page, css: Css, p: { x: number; y: number }, wait: number): Promise<void> {
+  const c = css(p.x, p.y);
+  await page.touchscreen.tap(c.x, c.y);
+  await page.waitForTimeout(wait);
 }
 
 /** The active, interactable buttons of an open dialog that lie on the screen. */
@@ -117,22 +109,32 @@ function pressables(page: Page, url: string): Promise<IPressable[]> {
   }, url);
 }
 
-export async function testPlayThrough(browser: Browser, url: string, kit: IPlayKit): Promise<void> {
+export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const { check, shot, css } = kit;
-  const assert: IPlayKit["assert"] = kit.assert;
+  const assert: IE2eKit["assert"] = kit.assert;
   // A fresh profile: a new context has empty storage.
   const ctx: BrowserContext = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     hasTouch: true,
   });
+  // What the storage holds when the first page starts, before any of its scripts.
+  await ctx.addInitScript((key) => {
+    (window as any).recordAtStart = localStorage.getItem(key);
+  }, USER_KEY);
   const errors: string[] = [];
-  const page = await ctx.newPage();
-  watch(page, errors);
+  const page = await kit.newPage(ctx, url, errors, (p) => {
+    p.on("requestfailed", (r) => errors.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+  });
+  /** Taps a design point and answers the top dialog but the tutorial. */
+  const tapForTop = async (p: { x: number; y: number }, wait: number): Promise<string> => {
+    await press(page, css, p, wait);
+    return (await openBesideGuide(page)).at(-1)!;
+  };
 
   await check("play-through: a fresh profile starts the game and saves a new record", async () => {
-    const before = await page.goto(url).then(() => storedRecords(page));
-    assert(before[USER_KEY] === null || before[USER_KEY]._saveTime > 0, "a record before the first start");
+    const atStart = await page.evaluate(() => (window as any).recordAtStart as string | null);
+    assert(atStart === null, "a record before the first start");
     await page.waitForSelector("canvas", { timeout: 20000 });
     const user = await waitForSave(page);
     assert(/^\d+$/.test(user.gold), `gold of the new record: ${JSON.stringify(user.gold)}`);
@@ -166,9 +168,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
         buttons.find((x) => /close/i.test(x.path)) ??
         buttons.find((x) => /next/i.test(x.path)) ??
         buttons[0];
-      const p = b ? css(b.x, b.y) : css(375, 667);
-      await page.touchscreen.tap(p.x, p.y);
-      await page.waitForTimeout(500);
+      await press(page, css, b ?? { x: 375, y: 667 }, 500);
     }
     const urls = await openUrls(page);
     assert(urls.length === 1 && urls[0] === HOME, `open dialogs: ${urls.join(", ")}`);
@@ -179,8 +179,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
       const p = css(200 + (i % 5) * 80, 500 + (i % 4) * 120);
       await page.touchscreen.tap(p.x, p.y);
     }
-    const saved = (await storedRecords(page))[USER_KEY]._saveTime as number;
-    const user = await waitForSave(page, saved);
+    const user = await waitForSave(page);
     assert(/^\d+$/.test(user.gold), `gold after taps: ${JSON.stringify(user.gold)}`);
     await shot(page, "play-02-tapped");
   });
@@ -188,34 +187,28 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
   await check(
     "play-through: every bottom-menu button opens its screen or nothing, and the screen closes",
     async () => {
-      const guided = await followGuide(page, 12, (n) => shot(page, n));
+      const guided = await followGuide(page, css, 12, (n) => shot(page, n));
       if (guided) console.log(`     the tutorial's hand followed ${guided} time(s)`);
       const menu = (await pressables(page, HOME)).filter((b) => /(^|\/)down\//.test(b.path));
       assert(menu.length >= 4, `bottom menu buttons: ${menu.map((b) => b.path).join(", ")}`);
       const opened: string[] = [];
       const bought: string[] = [];
       for (const [i, b] of menu.entries()) {
-        const p = css(b.x, b.y);
-        await page.touchscreen.tap(p.x, p.y);
-        await page.waitForTimeout(900);
-        const urls = await openBesideGuide(page);
-        const top = urls[urls.length - 1];
+        const top = await tapForTop(b, 900);
         if (top === HOME) continue;
         opened.push(top);
         await shot(page, `play-05-menu-${i}-${top.replace(/\W+/g, "_")}`);
         const buy = BUYS[top];
         if (buy) {
-          const before = await waitForSave(page, (await storedRecords(page))[USER_KEY]._saveTime);
-          const q = css(buy.x, buy.y);
-          await page.touchscreen.tap(q.x, q.y);
-          await page.waitForTimeout(400);
+          const before = await waitForSave(page);
+          await press(page, css, buy, 400);
           const after = await waitForSave(page, before._saveTime);
           assert(buy.bought(after) > buy.bought(before), `nothing bought on ${top}`);
           assert(BigInt(after.gold) < BigInt(before.gold), `${top}: the gold did not fall`);
           bought.push(top);
           await shot(page, `play-05-menu-${i}-bought`);
         }
-        await closeTop(page, top);
+        await closeTop(page, css, top);
         const after = await openBesideGuide(page);
         assert(after.length === 1 && after[0] === HOME, `after closing ${top}: ${after.join(", ")}`);
       }
@@ -229,30 +222,21 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
   await check(
     "play-through: every offer on the home screen opens, pays or closes, and leaves the home screen free",
     async () => {
-      await followGuide(page, 12, (n) => shot(page, "offers-" + n));
+      await followGuide(page, css, 12, (n) => shot(page, "offers-" + n));
       const offers = (await pressables(page, HOME)).filter((b) => !/(^|\/)down\//.test(b.path));
       const seen: string[] = [];
       for (const b of offers) {
-        const p = css(b.x, b.y);
-        await page.touchscreen.tap(p.x, p.y);
-        await page.waitForTimeout(700);
-        const urls = await openBesideGuide(page);
-        const top = urls[urls.length - 1];
+        const top = await tapForTop(b, 700);
         if (top === HOME) continue;
         seen.push(`${b.path} -> ${top}`);
         await shot(page, `play-06-offer-${seen.length}-${top.replace(/\W+/g, "_")}`);
         // The video is granted at once in the browser: its button pays and closes the offer.
         const video = (await pressables(page, top)).find((x) => /video/i.test(x.path));
-        if (video) {
-          const v = css(video.x, video.y);
-          await page.touchscreen.tap(v.x, v.y);
-          await page.waitForTimeout(900);
-        }
+        if (video) await press(page, css, video, 900);
         for (let k = 0; k < 4; k++) {
-          const now = await openBesideGuide(page);
-          const t = now[now.length - 1];
+          const t = (await openBesideGuide(page)).at(-1)!;
           if (t === HOME) break;
-          await closeTop(page, t);
+          await closeTop(page, css, t);
         }
         const after = await openBesideGuide(page);
         assert(after.length === 1 && after[0] === HOME, `after the offer ${top}: ${after.join(", ")}`);
@@ -267,9 +251,12 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
 
   await check("play-through: hidden and shown, the page saves and goes on", async () => {
     const saved = (await storedRecords(page))[USER_KEY]._saveTime as number;
+    // A pause, so that a save at the hide is stamped later than the one stored.
+    await page.waitForTimeout(5);
     await kit.sendVisibility(page, true, "visibilitychange", "document");
-    const user = await waitForSave(page, saved);
-    assert(user, "no save on hide");
+    // Read at once: a wait would let the one-second auto-save stand in for the save on hide.
+    const user = (await storedRecords(page))[USER_KEY];
+    assert(user._saveTime > saved, "no save on hide");
     await page.waitForTimeout(500);
     await kit.sendVisibility(page, false, "visibilitychange", "document");
     await page.waitForTimeout(500);
@@ -288,13 +275,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IPlayK
     }, RECORD_KEYS);
     // The tables are held back, so that the new run stops after loading the record: its first
     // auto-save then writes exactly what it loaded, with its new login.
-    let release!: () => void;
-    const gate = new Promise<void>((ok) => (release = ok));
-    await page.route("**/execls/GameJsonCfg.json", async (route) => {
-      await gate;
-      // A request that the page dropped meanwhile is handled already.
-      await route.continue().catch(() => undefined);
-    });
+    const release = await kit.holdTables(page);
     await page.reload();
     const kept = await page.evaluate(
       () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
@@ -339,25 +320,19 @@ function guideHand(page: Page): Promise<{ x: number; y: number } | null> {
 /** Follows the tutorial's hand while it stands: a tap where it points, up to `steps` times. */
 async function followGuide(
   page: Page,
+  css: Css,
   steps: number,
   shots: (name: string) => Promise<unknown>,
 ): Promise<number> {
   let n = 0;
   for (; n < steps; n++) {
     if (!(await openUrls(page)).includes(GUIDE)) break;
-    const hand = await page.evaluate((u) => {
-      const view = (window as any).globalFW?.uimgr.findDialogByUrl(u);
-      const h = view?.node.getChildByName("hand");
-      if (!h?.activeInHierarchy) return null;
-      const w = h.worldPosition;
-      return { x: w.x, y: w.y };
-    }, GUIDE);
+    const hand = await guideHand(page);
     if (!hand) {
       await page.waitForTimeout(300);
       continue;
     }
-    await page.touchscreen.tap(hand.x / 2, (1334 - hand.y) / 2);
-    await page.waitForTimeout(700);
+    await press(page, css, hand, 700);
     await shots(`play-guide-${n}`);
   }
   return n;
@@ -369,10 +344,9 @@ async function openBesideGuide(page: Page): Promise<string[]> {
 }
 
 /** Closes the top dialog with its own close button, as a player would; false when it has none. */
-async function closeTop(page: Page, url: string): Promise<boolean> {
+async function closeTop(page: Page, css: Css, url: string): Promise<boolean> {
   const close = (await pressables(page, url)).find((b) => /close|back|return/i.test(b.path));
   if (!close) return false;
-  await page.touchscreen.tap(close.x / 2, (1334 - close.y) / 2);
-  await page.waitForTimeout(700);
+  await press(page, css, close, 700);
   return true;
 }

@@ -3,15 +3,7 @@
 // from local storage, where the game's one-second auto-save writes it.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { Image } from "./png";
-
-export interface IE2eKit {
-  check(name: string, fn: () => Promise<void> | void): Promise<void>;
-  assert(cond: unknown, msg: string): asserts cond;
-  shot(page: Page, name: string): Promise<Image>;
-  css(x: number, y: number): { x: number; y: number };
-  newPage(ctx: BrowserContext, url: string, errors: string[]): Promise<Page>;
-  firstTappableMark: string;
-}
+import type { IE2eKit } from "./run";
 
 /** Design points (y up) of the parts the checks press, as the prefab builders place them. */
 const MENU_Y = 84;
@@ -190,26 +182,23 @@ async function drag(
   await page.waitForTimeout(600);
 }
 
+const STORY = "views/ui/UICartoon";
 /** The story viewer's buttons: "next" beside the close button under the page. */
 const STORY_NEXT = { x: 505, y: 197 };
 const STORY_CLOSE = { x: 375, y: 197 };
 
-const storyOpen = (page: Page): Promise<boolean> =>
-  page.evaluate(() =>
-    (window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === "views/ui/UICartoon"),
-  );
-
 /** Pages through the story a purchase opened and closes it, pressing only while it is up. */
 async function closeStory(page: Page, kit: IE2eKit): Promise<void> {
-  for (let i = 0; i < 20 && !(await storyOpen(page)); i++) await page.waitForTimeout(100);
-  kit.assert(await storyOpen(page), "the purchase opened no story");
+  const storyOpen = async () => (await kit.openUrls(page)).includes(STORY);
+  await kit.waitForDialog(page, STORY).catch(() => undefined);
+  kit.assert(await storyOpen(), "the purchase opened no story");
   await page.waitForTimeout(500);
   await kit.shot(page, "progress-story");
-  for (let i = 0; i < 6 && (await storyOpen(page)); i++) {
+  for (let i = 0; i < 6 && (await storyOpen()); i++) {
     await tap(page, kit, i < 3 ? STORY_NEXT : STORY_CLOSE);
     await page.waitForTimeout(400);
   }
-  kit.assert(!(await storyOpen(page)), "the story did not close");
+  kit.assert(!(await storyOpen()), "the story did not close");
   await page.waitForTimeout(300);
 }
 

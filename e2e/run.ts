@@ -186,10 +186,10 @@ async function newPage(
   ctx: BrowserContext,
   url: string,
   errors: string[],
-  beforeGoto?: (page: Page) => void,
+  beforeGoto?: (page: Page) => void | Promise<void>,
 ): Promise<Page> {
   const page = await ctx.newPage();
-  beforeGoto?.(page);
+  await beforeGoto?.(page);
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
@@ -692,12 +692,13 @@ async function testPixelRatioChange(browser: Browser, url: string): Promise<void
 const FIRST_TAPPABLE_MARK = "qb-first-tappable";
 
 /** Holds the configuration tables back until the answer is called, so the loading screen stays. */
-function holdTables(page: Page): () => void {
+async function holdTables(page: Page): Promise<() => void> {
   let open!: () => void;
   const gate = new Promise<void>((ok) => (open = ok));
-  void page.route("**/execls/GameJsonCfg.json", async (route) => {
+  await page.route("**/execls/GameJsonCfg.json", async (route) => {
     await gate;
-    await route.continue();
+    // A request that the page dropped meanwhile (a reload) is handled already.
+    await route.continue().catch(() => undefined);
   });
   return open;
 }
@@ -710,7 +711,9 @@ async function testGame(browser: Browser, url: string): Promise<void> {
   });
   const errors: string[] = [];
   let releaseTables: () => void = () => undefined;
-  const page = await newPage(ctx, url, errors, (p) => (releaseTables = holdTables(p)));
+  const page = await newPage(ctx, url, errors, async (p) => {
+    releaseTables = await holdTables(p);
+  });
   await check("the game boots: canvas, title, no scrollbars", async () => {
     await page.waitForSelector("canvas", { timeout: 20000 });
     await page.waitForTimeout(500);
@@ -1132,18 +1135,22 @@ interface IOfferCase {
   result?: "revealed" | "resultShown";
 }
 
+/** An extension answers the offer that opened it and closes: its video has paid once it is gone. */
+function extensionOffer(name: string, url: string): IOfferCase {
+  return {
+    name,
+    url,
+    paid: async (_b, _a, page) => ((await openUrls(page)).includes(url) ? "still open" : null),
+  };
+}
+
 const OFFERS: IOfferCase[] = [
   {
     name: "auto-tap",
     url: "iaa/UISmartWork",
     paid: (_b, a) => (a.autoInfo.duration > 590 ? null : `auto time ${a.autoInfo.duration}`),
   },
-  {
-    name: "auto-tap-extension",
-    url: "iaa/UIAutoClickDelay",
-    paid: async (_b, _a, page) =>
-      (await openUrls(page)).includes("iaa/UIAutoClickDelay") ? "still open" : null,
-  },
+  extensionOffer("auto-tap-extension", "iaa/UIAutoClickDelay"),
   {
     name: "frog",
     url: "iaa/UIFrog",
@@ -1155,12 +1162,7 @@ const OFFERS: IOfferCase[] = [
     url: "iaa/UIAddIncome",
     paid: (_b, a) => (a.belleInfo.mul === 2 ? null : `x2 ${JSON.stringify(a.belleInfo)}`),
   },
-  {
-    name: "x2-extension",
-    url: "iaa/UIDoubleClickDelay",
-    paid: async (_b, _a, page) =>
-      (await openUrls(page)).includes("iaa/UIDoubleClickDelay") ? "still open" : null,
-  },
+  extensionOffer("x2-extension", "iaa/UIDoubleClickDelay"),
   {
     name: "fingers",
     url: "views/ui/UILinkClickLink",
@@ -1212,24 +1214,6 @@ const OFFERS: IOfferCase[] = [
   },
 ];
 
-async function openUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url));
-}
-
-/** The design point (from the bottom left) of a node of the top dialog. */
-async function dialogPoint(page: Page, url: string, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([u, p]) => {
-      const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
-      const n = view?.node.getChildByPath(p);
-      if (!n || !n.activeInHierarchy) return null;
-      const w = n.worldPosition;
-      return { x: w.x, y: w.y };
-    },
-    [url, path] as const,
-  );
-}
-
 async function testOffers(browser: Browser, url: string): Promise<void> {
   const { ctx, page, errors } = await openHome(
     browser,
@@ -1242,9 +1226,8 @@ async function testOffers(browser: Browser, url: string): Promise<void> {
       ([u, b, d]) => (window as any).globalFW.uimgr.openDialog({ url: u, bundle: b, datas: d }),
       [o.url, o.bundle ?? "prefabs", o.datas ?? {}] as const,
     );
-    await page
-      .waitForFunction((u) => (window as any).globalFW.uimgr.findDialogByUrl(u), o.url, { timeout: 10000 })
-      .catch(() => undefined);
+    // A dialog that does not open is reported by the first check, with what is open instead.
+    await waitForDialog(page, o.url).catch(() => undefined);
     // The opening animation, then the art in place.
     await page.waitForTimeout(900);
     const img = await shot(page, "offer-" + o.name);
@@ -1267,10 +1250,9 @@ async function testOffers(browser: Browser, url: string): Promise<void> {
     const before = await userRecord(page);
     await check(`offer ${o.name}: its video button pays (granted at once in the browser)`, async () => {
       for (let i = 0; i < (o.videos ?? 1); i++) {
-        const p = await dialogPoint(page, o.url, "content/btnVideo");
+        const p = await nodePoint(page, o.url, "content/btnVideo");
         assert(p, "no video button");
-        const c = css(p.x, p.y);
-        await page.touchscreen.tap(c.x, c.y);
+        await page.touchscreen.tap(p.x, p.y);
         await page.waitForTimeout(700);
       }
       if (o.result) {
@@ -1293,10 +1275,7 @@ async function testOffers(browser: Browser, url: string): Promise<void> {
       assert(why === null, why ?? "");
     });
     // Whatever is still open goes, so the next offer opens over the home screen alone.
-    await page.evaluate(() => {
-      const mgr = (window as any).globalFW.uimgr;
-      for (const v of mgr.getOpenDialogList()) if (v.url !== "views/ui/UIHome") mgr.closeDialog(v.vid, true);
-    });
+    await closeDialogsBut(page, ["views/ui/UIHome"]);
     await page.waitForTimeout(300);
   }
   await check("offers: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
@@ -1320,8 +1299,19 @@ async function nodePoint(page: Page, url: string, path: string): Promise<{ x: nu
   return p ? css(p.x, p.y) : null;
 }
 
-const openDialogs = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url));
+/** The urls of the open dialogs, in opening order. */
+function openUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url));
+}
+
+/** Closes every open dialog but those of `keep`, at once. */
+function closeDialogsBut(page: Page, keep: string[]): Promise<void> {
+  return page.evaluate((k) => {
+    const ui = (window as any).globalFW.uimgr;
+    // A copy: closing takes the dialog out of the list being walked.
+    for (const v of ui.getOpenDialogList().slice()) if (!k.includes(v.url)) ui.closeDialog(v.vid, true);
+  }, keep);
+}
 
 async function waitForDialog(page: Page, url: string, open = true): Promise<void> {
   await page.waitForFunction(
@@ -1344,6 +1334,7 @@ async function testRichTower(browser: Browser, url: string): Promise<void> {
       const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome");
       const down = home.node.getChildByPath("content/down").getComponent("HomeDown");
       const item = down.getItem(10);
+      if (!item) return null;
       const w = item.worldPosition;
       return { x: w.x, y: w.y, w: (window as any).globalFW.adapt.vw };
     });
@@ -1413,7 +1404,7 @@ async function testRichTower(browser: Browser, url: string): Promise<void> {
       const saved: string | null = await page.evaluate(() => localStorage.getItem("pkwtrzd_beggerrichdatas"));
       const gem = saved ? String(JSON.parse(saved).gem) : "none";
       assert(gem === String(money), `gold bars ${gem}, race total ${money}`);
-      const open = await openDialogs(page);
+      const open = await openUrls(page);
       assert(!open.includes(RACE), `open dialogs: ${open.join(", ")}`);
       await shot(page, "tower-ladder-after");
     },
@@ -1450,6 +1441,21 @@ async function testRichTower(browser: Browser, url: string): Promise<void> {
   await ctx.close();
 }
 
+/** The helpers of this runner that the checks in the other e2e modules use. */
+export interface IE2eKit {
+  check: typeof check;
+  assert: typeof assert;
+  shot: typeof shot;
+  css: typeof css;
+  newPage: typeof newPage;
+  sendVisibility: typeof sendVisibility;
+  holdTables: typeof holdTables;
+  openUrls: typeof openUrls;
+  waitForDialog: typeof waitForDialog;
+  closeDialogsBut: typeof closeDialogsBut;
+  firstTappableMark: string;
+}
+
 async function main(): Promise<void> {
   await rm(SHOTS, { recursive: true, force: true });
   await mkdir(SHOTS, { recursive: true });
@@ -1463,31 +1469,33 @@ async function main(): Promise<void> {
     // Inside the try: a browser that does not start must not leave the servers holding the run open.
     browser = await launchChromium();
     const b = browser;
+    const kit: IE2eKit = {
+      check,
+      assert,
+      shot,
+      css,
+      newPage,
+      sendVisibility,
+      holdTables,
+      openUrls,
+      waitForDialog,
+      closeDialogsBut,
+      firstTappableMark: FIRST_TAPPABLE_MARK,
+    };
     const groups: [string, () => Promise<void>][] = [
       ["debug", () => testDebugMenuBuilds(b, gameDir)],
       ["game", () => testGame(b, game.url)],
       ["home", () => testHome(b, game.url)],
-      ["hometasks", () => testHomeTasks(b, game.url, { check, assert, shot, css, newPage })],
+      ["hometasks", () => testHomeTasks(b, game.url, kit)],
       ["offers", () => testOffers(b, game.url)],
-      ["play", () => testPlayThrough(b, game.url, { check, assert, shot, css, sendVisibility })],
+      ["play", () => testPlayThrough(b, game.url, kit)],
       ["assets", () => testGeneratedAssets(b, game.url)],
       ["tower", () => testRichTower(b, game.url)],
       ["page", () => testPage(b, testSite.url)],
       ["hidpi", () => testHiDpi(b, testSite.url)],
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
-      [
-        "progress",
-        () =>
-          testProgress(b, game.url, {
-            check,
-            assert,
-            shot,
-            css,
-            newPage,
-            firstTappableMark: FIRST_TAPPABLE_MARK,
-          }),
-      ],
+      ["progress", () => testProgress(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

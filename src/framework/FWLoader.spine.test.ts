@@ -11,7 +11,20 @@ const BOX = {
     { name: "lid", image: "parts/lid", y: 40 },
   ],
   skins: { gold: { lid: "parts/lid_gold" } },
-  animations: { dakai: { tracks: [{ part: "lid", property: "angle", keys: [{ time: 0, value: 0 }, { time: 0.5, value: -30 }] }] } },
+  animations: {
+    dakai: {
+      tracks: [
+        {
+          part: "lid",
+          property: "angle",
+          keys: [
+            { time: 0, value: 0 },
+            { time: 0.5, value: -30 },
+          ],
+        },
+      ],
+    },
+  },
 };
 
 describe("FWLoader.spine", () => {
@@ -33,7 +46,7 @@ describe("FWLoader.spine", () => {
       ["base", 100, 60],
       ["lid", 110, 30],
     ]);
-    expect(data!.skinNames).toEqual(["default", "gold"]);
+    expect([...data!.skins.keys()]).toEqual(["default", "gold"]);
     expect(data!.findAnimation("dakai")!.duration).toBe(0.5);
     expect(await FWLoader.inst.spine("anis/none", "prefabs")).toBeNull();
     expect(await FWLoader.inst.spine("anis/bad", "prefabs")).toBeNull();

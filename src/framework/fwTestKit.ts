@@ -6,6 +6,7 @@
 import { Node } from "../engine/Node";
 import { UITransform } from "../engine/UITransform";
 import { prefabRegistry } from "../engine/assets/PrefabRegistry";
+import { classifyFile } from "../engine/assets/BundleManifest";
 import { setAssetBackend, type AssetBackend } from "../engine/assets/assetBackend";
 import { director } from "../engine/director";
 import { BlockInputEvents } from "../engine/input/BlockInputEvents";
@@ -15,7 +16,7 @@ import { FWUIManager } from "./FWUIManager";
 import { FWUIRoot } from "./FWUIRoot";
 
 export interface TestBundle {
-  /** File path in the bundle to its content: a text (JSON, plain) or an image size. */
+  /** File path in the bundle to its content: a text (of the kind its extension names) or an image size. */
   files?: Record<string, string | { image: [number, number] }>;
   /** Asset path to a builder. */
   prefabs?: Record<string, () => Node>;
@@ -40,8 +41,7 @@ export function installTestBundles(bundles: Record<string, TestBundle>): { reads
       if (hit.file === "manifest.json") {
         const files: Record<string, unknown> = {};
         for (const [f, content] of Object.entries(hit.bundle.files ?? {})) {
-          if (typeof content === "string")
-            files[f] = { kind: f.endsWith(".skel.json") ? "skeleton" : f.endsWith(".json") ? "json" : "text" };
+          if (typeof content === "string") files[f] = { kind: classifyFile(f).kind };
           else files[f] = { kind: "image", width: content.image[0], height: content.image[1] };
         }
         return JSON.stringify({ bundle: url.slice(0, url.indexOf("/")), files });

@@ -1,3 +1,4 @@
+import type { FWControllData } from "./FWControllData";
 import { FWCtrl } from "./FWCtrl";
 import { FWCtrlData } from "./FWCtrlData";
 import { FWCtrollABTest } from "./FWCtrollABTest";
@@ -34,7 +35,7 @@ export class FWControllMgr {
     this.abTest = new FWCtrollABTest();
     this.ctrl = new FWCtrl();
     this.ctrlValue = new FWCtrlData();
-    for (const asker of [this.abTest, this.ctrl, this.ctrlValue]) asker.serverUrl = serverUrl;
+    for (const asker of this.askers()) asker.serverUrl = serverUrl;
   }
 
   /** Runs the control value, review switch and A/B requests; calls back once, after all three. */
@@ -55,6 +56,10 @@ export class FWControllMgr {
    * switches and the A/B group do not change in the middle of the session.
    */
   stopWaiting(): void {
-    for (const asker of [this.ctrlValue, this.ctrl, this.abTest]) asker.stopWaiting();
+    for (const asker of this.askers()) asker.stopWaiting();
+  }
+
+  private askers(): FWControllData[] {
+    return [this.ctrlValue, this.ctrl, this.abTest];
   }
 }

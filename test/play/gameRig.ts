@@ -27,7 +27,6 @@ import { emCommonEvents } from "../../src/game/model/EventsDefine";
 import { EmployeeMgr } from "../../src/game/model/EmployeeMgr";
 import { GameResMgr } from "../../src/game/model/GameResMgr";
 import { GameScenes } from "../../src/game/model/GameScenes";
-import { GameTimer } from "../../src/game/model/GameTimer";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
 import { GoldText } from "../../src/game/home/scene/GoldText";
@@ -118,10 +117,6 @@ export class GameRig {
 
   get canvas(): Node | null {
     return director.getScene().getChildByName("Canvas");
-  }
-
-  get timer(): GameTimer | null {
-    return this.canvas?.getComponentInChildren(GameTimer) ?? null;
   }
 
   /** One frame of `dt` seconds: the wall clock moves first, in whole milliseconds as a browser's does. */

@@ -123,6 +123,16 @@ export function withoutStartFields(record: unknown): unknown {
   return copy;
 }
 
+/** Where a restart's loaded records part from those in memory at the close (start fields aside), or null. */
+export function restartDifference(before: unknown, after: unknown): string | null {
+  const a = JSON.stringify(withoutStartFields(before));
+  const b = JSON.stringify(withoutStartFields(after));
+  if (a === b) return null;
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i++;
+  return `…${a.slice(Math.max(0, i - 120), i + 60)}… became …${b.slice(Math.max(0, i - 120), i + 60)}…`;
+}
+
 /** Bonus buckets of zeros ({ total: 0, values: { id: 0 } }), made in memory by lookups, hold nothing to keep. */
 function dropEmptyBuckets(v: unknown): void {
   if (!v || typeof v !== "object") return;

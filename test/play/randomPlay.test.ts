@@ -7,6 +7,7 @@ import { UITransform } from "../../src/engine/UITransform";
 import { Button } from "../../src/engine/components/Button";
 import { director } from "../../src/engine/director";
 import { input } from "../../src/engine/input/InputManager";
+import { seededRandom } from "../../src/engine/random";
 import { testClock } from "../../src/engine/testing";
 import { FWGlobalEvents } from "../../src/framework/FWGlobalEvents";
 import { FWUIManager } from "../../src/framework/FWUIManager";
@@ -15,7 +16,7 @@ import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID, type IUIIDEntry } from "../../src/game/model/UIID";
 import { GameRig } from "./gameRig";
-import { allFaults, withoutStartFields } from "./invariants";
+import { allFaults, restartDifference } from "./invariants";
 
 const STEPS = 10_000;
 const SEEDS = [1, 2, 3, 4, 5];
@@ -27,16 +28,9 @@ afterEach(() => {
   FWGlobalEvents.inst.removeAll();
 });
 
-/** A small seeded generator (mulberry32): the same seed plays the same game. */
+/** The seed's own generator, apart from the engine's: the same seed plays the same game. */
 function generator(seed: number): { next(): number; int(n: number): number; pick<T>(list: readonly T[]): T } {
-  let a = seed >>> 0;
-  const next = (): number => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   const int = (n: number): number => Math.floor(next() * n);
   return { next, int, pick: (list) => list[int(list.length)] };
 }
@@ -128,15 +122,8 @@ async function randomStep(rig: GameRig, r: Rand, log: string[]): Promise<void> {
   } else {
     // The page closed and opened again: what was in memory is what loads.
     const { before, after } = await rig.restart();
-    const a = JSON.stringify(withoutStartFields(before));
-    const b = JSON.stringify(withoutStartFields(after));
-    if (a !== b) {
-      let k = 0;
-      while (k < a.length && a[k] === b[k]) k++;
-      throw new Error(
-        `the restart changed the record: ...${a.slice(Math.max(0, k - 120), k + 60)}... became ...${b.slice(Math.max(0, k - 120), k + 60)}...`,
-      );
-    }
+    const diff = restartDifference(before, after);
+    if (diff) throw new Error(`the restart changed the record: ${diff}`);
     log.push("restart");
   }
 }
@@ -168,8 +155,9 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
     } catch (e) {
       throw new Error(`${where(i)}: ${(e as Error).stack ?? e}`);
     }
+    // Every step lifts its fingers, so between steps no touch may be held either.
     if (i % 250 === 0) {
-      const f = allFaultsBetweenTouches();
+      const f = allFaults();
       if (f.length) faults.push(`${where(i)}: ${f.join("; ")}`);
     }
     if (faults.length > 5) break;
@@ -188,11 +176,6 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
   rig.stop();
   director.tick(0);
   return faults;
-}
-
-/** The checks that hold between steps: no touch is held there, since every step lifts its fingers. */
-function allFaultsBetweenTouches(): string[] {
-  return allFaults();
 }
 
 describe("random play", () => {

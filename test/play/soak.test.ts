@@ -10,7 +10,7 @@ import { GameUtil } from "../../src/game/model/GameUtil";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
 import { GameRig } from "./gameRig";
-import { allFaults, withoutStartFields } from "./invariants";
+import { allFaults, restartDifference, withoutStartFields } from "./invariants";
 
 type Row = Record<string, any>;
 
@@ -37,33 +37,11 @@ afterEach(() => {
 const rows = (key: string): Row[] => ExeclDataMgr.inst.getDatas(key) as Row[];
 const user = () => PlayerMgr.inst.getUserData();
 
-/** The first partner, city, estate of each kind and planet, at their first levels. */
-function ownStarters(): void {
-  const u = user();
-  const p = rows("jobworker")[0];
-  u.buyEmployee(
-    emEmployeeType.JobWorker,
-    p.id,
-    "0",
-    GameUtil.getPrice(rows("jobworker_" + p.id + "_lvs")[0], "interval"),
-  );
-  u.getEmployee(emEmployeeType.JobWorker, p.id).lev = 1;
-  const c = rows("city")[0];
-  u.buyEmployee(
-    emEmployeeType.City,
-    c.id,
-    "0",
-    GameUtil.getPrice(rows("city_" + c.id + "_lvs")[0], "interval"),
-  );
-  u.getEmployee(emEmployeeType.City, c.id).lev = 1;
-  for (const [kind, key] of ESTATES) {
-    const r = rows(key)[0];
-    u.buyEmployee(kind, r.id, GameUtil.getPrice(r), GameUtil.getPrice(r));
-  }
-  const s = rows("star")[0];
-  u.buyEmployee(emEmployeeType.Star, s.id, GameUtil.getPrice(s), GameUtil.getProfit(s));
-}
-
+/** Partners and cities: owned at a level row, whose interval is what the level cost. */
+const LEVELLED: [emEmployeeType, string][] = [
+  [emEmployeeType.JobWorker, "jobworker"],
+  [emEmployeeType.City, "city"],
+];
 const ESTATES: [emEmployeeType, string][] = [
   [emEmployeeType.Build, "building"],
   [emEmployeeType.Arts, "arts"],
@@ -71,25 +49,33 @@ const ESTATES: [emEmployeeType, string][] = [
   [emEmployeeType.Enterprise, "enterprise"],
 ];
 
-/** Every partner and city at its last level, every estate and planet bought. */
-function ownEverything(): void {
+/** Buys the rows `pick` takes of every kind, the partners and cities at the level row `level` takes. */
+function own(pick: (list: Row[]) => Row[], level: (levels: Row[]) => Row): void {
   const u = user();
-  const top = (r: Row[]) => r[r.length - 1];
-  for (const p of rows("jobworker")) {
-    const lv = top(rows("jobworker_" + p.id + "_lvs"));
-    u.buyEmployee(emEmployeeType.JobWorker, p.id, "0", GameUtil.getPrice(lv, "interval"));
-    u.getEmployee(emEmployeeType.JobWorker, p.id).lev = lv.lv;
-  }
-  for (const c of rows("city")) {
-    const lv = top(rows("city_" + c.id + "_lvs"));
-    u.buyEmployee(emEmployeeType.City, c.id, "0", GameUtil.getPrice(lv, "interval"));
-    u.getEmployee(emEmployeeType.City, c.id).lev = lv.lv;
-  }
+  for (const [kind, key] of LEVELLED)
+    for (const r of pick(rows(key))) {
+      const lv = level(rows(key + "_" + r.id + "_lvs"));
+      u.buyEmployee(kind, r.id, "0", GameUtil.getPrice(lv, "interval"));
+      u.getEmployee(kind, r.id).lev = lv.lv;
+    }
   for (const [kind, key] of ESTATES)
-    for (const r of rows(key)) u.buyEmployee(kind, r.id, GameUtil.getPrice(r), GameUtil.getPrice(r));
-  for (const s of rows("star"))
+    for (const r of pick(rows(key))) u.buyEmployee(kind, r.id, GameUtil.getPrice(r), GameUtil.getPrice(r));
+  for (const s of pick(rows("star")))
     u.buyEmployee(emEmployeeType.Star, s.id, GameUtil.getPrice(s), GameUtil.getProfit(s));
 }
+
+/** The first partner, city, estate of each kind and planet, at their first levels. */
+const ownStarters = () =>
+  own(
+    (list) => list.slice(0, 1),
+    (levels) => levels[0],
+  );
+/** Every partner and city at its last level, every estate and planet bought. */
+const ownEverything = () =>
+  own(
+    (list) => list,
+    (levels) => levels[levels.length - 1],
+  );
 
 const PUSHES = [UIID.UIRandomRole.url, UIID.UIBeadPush.url];
 
@@ -160,9 +146,8 @@ describe("a day of play", () => {
         t += AWAY_S;
         await rig.toHome();
         cleared.push(...(await rig.clearDialogs()));
-        const a = JSON.stringify(withoutStartFields(before));
-        const b = JSON.stringify(withoutStartFields(after));
-        if (a !== b) mismatches.push(`restart at ${t} s: ${firstDifference(a, b)}`);
+        const diff = restartDifference(before, after);
+        if (diff) mismatches.push(`restart at ${t} s: ${diff}`);
       }
       if (faults.length > 20) break;
     }
@@ -184,10 +169,3 @@ describe("a day of play", () => {
     rig.stop();
   }, 60_000);
 });
-
-/** Where two texts part, with a little context. */
-function firstDifference(a: string, b: string): string {
-  let i = 0;
-  while (i < a.length && a[i] === b[i]) i++;
-  return `…${a.slice(Math.max(0, i - 80), i + 40)}… became …${b.slice(Math.max(0, i - 80), i + 40)}…`;
-}

@@ -465,17 +465,20 @@ export class Bundle implements AssetOwner {
       }
       case "anim": {
         const desc = AnimationClip.parseDescription(JSON.parse(await backend.readText(url)));
-        const frames = new Map<string, SpriteFrame>();
-        for (const ref of AnimationClip.frameRefs(desc)) frames.set(ref, await this.frameOf(ref));
-        return AnimationClip.fromDescription(desc, (ref) => frames.get(ref)!);
+        return AnimationClip.fromDescription(desc, await this.framesOf(AnimationClip.frameRefs(desc)));
       }
       case "skeleton": {
         const desc = SkeletonData.parseDescription(JSON.parse(await backend.readText(url)));
-        const frames = new Map<string, SpriteFrame>();
-        for (const ref of SkeletonData.imageRefs(desc)) frames.set(ref, await this.frameOf(ref));
-        return SkeletonData.fromDescription(desc, (ref) => frames.get(ref)!);
+        return SkeletonData.fromDescription(desc, await this.framesOf(SkeletonData.imageRefs(desc)));
       }
     }
+  }
+
+  /** Loads the frames a file names, one after another; answers the lookup its builder takes. */
+  private async framesOf(refs: readonly string[]): Promise<(ref: string) => SpriteFrame> {
+    const frames = new Map<string, SpriteFrame>();
+    for (const ref of refs) frames.set(ref, await this.frameOf(ref));
+    return (ref) => frames.get(ref)!;
   }
 
   /** "imgs/run_1" is an image's frame; "anis/figures#run_1" the frame "run_1" of an atlas. */

@@ -1,4 +1,4 @@
-import { AnimationClip, type Keyframe } from "./AnimationClip";
+import type { Keyframe } from "./AnimationClip";
 import { Asset } from "./Asset";
 import type { SpriteFrame } from "./SpriteFrame";
 
@@ -21,8 +21,6 @@ export interface SkeletonPart {
   scaleX: number;
   scaleY: number;
   opacity: number;
-  /** Its picture in the default skin; null for an empty joint. */
-  frame: SpriteFrame | null;
 }
 
 export interface SkeletonTrack {
@@ -95,7 +93,7 @@ export const DEFAULT_SKIN = "default";
 /** Skeletal animation data: parts in a setup pose, skins of pictures, and named keyframe animations. */
 export class SkeletonData extends Asset {
   parts: SkeletonPart[] = [];
-  /** Skin name → part name → picture. The default skin holds every part's own picture. */
+  /** Skin name → part name → picture. The default skin holds every part's own (null: an empty joint). */
   skins = new Map<string, Map<string, SpriteFrame | null>>();
   animations = new Map<string, SkeletonAnimation>();
 
@@ -103,12 +101,12 @@ export class SkeletonData extends Asset {
     return this.animations.get(name) ?? null;
   }
 
-  get skinNames(): string[] {
-    return [...this.skins.keys()];
-  }
-
   /** Builds the data from a checked description; `frame` turns an image name into a loaded frame. */
-  static fromDescription(desc: SkeletonDescription, frame: (ref: string) => SpriteFrame, name = ""): SkeletonData {
+  static fromDescription(
+    desc: SkeletonDescription,
+    frame: (ref: string) => SpriteFrame,
+    name = "",
+  ): SkeletonData {
     const data = new SkeletonData(name);
     const own = new Map<string, SpriteFrame | null>();
     for (const p of desc.parts) {
@@ -125,7 +123,6 @@ export class SkeletonData extends Asset {
         scaleX: sx,
         scaleY: sy,
         opacity: p.opacity ?? 255,
-        frame: f,
       });
       own.set(p.name, f);
     }
@@ -141,7 +138,13 @@ export class SkeletonData extends Asset {
         keys: t.keys.map((k) => ({ time: k.time, value: k.value })).sort((x, y) => x.time - y.time),
       }));
       const events: SkeletonEvent[] = (a.events ?? [])
-        .map((e) => ({ name: e.name, time: e.time, int: e.int ?? 0, float: e.float ?? 0, string: e.string ?? "" }))
+        .map((e) => ({
+          name: e.name,
+          time: e.time,
+          int: e.int ?? 0,
+          float: e.float ?? 0,
+          string: e.string ?? "",
+        }))
         .sort((x, y) => x.time - y.time);
       let end = 0;
       for (const t of tracks) if (t.keys.length) end = Math.max(end, t.keys[t.keys.length - 1].time);
@@ -151,17 +154,13 @@ export class SkeletonData extends Asset {
     return data;
   }
 
-  /** The value of a track at a time inside its animation. */
-  static valueAt(track: SkeletonTrack, time: number): SkeletonValue | undefined {
-    return AnimationClip.valueAt(track.keys, time);
-  }
-
   /** Checks a file's content; throws an Error that names the first fault. */
   static parseDescription(data: unknown): SkeletonDescription {
     const fail = (why: string): never => {
       throw new Error("bad skeleton: " + why);
     };
-    const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
+    const isRecord = (v: unknown): v is Record<string, any> =>
+      typeof v === "object" && v !== null && !Array.isArray(v);
     const isNum = (v: unknown) => typeof v === "number" && Number.isFinite(v);
     if (!isRecord(data)) fail("not a record");
     const d = data as Record<string, any>;
@@ -170,7 +169,8 @@ export class SkeletonData extends Asset {
     for (const [i, p] of (d.parts as any[]).entries()) {
       if (!isRecord(p) || typeof p.name !== "string" || !p.name) fail(`part ${i} has no name`);
       if (names.has(p.name)) fail(`part "${p.name}" is listed twice`);
-      if (p.parent !== undefined && !names.has(p.parent)) fail(`part "${p.name}" hangs from "${p.parent}", not listed before it`);
+      if (p.parent !== undefined && !names.has(p.parent))
+        fail(`part "${p.name}" hangs from "${p.parent}", not listed before it`);
       if (p.image !== undefined && (typeof p.image !== "string" || !p.image)) fail(`part "${p.name}" image`);
       for (const k of ["width", "height", "x", "y", "angle", "opacity"])
         if (p[k] !== undefined && !isNum(p[k])) fail(`part "${p.name}" ${k}`);
@@ -193,12 +193,14 @@ export class SkeletonData extends Asset {
       if (a.duration !== undefined && !isTime(a.duration)) fail(`animation "${name}" duration`);
       for (const t of a.tracks ?? []) {
         if (!names.has(t?.part)) fail(`animation "${name}" moves no part "${t?.part}"`);
-        if (!PROPERTIES.includes(t.property)) fail(`animation "${name}" property ${JSON.stringify(t.property)}`);
+        if (!PROPERTIES.includes(t.property))
+          fail(`animation "${name}" property ${JSON.stringify(t.property)}`);
         if (!Array.isArray(t.keys) || t.keys.some((k: any) => !isTime(k?.time) || k.value === undefined))
           fail(`animation "${name}" has a bad key`);
       }
       for (const e of a.events ?? [])
-        if (!isTime(e?.time) || typeof e.name !== "string" || !e.name) fail(`animation "${name}" has a bad event`);
+        if (!isTime(e?.time) || typeof e.name !== "string" || !e.name)
+          fail(`animation "${name}" has a bad event`);
     }
     return d as SkeletonDescription;
   }

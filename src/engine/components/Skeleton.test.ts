@@ -17,14 +17,43 @@ const FIGHTER: SkeletonDescription = {
   animations: {
     daiji: {
       duration: 1,
-      tracks: [{ part: "body", property: "position", keys: [{ time: 0, value: [0, 0] }, { time: 1, value: [0, 10] }] }],
+      tracks: [
+        {
+          part: "body",
+          property: "position",
+          keys: [
+            { time: 0, value: [0, 0] },
+            { time: 1, value: [0, 10] },
+          ],
+        },
+      ],
     },
     dj1: {
       duration: 0.5,
-      tracks: [{ part: "arm", property: "angle", keys: [{ time: 0, value: 0 }, { time: 0.25, value: 90 }] }],
+      tracks: [
+        {
+          part: "arm",
+          property: "angle",
+          keys: [
+            { time: 0, value: 0 },
+            { time: 0.25, value: 90 },
+          ],
+        },
+      ],
       events: [{ time: 0.3, name: "hit" }],
     },
-    fade: { tracks: [{ part: "body", property: "opacity", keys: [{ time: 0, value: 255 }, { time: 0.4, value: 0 }] }] },
+    fade: {
+      tracks: [
+        {
+          part: "body",
+          property: "opacity",
+          keys: [
+            { time: 0, value: 255 },
+            { time: 0.4, value: 0 },
+          ],
+        },
+      ],
+    },
   },
 };
 
@@ -38,7 +67,10 @@ function fighter() {
   const node = new Node("fighter");
   director.getScene().addChild(node);
   const sk = node.addComponent(Skeleton);
-  sk.skeletonData = SkeletonData.fromDescription(SkeletonData.parseDescription(structuredClone(FIGHTER)), frameOf);
+  sk.skeletonData = SkeletonData.fromDescription(
+    SkeletonData.parseDescription(structuredClone(FIGHTER)),
+    frameOf,
+  );
   const heard: string[] = [];
   sk.setCompleteListener((e) => heard.push("complete:" + e.animation.name));
   sk.setEventListener((e, ev) => heard.push(`${ev.name}@${e.animation.name}:${e.trackTime.toFixed(1)}`));
@@ -94,6 +126,17 @@ describe("Skeleton", () => {
     run(0.5);
     expect(body.position.y).toBeCloseTo(5, 5);
     expect(heard).toEqual(["hit@dj1:0.3", "complete:dj1"]);
+  });
+
+  it("queues after a once-played animation that already ended: the next starts after its delay", () => {
+    const { sk, run } = fighter();
+    sk.setAnimation(0, "dj1", false);
+    run(1);
+    sk.addAnimation(0, "daiji", true, 0.2);
+    run(0.1);
+    expect(sk.getCurrent(0)!.animation.name).toBe("dj1");
+    run(0.2);
+    expect(sk.getCurrent(0)!.animation.name).toBe("daiji");
   });
 
   it("queues a looping animation's successor after its current loop", () => {
@@ -165,11 +208,31 @@ describe("Skeleton", () => {
 
   it.each([
     ["no parts", { parts: [], animations: {} }, /parts/],
-    ["a parent listed after", { parts: [{ name: "a", parent: "b" }, { name: "b" }], animations: {} }, /hangs from "b"/],
-    ["a track on no part", { parts: [{ name: "a" }], animations: { x: { tracks: [{ part: "z", property: "angle", keys: [] }] } } }, /no part "z"/],
-    ["an unknown property", { parts: [{ name: "a" }], animations: { x: { tracks: [{ part: "a", property: "skew", keys: [] }] } } }, /property/],
-    ["a skin of no part", { parts: [{ name: "a" }], skins: { s: { q: "img" } }, animations: {} }, /names no part/],
-    ["an event without a name", { parts: [{ name: "a" }], animations: { x: { events: [{ time: 0 }] } } }, /bad event/],
+    [
+      "a parent listed after",
+      { parts: [{ name: "a", parent: "b" }, { name: "b" }], animations: {} },
+      /hangs from "b"/,
+    ],
+    [
+      "a track on no part",
+      { parts: [{ name: "a" }], animations: { x: { tracks: [{ part: "z", property: "angle", keys: [] }] } } },
+      /no part "z"/,
+    ],
+    [
+      "an unknown property",
+      { parts: [{ name: "a" }], animations: { x: { tracks: [{ part: "a", property: "skew", keys: [] }] } } },
+      /property/,
+    ],
+    [
+      "a skin of no part",
+      { parts: [{ name: "a" }], skins: { s: { q: "img" } }, animations: {} },
+      /names no part/,
+    ],
+    [
+      "an event without a name",
+      { parts: [{ name: "a" }], animations: { x: { events: [{ time: 0 }] } } },
+      /bad event/,
+    ],
   ])("refuses a file with %s", (_why, data, message) => {
     expect(() => SkeletonData.parseDescription(data)).toThrow(message);
   });

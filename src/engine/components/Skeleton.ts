@@ -1,9 +1,10 @@
 import { Component } from "../Component";
 import { Node } from "../Node";
 import { UITransform } from "../UITransform";
+import { AnimationClip } from "../assets/AnimationClip";
 import {
   DEFAULT_SKIN,
-  SkeletonData,
+  type SkeletonData,
   type SkeletonAnimation,
   type SkeletonEvent,
   type SkeletonPart,
@@ -18,7 +19,6 @@ export class TrackEntry {
   trackTime = 0;
   /** Seconds to wait on the track before a queued entry starts. */
   delay = 0;
-  timeScale = 1;
   /** Set when a once-played animation has reached its end (it then holds its last pose). */
   isComplete = false;
 
@@ -42,7 +42,7 @@ export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) =>
 interface ITrack {
   current: TrackEntry | null;
   queue: TrackEntry[];
-  /** The current entry has played to its end (a looping one: its loop) and holds for the next. */
+  /** The next entry may start: the current one has played to its end (a looping one: a loop, one queued). */
   ended: boolean;
 }
 
@@ -157,14 +157,6 @@ export class Skeleton extends Component {
     return this._tracks[trackIndex]?.current ?? null;
   }
 
-  clearTrack(trackIndex: number): void {
-    if (this._tracks[trackIndex]) this._tracks[trackIndex] = { current: null, queue: [], ended: false };
-  }
-
-  clearTracks(): void {
-    this._tracks = [];
-  }
-
   setCompleteListener(listener: SkeletonCompleteListener | null): void {
     this._onComplete = listener;
   }
@@ -201,7 +193,7 @@ export class Skeleton extends Component {
       const cur = track.current;
       const next = track.queue[0];
       // Nothing playing, or the current entry has ended: the next one waits out its delay.
-      if (!cur || (cur.isComplete && next) || (cur.loop && track.ended && next)) {
+      if (!cur || (track.ended && next)) {
         if (!next) return;
         const wait = Math.min(left, next.delay);
         next.delay -= wait;
@@ -214,7 +206,6 @@ export class Skeleton extends Component {
       }
       if (cur.isComplete) return;
       const d = cur.animation.duration;
-      const s = left * cur.timeScale;
       if (d <= 0) {
         cur.isComplete = !cur.loop;
         track.ended = true;
@@ -224,17 +215,17 @@ export class Skeleton extends Component {
       }
       const from = cur.trackTime;
       const loopEnd = (Math.floor(from / d + 1e-9) + 1) * d;
-      if (from + s < loopEnd - 1e-9) {
-        cur.trackTime = from + s;
-        this.fireEvents(cur, from, from + s);
+      if (from + left < loopEnd - 1e-9) {
+        cur.trackTime = from + left;
+        this.fireEvents(cur, from, from + left);
         return;
       }
       // The step reaches the end of the animation (or of one loop).
       cur.trackTime = loopEnd;
       this.fireEvents(cur, from, loopEnd);
-      left = (from + s - loopEnd) / cur.timeScale;
+      left = from + left - loopEnd;
       if (!cur.loop) cur.isComplete = true;
-      if (track.queue.length > 0) track.ended = true;
+      if (!cur.loop || track.queue.length > 0) track.ended = true;
       this._onComplete?.(cur);
     }
   }
@@ -260,7 +251,7 @@ export class Skeleton extends Component {
     const time = entry.animationTime;
     for (const track of entry.animation.tracks) {
       const n = this._parts.get(track.part);
-      const v = SkeletonData.valueAt(track, time);
+      const v = AnimationClip.valueAt(track.keys, time);
       if (!n || v === undefined) continue;
       switch (track.property) {
         case "position": {
@@ -268,11 +259,10 @@ export class Skeleton extends Component {
           n.setPosition(x, y, 0);
           break;
         }
-        case "scale": {
-          const [sx, sy] = Array.isArray(v) ? v : [v as number, v as number];
-          n.setScale(sx, sy, 1);
+        case "scale":
+          if (Array.isArray(v)) n.setScale(v[0], v[1], 1);
+          else n.setScale(v as number, v as number, 1);
           break;
-        }
         case "angle":
           n.angle = v as number;
           break;

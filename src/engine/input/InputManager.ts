@@ -44,7 +44,6 @@ interface ActiveTouch {
   muted: Set<Node> | null;
 }
 
-
 /** Whether every enabled mask on the node and its ancestors lets the point through. */
 function passesMasks(node: Node, p: Vec2): boolean {
   for (let n: Node | null = node; n; n = n.parent) {

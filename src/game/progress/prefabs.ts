@@ -40,9 +40,33 @@ const world = (pick: "buildCity" | "buildStar" | "buildThief") =>
 registerPrefab(P, "views/ui/UICity", world("buildCity"));
 registerPrefab(P, "views/ui/UIStar", world("buildStar"));
 registerPrefab(P, "views/ui/UIThief", world("buildThief"));
-registerPrefab(P, "views/ui/UIRicherChallenge", withArt(() => import("./rich/UIRicherChallenge.prefab")));
-registerPrefab(P, "views/ui/UIRichBattle", withArt(() => import("./rich/UIRichBattle.prefab")));
-registerPrefab(P, "views/ui/UIRichBattleOver", withArt(() => import("./rich/UIRichBattleOver.prefab")));
-registerPrefab(P, "views/ui/UIRichStrong", withArt(() => import("./rich/UIRichStrong.prefab")));
-registerPrefab(P, "views/ui/UIRichAddition", withArt(() => import("./rich/UIRichAddition.prefab")));
-registerPrefab(P, "views/ui/UIForbes", withArt(() => import("./rich/UIForbes.prefab")));
+registerPrefab(
+  P,
+  "views/ui/UIRicherChallenge",
+  withArt(() => import("./rich/UIRicherChallenge.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIRichBattle",
+  withArt(() => import("./rich/UIRichBattle.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIRichBattleOver",
+  withArt(() => import("./rich/UIRichBattleOver.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIRichStrong",
+  withArt(() => import("./rich/UIRichStrong.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIRichAddition",
+  withArt(() => import("./rich/UIRichAddition.prefab")),
+);
+registerPrefab(
+  P,
+  "views/ui/UIForbes",
+  withArt(() => import("./rich/UIForbes.prefab")),
+);

@@ -2,7 +2,7 @@
 import { fw } from "../../framework/fw";
 import type { CfgRow } from "../model/CfgAmounts";
 import { PlayerMgr } from "../model/PlayerMgr";
-import { TrackId } from "../model/TrackDataEvent";
+import type { TrackId } from "../model/TrackDataEvent";
 import { Unit } from "../model/Unit";
 import type { UserData } from "../model/UserData";
 
@@ -26,10 +26,7 @@ export function track(id: TrackId | undefined, arg1?: string | number, arg2?: st
 }
 
 /** The event of a numbered family ("house_" + 3), or none past the family's end. */
-export function trackId(name: string): TrackId | undefined {
-  const v = (TrackId as unknown as Record<string, number>)[name];
-  return typeof v === "number" ? (v as TrackId) : undefined;
-}
+export { trackIdOf as trackId } from "../model/TrackDataEvent";
 
 /** A pair "a;b" of whole numbers; missing parts read 0. */
 export function pair(text: unknown): [number, number] {

@@ -2,6 +2,7 @@
  * The rich tower: the pictures of the ladder, the race, its result, the strength screen and the
  * rich list (the duel grounds are drawn with the progression screens).
  */
+import type { ImageRef } from "../../../src/game/model/ArtRefs";
 import { RICH_COUNT, RichArt, RichHeads } from "../../../src/game/progress/rich/richArt";
 import { RICHES } from "../cast";
 import { portrait } from "../figures";
@@ -122,7 +123,16 @@ function arrow(w: number, h: number): string {
 
 const R = "Rich tower";
 
-const towerImages: ArtImage[] = [
+/** The strength screen's items: a figure in a well of the item's colour. */
+const WELL_ICONS: [ImageRef, string, string][] = [
+  [RichArt.strong1, palette.gem, "money-bag"],
+  [RichArt.strong2, palette.warning, "high-voltage"],
+  [RichArt.strong3, palette.combo, "collision"],
+  [RichArt.tool1, palette.gold, "wrapped-gift"],
+  [RichArt.tool2, palette.skyLight, "ice"],
+];
+
+export const images: ArtImage[] = [
   defineImage(R, RichArt.towerBg, 750, 1334, () => towerBackdrop(750, 1334)),
   defineImage(R, RichArt.flagSuc, 120, 120, () => stamp(120)),
   defineImage(R, RichArt.timeBg, 220, 80, () => timePlate(220, 80), { insets: [24, 24, 80, 24] }),
@@ -169,40 +179,8 @@ const towerImages: ArtImage[] = [
     { insets: [48, 48, 48, 48] },
   ),
   defineImage(R, RichArt.arrow, 72, 48, () => arrow(72, 48)),
-  defineImage(
-    R,
-    RichArt.strong1,
-    110,
-    110,
-    () => iconWell(110, palette.gem) + icon("money-bag", { cx: 55, cy: 55, size: 80 }),
-  ),
-  defineImage(
-    R,
-    RichArt.strong2,
-    110,
-    110,
-    () => iconWell(110, palette.warning) + icon("high-voltage", { cx: 55, cy: 55, size: 80 }),
-  ),
-  defineImage(
-    R,
-    RichArt.strong3,
-    110,
-    110,
-    () => iconWell(110, palette.combo) + icon("collision", { cx: 55, cy: 55, size: 80 }),
-  ),
-  defineImage(
-    R,
-    RichArt.tool1,
-    110,
-    110,
-    () => iconWell(110, palette.gold) + icon("wrapped-gift", { cx: 55, cy: 55, size: 80 }),
-  ),
-  defineImage(
-    R,
-    RichArt.tool2,
-    110,
-    110,
-    () => iconWell(110, palette.skyLight) + icon("ice", { cx: 55, cy: 55, size: 80 }),
+  ...WELL_ICONS.map(([ref, fill, figure]) =>
+    defineImage(R, ref, 110, 110, () => iconWell(110, fill) + icon(figure, { cx: 55, cy: 55, size: 80 })),
   ),
   ...(["1st", "2nd", "3rd"] as const).map((m, i) =>
     defineImage(R, [RichArt.medal1, RichArt.medal2, RichArt.medal3][i], 96, 96, () =>
@@ -218,5 +196,3 @@ const towerImages: ArtImage[] = [
 ];
 
 if (RichHeads.length !== RICH_COUNT) throw new Error("art: one head per opponent");
-
-export const images: ArtImage[] = [...towerImages];

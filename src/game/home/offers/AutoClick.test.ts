@@ -8,7 +8,17 @@ import { UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { homeScene, tick } from "../homeTestKit";
 import type { AutoClickBtn } from "./AutoClickBtn";
-import { formButton, isOpen, openOffer, openedView, openUrls, scriptVideos, settle, tapOn, watchToasts } from "./offerTestKit";
+import {
+  formButton,
+  isOpen,
+  openOffer,
+  openedView,
+  openUrls,
+  scriptVideos,
+  settle,
+  tapOn,
+  watchToasts,
+} from "./offerTestKit";
 import type { UISmartWork } from "./UISmartWork";
 
 vi.setConfig({ testTimeout: 30000 });
@@ -101,7 +111,7 @@ describe("running out and the pushes", () => {
     FWGlobalEvents.inst.emit(emGameEvents.AddAutoTime, 1200);
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 0.05;
     tick(0.1);
-        tapOn(formButton(await openedView(UIID.UIAutoClickDelay), "btnVideo"));
+    tapOn(formButton(await openedView(UIID.UIAutoClickDelay), "btnVideo"));
     tick(1 / 60);
     expect(btn.largestGrant).toBe(1200);
     expect(Math.round(duration())).toBe(1320);
@@ -112,7 +122,7 @@ describe("running out and the pushes", () => {
     btn.pushCountdown = 0;
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 0.05;
     tick(0.1);
-        tapOn(formButton(await openedView(UIID.UIAutoClickDelay), "btnClose"));
+    tapOn(formButton(await openedView(UIID.UIAutoClickDelay), "btnClose"));
     tick(400);
     await settle();
     expect(isOpen(UIID.UISmartWork) || isOpen(UIID.UIAutoClickDelay)).toBe(false);
@@ -122,7 +132,7 @@ describe("running out and the pushes", () => {
     await autoScene(emABTest.C);
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 0.05;
     tick(0.1);
-        tapOn(formButton(await openedView(UIID.UISmartWork), "btnClose"));
+    tapOn(formButton(await openedView(UIID.UISmartWork), "btnClose"));
     tick(299);
     await settle();
     expect(isOpen(UIID.UISmartWork)).toBe(false);
@@ -151,7 +161,7 @@ describe("running out and the pushes", () => {
     const { node, btn } = await autoScene();
     btn.pushCountdown = left;
     tapOn(node);
-        tapOn(formButton(await openedView(UIID.UISmartWork), "btnClose"));
+    tapOn(formButton(await openedView(UIID.UISmartWork), "btnClose"));
     tick(0.6);
     expect(Math.abs(btn.pushCountdown - after)).toBeLessThan(2);
   });
@@ -159,7 +169,9 @@ describe("running out and the pushes", () => {
 
 describe("the frog", () => {
   it("crosses, waits 180 s off screen, comes again, and once tapped is stored and offers 600 s", async () => {
-    vi.spyOn(moduleABCtrl, "isUseModule").mockImplementation((m) => m === emModuleType.Frog || m === emModuleType.MulLink);
+    vi.spyOn(moduleABCtrl, "isUseModule").mockImplementation(
+      (m) => m === emModuleType.Frog || m === emModuleType.MulLink,
+    );
     const { home } = await autoScene();
     scriptVideos();
     FWGlobalEvents.inst.emit(emGameEvents.GuideCompelete);

@@ -43,7 +43,8 @@ export class AutoClickBtn extends FWNode {
       this.started = true;
       if (this.duration() <= 0) this.pushCountdown = AUTO_PUSH_SECS;
     }, 0.25);
-    if (moduleABCtrl.isUseModule(emModuleType.BigUIIcon) && this.icon && this.bigImg) this.icon.spriteFrame = this.bigImg;
+    if (moduleABCtrl.isUseModule(emModuleType.BigUIIcon) && this.icon && this.bigImg)
+      this.icon.spriteFrame = this.bigImg;
   }
 
   private duration(): number {

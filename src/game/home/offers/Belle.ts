@@ -3,9 +3,8 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import type { Button } from "../../../engine/components/Button";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/Node";
-import { Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
-import { Tween, tween } from "../../../engine/tween/Tween";
+import { Tween } from "../../../engine/tween/Tween";
 import { FWNode } from "../../../framework/FWNode";
 import { fw } from "../../../framework/fw";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
@@ -13,7 +12,7 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
-import { clockText, directVideo } from "./offerKit";
+import { clockText, directVideo, swayForever } from "./offerKit";
 
 /** Seconds of x2 one offer gives, and the extension. */
 export const BELLE_SECS = 360;
@@ -40,7 +39,8 @@ export class Belle extends FWNode {
   private playing = false;
 
   start(): void {
-    if (moduleABCtrl.isUseModule(emModuleType.BigUIIcon) && this.icon && this.bigImg) this.icon.spriteFrame = this.bigImg;
+    if (moduleABCtrl.isUseModule(emModuleType.BigUIIcon) && this.icon && this.bigImg)
+      this.icon.spriteFrame = this.bigImg;
   }
 
   update(dt: number): void {
@@ -75,17 +75,7 @@ export class Belle extends FWNode {
     const n = this.animation ?? this.node;
     Tween.stopAllByTarget(n);
     if (on) {
-      tween(n)
-        .repeatForever(
-          tween(n)
-            .to(0.2, { angle: -10 })
-            .to(0.2, { angle: 10 })
-            .to(0.2, { angle: 0 })
-            .to(0.2, { scale: new Vec3(1.1, 1.1, 1) })
-            .to(0.2, { scale: new Vec3(1, 1, 1) })
-            .delay(1),
-        )
-        .start();
+      swayForever(n, 10, 0.2, 1.1, 1);
     } else {
       n.angle = 0;
       n.setScale(1, 1, 1);

@@ -5,7 +5,7 @@ import { fw } from "../../../framework/fw";
 import { TrackId } from "../../model/TrackDataEvent";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
-import { directVideo } from "./offerKit";
+import { directVideo, trackNamed } from "./offerKit";
 
 export const MAX_LINK2 = 10;
 
@@ -34,8 +34,7 @@ export class BtnClickLink2 extends Component {
       if (user.data.linkCount2 >= MAX_LINK2) return;
       user.data.linkCount2 += 1;
       this.redraw();
-      const once = (TrackId as unknown as Record<string, TrackId>)["level_up_fingers2_" + user.data.linkCount2];
-      if (once !== undefined) homeTrack(once);
+      trackNamed("level_up_fingers2_" + user.data.linkCount2);
       homeTrack(TrackId.level_up_fingers);
     }, "广告加载中...");
   }

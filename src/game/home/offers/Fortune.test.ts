@@ -52,23 +52,26 @@ async function spinToEnd(startGold: string) {
 }
 
 describe("the reel (UIFortune)", () => {
-  it.each([1, 2, 3, 4, 5, 6])("lands on a landing value and pays gold × that value (seed %d)", async (seed) => {
-    random.seed(seed);
-    const { view, closed, seconds } = await spinToEnd("1000");
-    expect(seconds).toBeGreaterThan(5);
-    expect(seconds).toBeLessThan(20);
-    const value = REEL_VALUES[view.target];
-    expect(view.target).toBeLessThan(6);
-    const centre = view.rows.find((r) => Math.abs(r.y) < 30)!;
-    expect(REEL_VALUES[centre.counter % 8]).toBe(value);
-    expect(gold()).toBe("1000");
-    tick(1.1);
-    expect(gold()).toBe(Unit.add("1000", fortuneAmount("1000", value)));
-    const bg = view.node.getChildByName("bg")!;
-    input.tap(0, 0, 9);
-    expect(bg.isValid).toBe(false);
-    expect(closed).toEqual({ result: true, count: 1 });
-  });
+  it.each([1, 2, 3, 4, 5, 6])(
+    "lands on a landing value and pays gold × that value (seed %d)",
+    async (seed) => {
+      random.seed(seed);
+      const { view, closed, seconds } = await spinToEnd("1000");
+      expect(seconds).toBeGreaterThan(5);
+      expect(seconds).toBeLessThan(20);
+      const value = REEL_VALUES[view.target];
+      expect(view.target).toBeLessThan(6);
+      const centre = view.rows.find((r) => Math.abs(r.y) < 30)!;
+      expect(REEL_VALUES[centre.counter % 8]).toBe(value);
+      expect(gold()).toBe("1000");
+      tick(1.1);
+      expect(gold()).toBe(Unit.add("1000", fortuneAmount("1000", value)));
+      const bg = view.node.getChildByName("bg")!;
+      input.tap(0, 0, 9);
+      expect(bg.isValid).toBe(false);
+      expect(closed).toEqual({ result: true, count: 1 });
+    },
+  );
 
   it("at four frames a second the reel still lands on its target and pays it", async () => {
     random.seed(7);
@@ -134,7 +137,11 @@ describe("the god on the home screen (GoldFortune)", () => {
     const node = home.node.getChildByPath("content/ui/gold_fortune")!;
     // The auto-tap offer's own push (300 s after the opening) stays out of these runs.
     tick(0.3);
-    (home.node.getChildByPath("content/ui/right/auto")!.getComponent("AutoClickBtn") as unknown as { pushCountdown: number }).pushCountdown = 0;
+    (
+      home.node.getChildByPath("content/ui/right/auto")!.getComponent("AutoClickBtn") as unknown as {
+        pushCountdown: number;
+      }
+    ).pushCountdown = 0;
     return { node, god: node.getComponent("GoldFortune") as GoldFortune, icon: node.getChildByName("icon")! };
   }
 
@@ -178,21 +185,22 @@ describe("the god on the home screen (GoldFortune)", () => {
     }
   });
 
-  it("a tap during the second flight: taken, the third flight follows an interval later; declined, it parks at once", async () => {
-    for (const take of [true, false]) {
-      const { god, icon } = await godScene();
-      scriptVideos();
-      tick(2 * FORTUNE_INTERVAL + FLIGHT_SECS + 2);
-      expect(god.flights).toBe(2);
-      await answerGod(icon, take);
-      if (take) {
-        tick(FORTUNE_INTERVAL + 0.1);
-        expect(god.flights).toBe(3);
-        expect(god.parked).toBe(false);
-      } else {
-        tick(0.6);
-        expect(god.parked).toBe(true);
-      }
+  it.each([
+    [true, "the third flight follows an interval later"],
+    [false, "it parks at once"],
+  ])("a tap during the second flight, the offer taken %s: %s", async (take) => {
+    const { god, icon } = await godScene();
+    scriptVideos();
+    tick(2 * FORTUNE_INTERVAL + FLIGHT_SECS + 2);
+    expect(god.flights).toBe(2);
+    await answerGod(icon, take);
+    if (take) {
+      tick(FORTUNE_INTERVAL + 0.1);
+      expect(god.flights).toBe(3);
+      expect(god.parked).toBe(false);
+    } else {
+      tick(0.6);
+      expect(god.parked).toBe(true);
     }
   });
 });

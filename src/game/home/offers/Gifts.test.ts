@@ -26,7 +26,8 @@ afterEach(() => {
 });
 
 const user = () => PlayerMgr.inst.getUserData();
-const buildings = () => ExeclDataMgr.inst.getAllEmployeeCfg<{ id: number; price: number; price_unit?: string }>("building")!;
+const buildings = () =>
+  ExeclDataMgr.inst.getAllEmployeeCfg<{ id: number; price: number; price_unit?: string }>("building")!;
 
 /** The analytics events sent from now on. */
 function trackedEvents(): TrackId[] {
@@ -60,13 +61,19 @@ describe("the sky gift", () => {
     expect(user().hasEmployee(emEmployeeType.Build, b3.id)).toBe(false);
     tapOn(formButton(view, "btnVideo"), 9);
     const price = String(Unit.convertUnit(String(b3.price), b3.price_unit ?? ""));
-    expect(user().getEmployee(emEmployeeType.Build, b3.id)).toMatchObject({ has: true, price, profit: price });
+    expect(user().getEmployee(emEmployeeType.Build, b3.id)).toMatchObject({
+      has: true,
+      price,
+      profit: price,
+    });
     expect(gold()).toBe(start);
     expect(user().data).toMatchObject({ isBuyedSkyGift: true, skyVideoCount: 0 });
     expect(heard).toEqual([[emEmployeeType.Build, b3.id]]);
     expect(isOpen(UIID.UISkyDropBox)).toBe(false);
     tick(0.1);
     expect(icon.isValid).toBe(false);
+    // The building's story opens once its prefab has loaded: waited for here, not in the next test.
+    await openedView(UIID.UICartoon);
   });
 
   it("videos counted across visits: two watched, closed, reopened reads 2/3 and the next one gives", async () => {

@@ -59,9 +59,10 @@ describe("x2 offer", () => {
     const text = widget.getChildByName("time")!;
     expect(text.active).toBe(true);
     expect((text.getComponent("Label") as unknown as { string: string }).string).toBe("01:04");
+    expect(isOpen(UIID.UIAddIncome)).toBe(false);
     tapOn(widget);
+    // Throws unless the tap opened it.
     await openedView(UIID.UIAddIncome);
-    expect(isOpen(UIID.UIAddIncome)).toBe(true);
   });
 });
 

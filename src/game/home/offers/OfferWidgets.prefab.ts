@@ -24,13 +24,26 @@ export const ART = {
 
 /** A timer label under a side button. */
 function timeLabel(parent: Node): Label {
-  const l = label(uiNode("time", 130, 34, parent, 0, -60), "", { size: 26, color: Palette.gold, outline: Palette.outline });
+  const l = label(uiNode("time", 130, 34, parent, 0, -60), "", {
+    size: 26,
+    color: Palette.gold,
+    outline: Palette.outline,
+  });
   l.node.active = false;
   return l;
 }
 
 /** A side button with a caption under it, calling `handler` of `component` on itself. */
-function sideButton(name: string, parent: Node, frame: ArtSet[string], caption: string, component: string, handler: string, x = 0, y = 0): Node {
+function sideButton(
+  name: string,
+  parent: Node,
+  frame: ArtSet[string],
+  caption: string,
+  component: string,
+  handler: string,
+  x = 0,
+  y = 0,
+): Node {
   const n = uiNode(name, 100, 100, parent, x, y);
   sprite(n, frame);
   label(uiNode("caption", 130, 30, n, 0, -58), caption, { size: 22 });
@@ -51,7 +64,16 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
   autoBtn.iconBtn = button(auto, auto, "AutoClickBtn", "onClickHandler");
 
   const left = ui.getChildByName("left");
-  const belle = sideButton("belle", left ?? ui, art.offerBelle, "双倍收益", "Belle", "onClickHandler", 0, -240);
+  const belle = sideButton(
+    "belle",
+    left ?? ui,
+    art.offerBelle,
+    "双倍收益",
+    "Belle",
+    "onClickHandler",
+    0,
+    -240,
+  );
   const b = belle.addComponent(Belle);
   b.text = timeLabel(belle);
   b.text.node.setPosition(0, 60, 0);
@@ -59,8 +81,19 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
   // One-time offers, under the top bar on the left.
   const column = uiNode("offers", 110, 420, ui);
   widget(column, { left: 15, top: 190 });
-  sideButton("sky_icon", column, art.offerSky, "天降豪礼", "SkyIcon", "onClickHandler", 0, 150).addComponent(SkyIcon);
-  sideButton("beautiful_icon", column, art.offerWedding, "伙伴婚礼", "BeautifulIcon", "onClickHandler", 0, 10).addComponent(BeautifulIcon);
+  sideButton("sky_icon", column, art.offerSky, "天降豪礼", "SkyIcon", "onClickHandler", 0, 150).addComponent(
+    SkyIcon,
+  );
+  sideButton(
+    "beautiful_icon",
+    column,
+    art.offerWedding,
+    "伙伴婚礼",
+    "BeautifulIcon",
+    "onClickHandler",
+    0,
+    10,
+  ).addComponent(BeautifulIcon);
   sideButton("care", column, art.offerCare, "关注有礼", "Care", "onCareHander", 0, -130).addComponent(Care);
 
   // The fortune god flies over everything but the top bar and the menu.
@@ -71,7 +104,11 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
   button(icon, god, "GoldFortune", "onClickHandler");
   icon.active = false;
   g.icon = icon;
-  g.text = label(uiNode("text", 160, 36, god), "", { size: 28, color: Palette.gold, outline: Palette.outline });
+  g.text = label(uiNode("text", 160, 36, god), "", {
+    size: 28,
+    color: Palette.gold,
+    outline: Palette.outline,
+  });
   g.text.node.active = false;
 
   // The partner wedding's picture, behind the figures.

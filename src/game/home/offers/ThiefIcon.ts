@@ -95,7 +95,11 @@ export class ThiefIcon extends IconItem {
     Tween.stopAllByTarget(n);
     n.setPosition(0, 0, 0);
     tween(n)
-      .repeatForever(tween(n).to(0.15, { position: new Vec3(0, 10, 0) }).to(0.15, { position: new Vec3(0, 0, 0) }))
+      .repeatForever(
+        tween(n)
+          .to(0.15, { position: new Vec3(0, 10, 0) })
+          .to(0.15, { position: new Vec3(0, 0, 0) }),
+      )
       .start();
   }
 

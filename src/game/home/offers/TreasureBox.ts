@@ -1,10 +1,9 @@
 import type { Node } from "../../../engine/Node";
-import { Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
-import { tween } from "../../../engine/tween/Tween";
 import { FWNode } from "../../../framework/FWNode";
 import { fw } from "../../../framework/fw";
 import { UIID } from "../../model/UIID";
+import { swayForever } from "./offerKit";
 
 /** The record `UITreasure` opens with. */
 export interface ITreasureStu {
@@ -26,18 +25,7 @@ export class TreasureBox extends FWNode {
   }
 
   start(): void {
-    const n = this.icon ?? this.node;
-    tween(n)
-      .repeatForever(
-        tween(n)
-          .to(0.08, { angle: -8 })
-          .to(0.08, { angle: 8 })
-          .to(0.08, { angle: 0 })
-          .to(0.2, { scale: new Vec3(1.08, 1.08, 1) })
-          .to(0.2, { scale: new Vec3(1, 1, 1) })
-          .delay(0.8),
-      )
-      .start();
+    swayForever(this.icon ?? this.node, 8, 0.08, 1.08, 0.8);
   }
 
   onClickHandler(): void {

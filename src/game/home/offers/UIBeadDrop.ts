@@ -10,6 +10,7 @@ export const DROP_BEAD = 5;
 export class UIBeadDrop extends FWDialog {
   override onVideoSuc(): void {
     this.closeView();
-    if (!PlayerMgr.inst.getStaticData().isCollectDragonBead(DROP_BEAD)) PlayerMgr.inst.collectDragonBead(DROP_BEAD);
+    if (!PlayerMgr.inst.getStaticData().isCollectDragonBead(DROP_BEAD))
+      PlayerMgr.inst.collectDragonBead(DROP_BEAD);
   }
 }

@@ -5,12 +5,11 @@ import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
 import { fw } from "../../../framework/fw";
 import { emGameEvents } from "../../model/EventsDefine";
-import { ExeclDataMgr } from "../../model/ExeclDataMgr";
-import { emEmployeeType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
-import { ownedPartners } from "./UISkyDropBox";
+import { trackNamed } from "./offerKit";
+import { ownedPartners, partnerRows } from "./UISkyDropBox";
 
 /** Beggar levels with a once-only event at the wedding, highest first. */
 const WED_LEVELS = [500, 450, 400, 350, 300, 250, 200, 150, 100];
@@ -24,8 +23,7 @@ export class UIBeautifulGirl extends FWDialog {
   private wed = false;
 
   start(): void {
-    const data = ExeclDataMgr.inst;
-    const rows = data.getAllEmployeeCfg(data.getKey(emEmployeeType.JobWorker) ?? "jobworker") ?? [];
+    const rows = partnerRows();
     if (this.videoIcon) this.videoIcon.active = rows.length > 0 && ownedPartners() === rows.length;
     homeTrack(TrackId.wife_show);
   }
@@ -48,7 +46,7 @@ export class UIBeautifulGirl extends FWDialog {
     user.data.isJobworkerWed = true;
     const lv = user.getBeggerLv();
     const reached = WED_LEVELS.find((l) => lv >= l);
-    if (reached) homeTrack((TrackId as unknown as Record<string, TrackId>)["wife_get_clickhand_lv_" + reached]);
+    if (reached) trackNamed("wife_get_clickhand_lv_" + reached);
     this.sendEvent(emGameEvents.JobWorkerWed);
   }
 }

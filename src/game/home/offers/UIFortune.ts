@@ -197,7 +197,10 @@ export class UIFortune extends FWDialog {
       const name = this.skin.getChildByName("skinName")?.getComponent<Label>("Label");
       if (name) name.string = Unit.formatUnit(this.amount, 2);
       const light = this.skin.getChildByName("light");
-      if (light) tween(light).repeatForever(tween(light).by(10, { angle: 360 })).start();
+      if (light)
+        tween(light)
+          .repeatForever(tween(light).by(10, { angle: 360 }))
+          .start();
     }
     const bg = this.node.getChildByName("bg");
     const s = bg?.getComponent(Sprite);

@@ -6,6 +6,7 @@ import { emIncType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
+import { trackNamed } from "./offerKit";
 
 export const MAX_FINGERS = 12;
 /** The "link" tap bonus set at these finger counts. */
@@ -51,8 +52,7 @@ export class UILinkClickLink extends FWDialog {
     limits.limitCount += 1;
     limits.limitSecs = Math.round(5 * limits.limitCount);
     const n = limits.limitCount;
-    const once = (TrackId as unknown as Record<string, TrackId>)["level_up_fingers_" + n];
-    if (once !== undefined) homeTrack(once);
+    trackNamed("level_up_fingers_" + n);
     homeTrack(TrackId.level_up_fingers);
     const bonus = LINK_BONUS.get(n);
     if (bonus !== undefined) PlayerMgr.inst.getStaticData().setInc(emIncType.IncClick, "link", 0, bonus);

@@ -10,6 +10,7 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
+import { trackNamed } from "./offerKit";
 
 export const SKY_VIDEOS = 3;
 
@@ -56,7 +57,8 @@ export class UISkyDropBox extends FWDialog {
   }
 
   private redrawCount(): void {
-    if (this.textVideo) this.textVideo.string = PlayerMgr.inst.getUserData().data.skyVideoCount + "/" + SKY_VIDEOS;
+    if (this.textVideo)
+      this.textVideo.string = PlayerMgr.inst.getUserData().data.skyVideoCount + "/" + SKY_VIDEOS;
   }
 
   override onVideoSuc(): void {
@@ -79,23 +81,22 @@ export class UISkyDropBox extends FWDialog {
     user.data.skyVideoCount = 0;
     homeTrack(TrackId.gift_full);
     homeTrack(TrackId.gift_full_X, row.id);
-    homeTrack(partnerEvent(ownedPartners()));
+    trackNamed("gift_full_unlockrole_" + Math.min(12, Math.max(1, ownedPartners())));
     this.sendEvent(emGameEvents.DeleteDropBoxIcon);
     user.data.isBuyedSkyGift = true;
     this.closeView();
   }
 }
 
-/** Partner rows in use that the player owns. */
-export function ownedPartners(): number {
+/** The partners' table rows. */
+export function partnerRows(): { id: number; isuse?: number }[] {
   const data = ExeclDataMgr.inst;
   const key = data.getKey(emEmployeeType.JobWorker) ?? "jobworker";
-  const rows = data.getAllEmployeeCfg<{ id: number; isuse?: number }>(key) ?? [];
-  const user = PlayerMgr.inst.getUserData();
-  return rows.filter((r) => r.isuse && user.hasEmployee(emEmployeeType.JobWorker, r.id)).length;
+  return data.getAllEmployeeCfg<{ id: number; isuse?: number }>(key) ?? [];
 }
 
-function partnerEvent(n: number): TrackId {
-  const k = Math.min(12, Math.max(1, n));
-  return (TrackId as unknown as Record<string, TrackId>)["gift_full_unlockrole_" + k];
+/** Partner rows in use that the player owns. */
+export function ownedPartners(): number {
+  const user = PlayerMgr.inst.getUserData();
+  return partnerRows().filter((r) => r.isuse && user.hasEmployee(emEmployeeType.JobWorker, r.id)).length;
 }

@@ -110,7 +110,10 @@ export class UITreasure extends FWDialog {
     if (panel) {
       (panel.getComponent(UIOpacity) ?? panel.addComponent(UIOpacity)).opacity = 255;
       const rays = panel.getChildByName("light");
-      if (rays) tween(rays).repeatForever(tween(rays).by(10, { angle: 360 })).start();
+      if (rays)
+        tween(rays)
+          .repeatForever(tween(rays).by(10, { angle: 360 }))
+          .start();
     }
     const bg = this.node.getChildByName("bg");
     const s = bg?.getComponent(Sprite);

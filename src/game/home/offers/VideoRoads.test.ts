@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
-import { emSkinType } from "../../model/GameEnums";
+import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { homeScene } from "../homeTestKit";
@@ -16,8 +16,17 @@ afterEach(() => {
 const DIALOG = "广告加载中...";
 const DIRECT = "广告正在加载中...";
 
-/** Every offer dialog's video button, the datas it opens with, and the toast of a video that cannot show. */
-const ROADS: [string, IUIIDEntry, unknown, string][] = [
+/** The wedding offers its video only once every partner is recruited. */
+const allPartners = () => {
+  for (let id = 1; id <= 12; id++)
+    PlayerMgr.inst.getUserData().buyEmployee(emEmployeeType.JobWorker, id, "1", "1");
+};
+
+/**
+ * Every offer dialog's video button: the datas it opens with, the toast of a video that cannot show,
+ * and what the player needs before the button asks for a video.
+ */
+const ROADS: [string, IUIIDEntry, unknown, string, (() => void)?][] = [
   ["auto tap", UIID.UISmartWork, undefined, DIALOG],
   ["auto-tap extension", UIID.UIAutoClickDelay, undefined, DIALOG],
   ["frog", UIID.UIFrog, undefined, DIALOG],
@@ -30,27 +39,27 @@ const ROADS: [string, IUIIDEntry, unknown, string][] = [
   ["fixed fortune", UIID.UIFortune2, undefined, DIALOG],
   ["treasure", UIID.TreasureBox, { skinType: emSkinType.Wall, skinId: 2 }, DIALOG],
   ["bead drop", UIID.UIBeadDrop, { text: "五星珠" }, DIALOG],
-  ["sky gift", UIID.UISkyDropBox, null, DIALOG],
-  ["partner wedding", UIID.UIBeautifulGirl, undefined, DIALOG],
+  ["sky gift", UIID.UISkyDropBox, { cfg: { id: 1, price: 100 } }, DIALOG],
+  ["partner wedding", UIID.UIBeautifulGirl, undefined, DIALOG, allPartners],
 ];
 
 describe("a video that cannot be shown", () => {
-  it.each(ROADS)("%s: tells the player, pays nothing and stays open", async (_name, entry, datas, toast) => {
-    await homeScene({ bundles: { uiviews2: { files: {} } } });
-    if (entry === UIID.UIBeautifulGirl) {
-      const rows = PlayerMgr.inst.getUserData();
-      for (let id = 1; id <= 12; id++) rows.buyEmployee(2, id, "1", "1");
-    }
-    const cfg = datas === null ? { cfg: { id: 1, price: 100 } } : datas;
-    const before = JSON.stringify(PlayerMgr.inst.getUserData().data);
-    const toasts = watchToasts();
-    const videos = scriptVideos();
-    videos.next("unavailable");
-    const { view } = await openOffer(entry, cfg);
-    tapOn(formButton(view, "btnVideo"));
-    expect(videos.asked).toBe(1);
-    expect(toasts).toEqual([toast]);
-    expect(isOpen(entry)).toBe(true);
-    expect(JSON.stringify(PlayerMgr.inst.getUserData().data)).toBe(before);
-  });
+  it.each(ROADS)(
+    "%s: tells the player, pays nothing and stays open",
+    async (_name, entry, datas, toast, setUp) => {
+      await homeScene({ bundles: { uiviews2: { files: {} } } });
+      setUp?.();
+      const before = JSON.stringify(PlayerMgr.inst.getUserData().data);
+      const toasts = watchToasts();
+      const videos = scriptVideos();
+      videos.next("unavailable");
+      const { view } = await openOffer(entry, datas);
+      tapOn(formButton(view, "btnVideo"));
+      expect(videos.asked).toBe(1);
+      expect(toasts).toEqual([toast]);
+      expect(isOpen(entry)).toBe(true);
+      expect(JSON.stringify(PlayerMgr.inst.getUserData().data)).toBe(before);
+    },
+  );
 });
+

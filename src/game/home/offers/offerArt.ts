@@ -10,7 +10,8 @@ export interface ISkeletonRef {
   readonly bundle: string;
   readonly path: string;
 }
-const skel = (path: string): ISkeletonRef => Object.freeze({ bundle: OFFER_BUNDLE, path: "anis/offers/" + path });
+const skel = (path: string): ISkeletonRef =>
+  Object.freeze({ bundle: OFFER_BUNDLE, path: "anis/offers/" + path });
 
 /** The offers' pictures, by the key their prefab builders use. */
 export const OfferArt = Object.freeze({

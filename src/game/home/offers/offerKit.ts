@@ -5,10 +5,14 @@ import type { Node } from "../../../engine/Node";
 import type { Label } from "../../../engine/components/Label";
 import type { SkeletonData } from "../../../engine/assets/SkeletonData";
 import { Skeleton } from "../../../engine/components/Skeleton";
+import { Vec3 } from "../../../engine/math";
+import { tween } from "../../../engine/tween/Tween";
 import { FWDate } from "../../../framework/FWDate";
 import { FWLoader } from "../../../framework/FWLoader";
 import { fw } from "../../../framework/fw";
+import { trackIdOf } from "../../model/TrackDataEvent";
 import { type ArtSet, Palette, button, fill, label, loadArt, sprite, uiNode } from "../homeKit";
+import { homeTrack } from "../homeTrack";
 import { OfferArt, type OfferArtKey, OfferSkeletons } from "./offerArt";
 
 export type SkeletonKey = keyof typeof OfferSkeletons;
@@ -135,10 +139,32 @@ export function offerForm(root: Node, art: ArtSet, o: IOfferFormOptions): IOffer
   let plainBtn: Node | null = null;
   const both = o.videoCaption && o.plain;
   if (o.videoCaption) {
-    videoBtn = captionButton("btnVideo", content, art.video, o.videoCaption, root, o.component, o.videoHandler ?? "onVideoHandler", both ? 150 : 0, by, both ? 280 : 320);
+    videoBtn = captionButton(
+      "btnVideo",
+      content,
+      art.video,
+      o.videoCaption,
+      root,
+      o.component,
+      o.videoHandler ?? "onVideoHandler",
+      both ? 150 : 0,
+      by,
+      both ? 280 : 320,
+    );
   }
   if (o.plain) {
-    plainBtn = captionButton("btnPlain", content, art.main, o.plain[0], root, o.component, o.plain[1], both ? -150 : 0, by, both ? 260 : 300);
+    plainBtn = captionButton(
+      "btnPlain",
+      content,
+      art.main,
+      o.plain[0],
+      root,
+      o.component,
+      o.plain[1],
+      both ? -150 : 0,
+      by,
+      both ? 260 : 300,
+    );
   }
   let closeBtn: Node | null = null;
   if (!o.noClose) {
@@ -150,7 +176,13 @@ export function offerForm(root: Node, art: ArtSet, o: IOfferFormOptions): IOffer
 }
 
 /** A node with a skeleton of the given data, drawn at its parts' sizes. */
-export function skeletonNode(name: string, parent: Node, data: SkeletonData | null | undefined, x = 0, y = 0): Skeleton {
+export function skeletonNode(
+  name: string,
+  parent: Node,
+  data: SkeletonData | null | undefined,
+  x = 0,
+  y = 0,
+): Skeleton {
   const n = uiNode(name, 10, 10, parent, x, y);
   const sk = n.addComponent(Skeleton);
   sk.skeletonData = data ?? null;
@@ -175,4 +207,25 @@ export function directVideo(onWatched: () => void, tip = DIRECT_VIDEO_TIP): void
       if (watched) onWatched();
     },
   );
+}
+
+/** An icon's endless call to be tapped: a sway of ±`angle` in steps of `step` seconds, a pop, a rest. */
+export function swayForever(n: Node, angle: number, step: number, pop: number, rest: number): void {
+  tween(n)
+    .repeatForever(
+      tween(n)
+        .to(step, { angle: -angle })
+        .to(step, { angle })
+        .to(step, { angle: 0 })
+        .to(0.2, { scale: new Vec3(pop, pop, 1) })
+        .to(0.2, { scale: new Vec3(1, 1, 1) })
+        .delay(rest),
+    )
+    .start();
+}
+
+/** Sends the event of a numbered family by its name ("level_up_fingers_" + 5); past the family's end, none. */
+export function trackNamed(name: string): void {
+  const id = trackIdOf(name);
+  if (id !== undefined) homeTrack(id);
 }

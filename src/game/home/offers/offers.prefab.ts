@@ -7,7 +7,13 @@ import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { UITransform } from "../../../engine/UITransform";
 import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import type { OfferArtKey } from "./offerArt";
-import { type IOfferFormOptions, type IOfferPrefabModule, type SkeletonSet, offerForm, skeletonNode } from "./offerKit";
+import {
+  type IOfferFormOptions,
+  type IOfferPrefabModule,
+  type SkeletonSet,
+  offerForm,
+  skeletonNode,
+} from "./offerKit";
 import { UISmartWork } from "./UISmartWork";
 import { UIAutoClickDelay } from "./UIAutoClickDelay";
 import { UIAutoClick } from "./UIAutoClick";
@@ -124,7 +130,11 @@ export const LinkClickLink = formDialog(
     c.textNum = label(num, "", { size: 44, color: Palette.gold, outline: Palette.outline });
     const text = uiNode("text", 560, 50, f.content, 0, -80);
     c.text = label(text, "", { size: 30, color: Palette.outline, outline: null });
-    label(uiNode("hint", 560, 40, f.content, 0, -130), "手指越多，同时点击越多", { size: 24, color: Palette.border, outline: null });
+    label(uiNode("hint", 560, 40, f.content, 0, -130), "手指越多，同时点击越多", {
+      size: 24,
+      color: Palette.border,
+      outline: null,
+    });
     Object.assign(c, { list, btnVideo: f.videoBtn, btnClose: f.closeBtn });
   },
 );
@@ -172,7 +182,12 @@ function resultPanel(parent: Node, a: ArtSet, withPic: boolean, h: number): Node
     sprite(pic, null);
     pic.active = false;
   }
-  label(uiNode("skinName", 600, 70, skin, 0, -240), "", { size: 44, color: Palette.gold, outline: Palette.outline, outlineWidth: 6 });
+  label(uiNode("skinName", 600, 70, skin, 0, -240), "", {
+    size: 44,
+    color: Palette.gold,
+    outline: Palette.outline,
+    outlineWidth: 6,
+  });
   label(uiNode("hint", 600, 40, skin, 0, -320), "点击任意处领取", { size: 28 });
   // Shown see-through first; the reveal makes it opaque.
   skin.addComponent(UIOpacity).opacity = 0;
@@ -184,16 +199,38 @@ export const Fortune = formDialog(
   "UIFortune",
   UIFortune,
   ["picFortune", "reel", "light"],
-  { title: "财神到", height: 860, pic: "picFortune", picSize: [260, 200], lines: [], videoCaption: "看视频领取", videoHandler: "onRevHandler" },
+  {
+    title: "财神到",
+    height: 860,
+    pic: "picFortune",
+    picSize: [260, 200],
+    lines: [],
+    videoCaption: "看视频领取",
+    videoHandler: "onRevHandler",
+  },
   (c: UIFortune, f, a) => {
     const rock = uiNode("rock", 300, 200, f.content, 0, 10);
     sprite(rock, a.reel);
     const window = uiNode("window", 260, 180, rock);
     window.addComponent(Mask);
-    c.textList = [0, 1, 2].map((i) => label(uiNode("row" + i, 240, 56, window), "", { size: 44, outline: Palette.border }));
-    label(uiNode("caption", 560, 40, f.content, 0, -130), "可获得", { size: 28, color: Palette.outline, outline: null });
-    c.text = label(uiNode("text", 560, 60, f.content, 0, -180), "", { size: 44, color: Palette.gold, outline: Palette.border });
-    c.text2 = label(uiNode("text2", 560, 40, f.content, 0, -230), "金币越多，财神送得越多", { size: 24, color: Palette.border, outline: null });
+    c.textList = [0, 1, 2].map((i) =>
+      label(uiNode("row" + i, 240, 56, window), "", { size: 44, outline: Palette.border }),
+    );
+    label(uiNode("caption", 560, 40, f.content, 0, -130), "可获得", {
+      size: 28,
+      color: Palette.outline,
+      outline: null,
+    });
+    c.text = label(uiNode("text", 560, 60, f.content, 0, -180), "", {
+      size: 44,
+      color: Palette.gold,
+      outline: Palette.border,
+    });
+    c.text2 = label(uiNode("text2", 560, 40, f.content, 0, -230), "金币越多，财神送得越多", {
+      size: 24,
+      color: Palette.border,
+      outline: null,
+    });
     c.skin = resultPanel(f.root, a, false, 860);
     c.rock = rock;
     c.closeBtn = f.closeBtn?.getComponent<Button>("Button") ?? null;
@@ -206,7 +243,15 @@ export const GoldFortune2 = formDialog(
   "UIGoldFortune2",
   UIGoldFortune2,
   ["picFortune"],
-  { title: "财神到", height: 600, pic: "picFortune", picSize: [260, 200], lines: ["财神送你", ""], videoCaption: FREE, videoHandler: "onRevHandler" },
+  {
+    title: "财神到",
+    height: 600,
+    pic: "picFortune",
+    picSize: [260, 200],
+    lines: ["财神送你", ""],
+    videoCaption: FREE,
+    videoHandler: "onRevHandler",
+  },
   (c: UIGoldFortune2, f) => {
     c.text = f.lines[1];
     f.lines[1].color = Palette.gold;
@@ -230,7 +275,17 @@ export const Treasure = formDialog(
     c.skin = resultPanel(f.root, a, true, 760);
     c.lightSpine = skeletonNode("lightSpine", f.root, skels.lightBurst, 0, 180);
     c.lightSpine.node.active = false;
-    Object.assign(c, { txt1, txt2, treasureBox, box, btnClose: f.closeBtn, btnVideo: f.videoBtn, revNode: f.panel, top1: f.panel, top2: f.panel });
+    Object.assign(c, {
+      txt1,
+      txt2,
+      treasureBox,
+      box,
+      btnClose: f.closeBtn,
+      btnVideo: f.videoBtn,
+      revNode: f.panel,
+      top1: f.panel,
+      top2: f.panel,
+    });
   },
   ["treasureBox", "lightBurst"],
 );
@@ -248,7 +303,14 @@ export const SkyDropBox = formDialog(
   "UISkyDropBox",
   UISkyDropBox,
   ["picSky"],
-  { title: "天降豪礼", height: 820, pic: "picSky", picSize: [300, 260], lines: ["是时候购置一个自己的家了", "", ""], videoCaption: "领取碎片" },
+  {
+    title: "天降豪礼",
+    height: 820,
+    pic: "picSky",
+    picSize: [300, 260],
+    lines: ["是时候购置一个自己的家了", "", ""],
+    videoCaption: "领取碎片",
+  },
   (c: UISkyDropBox, f) => {
     c.icon = f.pic?.getComponent("Sprite") as never;
     const value = f.lines[1];
@@ -258,7 +320,12 @@ export const SkyDropBox = formDialog(
     row.getComponent(UITransform)!.setContentSize(200, 48);
     row.setPosition(-100, row.position.y, 0);
     const price = uiNode("text", 240, 48, f.content, 120, row.position.y);
-    c.text = label(price, "", { size: 34, color: Palette.gold, outline: Palette.border, align: HorizontalTextAlignment.LEFT });
+    c.text = label(price, "", {
+      size: 34,
+      color: Palette.gold,
+      outline: Palette.border,
+      align: HorizontalTextAlignment.LEFT,
+    });
     c.textDesc = f.lines[2];
     const progress = uiNode("textVideo", 200, 48, f.content, 0, -190);
     c.textVideo = label(progress, "", { size: 40, outline: Palette.border });
@@ -269,7 +336,13 @@ export const BeautifulGirl = formDialog(
   "UIBeautifulGirl",
   UIBeautifulGirl,
   ["picWedding", "main"],
-  { title: "乞丐伙伴婚礼", height: 640, pic: "picWedding", lines: ["招募12个乞丐伙伴即可解锁该功能"], videoCaption: "举办婚礼" },
+  {
+    title: "乞丐伙伴婚礼",
+    height: 640,
+    pic: "picWedding",
+    lines: ["招募12个乞丐伙伴即可解锁该功能"],
+    videoCaption: "举办婚礼",
+  },
   (c: UIBeautifulGirl, f) => {
     c.icon = f.pic?.getComponent("Sprite") as never;
     c.text = f.lines[0];
@@ -289,7 +362,11 @@ export const CareOffer = formDialog("UICare", UICare, ["picCare"], {
 
 // ---- pieces of the home scene ----
 
-function piece(art: readonly OfferArtKey[], build: (a: ArtSet, s: SkeletonSet) => Node, skeletons: IOfferPrefabModule["SKELETONS"] = []): IOfferPrefabModule {
+function piece(
+  art: readonly OfferArtKey[],
+  build: (a: ArtSet, s: SkeletonSet) => Node,
+  skeletons: IOfferPrefabModule["SKELETONS"] = [],
+): IOfferPrefabModule {
   return { ART: art, SKELETONS: skeletons, build };
 }
 

@@ -1,7 +1,6 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
-import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
-import { DARK, dialogFrame, label, sprite, uiNode, type ArtSet } from "../progressKit";
+import { DARK, dialogFrame, frames, label, sprite, uiNode, type ArtSet } from "../progressKit";
 import { UIForbes } from "./UIForbes";
 import { UIForbesItem } from "./UIForbesItem";
 import { UIForbesList } from "./UIForbesList";
@@ -18,7 +17,7 @@ export function buildForbesItem(art: ArtSet): Node {
   const root = uiNode("UIForbesItem", ROW_W, ROW_H, null);
   sprite(root, art.rowFrame, true);
   const comp = root.addComponent(UIForbesItem);
-  comp.rankImg = [art.medal1, art.medal2, art.medal3].filter((f): f is SpriteFrame => !!f);
+  comp.rankImg = frames(art, ["medal1", "medal2", "medal3"]);
   comp.rankSp = sprite(uiNode("rankSp", 80, 80, root, -ROW_W / 2 + 60, 0), null);
   comp.rankTxt = label(uiNode("rankTxt", 100, 50, root, -ROW_W / 2 + 60, 0), "", {
     size: 32,

@@ -14,6 +14,7 @@ import { tween } from "../../../engine/tween/Tween";
 import { FWAudioMgr } from "../../../framework/FWAudioMgr";
 import { FWDialog } from "../../../framework/FWDialog";
 import { FWMath } from "../../../framework/FWMath";
+import { FWNodeUtils } from "../../../framework/FWNodeUtils";
 import { FWRandom } from "../../../framework/FWRandom";
 import { fw } from "../../../framework/fw";
 import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
@@ -154,7 +155,7 @@ export class UIRichBattle extends FWDialog {
 
   private beginRace(): void {
     const here = (n: Node | null, local = new Vec3()): Vec3 =>
-      n ? this.convertToNodeSpaceAR(this.worldOf(n, local)) : new Vec3();
+      n ? FWNodeUtils.convertNodeToNodeSpaceAR(n, this.node, local) : new Vec3();
     this.beggerLand = here(this.beggerMoneyIcon);
     this.aiLand = here(this.aiMoneyIcon);
     const figure = this.richIcon?.node ?? null;
@@ -178,11 +179,6 @@ export class UIRichBattle extends FWDialog {
         y,
       });
     }
-  }
-
-  private worldOf(n: Node, local: Readonly<Vec3>): Vec3 {
-    const t = n.getComponent(UITransform);
-    return t ? t.convertToWorldSpaceAR(local) : n.worldPosition.clone();
   }
 
   // ---- taps ----
@@ -272,9 +268,12 @@ export class UIRichBattle extends FWDialog {
     this._timeIceCD = this.countTool(this._timeIceCD, dt, this.btnIce, this.timeIce);
   }
 
-  /** One frame of a tool's cool-down; the time left after it. */
+  /**
+   * One frame of a tool's cool-down; the time left after it. A run-out cool-down rests at MAX with
+   * its clock hidden, so it needs no more counting.
+   */
   private countTool(left: number, dt: number, btn: Button | null, time: Label | null): number {
-    if (left <= 0) return left;
+    if (left <= 0 || left === MAX) return left;
     left -= dt;
     if (left > 0) {
       this.setText(time, String(Math.ceil(left)));
@@ -358,7 +357,6 @@ export class UIRichBattle extends FWDialog {
 
   onIceHandler(): void {
     if (this._isIceFrozen || this._isOver) return;
-    if (this.btnIce) this.btnIce.interactable = false;
     this._isIceFrozen = true;
     this._timeIceCD = this._iceCD;
     this.toolReady(this.btnIce, this.timeIce, false);
@@ -416,9 +414,7 @@ export class UIRichBattle extends FWDialog {
 
   /** A point of the dialog's space in the space of `container`. */
   private toLocal(container: Node, p: Readonly<Vec3>): Vec3 {
-    const world = this.worldOf(this.node, p);
-    const t = container.getComponent(UITransform);
-    return t ? t.convertToNodeSpaceAR(world) : new Vec3(p.x, p.y, 0);
+    return FWNodeUtils.convertNodeToNodeSpaceAR(this.node, container, p);
   }
 
   private flyCoin(container: Node | null, pool: Node[], from: Readonly<Vec3>, to: Readonly<Vec3>): void {

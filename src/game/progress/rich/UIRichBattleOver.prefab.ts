@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/Node";
-import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import {
   DARK,
   Palette,
   button,
   captionButton,
   fill,
+  frames,
   label,
   sprite,
   uiNode,
@@ -14,9 +14,12 @@ import {
 import { UIRichBattleOver } from "./UIRichBattleOver";
 import { RichArt, RichHeads } from "./richArt";
 
+/** The opponents' heads under keys of their own, in id order. */
+const HEADS = RichHeads.map((_, i) => "head" + (i + 1));
+
 export const ART = {
   ...RichArt,
-  ...Object.fromEntries(RichHeads.map((ref, i) => ["head" + (i + 1), ref])),
+  ...Object.fromEntries(HEADS.map((key, i) => [key, RichHeads[i]])),
 };
 
 const PANEL_H = 760;
@@ -37,7 +40,7 @@ export function build(art: ArtSet): Node {
   const well = uiNode("well", 190, 190, content, -160, 40);
   sprite(well, art.iconWell);
   comp.aiHead = sprite(uiNode("aiHead", 170, 170, well), null);
-  comp.heads = RichHeads.map((_, i) => art["head" + (i + 1)]).filter((f): f is SpriteFrame => !!f);
+  comp.heads = frames(art, HEADS);
   label(uiNode("caption", 260, 44, content, 110, 90), "金条总收入", { size: 32, color: DARK, outline: null });
   sprite(uiNode("goldBar", 60, 60, content, 0, 20), art.goldBar);
   comp.text = label(uiNode("text", 200, 60, content, 140, 20), "0", {

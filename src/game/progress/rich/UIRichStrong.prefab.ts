@@ -4,6 +4,7 @@ import {
   DARK,
   Palette,
   button,
+  buttonFrames,
   captionButton,
   dialogFrame,
   label,
@@ -34,7 +35,6 @@ const ITEMS: readonly [emRichStrongType, number, string][] = [
 function buildItem(
   parent: Node,
   art: ArtSet,
-  root: Node,
   type: emRichStrongType,
   id: number,
   iconKey: string,
@@ -65,7 +65,7 @@ function buildItem(
   btn.text.node.setPosition(20, 4, 0);
   comp.textPrice = btn.text;
   comp.btnSp = btn.sprite;
-  comp.btnImgs = [art.buttonMain, art.buttonDisabled].filter((f) => !!f) as UIStrongItem["btnImgs"];
+  comp.btnImgs = buttonFrames(art);
   const video = uiNode("btn_video", 190, 90, n, 185, 0);
   sprite(video, art.buttonVideo, true);
   button(video, n, "UIStrongItem", "onClickHandler");
@@ -96,7 +96,7 @@ export function build(art: ArtSet): Node {
   });
   const items = uiNode("frame", ITEM_W, 5 * (ITEM_H + 12), frame.content, 0, -20);
   ITEMS.forEach(([type, id, key], i) =>
-    buildItem(items, art, frame.root, type, id, key, 2 * (ITEM_H + 12) - i * (ITEM_H + 12)),
+    buildItem(items, art, type, id, key, 2 * (ITEM_H + 12) - i * (ITEM_H + 12)),
   );
   const add = captionButton(
     frame.content,

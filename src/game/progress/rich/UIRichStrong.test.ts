@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/components/Label";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
@@ -131,15 +132,10 @@ describe("the bonus breakdown", () => {
       "艺术品: +0%",
       "企业: +10%",
     ]);
-    const houses = sections[titles.indexOf("房产: +15%")];
-    const lines = houses.children
-      .filter((n) => n.name === "text" && n.active)
-      .map((n) => n.getComponent(Label)!.string);
-    expect(lines.slice(0, 3).map((l) => l.replace(/^.*: /, ""))).toEqual(["10%", "5%", "0%"]);
-    expect(
-      sections[0].children
-        .filter((n) => n.name === "text" && n.active)
-        .map((n) => n.getComponent(Label)!.string),
-    ).toEqual(["当前等级：20%"]);
+    const lines = (section: Node) =>
+      section.children.filter((n) => n.name === "text" && n.active).map((n) => n.getComponent(Label)!.string);
+    const houses = lines(sections[titles.indexOf("房产: +15%")]);
+    expect(houses.slice(0, 3).map((l) => l.replace(/^.*: /, ""))).toEqual(["10%", "5%", "0%"]);
+    expect(lines(sections[0])).toEqual(["当前等级：20%"]);
   });
 });

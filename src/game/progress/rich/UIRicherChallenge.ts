@@ -1,6 +1,5 @@
 import type { Node } from "../../../engine/Node";
 import type { Prefab } from "../../../engine/Prefab";
-import { UITransform } from "../../../engine/UITransform";
 import type { ScrollView } from "../../../engine/components/ScrollView";
 import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
@@ -29,7 +28,7 @@ export class UIRicherChallenge extends FWDialog {
   start(): void {
     track(TrackId.firstclick_richtower);
     const bg = this.node.getChildByName("bg");
-    if (bg?.getComponent(UITransform)) coverView(bg);
+    if (bg) coverView(bg);
     // The next opponent opens here too, not only at the bottom menu's check.
     PlayerMgr.inst.checkRichTower();
     if (this.list) this.list.numItems = richRows().length;
