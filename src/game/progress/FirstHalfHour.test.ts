@@ -135,10 +135,14 @@ describe("a new player's first half hour", () => {
     const partners = rowsOf<{ id: number; name: string }>(emEmployeeType.JobWorker);
     const cities = rowsOf<{ id: number; name: string }>(emEmployeeType.City);
     let purchases = 0;
-    for (let t = 1; t <= MINUTES * 60; t++) {
-      // An offer that pushed itself in (the sky gift at level 50, a new role) is turned down.
+    // An offer that pushed itself in (the sky gift at level 50, a new role) is turned down: its
+    // dim takes the taps, so it stands between the player and the screen beneath.
+    const turnDownOffers = (keep: unknown = null) => {
       for (const v of fw.uimgr.getOpenDialogList())
-        if (v.url !== UIID.UIHome.url) fw.uimgr.closeDialog(v.vid, true);
+        if (v.url !== UIID.UIHome.url && v !== keep) fw.uimgr.closeDialog(v.vid, true);
+    };
+    for (let t = 1; t <= MINUTES * 60; t++) {
+      turnDownOffers();
       for (let k = 0; k < SIM.tapsPerSecond; k++) input.tap(0, -200, 1000 + k);
       tick(1, 1 / 10);
       // Buy while the gold allows, keeping a screen open while its offers stay the cheapest.
@@ -159,6 +163,7 @@ describe("a new player's first half hour", () => {
         await settle();
         expect(Unit.gt(before, gold()), `${o.kind}/${o.id} was bought`).toBe(true);
         purchases++;
+        turnDownOffers(open.view);
       }
       if (open) {
         (open.view as { onCloseHandler(): void }).onCloseHandler();

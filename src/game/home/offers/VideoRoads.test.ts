@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../engine/Node";
+import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { fw } from "../../../framework/fw";
 import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
-import { homeScene } from "../homeTestKit";
+import { gold, homeScene, tick } from "../homeTestKit";
 import { formButton, isOpen, openOffer, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
@@ -63,3 +66,30 @@ describe("a video that cannot be shown", () => {
   );
 });
 
+describe("an open offer dialog", () => {
+  const within = (n: Node | undefined, root: Node) => {
+    for (let p: Node | null = n ?? null; p; p = p.parent) if (p === root) return true;
+    return false;
+  };
+
+  it.each(ROADS)(
+    "%s: takes the touches on its dim, so none taps the street or the menu",
+    async (_n, entry, datas) => {
+      await homeScene({ bundles: { uiviews2: { files: {} } } });
+      const { view } = await openOffer(entry, datas);
+      const start = gold();
+      const open = fw.uimgr.getOpenDialogList().length;
+      // Beside the panel on the street, and on the bottom menu.
+      for (const [x, y] of [
+        [-360, 0],
+        [0, -560],
+      ]) {
+        expect(within(input.hitTest(x, y)[0], view.node), `${x}, ${y}`).toBe(true);
+        input.tap(x, y, 90 + y);
+      }
+      tick(1.5);
+      expect(gold()).toBe(start);
+      expect(fw.uimgr.getOpenDialogList()).toHaveLength(open);
+    },
+  );
+});

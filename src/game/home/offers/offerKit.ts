@@ -5,6 +5,7 @@ import type { Node } from "../../../engine/Node";
 import type { Label } from "../../../engine/components/Label";
 import type { SkeletonData } from "../../../engine/assets/SkeletonData";
 import { Skeleton } from "../../../engine/components/Skeleton";
+import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { Vec3 } from "../../../engine/math";
 import { tween } from "../../../engine/tween/Tween";
 import { FWDate } from "../../../framework/FWDate";
@@ -107,6 +108,8 @@ export function offerForm(root: Node, art: ArtSet, o: IOfferFormOptions): IOffer
   const bg = uiNode("bg", 750, 1334, root);
   fill(bg);
   sprite(bg, art.dim, true);
+  // The dim takes every touch: none reaches the home screen's taps or menu beneath the dialog.
+  bg.addComponent(BlockInputEvents);
   const content = uiNode("content", W, h, root);
   const panel = uiNode("panel", W, h, content);
   sprite(panel, art.panel, true);
