@@ -31,8 +31,9 @@ export function buildRichItem(art: ArtSet): Node {
   const well = uiNode("well", 170, 170, root, -ROW_W / 2 + 100, 0);
   sprite(well, art.iconWell);
   comp.img = richFigure(well, "img", 150, 170, 0, 6);
-  comp.textName = rowText(root, "textName", -150, 50, 280, 34);
-  comp.text2 = rowText(root, "text2", -150, -10, 235, 22, Palette.green);
+  // The texts start clear of the well's frame (its right edge is at -145).
+  comp.textName = rowText(root, "textName", -128, 50, 258, 34);
+  comp.text2 = rowText(root, "text2", -128, -10, 213, 22, Palette.green);
   const battle = captionButton(
     root,
     "flagBattle",
