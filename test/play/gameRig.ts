@@ -136,6 +136,21 @@ export class GameRig {
   }
 
   /** A few short frames with the pending loads (prefabs, pictures) let through between them. */
+  /**
+   * Waits in real time, with no frame played, while a dialog's open is under way: its first
+   * import of a prefab module can take long on a loaded machine, and is no stuck open.
+   */
+  async awaitImports(ms = 5000): Promise<void> {
+    const end = Date.now() + ms;
+    const ui = FWUIManager.inst;
+    // Built views are listed at once; an open still unlisted waits for its prefab.
+    const importing = () => !!ui._isOpenDlg && !ui.findDialogByUrl(ui._isOpenDlg.url);
+    while (importing() && Date.now() < end) {
+      await new Promise((r) => setTimeout(r, 5));
+      await flushLoads(3);
+    }
+  }
+
   async settle(frames = 6): Promise<void> {
     for (let i = 0; i < frames; i++) {
       await flushLoads(3);

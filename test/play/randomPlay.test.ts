@@ -157,6 +157,7 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
     }
     // Every step lifts its fingers, so between steps no touch may be held either.
     if (i % 250 === 0) {
+      await rig.awaitImports();
       const f = allFaults();
       if (f.length) faults.push(`${where(i)}: ${f.join("; ")}`);
     }
