@@ -137,16 +137,21 @@ export class GameRig {
 
   /** A few short frames with the pending loads (prefabs, pictures) let through between them. */
   /**
-   * Waits in real time, with no frame played, while a dialog's open is under way: its first
-   * import of a prefab module can take long on a loaded machine, and is no stuck open.
+   * Lets a dialog's open that is under way end, as the next frames would: its first import of a
+   * prefab module waits in real time (long on a loaded machine), then its opening plays. An open
+   * that is stuck stays under way, for the caller's checks to find.
    */
-  async awaitImports(ms = 5000): Promise<void> {
+  async finishOpens(ms = 5000): Promise<void> {
     const end = Date.now() + ms;
     const ui = FWUIManager.inst;
     // Built views are listed at once; an open still unlisted waits for its prefab.
     const importing = () => !!ui._isOpenDlg && !ui.findDialogByUrl(ui._isOpenDlg.url);
     while (importing() && Date.now() < end) {
       await new Promise((r) => setTimeout(r, 5));
+      await flushLoads(3);
+    }
+    for (let i = 0; i < 60 && ui._isOpenDlg; i++) {
+      this.frame(1 / 60);
       await flushLoads(3);
     }
   }

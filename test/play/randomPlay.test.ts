@@ -157,7 +157,7 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
     }
     // Every step lifts its fingers, so between steps no touch may be held either.
     if (i % 250 === 0) {
-      await rig.awaitImports();
+      await rig.finishOpens();
       const f = allFaults();
       if (f.length) faults.push(`${where(i)}: ${f.join("; ")}`);
     }
@@ -167,6 +167,7 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
   await rig.settle(30);
   rig.play(3, 1 / 60);
   await rig.settle(6);
+  await rig.finishOpens();
   const ui = FWUIManager.inst;
   if (ui._isOpenDlg) faults.push(`${where(steps)}: an open of ${ui._isOpenDlg.url} never ended`);
   if (FWUIRoot.inst.isScreenLocked) faults.push(`${where(steps)}: the screen stays locked`);
