@@ -134,14 +134,22 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     let opened = false;
     for (const x of [440, 564, 688, 316]) {
       await tap(x, 85, 900);
-      await shot(page, "shop");
-      // The shop's first tab shows the clothes: tap the second clothes.
-      await tap(375, 912, 900);
-      const skins = (await record(page, "userdatas"))?.skins;
-      if (skins?.["1"]?.useId === 2) {
-        opened = true;
-        break;
+      // Where the slide left the buttons varies: another button (the locked thief, the tower)
+      // may stand here; only the shop's own clothes count.
+      if (!(await kit.openUrls(page)).includes("views/ui/UIShop")) {
+        await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
+        await page.waitForTimeout(700);
+        continue;
       }
+      await shot(page, "shop");
+      // The shop's first tab shows the clothes: tap the second clothes. The record is saved
+      // once a second: wait for it rather than close the shop on a record not yet written.
+      await tap(375, 912, 900);
+      for (let i = 0; i < 10 && !opened; i++) {
+        opened = (await record(page, "userdatas"))?.skins?.["1"]?.useId === 2;
+        if (!opened) await page.waitForTimeout(200);
+      }
+      if (opened) break;
       // A button of another built screen (the rich tower) opened that screen: close it as well.
       await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
       await page.waitForTimeout(700);
