@@ -205,6 +205,13 @@ export class PlayerMgr {
   /** False while the server copy has not answered: nothing is uploaded until it is taken in. */
   private _copyTakenIn = true;
   private _copyLoadInFlight = false;
+  private _setUpThisRun = false;
+
+  /** True when this start is the record's first (its set-up is owed or was given in this run). */
+  get isFirstRun(): boolean {
+    const user = this._userData;
+    return !!user && (user.needsSetUp || this._setUpThisRun);
+  }
 
   init(): void {}
 
@@ -311,10 +318,13 @@ export class PlayerMgr {
     const user = this.getUserData();
     const rich = this.getRichData();
     const cfg = ExeclDataMgr.inst;
-    if (user.getLoginCount() === 1) {
+    // Keyed on the record's own flag: a first visit closed before this point is set up next time.
+    if (user.needsSetUp) {
       user.data.gold = FWSdkEvn.isWebLink ? WEB_LINK_GOLD : initGoldText();
       const row = cfg.getBeggerLvCfg(1);
       if (row) user.data.clickAdd = StoreFields.amountText(row.click, "beggerlv 1 click");
+      user.data.isSetUp = true;
+      this._setUpThisRun = true;
     }
     if (rich.getClickNum() === 0) {
       const strong = cfg.getRichStrongAllLvCfg(1);
