@@ -166,7 +166,7 @@ describe("time-outs and one answer per request", () => {
     expect(testClock.pendingCount).toBe(0);
   });
 
-  it("when the game is shown again the close answer gets a short grace, and a close in it still counts", async () => {
+  it("the game shown again does not end a video that still plays: its close comes later and counts", async () => {
     const { unit, host, answers, request } = unitOf(fw_ads_wx, emAdsType.Video);
     unit.create();
     const ad = host.last("createRewardedVideoAd");
@@ -175,16 +175,10 @@ describe("time-outs and one answer per request", () => {
     await settle();
     game.setHidden(true);
     game.setHidden(false);
-    testClock.advance(fw_ads.SHOWN_GRACE_MS - 1);
+    testClock.advance(20_000);
+    expect(answers).toEqual(["show:true"]);
     ad.emitClose({ isEnded: true });
     expect(answers).toEqual(["show:true", "close:true"]);
-
-    request("second ");
-    await settle();
-    game.setHidden(true);
-    game.setHidden(false);
-    testClock.advance(fw_ads.SHOWN_GRACE_MS);
-    expect(answers.slice(2)).toEqual(["second show:true", "second close:false"]);
     expect(testClock.pendingCount).toBe(0);
   });
 

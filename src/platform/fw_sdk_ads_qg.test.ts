@@ -69,6 +69,20 @@ describe.each([
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
   });
 
+  it("a load that answers after the show time-out does not play the video reported as failed", async () => {
+    const { api, ads } = start();
+    for (const v of api.made("createRewardedVideoAd")) v.loadAnswer = "later";
+    ads.findAdByType(emAdsType.Video)!.adsList.forEach((u) => (u.state.loaded = false));
+    ads.showVideo(record("show"), record("close"));
+    testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
+    expect(bed.seen).toEqual(["show:false", "Show_Video(false)"]);
+    for (const v of api.made("createRewardedVideoAd")) v.laterLoads.forEach((ok) => ok());
+    await settle();
+    expect(api.made("createRewardedVideoAd").some((v) => v.calls.includes("show"))).toBe(false);
+    expect(bed.seen).toHaveLength(2);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+  });
+
   it("a rejected show reports false and asks the object to load again", async () => {
     const { api, ads } = start();
     await settle();
