@@ -252,9 +252,10 @@ describe("vivo template, portal and interstitial", () => {
     t1.hide();
     ads.showNativeCustomAd(record("c"), record("c-close"));
     await settle();
-    expect(bed.seen.slice(2)).toEqual(["Show_Video(true)", "c:true"]);
+    // The notices carry no result: a template's close is no finished rewarded video.
+    expect(bed.seen.slice(2)).toEqual(["Show_Video()", "c:true"]);
     t1.ads!.emitClose();
-    expect(bed.seen.slice(4)).toEqual(["Close_Video(true):free", "c-close:true"]);
+    expect(bed.seen.slice(4)).toEqual(["Close_Video():free", "c-close:true"]);
   });
 
   it("a template on screen answers true without a new show", () => {

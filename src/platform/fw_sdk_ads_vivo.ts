@@ -30,17 +30,21 @@ export class fw_sdk_ads_vivo extends fw_sdk_ads_qg {
     this.makeBanners(1);
   }
 
-  /** The audio manager pauses on "Show_Video" true; the events carry the result it reads. */
+  /**
+   * The template wrappers tell of the show and the close without a result: a template ad is no
+   * rewarded video, so its close must not count as a finished one (the attribution counter reads
+   * the result).
+   */
   getShowFunc(onShow: Call): FWAdsCall {
     return (shown, data) => {
-      if (shown) FWGlobalEvents.inst.emit(SHOW_VIDEO_EVENT, shown);
+      if (shown) FWGlobalEvents.inst.emit(SHOW_VIDEO_EVENT);
       onShow?.(shown, data);
     };
   }
 
   getCloseFunc(onClose: Call): FWAdsCall {
     return (result, data) => {
-      FWGlobalEvents.inst.emit(CLOSE_VIDEO_EVENT, result);
+      FWGlobalEvents.inst.emit(CLOSE_VIDEO_EVENT);
       onClose?.(result, data);
     };
   }
