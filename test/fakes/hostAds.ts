@@ -94,9 +94,12 @@ export class FakeHostAd {
     this.calls.push("load");
     return answer(this.loadAnswer, { errCode: 1, errMsg: "load failed" }, (ok) => this.laterLoads.push(ok));
   }
+  /** Settles the shows answered "later", in the order they were asked. */
+  readonly laterShows: (() => void)[] = [];
+
   show(): Promise<void> | undefined {
     this.calls.push("show");
-    return answer(this.showAnswer, { errCode: 2, errMsg: "show failed" });
+    return answer(this.showAnswer, { errCode: 2, errMsg: "show failed" }, (ok) => this.laterShows.push(ok));
   }
   hide(): void {
     this.calls.push("hide");
