@@ -59,7 +59,8 @@ function errText(err: unknown): string {
 
 /** A user id: a positive whole number, or its digits (Number() would take true or [9]). */
 function userIdOf(data: unknown): number | null {
-  const n = typeof data === "number" ? data : typeof data === "string" && /^\d+$/.test(data) ? Number(data) : NaN;
+  const n =
+    typeof data === "number" ? data : typeof data === "string" && /^\d+$/.test(data) ? Number(data) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 

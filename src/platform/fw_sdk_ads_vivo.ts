@@ -1,5 +1,6 @@
 import { FWAdapt } from "../framework/FWAdapt";
 import { FWGlobalEvents } from "../framework/FWGlobalEvents";
+import { FWLoader } from "../framework/FWLoader";
 import type { IFWAdsParams } from "../framework/FWInterfaceSdk";
 import type { fw_ads } from "./fw_ads";
 import type { FWAdsCall } from "./fw_ads_def";
@@ -28,6 +29,8 @@ export class fw_sdk_ads_vivo extends fw_sdk_ads_qg {
     }
     templates[0]?.create();
     this.makeBanners(1);
+    // Loaded into the bundle's cache for the host's own use; nothing of the game draws it.
+    void FWLoader.inst.texture2D("logo", "resources");
   }
 
   /**
