@@ -10,9 +10,9 @@ import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { FWLoader } from "../../../framework/FWLoader";
 import { flushLoads } from "../../../framework/fwTestKit";
 import { setUpPlayer, tick } from "../homeTestKit";
-import type { IFigureCfg } from "./JobWorkerIcon2";
-import { JobWorkerIcon2 } from "./JobWorkerIcon2";
-import { RichIcon } from "./RichIcon";
+import type { IFigureCfg } from "../../ui/figures/JobWorkerIcon2";
+import { JobWorkerIcon2 } from "../../ui/figures/JobWorkerIcon2";
+import { RichIcon } from "../../ui/figures/RichIcon";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -12,7 +12,7 @@ import { emSkinType } from "../../model/GameEnums";
 import moduleABCtrl from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
-import { IconItem } from "../figures/IconItem";
+import { IconItem } from "../../ui/figures/IconItem";
 import { PlayerMgr } from "../homeModel";
 import { gold, homeScene, tick } from "../homeTestKit";
 import {

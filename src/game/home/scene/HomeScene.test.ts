@@ -11,7 +11,7 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { EmployeeMgr, PlayerMgr } from "../homeModel";
 import { homeScene, openHome, setUpPlayer, tick, waitFor } from "../homeTestKit";
 import { GoldText } from "./GoldText";
-import { HomeBegger } from "./HomeBegger";
+import { HomeBegger } from "../../ui/figures/HomeBegger";
 import { HomeEmployee } from "./HomeEmployee";
 import { HomeTop } from "./HomeTop";
 
