@@ -12,9 +12,10 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../homeModel";
-import { homeScene, openHome, setUpPlayer, tick, waitFor, worldOf } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer } from "../homeTestKit";
 import { DownItem } from "./DownItem";
 import { HomeDown } from "./HomeDown";
+import { settle, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -173,7 +174,7 @@ describe("DownItem", () => {
     expect(toast).toHaveBeenCalledWith("点金手达到150级");
     FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
     expect(tower.isLocked).toBe(false);
-    await waitFor(() => !!home.node.getChildByPath("content/homedown_guide"));
+    await settle();
     expect(home.node.getChildByPath("content/homedown_guide")).not.toBeNull();
     // A second unlock brings no second spotlight: the listener is gone.
     FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
