@@ -106,10 +106,8 @@ describe("DownItem", () => {
   ])("row %i opens %s, or logs that its screen is not built", async (id, url) => {
     const { down, logs } = await menuScene();
     item(down, id).onClickItemHandler();
-    await flushLoads();
     // A screen built here loads its prefab module first.
-    for (let i = 0; i < 100 && url && !openUrls().includes(url); i++)
-      await new Promise((r) => setTimeout(r, 5));
+    await settle();
     if (url) {
       expect(openUrls()).toContain(url);
       const view = fw.uimgr.findDialogByUrl(url)!;

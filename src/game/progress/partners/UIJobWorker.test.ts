@@ -70,10 +70,7 @@ describe("UIJobWorker", () => {
     ]);
     expect(added).toEqual([[emEmployeeType.JobWorker, 1]]);
     // The figure's prefab loads with its code.
-    for (let i = 0; i < 40 && !EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, rec.uid); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-      await settleClosingStories();
-    }
+    await settleClosingStories();
     expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, rec.uid)).not.toBeNull();
     expect(task).toHaveBeenCalledWith(emTask.TaskUnlockJobWorker, 1);
     expect(task).toHaveBeenCalledWith(emTask.TaskJobWorkerLv, 1, 1, true);

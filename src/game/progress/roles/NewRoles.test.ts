@@ -86,10 +86,7 @@ describe("UIRandomRole", () => {
   async function openOffer(roleId: number) {
     const scene = await progressScene();
     fw.uimgr.openDialog({ ...UIID.UIRandomRole, datas: { roleId } });
-    for (let i = 0; i < 50 && !fw.uimgr.findDialogByUrl(UIID.UIRandomRole.url); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-      await settleClosingStories();
-    }
+    await settleClosingStories();
     tick(0.6);
     await settleClosingStories();
     return { scene, offer: fw.uimgr.findDialogByUrl(UIID.UIRandomRole.url) as UIRandomRole };

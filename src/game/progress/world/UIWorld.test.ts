@@ -148,10 +148,7 @@ const THIEF = { url: "views/ui/UIThief", bundle: "prefabs" };
 /** Opens the thief screen straight through the dialog manager, as the task bar's go-to does. */
 async function openByGoTo<T>(): Promise<T> {
   fw.uimgr.openDialog({ ...THIEF, bOpenAni: false });
-  for (let i = 0; i < 50 && fw.uimgr.getOpenDialogList().length < 2; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await settleClosingStories();
-  }
+  await settleClosingStories();
   tick(0.6);
   return fw.uimgr.findDialogByUrl(THIEF.url) as T;
 }
