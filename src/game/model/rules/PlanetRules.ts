@@ -1,0 +1,58 @@
+import { CfgAmounts, type CfgRow } from "../CfgAmounts";
+import { emTask } from "../Constant";
+import { emEmployeeType } from "../GameEnums";
+import {
+  type BuyRefusal,
+  type CanBuy,
+  type IPurchase,
+  type IPurchaseStores,
+  purchase,
+  refuse,
+  story,
+  task,
+} from "./Purchase";
+
+export interface IStarCfg {
+  id: number;
+  name: string;
+  price: number | string;
+  price_unit?: string;
+  profit: number | string;
+  profit_unit?: string;
+  icon_path?: string;
+  icon_bundle?: string;
+  cartoon?: string;
+}
+
+export type PlanetBuy = ({ ok: true } & IPurchase) | { ok: false; reason: BuyRefusal };
+
+const KIND = emEmployeeType.Star;
+
+/** Planets: bought once with gold; an owned planet fills the star store every second. */
+export class PlanetRules {
+  static price(cfg: IStarCfg): string {
+    return CfgAmounts.value(cfg as unknown as CfgRow, "price").toString();
+  }
+
+  static profit(cfg: IStarCfg): string {
+    return CfgAmounts.value(cfg as unknown as CfgRow, "profit").toString();
+  }
+
+  static canBuy(stores: IPurchaseStores, cfg: IStarCfg): CanBuy {
+    if (stores.user.hasEmployee(KIND, cfg.id)) return refuse("owned");
+    const price = PlanetRules.price(cfg);
+    return stores.user.goldCanBuy(price) ? { ok: true, price } : refuse("gold");
+  }
+
+  static buy(stores: IPurchaseStores, cfg: IStarCfg): PlanetBuy {
+    const can = PlanetRules.canBuy(stores, cfg);
+    if (!can.ok) return can;
+    const { user } = stores;
+    user.subGold(can.price);
+    user.buyEmployee(KIND, cfg.id, "0", PlanetRules.profit(cfg));
+    const p = purchase(can.price, 1);
+    p.story = story(cfg.cartoon, KIND, cfg.id, 0);
+    p.tasks.push(task(emTask.TaskUnlockStar, cfg.id));
+    return { ok: true, ...p };
+  }
+}
