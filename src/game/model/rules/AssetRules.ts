@@ -1,11 +1,10 @@
-import { CfgAmounts, type CfgRow } from "../CfgAmounts";
 import { emTask } from "../Constant";
 import { emGameEvents } from "../EventsDefine";
 import { emEmployeeType, emIncType } from "../GameEnums";
 import moduleABCtrl, { emModuleType } from "../ModuleABCtrl";
 import type { UserData } from "../UserData";
 import {
-  type BuyRefusal,
+  type Bought,
   type CanBuy,
   type IBonusChange,
   type IPurchase,
@@ -19,6 +18,7 @@ import {
   refuse,
   story,
   task,
+  amountOf,
 } from "./Purchase";
 
 /** A row of the house, art, wish or enterprise tables. */
@@ -44,8 +44,6 @@ export interface IAssetCfg {
 export interface IAssetPurchase extends IPurchase {
   bead: number | null;
 }
-
-export type AssetBuy = ({ ok: true } & IAssetPurchase) | { ok: false; reason: BuyRefusal };
 
 /** An asset sold: the value paid, the figure to drop, the percents taken out. */
 export interface IAssetSale {
@@ -81,7 +79,7 @@ export const WISH_BEAD = 7;
  */
 export class AssetRules {
   static price(cfg: IAssetCfg): string {
-    return CfgAmounts.value(cfg as unknown as CfgRow, "price").toString();
+    return amountOf(cfg, "price");
   }
 
   /** A wish opens when its partner ("id;level") has the level; other kinds are always open. */
@@ -104,7 +102,7 @@ export class AssetRules {
     return user.goldCanBuy(price) ? { ok: true, price } : refuse("gold");
   }
 
-  static buy(stores: IPurchaseStores, kind: number, cfg: IAssetCfg): AssetBuy {
+  static buy(stores: IPurchaseStores, kind: number, cfg: IAssetCfg): Bought<IAssetPurchase> {
     const can = AssetRules.canBuy(stores, kind, cfg);
     if (!can.ok) return can;
     const { user, bonus } = stores;

@@ -3,7 +3,7 @@ import { emEmployeeType, emIncType } from "../GameEnums";
 import type { IBeggerLvCfg } from "../IExeclStus";
 import { StoreFields } from "../StoreFields";
 import {
-  type BuyRefusal,
+  type Bought,
   type CanBuy,
   type IBonusChange,
   type IPurchase,
@@ -30,8 +30,6 @@ export interface IBeggarPurchase extends IPurchase {
   thiefUnlocked: boolean;
 }
 
-export type BeggarBuy = ({ ok: true } & IBeggarPurchase) | { ok: false; reason: BuyRefusal };
-
 /**
  * The beggar's levels ("点金手"): a level costs its row's price; the table's last row is the
  * top, past which nothing is for sale. A level sets the tap value and the beggar's gem percent.
@@ -56,7 +54,7 @@ export class BeggarRules {
     return stores.user.goldCanBuy(price) ? { ok: true, price } : refuse("gold");
   }
 
-  static buy(stores: IPurchaseStores, tables: IBeggarTables): BeggarBuy {
+  static buy(stores: IPurchaseStores, tables: IBeggarTables): Bought<IBeggarPurchase> {
     const can = BeggarRules.canBuy(stores, tables);
     if (!can.ok) return can;
     return { ok: true, ...BeggarRules.levelUp(stores, tables)! };

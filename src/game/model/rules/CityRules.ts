@@ -1,14 +1,15 @@
-import { CfgAmounts, type CfgRow } from "../CfgAmounts";
 import { emTask } from "../Constant";
 import { emEmployeeType } from "../GameEnums";
 import type { ICityLvCfg } from "../IExeclStus";
 import { Unit } from "../Unit";
 import type { UserData } from "../UserData";
 import {
-  type BuyRefusal,
+  type Bought,
   type CanBuy,
   type IPurchase,
   type IPurchaseStores,
+  amountOf,
+  buyWith,
   purchase,
   refuse,
   story,
@@ -19,8 +20,6 @@ import {
 export interface ICityTables {
   getCityLvCfg(id: number, lv: number): ICityLvCfg | null;
 }
-
-export type CityBuy = ({ ok: true } & IPurchase) | { ok: false; reason: BuyRefusal };
 
 const KIND = emEmployeeType.City;
 
@@ -34,7 +33,7 @@ export class CityRules {
   }
 
   static price(row: ICityLvCfg): string {
-    return CfgAmounts.value(row as unknown as CfgRow, "price").toString();
+    return amountOf(row);
   }
 
   static canBuy(stores: IPurchaseStores, tables: ICityTables, id: number): CanBuy {
@@ -45,13 +44,12 @@ export class CityRules {
   }
 
   /** The next level for its gold. */
-  static buy(stores: IPurchaseStores, tables: ICityTables, id: number): CityBuy {
-    const can = CityRules.canBuy(stores, tables, id);
-    if (!can.ok) return can;
-    stores.user.subGold(can.price);
-    const p = CityRules.levelUp(stores, tables, id)!;
-    p.price = can.price;
-    return { ok: true, ...p };
+  static buy(stores: IPurchaseStores, tables: ICityTables, id: number): Bought {
+    return buyWith(
+      CityRules.canBuy(stores, tables, id),
+      (price) => stores.user.subGold(price) !== -1,
+      () => CityRules.levelUp(stores, tables, id),
+    );
   }
 
   /** The next level without charge (a video's); its price still counts in `cityFee`. None at the top. */

@@ -1,4 +1,3 @@
-import { CfgAmounts, type CfgRow } from "../CfgAmounts";
 import { emTask } from "../Constant";
 import { emGameEvents } from "../EventsDefine";
 import { emEmployeeType, emIncType } from "../GameEnums";
@@ -6,12 +5,14 @@ import type { IJobWorkerCfg, IJobWorkerLvCfg } from "../IExeclStus";
 import type { UserData } from "../UserData";
 import { PARTNER_NO_GEM_LEVEL, PARTNER_TAP_LEVEL } from "./Levels";
 import {
-  type BuyRefusal,
+  type Bought,
   type CanBuy,
   type IBonusChange,
   type IPurchase,
   type IPurchaseStores,
+  amountOf,
   applyBonuses,
+  buyWith,
   num,
   pair,
   purchase,
@@ -42,8 +43,6 @@ export interface IPartnerPurchase extends IPurchase {
   unlocks: number[];
 }
 
-export type PartnerBuy = ({ ok: true } & IPartnerPurchase) | { ok: false; reason: BuyRefusal };
-
 const KIND = emEmployeeType.JobWorker;
 
 /**
@@ -73,7 +72,7 @@ export class PartnerRules {
   }
 
   static price(row: IJobWorkerLvCfg): string {
-    return CfgAmounts.value(row as unknown as CfgRow, "price").toString();
+    return amountOf(row);
   }
 
   /**
@@ -98,13 +97,12 @@ export class PartnerRules {
   }
 
   /** The next level for its gold. */
-  static buy(stores: IPurchaseStores, tables: IPartnerTables, cfg: PartnerCfg): PartnerBuy {
-    const can = PartnerRules.canBuy(stores, tables, cfg);
-    if (!can.ok) return can;
-    stores.user.subGold(can.price);
-    const p = PartnerRules.levelUp(stores, tables, cfg)!;
-    p.price = can.price;
-    return { ok: true, ...p };
+  static buy(stores: IPurchaseStores, tables: IPartnerTables, cfg: PartnerCfg): Bought<IPartnerPurchase> {
+    return buyWith(
+      PartnerRules.canBuy(stores, tables, cfg),
+      (price) => stores.user.subGold(price) !== -1,
+      () => PartnerRules.levelUp(stores, tables, cfg),
+    );
   }
 
   /** The next level without charge (a video's); none at the top. */

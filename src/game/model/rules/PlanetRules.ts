@@ -1,8 +1,7 @@
-import { CfgAmounts, type CfgRow } from "../CfgAmounts";
 import { emTask } from "../Constant";
 import { emEmployeeType } from "../GameEnums";
 import {
-  type BuyRefusal,
+  type Bought,
   type CanBuy,
   type IPurchase,
   type IPurchaseStores,
@@ -10,6 +9,7 @@ import {
   refuse,
   story,
   task,
+  amountOf,
 } from "./Purchase";
 
 export interface IStarCfg {
@@ -24,18 +24,16 @@ export interface IStarCfg {
   cartoon?: string;
 }
 
-export type PlanetBuy = ({ ok: true } & IPurchase) | { ok: false; reason: BuyRefusal };
-
 const KIND = emEmployeeType.Star;
 
 /** Planets: bought once with gold; an owned planet fills the star store every second. */
 export class PlanetRules {
   static price(cfg: IStarCfg): string {
-    return CfgAmounts.value(cfg as unknown as CfgRow, "price").toString();
+    return amountOf(cfg, "price");
   }
 
   static profit(cfg: IStarCfg): string {
-    return CfgAmounts.value(cfg as unknown as CfgRow, "profit").toString();
+    return amountOf(cfg, "profit");
   }
 
   static canBuy(stores: IPurchaseStores, cfg: IStarCfg): CanBuy {
@@ -44,7 +42,7 @@ export class PlanetRules {
     return stores.user.goldCanBuy(price) ? { ok: true, price } : refuse("gold");
   }
 
-  static buy(stores: IPurchaseStores, cfg: IStarCfg): PlanetBuy {
+  static buy(stores: IPurchaseStores, cfg: IStarCfg): Bought<IPurchase> {
     const can = PlanetRules.canBuy(stores, cfg);
     if (!can.ok) return can;
     const { user } = stores;

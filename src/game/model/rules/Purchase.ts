@@ -1,3 +1,4 @@
+import { CfgAmounts, type CfgRow } from "../CfgAmounts";
 import type { emTask } from "../Constant";
 import type { emGameEvents } from "../EventsDefine";
 import type { emIncType } from "../GameEnums";
@@ -60,6 +61,31 @@ export interface IRefused {
 
 /** The answer of `canBuy`: the price to pay, or why not. */
 export type CanBuy = { ok: true; price: string } | IRefused;
+
+/** The answer of `buy`: what the purchase did, or why nothing was bought. */
+export type Bought<T extends IPurchase = IPurchase> = ({ ok: true } & T) | IRefused;
+
+/**
+ * A purchase for its price: the check's answer, the payment (false when it did not go through),
+ * then the level the rule gives. The purchase records the price paid.
+ */
+export function buyWith<T extends IPurchase>(
+  can: CanBuy,
+  pay: (price: string) => boolean,
+  give: () => T | null,
+): Bought<T> {
+  if (!can.ok) return can;
+  if (!pay(can.price)) return refuse("gold");
+  const p = give();
+  if (!p) return refuse("max");
+  p.price = can.price;
+  return { ok: true, ...p };
+}
+
+/** A table row's amount in coins (its unit applied), as digit text. */
+export function amountOf(row: object, field = "price"): string {
+  return CfgAmounts.value(row as unknown as CfgRow, field).toString();
+}
 
 export function refuse(reason: BuyRefusal): IRefused {
   return { ok: false, reason };

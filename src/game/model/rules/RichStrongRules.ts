@@ -1,14 +1,12 @@
 import type { IRichStrongLvCfg, IRichToolLvCfg } from "../IExeclStus";
 import type { RichData } from "../RichData";
-import { type BuyRefusal, type CanBuy, type IPurchase, num, purchase, refuse } from "./Purchase";
+import { type Bought, type CanBuy, type IPurchase, buyWith, num, purchase, refuse } from "./Purchase";
 
 /** The strength and tool level tables as the rules read them. */
 export interface IRichStrongTables {
   getRichStrongAllLvCfg(id: number): IRichStrongLvCfg[] | null;
   getRichToolAllLvCfg(id: number): IRichToolLvCfg[] | null;
 }
-
-export type StrongBuy = ({ ok: true } & IPurchase) | { ok: false; reason: BuyRefusal };
 
 /** The strength whose level sets the race's base tap value. */
 export const CLICK_STRONG = 1;
@@ -48,13 +46,12 @@ export class RichStrongRules {
   }
 
   /** The strength's next level for its gold bars. */
-  static buy(rich: RichData, tables: IRichStrongTables, id: number): StrongBuy {
-    const can = RichStrongRules.canBuy(rich, tables, id);
-    if (!can.ok) return can;
-    if (rich.subGem(can.price) === -1) return refuse("gold");
-    const p = RichStrongRules.levelUp(rich, tables, id)!;
-    p.price = can.price;
-    return { ok: true, ...p };
+  static buy(rich: RichData, tables: IRichStrongTables, id: number): Bought {
+    return buyWith(
+      RichStrongRules.canBuy(rich, tables, id),
+      (price) => rich.subGem(price) !== -1,
+      () => RichStrongRules.levelUp(rich, tables, id),
+    );
   }
 
   /** The strength's next level without charge (a video's); none at the top. */
