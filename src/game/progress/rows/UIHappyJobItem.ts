@@ -4,6 +4,8 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
 import { emCommonEvents } from "../../model/EventsDefine";
 import { emEmployeeType } from "../../model/GameEnums";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { AssetRules } from "../../model/rules/AssetRules";
 import { ExeclDataMgr, fmt, giveBead, pair, user } from "../progressModel";
 import { EmployeeItem, type IAssetCfg } from "./EmployeeItem";
@@ -120,6 +122,8 @@ export class UIHappyJobItem extends EmployeeItem {
     // The lock is decided when the screen opens.
     if (!this.isUnlock) return;
     const bought = this.buyAsset();
-    if (bought) giveBead(bought.bead, WISH_BEAD_DELAY_MS);
+    if (!bought) return;
+    giveBead(bought.bead, WISH_BEAD_DELAY_MS);
+    WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyHappyWorker, this.cfg!.id, 1, false);
   }
 }
