@@ -3,11 +3,13 @@ import type { Node } from "../../../engine/Node";
 import { input } from "../../../engine/input/InputManager";
 import { FWAudioMgr } from "../../../framework/FWAudioMgr";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { fw } from "../../../framework/fw";
 import { AudioID } from "../../model/AudioConfig";
 import { emEmployeeType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIJobWorkerItem } from "../partners/UIJobWorkerItem";
-import { GameUtil, user } from "../progressModel";
+import { CityRules } from "../../model/rules/CityRules";
+import { ExeclDataMgr, GameUtil, user } from "../progressModel";
 import { progressScene, setGold, settle, tick, worldOf } from "../progressTestKit";
 import { UICityItem } from "../world/UICityItem";
 
@@ -97,5 +99,30 @@ describe.each([
     expect(level(c.kind)).toBe(0);
     input.touchEnd(5, at.x, at.y);
     expect(level(c.kind)).toBe(1);
+  });
+});
+
+describe("hold-to-buy and a video", () => {
+  it("a held city that shows the video icon buys one level by video and ends the hold", async () => {
+    autoClickOn();
+    const btn = await openRow(CITY);
+    setGold(CityRules.price(ExeclDataMgr.inst.getCityLvCfg(1, 1)!));
+    const at = worldOf(btn);
+    input.touchStart(6, at.x, at.y);
+    input.touchEnd(6, at.x, at.y);
+    // The first level's story closes again.
+    await settle();
+    // Owned now and drawn short of the next level: the video icon.
+    expect(btn.getChildByName("video")!.active).toBe(true);
+    const video = vi.spyOn(fw.sdk.ads, "showVideo").mockImplementation((shown, closed) => {
+      shown?.(true);
+      closed?.(true);
+    });
+    input.touchStart(7, at.x, at.y);
+    setGold("9".repeat(30));
+    tick(1);
+    expect(video).toHaveBeenCalledTimes(1);
+    expect(level(emEmployeeType.City)).toBe(2);
+    input.touchEnd(7, at.x, at.y);
   });
 });
