@@ -3,6 +3,8 @@
 /** The beggar level at which the thief comes (its level becomes 1) and its screen opens. */
 export const THIEF_UNLOCK_LV = 200;
 
+/** The beggar level from which the sky gift hangs on the home screen. */
+export const SKY_GIFT_LV = 50;
 /** Beggar levels whose purchase is tracked ("clickhand_lv_" + level). */
 export const BEGGAR_TRACKED_LEVELS: readonly number[] = [2, 10, 20, 30, 50, 100, 150, 200, 300, 400, 500];
 /** Beggar levels whose story is followed by an interstitial. */
