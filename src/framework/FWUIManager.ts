@@ -128,6 +128,11 @@ export class FWUIManager extends Component {
     return this._openedDialogs[0] ?? null;
   }
 
+  /** Whether an open of this url has been taken and not ended yet. */
+  isOpeningDialog(url: string): boolean {
+    return this._isOpenDlg?.url === url;
+  }
+
   findDialogByUrl(url: string): FWView | null {
     return this._openedDialogs.find((v) => v.url === url) ?? null;
   }

@@ -31,6 +31,16 @@ export class UITreasureBead extends Component {
           if (this.node.isValid) this.node.destroy();
         },
       });
+      this.schedule(this.watchOpen, 0);
     }, 1);
+  }
+
+  /** An open that was dropped or failed leaves the bead to be tapped again. */
+  private watchOpen(): void {
+    const url = UIID.UIBeadDrop.url;
+    if (fw.uimgr.isOpeningDialog(url) || fw.uimgr.findDialogByUrl(url)) return;
+    this.unschedule(this.watchOpen);
+    this.opening = false;
+    this.skeleton?.setAnimation(0, "daiji", true);
   }
 }
