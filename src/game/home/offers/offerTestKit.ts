@@ -56,14 +56,18 @@ export interface IOpened<T> {
 }
 
 /** Opens a dialog through the dialog manager, without animations, and lets it start. */
-export async function openOffer<T extends FWView>(entry: IUIIDEntry, datas?: unknown): Promise<IOpened<T>> {
+export async function openOffer<T extends FWView>(
+  entry: IUIIDEntry,
+  datas?: unknown,
+  closeAni = false,
+): Promise<IOpened<T>> {
   let view: FWView | undefined;
   const closed = { result: undefined as unknown, count: 0 };
   fw.uimgr.openDialog({
     ...entry,
     datas,
     bOpenAni: false,
-    bCloseAni: false,
+    bCloseAni: closeAni,
     openCall: (v) => (view = v),
     closeCall: (r: unknown) => {
       closed.result = r;

@@ -33,7 +33,7 @@ export class UIGold extends FWDialog {
         if (!shown) GameUtil.VideoShowFail();
       },
       (watched) => {
-        if (!watched || !this.node?.isValid) return;
+        if (!watched || this.isClosing) return;
         homeTrack(TrackId.money);
         PlayerMgr.inst.getUserData().addGold(this.money);
         this.closeView(false);
