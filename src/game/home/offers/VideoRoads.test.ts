@@ -8,7 +8,7 @@ import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { gold, homeScene, tick } from "../homeTestKit";
-import { formButton, isOpen, openOffer, openUrls, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+import { formButton, isOpen, openOffer, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
