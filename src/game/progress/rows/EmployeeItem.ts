@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/Node";
+import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
@@ -45,6 +46,9 @@ const BUY_TASK: Partial<Record<emEmployeeType, emTask>> = {
 };
 
 /** Kinds whose assets raise the tap income while owned. */
+/** Longest gap between the two taps of a double tap. */
+const DOUBLE_TAP_SECS = 0.4;
+
 const TAP_KINDS = new Set<number>([emEmployeeType.Enterprise, emEmployeeType.HappyJob]);
 
 /**
@@ -183,6 +187,8 @@ export class EmployeeItem extends UIItem {
     if (!this.cfg || !this.data?.has || !this.canSell()) return;
     EmployeeItem.sellAsset(this.type, this.cfg.id);
     this.refresh();
+    // The buy button comes up under the finger: the rest of a double tap must not buy it back.
+    this.buyNode?.getComponent(Button)?.holdOff(DOUBLE_TAP_SECS);
   }
 
   /**
