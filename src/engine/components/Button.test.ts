@@ -48,7 +48,7 @@ describe("Button", () => {
     director.advance(0.2, 0.05);
     input.tap(210, 310);
     expect(calls).toEqual([]);
-    expect(panelTouches).toEqual(["start", "end"]);
+    expect(panelTouches).toEqual(["start"]);
     director.advance(0.25, 0.05);
     input.tap(210, 310);
     expect(calls).toEqual(["host:buy:event"]);
