@@ -111,20 +111,34 @@ describe("cartoon viewer", () => {
   });
 
   it.each([
-    ["no cartoon at all closes at once", undefined],
-    ["an empty record closes at once", ""],
-  ])("%s", async (_what, cartoon) => {
-    await homeScene({ bundles: dialogArtBundles() });
-    await openView<UICartoon>({ ...UIID.UICartoon, datas: cartoon === undefined ? {} : { cartoon } });
-    tick(1 / 30);
+    ["no cartoon at all", undefined],
+    ["an empty record", ""],
+  ])("%s logs the fault and closes at once", async (_what, cartoon) => {
+    const { logs } = await homeScene({ bundles: dialogArtBundles() });
+    let closed = false;
+    fw.uimgr.openDialog({
+      ...UIID.UICartoon,
+      bOpenAni: false,
+      datas: cartoon === undefined ? {} : { cartoon },
+      closeCall: () => (closed = true),
+    });
+    await until(() => closed || fw.uimgr.findDialogByUrl(UIID.UICartoon.url) !== null);
+    // Its first frame starts it, and closes it.
+    tick(1 / 60);
+    expect(closed).toBe(true);
     expect(fw.uimgr.findDialogByUrl(UIID.UICartoon.url)).toBeNull();
+    expect(logs.some((l) => l.startsWith("卡通图配置错误 === "))).toBe(true);
   });
 
-  it("a text with a bundle and no page shows the tip, and any tap closes", async () => {
+  it.each([
+    ["beside the picture", false],
+    ["on the picture", true],
+  ])("a text with a bundle and no page shows the tip, and a tap released %s closes", async (_w, onPic) => {
     await homeScene({ bundles: dialogArtBundles() });
     const v = await viewer("cartoon_ver2;");
     expect(v.tipText!.node.active).toBe(true);
-    input.tap(0, -600, 4);
+    if (onPic) tapPicture(v);
+    else input.tap(0, -600, 4);
     expect(fw.uimgr.findDialogByUrl(UIID.UICartoon.url)).toBeNull();
   });
 });
