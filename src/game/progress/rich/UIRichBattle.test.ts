@@ -45,6 +45,32 @@ describe("the race", () => {
     expect(run).toEqual(at60);
   });
 
+  /** The opponent's total by its ticks: at 1 s and every 0.3 s after, the last phase's rate from its start on. */
+  const opponentTotal = (cfg: IRichCfg): number => {
+    const crazyFrom = (60 - Number(cfg.crazytime)) * 1000;
+    let total = 0;
+    for (let at = 1000; at <= 60000; at += 300) {
+      const rate = at >= crazyFrom ? Math.round(Number(cfg.auto) * Number(cfg.crazy)) : Number(cfg.auto);
+      total += Math.floor(rate * 0.3);
+    }
+    return total;
+  };
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    "opponent %i earns the same total at 20, 25, 30, 60, 120 and 144 frames per second",
+    async (id) => {
+      const cfg = richRows().find((r) => r.id === id)!;
+      expect(cfg).toBeDefined();
+      const totals: number[] = [];
+      for (const fps of [20, 25, 30, 60, 120, 144]) {
+        await setUpPlayer();
+        const { battle } = await runRace({ ...cfg }, fps, 0);
+        totals.push(battle._aiMoney);
+      }
+      expect(totals).toEqual(totals.map(() => opponentTotal(cfg)));
+    },
+  );
+
   it("taps pay the tap value, crits their size, and the player total is what the result shows", async () => {
     const { battle, over, taps } = await runRace(coalBoss(), 60, 0.25);
     const value = rich().getRealClickNum();

@@ -31,6 +31,14 @@ export const RACE_TIME = 60;
 /** Seconds between two opponent ticks, and before the first. */
 const AI_INTERVAL = 0.3;
 const AI_FIRST = 1;
+/**
+ * Race time counts in whole milliseconds: a tick that falls exactly on the start of the last phase
+ * gets the same rate at every frame rate, which float sums of frame times cannot promise.
+ */
+const MS = 1000;
+const RACE_MS = RACE_TIME * MS;
+const AI_INTERVAL_MS = AI_INTERVAL * MS;
+const AI_FIRST_MS = AI_FIRST * MS;
 /** Never runs out: a tool whose cool-down has ended. */
 const MAX = Number.MAX_SAFE_INTEGER;
 
@@ -80,7 +88,6 @@ export class UIRichBattle extends FWDialog {
   timeIce: Label | null = null;
 
   _richCfg: IRichCfg | null = null;
-  _time = RACE_TIME;
   _isPause = true;
   _beggerMoney = 0;
   _aiMoney = 0;
@@ -95,16 +102,42 @@ export class UIRichBattle extends FWDialog {
   _timeIceCD = 0;
   _aiClick = 0;
   _aiIntervalTime = AI_INTERVAL;
-  _aiAutoTime = AI_FIRST;
   _isAiCrazy = false;
   _crazyTime = 0;
-  _frozenTime = 0;
   touchRecord: number[] = [];
   clickCount = 0;
   clickTime = 1;
   _isOpenBox = false;
   _isIceFrozen = false;
   private _isOver = false;
+  /** Race time run, in seconds as the frames give it, and rounded to whole milliseconds. */
+  private _raceSecs = 0;
+  private _elapsedMs = 0;
+  /** Milliseconds to the opponent's next tick, and of freeze left. */
+  private _aiAutoMs = AI_FIRST_MS;
+  private _frozenMs = 0;
+
+  /** Seconds left. */
+  get _time(): number {
+    return (RACE_MS - this._elapsedMs) / MS;
+  }
+  set _time(left: number) {
+    this._elapsedMs = RACE_MS - Math.round(left * MS);
+    this._raceSecs = this._elapsedMs / MS;
+  }
+
+  /** Seconds to the opponent's next tick. */
+  get _aiAutoTime(): number {
+    return this._aiAutoMs / MS;
+  }
+
+  /** Seconds the opponent stays frozen. */
+  get _frozenTime(): number {
+    return this._frozenMs / MS;
+  }
+  set _frozenTime(secs: number) {
+    this._frozenMs = Math.max(0, Math.round(secs * MS));
+  }
 
   private beggerPool: Node[] = [];
   private aiPool: Node[] = [];
@@ -216,19 +249,18 @@ export class UIRichBattle extends FWDialog {
   update(dt: number): void {
     this.updateToolCD(dt);
     if (this._isPause || this._isOver) return;
-    this._time -= dt;
+    const from = this._elapsedMs;
+    this._raceSecs += dt;
+    const to = Math.round(this._raceSecs * MS);
+    this._elapsedMs = to;
     this.setText(this.textTime, String(Math.max(0, Math.ceil(this._time))));
-    if (this._time < 0) {
+    if (to >= this.lastPhaseMs()) this.enterLastPhase();
+    this.updateAi(from, Math.min(to, RACE_MS));
+    if (to > RACE_MS) {
       this._isPause = true;
       this.raceOver();
       return;
     }
-    if (!this._isAiCrazy && this._time <= this._crazyTime) {
-      this._isAiCrazy = true;
-      this._aiClick = Math.round(this._aiClick * (Number(this._richCfg?.crazy) || 1));
-      if (this.boost) this.boost.active = true;
-    }
-    this.updateAi(dt);
     this.clickTime -= dt;
     if (this.clickTime <= 0) {
       this.clickTime = 1;
@@ -236,24 +268,39 @@ export class UIRichBattle extends FWDialog {
     }
   }
 
+  /** Race time at which the last phase begins. */
+  private lastPhaseMs(): number {
+    return RACE_MS - Math.round(this._crazyTime * MS);
+  }
+
+  private enterLastPhase(): void {
+    if (this._isAiCrazy) return;
+    this._isAiCrazy = true;
+    this._aiClick = Math.round(this._aiClick * (Number(this._richCfg?.crazy) || 1));
+    if (this.boost) this.boost.active = true;
+  }
+
   /**
-   * The opponent's ticks over `dt`. The time a frame runs past a tick counts towards the next,
-   * and a freeze that ends inside a frame leaves the rest of the frame to the countdown, so the
-   * opponent earns the same at any frame rate.
+   * The opponent's ticks of the race time from `from` to `to` (ms). The time a frame runs past a
+   * tick counts towards the next, and a freeze that ends inside a frame leaves the rest of the
+   * frame to the countdown; each tick takes the rate of its own moment. So the opponent earns the
+   * same at any frame rate.
    */
-  private updateAi(dt: number): void {
-    let left = dt;
-    if (this._frozenTime > 0) {
-      this._frozenTime -= left;
-      if (this._frozenTime >= 0) return;
-      left = -this._frozenTime;
-      this._frozenTime = 0;
+  private updateAi(from: number, to: number): void {
+    let now = from;
+    if (this._frozenMs > 0) {
+      const frozen = Math.min(this._frozenMs, to - now);
+      this._frozenMs -= frozen;
+      now += frozen;
+      if (this._frozenMs > 0) return;
     }
-    this._aiAutoTime -= left;
-    while (this._aiAutoTime <= 0) {
+    while (now + this._aiAutoMs <= to) {
+      now += this._aiAutoMs;
+      this._aiAutoMs = AI_INTERVAL_MS;
+      if (now >= this.lastPhaseMs()) this.enterLastPhase();
       this.aiTick();
-      this._aiAutoTime += this._aiIntervalTime;
     }
+    this._aiAutoMs -= to - now;
   }
 
   private aiTick(): void {
