@@ -30,17 +30,13 @@ export class UITreasureBead extends Component {
         openCall: () => {
           if (this.node.isValid) this.node.destroy();
         },
+        // Dropped or failed: the bead stays to be tapped again.
+        failCall: () => {
+          if (!this.node.isValid) return;
+          this.opening = false;
+          this.skeleton?.setAnimation(0, "daiji", true);
+        },
       });
-      this.schedule(this.watchOpen, 0);
     }, 1);
-  }
-
-  /** An open that was dropped or failed leaves the bead to be tapped again. */
-  private watchOpen(): void {
-    const url = UIID.UIBeadDrop.url;
-    if (fw.uimgr.isOpeningDialog(url) || fw.uimgr.findDialogByUrl(url)) return;
-    this.unschedule(this.watchOpen);
-    this.opening = false;
-    this.skeleton?.setAnimation(0, "daiji", true);
   }
 }
