@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { FWLoader } from "../../../framework/FWLoader";
 import { fw } from "../../../framework/fw";
 import { setUpPlayer } from "../../home/homeTestKit";
 import { emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr, settle, tapNode, tick } from "../progressTestKit";
+import type { UIRichBattleOver } from "./UIRichBattleOver";
 import { letOpen, openBattle, openDialog, openView, runRace } from "./richTestKit";
 import { type IRichCfg, rich, richRows } from "./richModel";
 
@@ -154,5 +156,58 @@ describe("the result", () => {
     over.onVideoHandler();
     over.onCloseHandler();
     expect(rich().getGem()).toBe(String(3 * over._money));
+  });
+
+  it("the back button after a ladder that failed to open leaves to the home screen, paid once", async () => {
+    const { over } = await runRace(coalBoss(), 60, 0.25);
+    const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValue(null);
+    const back = over.node.getChildByPath("content/btnBack")!;
+    tapNode(back);
+    await settle();
+    tick(0.6);
+    await settle();
+    expect(load).toHaveBeenCalled();
+    const urls = fw.uimgr.getOpenDialogList().map((v) => v.url);
+    expect(urls).not.toContain(UIID.UIRichBattleOver.url);
+    expect(urls).not.toContain(UIID.UIRichBattle.url);
+    expect(rich().getGem()).toBe(String(over._money));
+  });
+});
+
+describe("the end of the race", () => {
+  it("records a win before the result opens, and opens the result again after a failed load", async () => {
+    rich().setRicherState(1, 1);
+    const battle = await openBattle({ ...coalBoss(), auto: 0 });
+    const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValueOnce(null);
+    tick(61);
+    await settle();
+    expect(load).toHaveBeenCalled();
+    expect(rich().getRicher(1).state).toBe(2);
+    load.mockRestore();
+    await letOpen(() => !!openView(UIID.UIRichBattleOver.url));
+    tick(0.6);
+    const over = openView<UIRichBattleOver>(UIID.UIRichBattleOver.url);
+    expect(over?._isWin).toBe(true);
+    expect(battle.node.isValid).toBe(true);
+    // The record is made once: the estate bonus is not added twice.
+    const estate = PlayerMgr.inst.getStaticData().getIncByTypeId(emIncType.IncEstate, "rich", 1);
+    expect(estate).toBe(coalBoss().estateInc);
+  });
+
+  it("a result that never opens: the race pays its total and closes to the home screen", async () => {
+    const battle = await openBattle({ ...coalBoss(), auto: 0 });
+    tick(0.2);
+    battle.onBoxHandler();
+    tick(1);
+    const total = battle._beggerMoney;
+    expect(total).toBeGreaterThan(0);
+    vi.spyOn(FWLoader.inst, "prefab").mockResolvedValue(null);
+    tick(60);
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      tick(1.05);
+    }
+    expect(battle.node.isValid).toBe(false);
+    expect(rich().getGem()).toBe(String(total));
   });
 });

@@ -24,7 +24,7 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { UIID } from "../../model/UIID";
 import type { RichIcon } from "../../home/figures/RichIcon";
 import { PlayerMgr, track, trackId } from "../progressModel";
-import { type IRichCfg, levelRow, rich, strongLevels, toolLevels } from "./richModel";
+import { type IRichCfg, levelRow, recordRaceResult, rich, strongLevels, toolLevels } from "./richModel";
 
 /** Seconds a race lasts. */
 export const RACE_TIME = 60;
@@ -39,6 +39,9 @@ const MS = 1000;
 const RACE_MS = RACE_TIME * MS;
 const AI_INTERVAL_MS = AI_INTERVAL * MS;
 const AI_FIRST_MS = AI_FIRST * MS;
+/** Opens of the result before the race gives up on it, and the seconds between them. */
+const RESULT_TRIES = 3;
+const RESULT_RETRY_SECS = 1;
 /** Never runs out: a tool whose cool-down has ended. */
 const MAX = Number.MAX_SAFE_INTEGER;
 
@@ -57,6 +60,8 @@ export interface IRichBattleOverStu {
   money: number;
   richCfg: IRichCfg;
   isWin: boolean;
+  /** The race has stored its outcome already; the result only shows it. */
+  recorded?: boolean;
 }
 
 /**
@@ -346,13 +351,33 @@ export class UIRichBattle extends FWDialog {
       money: this._beggerMoney,
       richCfg: this._richCfg,
       isWin: this._beggerMoney >= this._aiMoney,
+      recorded: true,
     };
+    // Stored first: a result that fails to open must not lose the outcome.
+    recordRaceResult(Number(this._richCfg.id) || 0, datas.isWin);
+    this.openResult(datas, 1);
+  }
+
+  /** Opens the result; an open that fails is tried again, and at last the race pays and closes. */
+  private openResult(datas: IRichBattleOverStu, attempt: number): void {
     fw.uimgr.openDialog({
       ...UIID.UIRichBattleOver,
       datas,
       openCall: () => {
         if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle))
           WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
+      },
+      failCall: () => {
+        if (!this.node?.isValid) return;
+        if (attempt < RESULT_TRIES) {
+          this.scheduleOnce(() => this.openResult(datas, attempt + 1), RESULT_RETRY_SECS);
+          return;
+        }
+        rich().addGem(datas.money);
+        if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle))
+          WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
+        FWAudioMgr.inst.playBackMusic(AudioID.Music1);
+        this.closeView();
       },
     });
   }
