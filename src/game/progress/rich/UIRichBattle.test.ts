@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnimationClip } from "../../../engine/assets/AnimationClip";
+import { Animation } from "../../../engine/components/Animation";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { FWLoader } from "../../../framework/FWLoader";
@@ -124,6 +126,28 @@ describe("the race", () => {
     battle.onBoxHandler();
     tick(0.55);
     expect(battle._beggerMoney).toBe(pays ? Math.floor(battle._beggerClick * battle._boxValue) : 0);
+  });
+});
+
+describe("the tool clips", () => {
+  it("the box plays its burst, the ice forms with rich_ice and breaks with rich_ice_2", async () => {
+    const real = FWLoader.inst.load.bind(FWLoader.inst);
+    vi.spyOn(FWLoader.inst, "load").mockImplementation((path, bundle, type) =>
+      type === AnimationClip
+        ? Promise.resolve(Object.assign(new AnimationClip(path.split("/").pop()!), { duration: 0.3 }))
+        : real(path, bundle, type),
+    );
+    const battle = await openBattle(coalBoss());
+    await settle();
+    tick(0.2);
+    const boxAni = battle.aniBox!.getComponent(Animation)!;
+    const iceAni = battle.aniIce!.getChildByName("icon")!.getComponent(Animation)!;
+    battle.onBoxHandler();
+    expect(boxAni.currentState?.name).toBe("box_burst");
+    battle.onIceHandler();
+    expect(iceAni.currentState?.name).toBe("rich_ice");
+    tick(battle._iceValue + 0.05);
+    expect(iceAni.currentState?.name).toBe("rich_ice_2");
   });
 });
 

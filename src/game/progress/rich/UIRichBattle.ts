@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/Node";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
-import type { Animation } from "../../../engine/components/Animation";
+import { AnimationClip } from "../../../engine/assets/AnimationClip";
+import { Animation } from "../../../engine/components/Animation";
 import type { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
@@ -24,6 +25,7 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { UIID } from "../../model/UIID";
 import type { RichIcon } from "../../home/figures/RichIcon";
 import { PlayerMgr, track, trackId } from "../progressModel";
+import { RichClips } from "./richArt";
 import { type IRichCfg, levelRow, recordRaceResult, rich, strongLevels, toolLevels } from "./richModel";
 
 /** Seconds a race lasts. */
@@ -39,6 +41,10 @@ const MS = 1000;
 const RACE_MS = RACE_TIME * MS;
 const AI_INTERVAL_MS = AI_INTERVAL * MS;
 const AI_FIRST_MS = AI_FIRST * MS;
+/** The tools' clips by name. */
+const BOX_CLIP = "box_burst";
+const ICE_CLIP = "rich_ice";
+const ICE_BREAK_CLIP = "rich_ice_2";
 /** Opens of the result before the race gives up on it, and the seconds between them. */
 const RESULT_TRIES = 3;
 const RESULT_RETRY_SECS = 1;
@@ -186,9 +192,27 @@ export class UIRichBattle extends FWDialog {
         coverView(this.battleBg.node);
       }
     });
+    this.loadClips();
     this.richIcon?.init(cfg);
     this.richIcon?.playAnimation(1);
     track(trackId("start_richtower_" + cfg.id));
+  }
+
+  /** The tools' clips, each added under its name once it has loaded. */
+  private loadClips(): void {
+    const icon = this.aniIce?.getChildByName("icon") ?? null;
+    const clips: [Node | null, keyof typeof RichClips, string][] = [
+      [this.aniBox, "box", BOX_CLIP],
+      [icon, "ice", ICE_CLIP],
+      [icon, "iceBreak", ICE_BREAK_CLIP],
+    ];
+    for (const [node, key, name] of clips) {
+      const ref = RichClips[key];
+      this.loadRes(ref.path, AnimationClip, ref.bundle, (clip: AnimationClip | null) => {
+        const ani = node?.isValid ? node.getComponent(Animation) : null;
+        if (clip && ani) ani.addClip(clip, name);
+      });
+    }
   }
 
   private beginRace(): void {
@@ -392,7 +416,7 @@ export class UIRichBattle extends FWDialog {
     this.scheduleOnce(() => this.toolReady(this.btnBox, this.timeBox, true), this._boxCD);
     if (this.aniBox) {
       this.aniBox.active = true;
-      (this.aniBox.getComponent("Animation") as Animation | null)?.play();
+      this.aniBox.getComponent(Animation)?.play(BOX_CLIP);
     }
     this._isOpenBox = true;
     this.scheduleOnce(() => this.payBox(), 0.5);
@@ -434,7 +458,7 @@ export class UIRichBattle extends FWDialog {
     this.toolReady(this.btnIce, this.timeIce, false);
     this.setText(this.timeIce, String(Math.ceil(this._iceCD)));
     const icon = this.aniIce?.getChildByName("icon");
-    const ani = icon?.getComponent("Animation") as Animation | null | undefined;
+    const ani = icon?.getComponent(Animation);
     if (this.aniIce) {
       this.aniIce.active = true;
       this.aniIce.setScale(0.5, 0.5, 1);
@@ -442,10 +466,10 @@ export class UIRichBattle extends FWDialog {
         .to(0.2, { scale: new Vec3(1.5, 1.5, 1) })
         .start();
     }
-    ani?.play("rich_ice");
+    ani?.play(ICE_CLIP);
     this._frozenTime = this._iceValue;
     this.scheduleOnce(() => {
-      ani?.play("rich_ice_2");
+      ani?.play(ICE_BREAK_CLIP);
       FWAudioMgr.inst.playEffect(AudioID.IceForzen);
       this.scheduleOnce(() => {
         if (this.aniIce) this.aniIce.active = false;

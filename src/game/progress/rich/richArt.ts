@@ -42,3 +42,13 @@ export const RichArt = {
 export const RichHeads: readonly ImageRef[] = Array.from({ length: RICH_COUNT }, (_, i) =>
   own("head_" + (i + 1)),
 );
+
+/** The race's tool clips (bundle "prefabs"): the box bursting open, the ice forming and breaking. */
+export const RichClips = {
+  box: own("box_burst"),
+  ice: own("rich_ice"),
+  iceBreak: own("rich_ice_2"),
+} as const satisfies Record<string, ImageRef>;
+
+/** Frames of each clip, in the order they play. */
+export const RICH_CLIP_FRAMES = 3;
