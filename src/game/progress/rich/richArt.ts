@@ -43,12 +43,19 @@ export const RichHeads: readonly ImageRef[] = Array.from({ length: RICH_COUNT },
   own("head_" + (i + 1)),
 );
 
-/** The race's tool clips (bundle "prefabs"): the box bursting open, the ice forming and breaking. */
+/** An animation clip of the race, beside its frames (bundle "prefabs"). */
+export interface IClipRef {
+  bundle: string;
+  path: string;
+}
+const clip = (path: string): IClipRef => ({ bundle: "prefabs", path: "images/rich/" + path });
+
+/** The race's tool clips: the box bursting open, the ice forming and breaking. */
 export const RichClips = {
-  box: own("box_burst"),
-  ice: own("rich_ice"),
-  iceBreak: own("rich_ice_2"),
-} as const satisfies Record<string, ImageRef>;
+  box: clip("box_burst"),
+  ice: clip("rich_ice"),
+  iceBreak: clip("rich_ice_2"),
+} as const satisfies Record<string, IClipRef>;
 
 /** Frames of each clip, in the order they play. */
 export const RICH_CLIP_FRAMES = 3;
