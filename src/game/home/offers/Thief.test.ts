@@ -33,7 +33,9 @@ import type { UITreasure } from "./UITreasure";
 
 vi.setConfig({ testTimeout: 30000 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A paid bead opens its reward popup after loads: let it land here, not in the next test.
+  await settle();
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();
 });

@@ -8,11 +8,13 @@ import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { gold, homeScene, tick } from "../homeTestKit";
-import { formButton, isOpen, openOffer, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+import { formButton, isOpen, openOffer, scriptVideos, settle, tapOn, watchToasts } from "./offerTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A paid bead opens its reward popup after loads: let it land here, not in the next test.
+  await settle();
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();
 });
