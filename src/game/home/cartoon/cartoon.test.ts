@@ -9,6 +9,9 @@ import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeScene, tick, worldOf } from "../homeTestKit";
 import { input } from "../../../engine/input/InputManager";
 import { UICartoon } from "./UICartoon";
+import { UITransform } from "../../../engine/UITransform";
+import { ResolutionPolicy } from "../../../engine/screen/ResolutionPolicy";
+import { view } from "../../../engine/screen/View";
 import { UISynopsis } from "./UISynopsis";
 
 afterEach(() => {
@@ -163,5 +166,35 @@ describe("opening story", () => {
     expect(shown).not.toBeNull();
     v.onCloseHandler();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the opening story's backdrop", () => {
+  afterEach(() => {
+    view.setFrameSize(750, 1334);
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+    fw.adapt.initAdapt();
+  });
+
+  it.each([
+    // [shape, window, the policy the canvas adapter takes for it]
+    ["3:4", 768, 1024, ResolutionPolicy.FIXED_HEIGHT],
+    ["9:16", 750, 1334, ResolutionPolicy.SHOW_ALL],
+    ["9:20", 360, 800, ResolutionPolicy.FIXED_WIDTH],
+    ["9:21", 360, 840, ResolutionPolicy.FIXED_WIDTH],
+  ])("%s: covers the visible view in its own proportions", async (_shape, w, h, policy) => {
+    await homeScene({ bundles: dialogArtBundles() });
+    view.setFrameSize(w, h);
+    view.setDesignResolutionSize(750, 1334, policy);
+    fw.adapt.initAdapt();
+    const v = await openView<UISynopsis>({ ...UIID.UISynopsis });
+    const backdrop = v.node.getChildByPath("bg/backdrop")!;
+    const box = backdrop.getComponent(UITransform)!;
+    const s = backdrop.worldScale;
+    expect(s.x).toBeCloseTo(s.y, 6);
+    const vis = view.getVisibleSize();
+    expect(box.width * s.x).toBeGreaterThanOrEqual(vis.width - 1e-6);
+    expect(box.height * s.y).toBeGreaterThanOrEqual(vis.height - 1e-6);
+    expect(box.width / box.height).toBeCloseTo(750 / 1334, 6);
   });
 });
