@@ -10,3 +10,13 @@ registerPrefab(
   "prefabs/cars/PlateNumber",
   withArt(() => import("./plate/PlateNumber.prefab")),
 );
+registerPrefab(
+  R,
+  "prefabs/views/UIStreet",
+  withArt(() => import("./hub/UIStreet.prefab")),
+);
+registerPrefab(
+  R,
+  "prefabs/views/StreetTreeFactory",
+  withArt(() => import("./hub/StreetTreeFactory.prefab")),
+);

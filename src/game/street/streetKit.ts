@@ -1,6 +1,11 @@
 // Building blocks of the street's prefabs until the shared screen kit reaches this branch; the
 // names and forms are the kit's, so moving over is a change of imports.
 import { Node } from "../../engine/Node";
+import type { Component } from "../../engine/Component";
+import { Button, ButtonTransition } from "../../engine/components/Button";
+import { EventHandler } from "../../engine/components/EventHandler";
+import { Widget } from "../../engine/components/Widget";
+import { getClassName } from "../../engine/registry";
 import { UITransform } from "../../engine/UITransform";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import {
@@ -92,4 +97,57 @@ export function label(node: Node, text: string, style: ITextStyle = {}): Label {
     l.outlineWidth = style.outlineWidth ?? 4;
   }
   return l;
+}
+
+export type HandlerName<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T] &
+  string;
+
+export type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
+
+export function button<T extends Component>(
+  node: Node,
+  target: Node,
+  comp: ComponentClass<T>,
+  method: HandlerName<T>,
+  data = "",
+): Button {
+  const b = node.addComponent(Button);
+  b.transition = ButtonTransition.SCALE;
+  b.zoomScale = 0.92;
+  b.clickEvents.push(new EventHandler(target, getClassName(comp), method, data));
+  return b;
+}
+
+export interface IEdges {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+export function widget(node: Node, edges: IEdges): Widget {
+  const w = node.addComponent(Widget);
+  if (edges.top !== undefined) {
+    w.isAlignTop = true;
+    w.top = edges.top;
+  }
+  if (edges.bottom !== undefined) {
+    w.isAlignBottom = true;
+    w.bottom = edges.bottom;
+  }
+  if (edges.left !== undefined) {
+    w.isAlignLeft = true;
+    w.left = edges.left;
+  }
+  if (edges.right !== undefined) {
+    w.isAlignRight = true;
+    w.right = edges.right;
+  }
+  return w;
+}
+
+export function fill(node: Node): Widget {
+  return widget(node, { top: 0, bottom: 0, left: 0, right: 0 });
 }
