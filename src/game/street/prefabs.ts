@@ -1,7 +1,7 @@
 // The street district's prefabs in their bundle; each one's code and pictures load on first use.
 // Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
-import { withArt } from "./streetKit";
+import { withArt } from "../ui/UIArt";
 
 const R = "remote_bundle";
 

@@ -6,24 +6,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
-import type { Node } from "../../engine/Node";
-import { director } from "../../engine/director";
 import { input } from "../../engine/input/InputManager";
 import { view } from "../../engine/screen/View";
 import { ResolutionPolicy } from "../../engine/screen/ResolutionPolicy";
 import { FWAdapt } from "../../framework/FWAdapt";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
-import { FWUIRoot } from "../../framework/FWUIRoot";
 import type { FWView } from "../../framework/FWView";
-import { fw } from "../../framework/fw";
-import {
-  flushLoads,
-  installTestBundles,
-  makeTestRoot,
-  resetFramework,
-  type TestBundle,
-} from "../../framework/fwTestKit";
+import { installTestBundles, makeTestRoot, resetFramework, type TestBundle } from "../../framework/fwTestKit";
 import { emABTest } from "../../platform/emABTest";
 import { FWControllMgr } from "../../platform/FWControllMgr";
 import type { ImageRef } from "../model/ArtRefs";
@@ -33,6 +23,7 @@ import { PlayerMgr } from "../model/PlayerMgr";
 import type { IUIIDEntry } from "../model/UIID";
 import { WeddingTaskManager } from "../model/WeddingTaskManager";
 import { dialogBundles } from "../../../test/fixtures/testDialogs";
+import { openScreen, openUrls, settle, tick, worldOf } from "../ui/screenTestKit";
 import "./prefabs";
 import { StreetTop } from "./hub/StreetTop";
 
@@ -54,11 +45,6 @@ export interface IStreetFixture {
   stubs?: readonly IUIIDEntry[];
   /** Pictures of the prefabs under test. */
   art?: readonly ImageRef[];
-}
-
-export function tick(seconds: number, step = 1 / 60): void {
-  const n = Math.round(seconds / step);
-  for (let i = 0; i < n; i++) director.tick(step);
 }
 
 export async function waitFor(cond: () => boolean, ms = 10_000): Promise<void> {
@@ -127,40 +113,12 @@ export async function setUpStreet(fx: IStreetFixture = {}): Promise<string[]> {
   return logs;
 }
 
-/** Opens a dialog through the dialog manager without animations and lets it start. */
+/** Opens a dialog through the dialog manager without animations and answers its view once started. */
 export async function openView<T extends FWView>(entry: IUIIDEntry, datas: unknown = {}): Promise<T> {
-  let v: FWView | undefined;
-  fw.uimgr.openDialog({ ...entry, datas, bOpenAni: false, bCloseAni: false, openCall: (x) => (v = x) });
-  await waitFor(() => v !== undefined);
-  await flushLoads();
-  tick(1 / 30);
-  await flushLoads();
-  tick(1 / 30);
-  if (!v) throw new Error("did not open: " + entry.url);
-  return v as T;
+  return (await openScreen<T>(entry, { datas })).view;
 }
 
-/** Lets opens and loads that a touch started finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushLoads();
-    tick(1 / 60);
-  }
-  await waitFor(() => !isOpening(), 2000);
-  await flushLoads();
-  tick(1 / 60);
-}
-
-function isOpening(): boolean {
-  return FWUIRoot.inst.isScreenLocked;
-}
-
-export const openUrls = (): string[] => fw.uimgr.getOpenDialogList().map((v) => v.url);
-
-export function worldOf(node: Node): { x: number; y: number } {
-  const p = node.worldPosition;
-  return { x: p.x, y: p.y };
-}
+export { openUrls, settle, tick, worldOf };
 
 /** A finger's drag from a point by (dx, dy) in `steps` moves. */
 export function drag(from: { x: number; y: number }, dx: number, dy: number, steps = 6, id = 3): void {

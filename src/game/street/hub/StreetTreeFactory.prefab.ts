@@ -4,7 +4,8 @@ import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { AdsView } from "../../../platform/AdsView";
 import { CommonArt } from "../../model/ArtRefs";
 import { StreetArt } from "../streetArt";
-import { type ArtList, type ArtSet, button, fill, label, sprite, uiNode, widget } from "../streetKit";
+import { type ArtList, type ArtSet } from "../../ui/UIArt";
+import { button, fill, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { StreetTreeFactory } from "./StreetTreeFactory";
 
 export const layout = {

@@ -7,17 +7,9 @@ import { CommonArt } from "../../model/ArtRefs";
 import { AdsView } from "../../../platform/AdsView";
 import { ART as PLATE_ART, plateNumberNode } from "../plate/PlateNumber.prefab";
 import { STREET_BUILDING_ART, StreetArt, streetMapLayout } from "../streetArt";
-import {
-  type ArtList,
-  type ArtSet,
-  Palette,
-  button,
-  fill,
-  label,
-  sprite,
-  uiNode,
-  widget,
-} from "../streetKit";
+import { type ArtList, type ArtSet } from "../../ui/UIArt";
+import { Palette } from "../../ui/Palette";
+import { button, fill, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { StreetPanel } from "./StreetPanel";
 import { StreetTask } from "./StreetTask";
 import { StreetTop } from "./StreetTop";
