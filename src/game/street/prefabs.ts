@@ -20,3 +20,8 @@ registerPrefab(
   "prefabs/views/StreetTreeFactory",
   withArt(() => import("./hub/StreetTreeFactory.prefab")),
 );
+registerPrefab(
+  R,
+  "prefabs/cars/UICarShowStand",
+  withArt(() => import("./cars/UICarShowStand.prefab")),
+);
