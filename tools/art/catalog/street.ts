@@ -14,7 +14,7 @@ import { defineImage, type ArtImage } from "../image";
 import { tab } from "./homeDialogs";
 import { icon } from "../icons";
 import { accent, HOUSE_FRONTS, palette, shape } from "../palette";
-import { button, panel, plinth, seeded, streetBackdrop } from "../shapes";
+import { button, panel, seeded, streetBackdrop } from "../shapes";
 import { circle, path, polygon, rect, text } from "../svg";
 
 const S = "Street";
@@ -261,13 +261,14 @@ const uiImages: ArtImage[] = [
 
 const B = carLayout.buy;
 const carImages: ArtImage[] = [
-  defineImage(S, CarArt.tabOn, carLayout.tab.w, carLayout.tab.h, () => tab(carLayout.tab.w, carLayout.tab.h, true)),
-  defineImage(S, CarArt.tabOff, carLayout.tab.w, carLayout.tab.h, () => tab(carLayout.tab.w, carLayout.tab.h, false)),
+  defineImage(S, CarArt.tabOn, carLayout.tab.w, carLayout.tab.h, () =>
+    tab(carLayout.tab.w, carLayout.tab.h, true),
+  ),
+  defineImage(S, CarArt.tabOff, carLayout.tab.w, carLayout.tab.h, () =>
+    tab(carLayout.tab.w, carLayout.tab.h, false),
+  ),
   defineImage(S, CarArt.statusShow, B.w, B.h, () => button("second", B.w, B.h, "展示")),
   defineImage(S, CarArt.statusShowing, B.w, B.h, () => button("disabled", B.w, B.h, "展示中")),
-  defineImage(S, CarArt.plinth, carLayout.plinth.w, carLayout.plinth.h, () =>
-    plinth(carLayout.plinth.w, carLayout.plinth.h, palette.ribbon),
-  ),
 ];
 
 export const images: ArtImage[] = [...plateImages, ...buildingImages, ...uiImages, ...carImages];

@@ -25,7 +25,6 @@ export const CarArt = {
   tabOff: car("tab_off"),
   statusShow: car("btn_show"),
   statusShowing: car("btn_showing"),
-  plinth: car("plinth"),
 } as const;
 
 export const ART = {
@@ -45,11 +44,11 @@ export const layout = {
   panelH: 1160,
   tab: { w: 190, h: 76, step: 200, y: 470, size: 32 },
   page: { w: 600, h: 900, y: -70 },
-  plinth: { w: 460, h: 110, y: 250 },
-  show: { w: 420, h: 294, y: 330 },
-  name: { w: 560, h: 52, y: 150, size: 36 },
-  desc: { w: 560, h: 44, y: 100, size: 26 },
-  list: { w: 610, h: 600, y: -140, spacing: 12, padding: 6 },
+  /** The large picture carries its own plinth. */
+  show: { w: 343, h: 240, y: 305 },
+  name: { w: 560, h: 50, y: 155, size: 36 },
+  desc: { w: 560, h: 40, y: 110, size: 26 },
+  list: { w: 610, h: 540, y: -200, spacing: 12, padding: 6 },
   row: { w: 600, h: 160 },
   rowName: { x: -140, y: 30, w: 250, size: 30 },
   buy: { x: 180, y: -10, w: 210, h: 84 },
@@ -115,7 +114,6 @@ function carPage(art: ArtSet<Key>, parent: Node): Node {
   const L = layout;
   const page = uiNode("carPage", L.page.w, L.page.h, parent, 0, L.page.y);
   const comp = page.addComponent(CarShowStandCar);
-  sprite(uiNode("plinth", L.plinth.w, L.plinth.h, page, 0, L.plinth.y), art.plinth);
   comp.showSp = sprite(uiNode("showCar", L.show.w, L.show.h, page, 0, L.show.y), null);
   comp.textName = label(uiNode("name", L.name.w, L.name.h, page, 0, L.name.y), "", {
     size: L.name.size,

@@ -298,6 +298,24 @@ describe("the car and the plate on show", () => {
   });
 });
 
+describe("the interstitial on opening", () => {
+  it.each([
+    ["on in group A", emABTest.A, [[{ adIndex: 1 }]]],
+    ["off in group C", emABTest.C, []],
+  ])("is shown once when the switch is %s", async (_name, group, want) => {
+    await setUpStreet({ art: HUB_ART, group });
+    const instal = vi.fn();
+    const ads = fw.sdk.ads;
+    fw.sdk.ads = { showVideo: ads.showVideo.bind(ads), showInstal: (_s, _c, p) => instal(p) };
+    try {
+      await openView<StreetPanel>(UIID.UIStreet);
+    } finally {
+      fw.sdk.ads = ads;
+    }
+    expect(instal.mock.calls).toEqual(want);
+  });
+});
+
 describe("going back", () => {
   it("shows the home dialog again and closes the hub", async () => {
     await setUpStreet({ art: HUB_ART, stubs: OPENED });

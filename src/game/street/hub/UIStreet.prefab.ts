@@ -15,8 +15,9 @@ import { StreetTask } from "./StreetTask";
 import { StreetTop } from "./StreetTop";
 
 export const layout = {
-  car: { x: 480, y: -420, w: 240, h: 160 },
-  plate: { x: 480, y: -530, scale: 0.5 },
+  /** The car on show stands on the road before the love statue, where the hub opens. */
+  car: { x: 170, y: -400, w: 240, h: 160 },
+  plate: { x: 170, y: -500, scale: 0.5 },
   /** The love statue's marks, on its building. */
   red: { x: 70, y: 150, size: 44 },
   flag: { x: -80, y: 110, w: 90, h: 120 },
