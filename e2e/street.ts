@@ -228,6 +228,47 @@ export async function testStreet(browser: Browser, url: string, kit: IE2eKit): P
     await shot(page, "street-8-home-again");
   });
 
+  // Other screen shapes: the map still covers the whole view at both ends.
+  for (const [name, w, h] of [
+    ["9x21", 360, 840],
+    ["3x4", 600, 800],
+  ] as const) {
+    await check(`street: at ${name} the map covers the view at both ends`, async () => {
+      const shaped = await browser.newContext({ viewport: { width: w, height: h }, hasTouch: true });
+      const p = await kit.newPage(shaped, url, errors);
+      await firstTappable(p);
+      await p.evaluate(
+        (u) => (window as any).globalFW.uimgr.openDialog({ url: u, bundle: "remote_bundle" }),
+        HUB,
+      );
+      await kit.waitForDialog(p, HUB);
+      await p.waitForTimeout(1500);
+      const at = async (dx: number) => {
+        await p.mouse.move(w / 2, h / 2);
+        await p.mouse.down();
+        await p.mouse.move(w / 2 + dx, h / 2, { steps: 10 });
+        await p.mouse.up();
+        await p.waitForTimeout(300);
+        return p.evaluate((u) => {
+          const fw = (window as any).globalFW;
+          const root = fw.uimgr.findDialogByUrl(u).streetRoot;
+          const bg = root.getChildByName("background").getComponent("UITransform");
+          const k = root.scale.x;
+          const [V, U] = [fw.adapt.vw / 2, fw.adapt.vh / 2];
+          const [W, H] = [(bg.width * k) / 2, (bg.height * k) / 2];
+          const { x, y } = root.position;
+          return x - W <= -V + 0.01 && x + W >= V - 0.01 && y - H <= -U + 0.01 && y + H >= U - 0.01;
+        }, HUB);
+      };
+      const left = await at(w * 3);
+      await p.screenshot({ path: `test-results/e2e/street-shape-${name}-left.png` });
+      const right = await at(-w * 6);
+      await p.screenshot({ path: `test-results/e2e/street-shape-${name}-right.png` });
+      assert(left && right, `the map leaves the view uncovered (left ${left}, right ${right})`);
+      await shaped.close();
+    });
+  }
+
   await check("street: no errors in the game page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
 }

@@ -9,7 +9,8 @@ import { ART as PLATE_ART, plateNumberNode } from "../plate/PlateNumber.prefab";
 import { STREET_BUILDING_ART, StreetArt, streetMapLayout } from "../streetArt";
 import { type ArtList, type ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
-import { button, fill, label, sprite, uiNode, widget } from "../../ui/uiNodes";
+import { ViewCover } from "../../ui/ViewCover";
+import { button, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { StreetPanel } from "./StreetPanel";
 import { StreetTask } from "./StreetTask";
 import { StreetTop } from "./StreetTop";
@@ -56,7 +57,9 @@ function counter(
 export function build(art: ArtSet): Node {
   const M = streetMapLayout;
   const root = uiNode("UIStreet", 750, 1334, null);
-  fill(root);
+  // The whole visible view, so that the counters and Back keep to the screen's edges and every
+  // touch beside the design column still drags the map.
+  root.addComponent(ViewCover);
   root.addComponent(AdsView).isFromHome = false;
   const panel = root.addComponent(StreetPanel);
   panel.edgemat = new Material("outline", layout.outline);
