@@ -3,9 +3,8 @@
  * stores, the home prefabs registered as the game registers them, and the coin pools filled.
  * Only tests import this module.
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
+import { shippedTableFiles } from "../../../test/fixtures/shippedTables";
 import type { Node } from "../../engine/Node";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input/InputManager";
@@ -29,15 +28,6 @@ import { EmployeeMgr, GameResMgr, PlayerMgr } from "./homeModel";
 import "./prefabs";
 import { GoldText } from "./scene/GoldText";
 import { UIHome } from "./tap/UIHome";
-
-const EXECLS = join(import.meta.dirname, "../../../assets/execls");
-const tableFiles = (): Record<string, string> =>
-  Object.fromEntries(
-    ["GameJsonCfg.json", "GameJsonCfg_B.json", "GameJsonCfg_Dragon.json", "text_configs.json"].map((f) => [
-      f,
-      readFileSync(join(EXECLS, f), "utf8"),
-    ]),
-  );
 
 export interface IHomeFixture {
   /** A/B group (C has the street switch off). */
@@ -81,7 +71,7 @@ export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   );
   makeTestRoot();
   installTestBundles({
-    execls: { files: tableFiles() },
+    execls: { files: shippedTableFiles() },
     prefabs: { files: {} },
     anishows: { files: {} },
     ...fx.bundles,

@@ -3,8 +3,6 @@
  * as the game registers them with their pictures served as sized images, and stand-in dialogs for
  * the screens the street opens. Only tests import this module.
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
 import { input } from "../../engine/input/InputManager";
 import { view } from "../../engine/screen/View";
@@ -22,19 +20,11 @@ import moduleABCtrl from "../model/ModuleABCtrl";
 import { PlayerMgr } from "../model/PlayerMgr";
 import type { IUIIDEntry } from "../model/UIID";
 import { WeddingTaskManager } from "../model/WeddingTaskManager";
+import { shippedTableFiles } from "../../../test/fixtures/shippedTables";
 import { dialogBundles } from "../../../test/fixtures/testDialogs";
 import { openScreen, openUrls, settle, tick, worldOf } from "../ui/screenTestKit";
 import "./prefabs";
 import { StreetTop } from "./hub/StreetTop";
-
-const EXECLS = join(import.meta.dirname, "../../../assets/execls");
-const tableFiles = (): Record<string, string> =>
-  Object.fromEntries(
-    ["GameJsonCfg.json", "GameJsonCfg_B.json", "GameJsonCfg_Dragon.json", "text_configs.json"].map((f) => [
-      f,
-      readFileSync(join(EXECLS, f), "utf8"),
-    ]),
-  );
 
 export interface IStreetFixture {
   group?: number;
@@ -96,7 +86,7 @@ export async function setUpStreet(fx: IStreetFixture = {}): Promise<string[]> {
     merge(
       merge(
         {
-          execls: { files: tableFiles() },
+          execls: { files: shippedTableFiles() },
           prefabs: { files: {} },
           uiviews2: { files: {} },
           remote_bundle: { files: {} },

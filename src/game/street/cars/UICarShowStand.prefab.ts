@@ -1,17 +1,12 @@
 // The car dealer: three tabs over the pages; the car page shows one car large on a plinth above
 // the list of cars, each row with its price or videos and, once owned, its show status.
 import type { Node } from "../../../engine/Node";
-import { UITransform } from "../../../engine/UITransform";
 import { ButtonTransition } from "../../../engine/components/Button";
-import { EventHandler } from "../../../engine/components/EventHandler";
-import { Mask } from "../../../engine/components/Mask";
-import { ScrollView } from "../../../engine/components/ScrollView";
-import { List, emListTemplateType } from "../../../framework/List";
 import { CommonArt, imageRef } from "../../model/ArtRefs";
 import { type ArtList, type ArtSet, FrameArt } from "../../ui/UIArt";
 import { captionButton, videoButton } from "../../ui/buttons";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { rowFrame, rowText } from "../../ui/listFrame";
+import { rowFrame, rowText, virtualList } from "../../ui/listFrame";
 import { Palette } from "../../ui/Palette";
 import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 import { CarListItem } from "./CarListItem";
@@ -124,25 +119,18 @@ function carPage(art: ArtSet<Key>, parent: Node): Node {
     color: Palette.outline,
     outline: null,
   });
-  const listNode = uiNode("list", L.list.w, L.list.h, page, 0, L.list.y);
-  listNode.addComponent(Mask);
-  const view = uiNode("view", L.list.w, L.list.h, listNode);
-  const content = uiNode("content", L.list.w, L.list.h, view);
-  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  content.setPosition(0, L.list.h / 2, 0);
-  const scroll = listNode.addComponent(ScrollView);
-  scroll.vertical = true;
-  scroll.horizontal = false;
-  scroll.content = content;
-  const list = listNode.addComponent(List);
-  list.templateType = emListTemplateType.NODE;
-  const row = carRow(art);
-  content.addChild(row);
-  list.tmpNode = row;
-  list.spacing = L.list.spacing;
-  list.paddingStart = L.list.padding;
-  list.paddingEnd = L.list.padding;
-  list.renderEvent = new EventHandler(page, "CarShowStandCar", "onRenderCarItem");
+  const { list } = virtualList({
+    parent: page,
+    w: L.list.w,
+    h: L.list.h,
+    y: L.list.y,
+    row: carRow(art),
+    target: page,
+    component: "CarShowStandCar",
+    handler: "onRenderCarItem",
+    spacing: L.list.spacing,
+    padding: L.list.padding,
+  });
   comp.list = list;
   return page;
 }

@@ -11,7 +11,10 @@ import { UIID, type IUIIDEntry } from "../../model/UIID";
 import { ART } from "./UIStreet.prefab";
 import { StreetPanel } from "./StreetPanel";
 import { drag, openUrls, openView, settle, setUpStreet, worldOf } from "../streetTestKit";
+import { AdsView } from "../../../platform/AdsView";
+import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
 import { emABTest } from "../../../platform/emABTest";
+import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
 import moduleABCtrl from "../../model/ModuleABCtrl";
 
 afterEach(() => {
@@ -333,5 +336,25 @@ describe("going back", () => {
     h.onBackHandler();
     await settle();
     expect(openUrls()).toEqual([UIID.UIStreet.url]);
+  });
+});
+
+describe("the hub's custom ad slots", () => {
+  it("show on opening, hide under another dialog and show again when the hub is alone", async () => {
+    await setUpStreet({ art: HUB_ART, stubs: OPENED });
+    vi.spyOn(WXCustomAdMgr.inst, "isNeedShow", "get").mockReturnValue(true);
+    const seen: string[] = [];
+    vi.spyOn(AdsView.prototype, "showCustomAds").mockImplementation((slot) => void seen.push("show " + slot));
+    vi.spyOn(AdsView.prototype, "hideCustomAds").mockImplementation(() => void seen.push("hide"));
+    const h = await openView<StreetPanel>(UIID.UIStreet);
+    const slots = [emWXCusomtomAd.UI_Street_Hall_Left_Top, emWXCusomtomAd.UI_Street_Hall_Right_Bottom];
+    expect(seen).toEqual(slots.map((s) => "show " + s));
+    seen.length = 0;
+    h.act("shopping");
+    await settle();
+    const shop = fw.uimgr.findDialogByUrl(UIID.UIScore.url)!;
+    fw.uimgr.closeDialog(shop.vid, true);
+    await settle();
+    expect(seen).toEqual(["hide", ...slots.map((s) => "show " + s)]);
   });
 });
