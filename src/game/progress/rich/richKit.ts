@@ -6,9 +6,9 @@ import { Animation } from "../../../engine/components/Animation";
 import { ScrollView } from "../../../engine/components/ScrollView";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { List } from "../../../framework/List";
+import { RichIcon } from "../../ui/figures/RichIcon";
 import { virtualList as uiVirtualList } from "../../ui/listFrame";
-import { RichIcon } from "../../home/figures/RichIcon";
-import { fill, sprite, uiNode } from "../progressKit";
+import { fill, sprite, uiNode } from "../../ui/uiNodes";
 
 /** A virtual list of `w` x `h` at y, its rows made from `row`, drawn by `handler` of `component` on `target`. */
 export function virtualList(
