@@ -12,6 +12,7 @@ import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
 import { testRecords } from "./records";
+import { testStreet } from "./street";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1498,6 +1499,7 @@ async function main(): Promise<void> {
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
       ["records", () => testRecords(b, game.url, kit)],
+      ["street", () => testStreet(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

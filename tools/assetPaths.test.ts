@@ -48,6 +48,9 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIRichStrong",
   "UIRichAddition",
   "UIForbes",
+  "UIStreet",
+  "StreetTreeFactory",
+  "UICarShowStand",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares
