@@ -1,13 +1,28 @@
-// The street district's prefabs in their bundles; each one's code and pictures load on first use.
+// The street district's prefabs in their bundle; each one's code and pictures load on first use.
+// Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import { UIID } from "../model/UIID";
-import { withArt } from "./lottery/lotteryKit";
+import { withArt } from "./streetKit";
 
-const at = (e: { url: string; bundle: string }, load: Parameters<typeof withArt>[0]) =>
-  registerPrefab(e.bundle, e.url, withArt(load));
+const R = "remote_bundle";
 
-at(UIID.UINewLottery, () => import("./lottery/UINewLottery.prefab"));
-at(UIID.UINewLotteryScratch, async () => {
-  const m = await import("./lottery/UINewLottery.prefab");
-  return { ART: m.SCRATCH_ART, build: m.buildScratch };
-});
+registerPrefab(
+  R,
+  "prefabs/cars/PlateNumber",
+  withArt(() => import("./plate/PlateNumber.prefab")),
+);
+
+// The lottery.
+registerPrefab(
+  UIID.UINewLottery.bundle,
+  UIID.UINewLottery.url,
+  withArt(() => import("./lottery/UINewLottery.prefab")),
+);
+registerPrefab(
+  UIID.UINewLotteryScratch.bundle,
+  UIID.UINewLotteryScratch.url,
+  withArt(async () => {
+    const m = await import("./lottery/UINewLottery.prefab");
+    return { ART: m.SCRATCH_ART, build: m.buildScratch };
+  }),
+);

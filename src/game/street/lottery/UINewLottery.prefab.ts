@@ -6,7 +6,10 @@ import { DrawPaint } from "./DrawPaint";
 import { UINewLottery } from "./UINewLottery";
 import { UINewLotteryScratch } from "./UINewLotteryScratch";
 import { LotteryArt, TICKET_KINDS, lotteryArt } from "./lotteryArt";
-import { type ArtSet, Palette, button, dialogFrame, dialogRoot, label, sprite, uiNode } from "./lotteryKit";
+import type { ArtSet } from "../../ui/UIArt";
+import { Palette } from "../../ui/Palette";
+import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
+import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const layout = {
   shop: { height: 1040, ticketW: 560, ticketH: 240, ticketY: [290, 10, -270], priceY: -78 },
@@ -34,11 +37,17 @@ export const ART = {
 /** The ticket shop: three ticket buttons, two for gold and one for a video. */
 export function build(art: ArtSet): Node {
   const L = layout.shop;
-  const { root, content } = dialogFrame("UINewLottery", UINewLottery, art, "彩票店", L.height);
+  const { root, content } = dialogFrame({
+    name: "UINewLottery",
+    comp: UINewLottery,
+    art,
+    title: "彩票店",
+    height: L.height,
+  });
   TICKET_KINDS.forEach((k, i) => {
     const t = uiNode("ticket" + k, L.ticketW, L.ticketH, content, 0, L.ticketY[i]);
     sprite(t, art["shop_" + k]);
-    button(t, root, "UINewLottery", "onBtnHandler", String(k));
+    button(t, root, UINewLottery, "onBtnHandler", String(k));
     const price = uiNode("price", 300, 60, t, 0, L.priceY);
     const gold = i < layout.prices.length;
     sprite(uiNode(gold ? "gold" : "video", 52, 52, price, -90, 0), gold ? art.coin : art.video);
@@ -104,7 +113,7 @@ export function buildScratch(art: ArtSet): Node {
   const B = layout.buy;
   const buy = uiNode("btnBuy", B.w, B.h, card, 0, B.y);
   sprite(buy, art.buttonMain, true);
-  button(buy, root, "UINewLotteryScratch", "onClickHandler");
+  button(buy, root, UINewLotteryScratch, "onClickHandler");
   sprite(uiNode("gold", 50, 50, buy, -110, 4), art.coin);
   sprite(uiNode("video", 56, 56, buy, -110, 4), art.video);
   label(uiNode("text", 200, 60, buy, 26, 4), "再来一张", { size: 36, outline: Palette.outline });
@@ -115,12 +124,12 @@ export function buildScratch(art: ArtSet): Node {
   const cancel = uiNode("btnCancel", X.w, X.h, root, 0, X.y);
   sprite(cancel, art.buttonSecond, true);
   label(uiNode("text", 200, 56, cancel, 0, 4), "不要了", { size: 34, outline: Palette.outline });
-  button(cancel, root, "UINewLotteryScratch", "onCloseHandler");
+  button(cancel, root, UINewLotteryScratch, "onCloseHandler");
   comp.btnCancel = cancel;
 
   const close = uiNode("btnClose", 80, 80, card, layout.close.x, layout.close.y);
   sprite(close, art.close);
-  button(close, root, "UINewLotteryScratch", "onCloseHandler");
+  button(close, root, UINewLotteryScratch, "onCloseHandler");
   comp.btnClose = close;
 
   const U = layout.popup;

@@ -1,16 +1,7 @@
-// The screen builders the lottery dialogs stand on, named in one place so the move to the shared
-// kit touches this module only.
-export {
-  Palette,
-  button,
-  fill,
-  label,
-  loadArt,
-  sprite,
-  uiNode,
-  withArt,
-  type ArtList,
-  type ArtSet,
-} from "../../home/homeKit";
-export { dialogFrame, dialogRoot } from "../../home/dialogKit";
-export { homeTrack as lotteryTrack } from "../../home/homeTrack";
+import { fw } from "../../../framework/fw";
+import type { TrackId } from "../../model/TrackDataEvent";
+
+/** Sends an analytics event; before the platform's analytics exist (tests, early start) nothing goes. */
+export function lotteryTrack(id: TrackId): void {
+  fw.analyse?.trackEvent(id);
+}
