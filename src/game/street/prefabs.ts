@@ -26,3 +26,26 @@ registerPrefab(
     return { ART: m.SCRATCH_ART, build: m.buildScratch };
   }),
 );
+
+// The older card list and its two cards: in the dialog table, opened by nothing in the game.
+registerPrefab(
+  UIID.UIAvatar.bundle,
+  UIID.UIAvatar.url,
+  withArt(() => import("./lottery/UIAvatar.prefab")),
+);
+registerPrefab(
+  UIID.UIScratch.bundle,
+  UIID.UIScratch.url,
+  withArt(async () => {
+    const m = await import("./lottery/UIAvatar.prefab");
+    return { ART: m.CARD_ART, build: m.buildScratch };
+  }),
+);
+registerPrefab(
+  UIID.UILottery.bundle,
+  UIID.UILottery.url,
+  withArt(async () => {
+    const m = await import("./lottery/UIAvatar.prefab");
+    return { ART: m.LOTTERY_ART, build: m.buildLottery };
+  }),
+);

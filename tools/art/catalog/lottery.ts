@@ -2,7 +2,7 @@
  * The lottery: the ticket shop's tickets, the scratch card of each kind with its title and hint,
  * the silver cover, the result popup and the 26 prize pictures and `empty`.
  */
-import { LotteryArt, PrizeArt } from "../../../src/game/street/lottery/lotteryArt";
+import { CardArt, CardFontArt, LotteryArt, PrizeArt } from "../../../src/game/street/lottery/lotteryArt";
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
@@ -130,7 +130,85 @@ function prize(size: number, name: string): string {
   );
 }
 
+const CARDS = ["好运卡", "百万卡", "视频卡", "幸运30选"];
+const SYMBOL_FIGURES = [
+  "gem-stone",
+  "crown",
+  "trophy",
+  "bell",
+  "four-leaf-clover",
+  "glowing-star",
+  "red-heart",
+  "money-bag",
+  "coin",
+  "wrapped-gift",
+  "ring",
+  "sparkles",
+];
+
+const cardAt = (key: string): ImageRef => {
+  const ref = CardArt[key];
+  if (!ref) throw new Error("art: the cards name no picture " + key);
+  return ref;
+};
+
+/** A row of the card list: the kind's colour, its name and a figure. */
+function cardRow(w: number, h: number, k: number): string {
+  return (
+    rect(0, 0, w, h, { fill: accent(k + 5), stroke: palette.outline, strokeWidth: O, radius: 24 }) +
+    sprinkle(w, h, k * 23) +
+    rect(14, 14, w - 28, h - 28, { fill: "none", stroke: palette.gold, strokeWidth: 5, radius: 16 }) +
+    icon(k === 4 ? "slot-machine" : "admission-tickets", { cx: 90, cy: h / 2, size: 110 }) +
+    text(w / 2 + 40, h * 0.3, CARDS[k - 1], { size: 46, fill: palette.white, outline: palette.outline })
+  );
+}
+
+/** A symbol: its figure, the target look in a gold ring. */
+function symbol(size: number, n: number, target: boolean): string {
+  const fig = icon(SYMBOL_FIGURES[n - 1], { cx: size / 2, cy: size / 2, size: size * (target ? 0.62 : 0.8) });
+  if (!target) return fig;
+  return circle(size / 2, size / 2, size / 2 - O, palette.gold, palette.outline, O) + fig;
+}
+
 export const images: ArtImage[] = [
+  ...[1, 2, 3, 4].map((k) => defineImage(S, cardAt("item_" + k), 600, 210, () => cardRow(600, 210, k))),
+  ...[1, 2, 3].map((k) => defineImage(S, cardAt("a_t_" + k), 440, 90, () => ribbon(440, 90, CARDS[k - 1]))),
+  ...CardFontArt.map((ref, i) =>
+    defineImage(
+      S,
+      ref,
+      500,
+      56,
+      () =>
+        rect(0, 0, 500, 56, { fill: palette.cream, stroke: palette.border, strokeWidth: O, radius: 28 }) +
+        text(
+          250,
+          28,
+          ["刮出符号  赢一万金币", "刮出符号  赢百万金币", "看视频  刮出大奖", "刮出中奖号码  赢大奖"][i],
+          {
+            size: 28,
+            fill: palette.border,
+            outline: palette.cream,
+          },
+        ),
+    ),
+  ),
+  ...Array.from({ length: 12 }, (_, i) => i + 1).flatMap((n) => [
+    defineImage(S, cardAt("avatar_icon_" + n), 100, 100, () => symbol(100, n, false)),
+    defineImage(S, cardAt("avatar_icon_" + n + "_1"), 120, 120, () => symbol(120, n, true)),
+  ]),
+  defineImage(
+    S,
+    cardAt("tag"),
+    110,
+    110,
+    () =>
+      circle(55, 55, 50, "none", palette.warning, 8) +
+      text(55, 86, "中", { size: 30, fill: palette.warning, outline: palette.white }),
+  ),
+  defineImage(S, cardAt("textVideo"), 130, 56, () =>
+    text(65, 28, "免费", { size: 34, fill: palette.white, outline: palette.outline }),
+  ),
   ...[1, 2, 3].flatMap((k) => [
     defineImage(S, at("shop_" + k), 560, 240, () => shopTicket(560, 240, k)),
     defineImage(S, at("bk_" + k), 640, 960, () => card(640, 960, k)),

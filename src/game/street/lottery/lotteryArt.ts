@@ -45,3 +45,45 @@ export function lotteryArt(...keys: string[]): Record<string, ImageRef> {
     }),
   );
 }
+
+const card = (name: string) => imageRef("prefabs", "images/avatar/" + name);
+
+/** The twelve symbols of the older card. */
+export const SYMBOLS = 12;
+/** The older card kinds: 1 to 3 twelve-symbol cards, 4 the thirty-number card. */
+export const CARD_KINDS = [1, 2, 3, 4] as const;
+
+/** Pictures of the older card list and its two cards. */
+export const CardArt: Readonly<Record<string, ImageRef>> = {
+  ...LotteryArt,
+  tag: card("tag"),
+  textVideo: card("text_video"),
+  ...Object.fromEntries(CARD_KINDS.map((k) => ["item_" + k, card("item_" + k)])),
+  ...Object.fromEntries([1, 2, 3].map((k) => ["a_t_" + k, card("a_t_" + k)])),
+  ...Object.fromEntries(
+    Array.from({ length: SYMBOLS }, (_, i) => i + 1).flatMap((n) => [
+      ["avatar_icon_" + n, card("avatar_icon_" + n)],
+      ["avatar_icon_" + n + "_1", card("avatar_icon_" + n + "_1")],
+    ]),
+  ),
+};
+
+/** The cards' backs (the rows' `bgimg` of the ticket table), loaded by the card from "imgs2". */
+export const CARD_BACKS: readonly ImageRef[] = CARD_KINDS.map((k) =>
+  imageRef("imgs2", "avatar/avatar_bg_" + k),
+);
+
+/** The cards' title captions, loaded by the card from "imgs2". */
+export const CardFontArt: readonly ImageRef[] = CARD_KINDS.map((k) =>
+  imageRef("imgs2", "avatar/avatar_font_" + k),
+);
+
+export function cardArt(...keys: string[]): Record<string, ImageRef> {
+  return Object.fromEntries(
+    keys.map((k) => {
+      const ref = CardArt[k];
+      if (!ref) throw new Error("no card picture " + k);
+      return [k, ref];
+    }),
+  );
+}

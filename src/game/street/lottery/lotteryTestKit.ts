@@ -51,3 +51,14 @@ export function scratch(paint: DrawPaint, share: number, id = 7): void {
     tick(1 / 60);
   }
 }
+
+/** Scratches cell i of a canvas stroke by stroke, staying inside the cell, then lets a frame run. */
+export function scratchCell(paint: DrawPaint, i: number): void {
+  const r = paint.getPolygonPointsList()[i].rect;
+  for (let y = r.y + paint.LineWidth / 2; y < r.y + r.height; y += paint.LineWidth) {
+    paint.paintLocal(r.x + 1, y);
+    paint.paintLocal(r.x + r.width - 1, y);
+    paint.touchEndEvent();
+  }
+  tick(1 / 60);
+}
