@@ -49,3 +49,13 @@ registerPrefab(
     return { ART: m.LOTTERY_ART, build: m.buildLottery };
   }),
 );
+
+// The plate confirmation of the showroom's plate lottery.
+registerPrefab(
+  UIID.UIConfirmDlg.bundle,
+  UIID.UIConfirmDlg.url,
+  withArt(async () => {
+    const m = await import("./plate/PlatePages.prefab");
+    return { ART: m.CONFIRM_ART, build: m.buildConfirm };
+  }),
+);

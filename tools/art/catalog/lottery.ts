@@ -4,6 +4,7 @@
  */
 import { CardArt, CardFontArt, LotteryArt, PrizeArt } from "../../../src/game/street/lottery/lotteryArt";
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
+import { PlatePageArt } from "../../../src/game/street/plate/PlatePages.prefab";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
 import { accent, palette, shape } from "../palette";
@@ -231,4 +232,34 @@ export const images: ArtImage[] = [
     const size = 300;
     return defineImage(S, ref, size, size, () => prize(size, name));
   }),
+  ...plateImages(),
 ];
+
+/** The plate pages' captions: the day's re-roll count, the mount button, the lottery's header and hint. */
+function plateImages(): ArtImage[] {
+  const P = "Plates";
+  const pill = (w: number, h: number, caption: string, fill: string, ink: string) =>
+    rect(0, 0, w, h, { fill, stroke: palette.outline, strokeWidth: O, radius: h / 2 }) +
+    text(w / 2, h / 2, caption, { size: h * 0.46, fill: ink, outline: palette.outline });
+  return [
+    ...[0, 1, 2].map((n) =>
+      defineImage(P, PlatePageArt[`count${n}` as "count0"], 160, 60, () =>
+        pill(160, 60, `今日 ${n}/2`, palette.cream, palette.gold),
+      ),
+    ),
+    defineImage(P, PlatePageArt.mount0, 180, 80, () => pill(180, 80, "挂牌", palette.main, palette.white)),
+    defineImage(P, PlatePageArt.mount1, 180, 80, () =>
+      pill(180, 80, "已挂牌", palette.disabled, palette.white),
+    ),
+    defineImage(P, PlatePageArt.shakeTop, 480, 70, () => ribbon(480, 70, "选一个车牌")),
+    defineImage(
+      P,
+      PlatePageArt.shakeTip,
+      420,
+      80,
+      () =>
+        icon("automobile", { cx: 50, cy: 40, size: 64 }) +
+        text(240, 40, "摇号赢靓号车牌", { size: 36, fill: palette.gold, outline: palette.outline }),
+    ),
+  ];
+}
