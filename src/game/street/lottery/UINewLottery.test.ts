@@ -129,7 +129,10 @@ describe("scratch ticket", () => {
     expect(t.btnBuy!.active).toBe(true);
     expect(t.tipNode!.active).toBe(true);
     expect(t.adwardText!.string).toBe("中奖金额:" + Unit.formatUnit(won));
-    tick(0.2);
+    tick(0.4);
+    // Opened from a line to its full height, at the dialog's centre, over the ticket.
+    expect([t.tipNode!.scale.y, t.tipNode!.position.y]).toEqual([1, 0]);
+    expect(t.tipNode!.getSiblingIndex()).toBe(t.node.children.length - 1);
     expect(gold()).toBe(String(won));
     // Scratching on pays nothing more; the popup goes after its 2.3 s.
     scratch(t.paint!, 1);
