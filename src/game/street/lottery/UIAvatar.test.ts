@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../engine/components/Button";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import type { FWView } from "../../../framework/FWView";
 import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import type { IAvatarAdwardCfg, IAvatarCfg } from "../../model/IExeclStus";
@@ -12,7 +13,7 @@ import { drawNumberCard, drawSymbolCard, isWinningCell } from "../../model/rules
 import type { UIAvatar } from "./UIAvatar";
 import type { UILottery } from "./UILottery";
 import type { UIScratch } from "./UIScratch";
-import { gold, openView, scratchCell, setUpLottery, tick, until } from "./lotteryTestKit";
+import { gold, openScreen, scratchCell, settle, setUpLottery, tick } from "./lotteryTestKit";
 
 const fwAny = fw as unknown as { analyse: unknown };
 const realAnalyse = fwAny.analyse;
@@ -41,8 +42,8 @@ const dialog = <T>(url: string) => fw.uimgr.findDialogByUrl(url) as T | null;
 
 /** Opens a card and lets it start (start runs on a frame). */
 async function openCard<T>(entry: { url: string; bundle: string }, datas: unknown): Promise<T> {
-  const v = await openView<T>({ ...entry, datas });
-  await until(() => (tick(1 / 60), (v as { card: unknown }).card !== null), 2000);
+  const { view: v } = await openScreen<T & FWView>(entry, { datas });
+  await settle();
   return v;
 }
 
@@ -58,7 +59,7 @@ function seedWith(draw: () => { target: number; entries: { num: number }[] }, wi
 describe("card list", () => {
   it("lists one row per ticket kind; gold rows show their price and grey without gold", async () => {
     user().setGold("20000");
-    const list = await openView<UIAvatar>({ ...UIID.UIAvatar, datas: { from: 1 } });
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from: 1 } });
     tick(1 / 30);
     expect(list.items.map((i) => i.cfg!.id)).toEqual([1, 2, 3, 4]);
     expect(list.items.map((i) => i.text!.node.active)).toEqual([true, true, false, true]);
@@ -73,16 +74,16 @@ describe("card list", () => {
 
   it("a gold row pays and opens its card; row 4 opens the thirty-number card; without gold it offers gold", async () => {
     user().setGold("100010000");
-    const list = await openView<UIAvatar>({ ...UIID.UIAvatar, datas: { from: 2 } });
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from: 2 } });
     tick(1 / 30);
     list.items[3].onClickHandler();
-    await until(() => (tick(1 / 60), dialog(UIID.UILottery.url) !== null), 2000);
+    await settle();
     expect(gold()).toBe("10000");
     list.items[0].onClickHandler();
-    await until(() => (tick(1 / 60), dialog<UIScratch>(UIID.UIScratch.url)?.card != null), 2000);
+    await settle();
     expect(gold()).toBe("0");
     // The twelve-symbol card closes the list; each card drawn sends its street event.
-    await until(() => (tick(1 / 60), dialog(UIID.UIAvatar.url) === null), 2000);
+    await settle(30);
     expect(dialog(UIID.UIAvatar.url)).toBeNull();
     expect(sent).toEqual([TrackId.street_lotteryinstreet_4, TrackId.street_lotteryinstreet_1]);
   });
@@ -152,7 +153,7 @@ describe("thirty-number card", () => {
     for (let k = 0; k < 30; k++) scratchCell(card.paint!, k);
     tick(0.2);
     expect(user().getScore()).toBe(score + 100);
-    await until(() => (tick(1 / 60), dialog(UIID.UIAdwardGet2.url) !== null), 2000);
+    await settle();
     expect(dialog(UIID.UIAdwardGet2.url)).not.toBeNull();
   });
 

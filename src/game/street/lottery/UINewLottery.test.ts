@@ -13,7 +13,7 @@ import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import type { UINewLottery } from "./UINewLottery";
 import type { UINewLotteryScratch } from "./UINewLotteryScratch";
-import { gold, openView, scratch, setUpLottery, tick, until, worldOf } from "./lotteryTestKit";
+import { gold, openScreen, scratch, settle, setUpLottery, tick, worldOf } from "./lotteryTestKit";
 
 const fwAny = fw as unknown as { analyse: unknown };
 const realAnalyse = fwAny.analyse;
@@ -62,13 +62,13 @@ function ticketSeed(kind: IAvatarCfg, win: boolean): number {
 }
 
 async function openShop(from = 2): Promise<UINewLottery> {
-  return openView<UINewLottery>({ ...UIID.UINewLottery, datas: { from } });
+  return (await openScreen<UINewLottery>(UIID.UINewLottery, { datas: { from } })).view;
 }
 
 async function buyFromShop(shop: UINewLottery, k: number): Promise<UINewLotteryScratch | null> {
   shop.onBtnHandler(null, String(k));
   // The ticket starts on a frame of its own.
-  await until(() => (tick(1 / 60), openTicket()?.paint?.getPolygonPointsList().length === 1), 2000);
+  await settle();
   return openTicket();
 }
 
@@ -88,7 +88,7 @@ describe("ticket shop", () => {
     user().setGold("999999");
     const shop = await openShop(1);
     shop.onBtnHandler(null, "2");
-    await until(() => fw.uimgr.findDialogByUrl(UIID.UIGold.url) !== null, 2000);
+    await settle();
     expect(sent).toEqual([TrackId.firstclick_store, TrackId.store_lottery_2]);
     expect(toasts).toEqual(["金币不足"]);
     expect(fw.uimgr.findDialogByUrl(UIID.UIGold.url)).not.toBeNull();
@@ -104,7 +104,7 @@ describe("ticket shop", () => {
     ads(shown, watched);
     const shop = await openShop(1);
     shop.onBtnHandler(null, "3");
-    await until(() => openTicket() !== null, opened ? 2000 : 200);
+    await settle();
     expect(openTicket() ? 1 : 0).toBe(opened);
     expect(sent.includes(TrackId.store_lottery_3)).toBe(opened === 1);
     expect(toasts).toEqual(shown ? [] : ["广告加载中..."]);
@@ -227,7 +227,7 @@ describe("scratch ticket", () => {
     for (let i = 0; i < 40; i++) {
       names.push(t.ticket!.picture);
       t.reset();
-      await until(() => false, 1);
+      await settle(1);
     }
     const loaded = load.mock.calls.map((c) => String(c[0])).filter((p) => p.startsWith("images/newlottery/"));
     expect(new Set(loaded).size).toBe(loaded.length);

@@ -7,13 +7,14 @@ import { input } from "../../../engine/input/InputManager";
 import type { TestBundle } from "../../../framework/fwTestKit";
 import { declaredImages } from "../../model/ArtRefs";
 import { dialogArtBundles } from "../../home/dialogTestKit";
-import { setUpPlayer, tick, worldOf } from "../../home/homeTestKit";
+import { setUpPlayer } from "../../home/homeTestKit";
+import { tick, worldOf } from "../../ui/screenTestKit";
 import "../prefabs";
 import type { DrawPaint } from "./DrawPaint";
 import "./lotteryArt";
 
-export { openView, until } from "../../home/dialogTestKit";
-export { gold, tick, worldOf } from "../../home/homeTestKit";
+export { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
+export { gold } from "../../home/homeTestKit";
 
 /** Every declared picture outside the home dialogs' own, as a small image of its bundle. */
 function lotteryBundles(): Record<string, TestBundle> {

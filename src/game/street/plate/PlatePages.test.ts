@@ -9,7 +9,7 @@ import { PlayerMgr } from "../../model/PlayerMgr";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { loadArt } from "../../ui/UIArt";
-import { gold, setUpLottery, tick, until } from "../lottery/lotteryTestKit";
+import { gold, settle, setUpLottery, tick } from "../lottery/lotteryTestKit";
 import { NO_FREE_NUMBER, PICK_DIGITS } from "./CarShowStandPlate";
 import type { UIConfirmDlg } from "./CarShowStandPlateShake";
 import { ART, platePage, plateShakePage } from "./PlatePages.prefab";
@@ -168,7 +168,7 @@ describe("plate lottery", () => {
     expect([p.list!.active, p.tipNode!.active, p.btnFresh!.active]).toEqual([true, false, true]);
     const w = p.slots[2].node.worldPosition;
     input.tap(w.x, w.y, 2);
-    await until(() => (tick(1 / 60), fw.uimgr.findDialogByUrl(UIID.UIConfirmDlg.url) !== null), 3000);
+    await settle();
     const dlg = fw.uimgr.findDialogByUrl(UIID.UIConfirmDlg.url) as UIConfirmDlg;
     tick(0.5);
     expect(dlg.numSps.map((s) => dlg.numImgs.indexOf(s.spriteFrame)).join("")).toBe(texts[2]);
@@ -194,7 +194,7 @@ describe("plate lottery", () => {
     const confirm = async (i: number) => {
       const w = p.slots[i].node.worldPosition;
       input.tap(w.x, w.y, 4);
-      await until(() => (tick(1 / 60), fw.uimgr.findDialogByUrl(UIID.UIConfirmDlg.url) !== null), 3000);
+      await settle();
       tick(0.5);
       return fw.uimgr.findDialogByUrl(UIID.UIConfirmDlg.url) as UIConfirmDlg;
     };
