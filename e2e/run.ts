@@ -10,6 +10,7 @@ import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
+import { testLottery } from "./lottery";
 import { testProgress } from "./progress";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
@@ -1455,6 +1456,7 @@ export interface IE2eKit {
   openUrls: typeof openUrls;
   waitForDialog: typeof waitForDialog;
   closeDialogsBut: typeof closeDialogsBut;
+  openHome: typeof openHome;
   firstTappableMark: string;
 }
 
@@ -1482,6 +1484,7 @@ async function main(): Promise<void> {
       openUrls,
       waitForDialog,
       closeDialogsBut,
+      openHome,
       firstTappableMark: FIRST_TAPPABLE_MARK,
     };
     const groups: [string, () => Promise<void>][] = [
@@ -1500,6 +1503,7 @@ async function main(): Promise<void> {
       ["progress", () => testProgress(b, game.url, kit)],
       ["records", () => testRecords(b, game.url, kit)],
       ["street", () => testStreet(b, game.url, kit)],
+      ["lottery", () => testLottery(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -1,6 +1,7 @@
 // The street district's prefabs in their bundle; each one's code and pictures load on first use.
 // Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
+import { UIID } from "../model/UIID";
 import { withArt } from "../ui/UIArt";
 
 const R = "remote_bundle";
@@ -24,4 +25,52 @@ registerPrefab(
   R,
   "prefabs/cars/UICarShowStand",
   withArt(() => import("./cars/UICarShowStand.prefab")),
+);
+
+// The lottery.
+registerPrefab(
+  UIID.UINewLottery.bundle,
+  UIID.UINewLottery.url,
+  withArt(() => import("./lottery/UINewLottery.prefab")),
+);
+registerPrefab(
+  UIID.UINewLotteryScratch.bundle,
+  UIID.UINewLotteryScratch.url,
+  withArt(async () => {
+    const m = await import("./lottery/UINewLottery.prefab");
+    return { ART: m.SCRATCH_ART, build: m.buildScratch };
+  }),
+);
+
+// The older card list and its two cards: in the dialog table, opened by nothing in the game.
+registerPrefab(
+  UIID.UIAvatar.bundle,
+  UIID.UIAvatar.url,
+  withArt(() => import("./lottery/UIAvatar.prefab")),
+);
+registerPrefab(
+  UIID.UIScratch.bundle,
+  UIID.UIScratch.url,
+  withArt(async () => {
+    const m = await import("./lottery/UIAvatar.prefab");
+    return { ART: m.CARD_ART, build: m.buildScratch };
+  }),
+);
+registerPrefab(
+  UIID.UILottery.bundle,
+  UIID.UILottery.url,
+  withArt(async () => {
+    const m = await import("./lottery/UIAvatar.prefab");
+    return { ART: m.LOTTERY_ART, build: m.buildLottery };
+  }),
+);
+
+// The plate confirmation of the showroom's plate lottery.
+registerPrefab(
+  UIID.UIConfirmDlg.bundle,
+  UIID.UIConfirmDlg.url,
+  withArt(async () => {
+    const m = await import("./plate/PlatePages.prefab");
+    return { ART: m.CONFIRM_ART, build: m.buildConfirm };
+  }),
 );

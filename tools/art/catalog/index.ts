@@ -7,6 +7,7 @@ import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
 import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
+import { images as lottery } from "./lottery";
 import { files as offerFiles, images as offers } from "./offers";
 import { images as progress } from "./progress";
 import { files as richFiles, images as rich } from "./rich";
@@ -26,6 +27,7 @@ export function allImages(): ArtImage[] {
     ...homeDialogs,
     ...offers,
     ...street,
+    ...lottery,
   ];
 }
 
