@@ -4,8 +4,8 @@ import { EventTarget } from "../EventTarget";
 import { registerTestReset } from "../testing";
 import type { BodyLink } from "./BodyLink";
 
-/** Pixels per metre, chosen once for every world: planck is tuned for bodies of 0.1 to 10 m. */
-export const PHYSICS_PTM = 32;
+/** Pixels per metre, chosen once for every world: planck is tuned for bodies of 0.1 to 10 m, and a board of 1000 px is then 16 m. */
+export const PHYSICS_PTM = 64;
 
 /** One fixed step; the accumulator runs as many as the frame's time holds. */
 export const PHYSICS_STEP = 1 / 60;
