@@ -50,9 +50,10 @@ export function payGoldPlay(user: UserData, fee: IStreetFee): GoldPlayResult {
   return { paid: true, fee: price };
 }
 
-/** Gives back the gold of a paid play that never ended; the fee stays doubled. */
-export function refundGoldPlay(user: UserData, paid: string): void {
+/** Gives back a marble play paid with gold that was never shot: its gold and the fee it doubled. */
+export function refundHoodlePlay(user: UserData, statics: StaticData, paid: string): void {
   user.addGold(paid);
+  statics.restorePlayHoodleFee(paid);
 }
 
 export interface IFeeResetResult {
