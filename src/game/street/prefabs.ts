@@ -10,3 +10,10 @@ registerPrefab(
   "prefabs/cars/PlateNumber",
   withArt(() => import("./plate/PlateNumber.prefab")),
 );
+
+// The back yard's games, the score shop and the dragon wish.
+registerPrefab(
+  "uiviews2",
+  "UIHoodle",
+  withArt(() => import("./hoodle/UIHoodle.prefab")),
+);

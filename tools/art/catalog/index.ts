@@ -12,6 +12,7 @@ import { images as progress } from "./progress";
 import { images as rich } from "./rich";
 import { images as story } from "./story";
 import { images as street } from "./street";
+import { images as streetGames } from "./streetGames";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
@@ -26,6 +27,7 @@ export function allImages(): ArtImage[] {
     ...homeDialogs,
     ...offers,
     ...street,
+    ...streetGames,
   ];
 }
 

@@ -76,6 +76,8 @@ export class UIHoodle extends FWDialog {
   goldBtnText: Label | null = null;
   textVideo: Label | null = null;
   resetBtn: Node | null = null;
+  /** The node under the whole dialog that hears the finger on the plunger. */
+  touchArea: Node | null = null;
 
   private play: HoodlePlay | null = null;
   private plungerStart = new Vec3();
@@ -107,10 +109,12 @@ export class UIHoodle extends FWDialog {
     if (this.bottom) this.plungerStart.set(this.bottom.position);
     this.pushHeight = this.push?.getComponent(UITransform)?.height || 1;
     this.springHeight = this.spring?.getComponent(UITransform)?.height || 1;
-    this.addNodeEvent(NodeEventType.TOUCH_START, this.onPlungerStart);
-    this.addNodeEvent(NodeEventType.TOUCH_MOVE, this.onPlungerMove);
-    this.addNodeEvent(NodeEventType.TOUCH_END, this.onPlungerEnd);
-    this.addNodeEvent(NodeEventType.TOUCH_CANCEL, this.onPlungerEnd);
+    // The dim takes every touch and lets none bubble past it, so the finger is heard there.
+    const area = this.touchArea ?? this.node;
+    area.on(NodeEventType.TOUCH_START, this.onPlungerStart, this);
+    area.on(NodeEventType.TOUCH_MOVE, this.onPlungerMove, this);
+    area.on(NodeEventType.TOUCH_END, this.onPlungerEnd, this);
+    area.on(NodeEventType.TOUCH_CANCEL, this.onPlungerEnd, this);
     const nodes = this.boardNodes();
     if (nodes) {
       this.play = new HoodlePlay(nodes, (hole) => this.onHole(hole));
