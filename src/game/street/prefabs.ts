@@ -17,3 +17,8 @@ registerPrefab(
   "UIHoodle",
   withArt(() => import("./hoodle/UIHoodle.prefab")),
 );
+registerPrefab(
+  R,
+  "prefabs/wedding/UISweetDraw",
+  withArt(() => import("./sweet/UISweetDraw.prefab")),
+);

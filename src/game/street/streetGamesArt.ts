@@ -33,7 +33,7 @@ export const SweetArt = {
   pointer: remote("images/sweet/pointer"),
   backdrop: remote("images/sweet/bg"),
   ...Object.fromEntries(SWEET_PRIZES.map((_, i) => ["prize" + i, remote("images/sweet/prize_" + i)])),
-} as Readonly<Record<"wheel" | "pointer" | "backdrop" | `prize${number}`, ReturnType<typeof remote>>>;
+} as Readonly<Record<string, ReturnType<typeof remote>>>;
 
 export const ScoreArt = {
   card: views2("images/score/card"),
@@ -46,6 +46,4 @@ export const DragonArt = {
   bookLine: views2("images/dragon/book_line"),
   tick: views2("images/dragon/tick"),
   ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => ["bead" + n, remote("images/dragon/bead_" + n)])),
-} as Readonly<
-  Record<"backdrop" | "dragon" | "bookLine" | "tick" | `bead${number}`, ReturnType<typeof remote>>
->;
+} as Readonly<Record<string, ReturnType<typeof remote>>>;

@@ -6,7 +6,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
+import { Node } from "../../engine/Node";
 import { input } from "../../engine/input/InputManager";
+import { TestDialog } from "../../../test/fixtures/testDialogs";
 import { PhysicsSystem2D } from "../../engine/physics/index";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
@@ -62,6 +64,8 @@ export async function setUpStreet(
   makeTestRoot();
   const art = blankArt();
   const bundles: Record<string, TestBundle> = { ...art, execls: { files: tableFiles() } };
+  // The home screen's shared dialogs that the games open, as stand-ins.
+  ((bundles.prefabs ??= {}).prefabs ??= {})["iaa/UIGold"] = () => standIn("UIGold");
   for (const [name, b] of Object.entries(fx.more ?? {})) {
     const to = (bundles[name] ??= {});
     to.files = { ...to.files, ...b.files };
@@ -80,6 +84,12 @@ export async function setUpStreet(
     trackEvent: (id: unknown, a?: unknown) => tracked.push(a === undefined ? id : [id, a]),
   };
   return { toasts, tracked };
+}
+
+function standIn(name: string): Node {
+  const n = new Node(name);
+  n.addComponent(TestDialog);
+  return n;
 }
 
 export const physics = (): PhysicsSystem2D => PhysicsSystem2D.instance;

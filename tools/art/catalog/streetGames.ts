@@ -259,7 +259,7 @@ export const images: ArtImage[] = [
     () => streetBackdrop(750, 1334, 114) + icon("honey-pot", { cx: 640, cy: 820, size: 180 }),
   ),
   ...SWEET_PRIZES.map(([figure], i) =>
-    defineImage(S, SweetArt[("prize" + i) as `prize${number}`], 200, 200, () => sugarPainting(200, figure)),
+    defineImage(S, SweetArt["prize" + i], 200, 200, () => sugarPainting(200, figure)),
   ),
   defineImage(S, ScoreArt.card, 200, 300, () => card(200, 300)),
   defineImage(S, ScoreArt.diamond, 160, 160, () => icon("ring", { cx: 80, cy: 80, size: 150 })),
@@ -270,6 +270,6 @@ export const images: ArtImage[] = [
   ),
   defineImage(S, DragonArt.tick, 56, 56, () => icon("check-mark-button", { cx: 28, cy: 28, size: 54 })),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) =>
-    defineImage(S, DragonArt[("bead" + n) as `bead${number}`], 100, 100, () => beadWithStars(100, n)),
+    defineImage(S, DragonArt["bead" + n], 100, 100, () => beadWithStars(100, n)),
   ),
 ];

@@ -1,8 +1,7 @@
 // The marble game as a player meets it: pay, pull the plunger with a finger, let go, see the ball
 // land; the fee's roads; and a close in the middle of a play.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../../engine/Node";
-import { TestDialog } from "../../../../test/fixtures/testDialogs";
+import type { Node } from "../../../engine/Node";
 import { input } from "../../../engine/input/InputManager";
 import { fw } from "../../../framework/fw";
 import { Constant } from "../../model/Constant";
@@ -17,18 +16,9 @@ const BASE = Constant.PlayHoodleFee;
 let toasts: string[];
 
 beforeEach(async () => {
-  ({ toasts } = await setUpStreet({
-    more: { prefabs: { prefabs: { "iaa/UIGold": () => bare("UIGold") } } },
-  }));
+  ({ toasts } = await setUpStreet());
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** A stand-in for the gold offer, which the home screen builds. */
-function bare(name: string): Node {
-  const n = new Node(name);
-  n.addComponent(TestDialog);
-  return n;
-}
 
 const user = () => PlayerMgr.inst.getUserData();
 const statics = () => PlayerMgr.inst.getStaticData();
