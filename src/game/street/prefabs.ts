@@ -22,3 +22,8 @@ registerPrefab(
   "prefabs/wedding/UISweetDraw",
   withArt(() => import("./sweet/UISweetDraw.prefab")),
 );
+registerPrefab(
+  "uiviews2",
+  "UIScore",
+  withArt(() => import("./shop/UIScore.prefab")),
+);

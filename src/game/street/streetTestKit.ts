@@ -14,6 +14,7 @@ import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { fw } from "../../framework/fw";
 import { installTestBundles, makeTestRoot, resetFramework, type TestBundle } from "../../framework/fwTestKit";
+import { FWControllMgr } from "../../platform/FWControllMgr";
 import { emABTest } from "../../platform/emABTest";
 import { declaredImages } from "../model/ArtRefs";
 import { ExeclDataMgr } from "../model/ExeclDataMgr";
@@ -61,6 +62,8 @@ export async function setUpStreet(
     () => emABTest.A,
     () => false,
   );
+  // The review switch off, as in the browser.
+  vi.spyOn(FWControllMgr.inst.ctrl, "ctrl", "get").mockReturnValue(false);
   makeTestRoot();
   const art = blankArt();
   const bundles: Record<string, TestBundle> = { ...art, execls: { files: tableFiles() } };
