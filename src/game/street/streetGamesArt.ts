@@ -45,5 +45,11 @@ export const DragonArt = {
   dragon: remote("images/dragon/dragon"),
   bookLine: views2("images/dragon/book_line"),
   tick: views2("images/dragon/tick"),
+  bookLineFound: views2("images/dragon/book_line_found"),
+  strike: views2("images/dragon/strike"),
+  glow: remote("images/dragon/glow"),
   ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => ["bead" + n, remote("images/dragon/bead_" + n)])),
 } as Readonly<Record<string, ReturnType<typeof remote>>>;
+
+/** The dragon's skeleton: "daiji" floats at rest, "tu" rears and breathes out the light. */
+export const DragonSkeleton = { bundle: "remote_bundle", path: "images/dragon/dragon_ske" } as const;

@@ -69,6 +69,8 @@ export async function setUpStreet(
   const bundles: Record<string, TestBundle> = { ...art, execls: { files: tableFiles() } };
   // The home screen's shared dialogs that the games open, as stand-ins.
   ((bundles.prefabs ??= {}).prefabs ??= {})["iaa/UIGold"] = () => standIn("UIGold");
+  for (const name of ["UIAdwardGet", "UIAdwardGet2"])
+    ((bundles.uiviews2 ??= {}).prefabs ??= {})[name] = () => standIn(name);
   for (const [name, b] of Object.entries(fx.more ?? {})) {
     const to = (bundles[name] ??= {});
     to.files = { ...to.files, ...b.files };

@@ -12,7 +12,7 @@ import { images as progress } from "./progress";
 import { images as rich } from "./rich";
 import { images as story } from "./story";
 import { images as street } from "./street";
-import { images as streetGames } from "./streetGames";
+import { files as streetGameFiles, images as streetGames } from "./streetGames";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
@@ -32,5 +32,5 @@ export function allImages(): ArtImage[] {
 }
 
 export function allFiles(): ArtFile[] {
-  return [...clipFiles, ...offerFiles];
+  return [...clipFiles, ...offerFiles, ...streetGameFiles];
 }

@@ -11,9 +11,10 @@ import {
   HoodleArt,
   SWEET_PRIZES,
   ScoreArt,
+  DragonSkeleton,
   SweetArt,
 } from "../../../src/game/street/streetGamesArt";
-import { defineImage, type ArtImage } from "../image";
+import { defineImage, type ArtFile, type ArtImage } from "../image";
 import { icon } from "../icons";
 import { palette, shape } from "../palette";
 import { nightBackdrop, streetBackdrop } from "../shapes";
@@ -268,8 +269,109 @@ export const images: ArtImage[] = [
   defineImage(S, DragonArt.bookLine, 440, 70, () =>
     rect(0, 0, 440, 70, { fill: palette.sand, stroke: palette.border, strokeWidth: 3, radius: 14 }),
   ),
+  defineImage(S, DragonArt.bookLineFound, 440, 70, () =>
+    rect(0, 0, 440, 70, { fill: palette.cream, stroke: palette.main, strokeWidth: 4, radius: 14 }),
+  ),
+  defineImage(S, DragonArt.strike, 8, 8, () => rect(0, 0, 8, 8, { fill: palette.outline })),
+  defineImage(
+    S,
+    DragonArt.glow,
+    300,
+    300,
+    () =>
+      circle(150, 150, 146, palette.goldLight) +
+      circle(150, 150, 100, palette.gold) +
+      icon("sparkles", { cx: 150, cy: 150, size: 160 }),
+  ),
   defineImage(S, DragonArt.tick, 56, 56, () => icon("check-mark-button", { cx: 28, cy: 28, size: 54 })),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) =>
     defineImage(S, DragonArt["bead" + n], 100, 100, () => beadWithStars(100, n)),
   ),
+];
+
+type Keys = [number, number | number[]][];
+const keys = (k: Keys) => k.map(([time, value]) => ({ time, value }));
+
+/** The dragon's skeleton: the body floats ("daiji"); "tu" rears it and lets the light burst out. */
+export const files: ArtFile[] = [
+  {
+    bundle: DragonSkeleton.bundle,
+    file: DragonSkeleton.path + ".skel.json",
+    content:
+      JSON.stringify({
+        parts: [
+          { name: "glow", image: DragonArt.glow.path, width: 300, height: 300, y: -120, opacity: 0 },
+          { name: "body", image: DragonArt.dragon.path, width: 520, height: 520 },
+        ],
+        animations: {
+          daiji: {
+            duration: 2,
+            tracks: [
+              {
+                part: "body",
+                property: "position",
+                keys: keys([
+                  [0, [0, 0]],
+                  [1, [0, 14]],
+                  [2, [0, 0]],
+                ]),
+              },
+              {
+                part: "body",
+                property: "angle",
+                keys: keys([
+                  [0, 0],
+                  [1, 2],
+                  [2, 0],
+                ]),
+              },
+            ],
+          },
+          tu: {
+            duration: 2,
+            tracks: [
+              {
+                part: "body",
+                property: "scale",
+                keys: keys([
+                  [0, 1],
+                  [0.6, [1.1, 1.15]],
+                  [1.2, 1],
+                  [2, 1],
+                ]),
+              },
+              {
+                part: "body",
+                property: "position",
+                keys: keys([
+                  [0, [0, 0]],
+                  [0.6, [0, 30]],
+                  [1.2, [0, 0]],
+                ]),
+              },
+              {
+                part: "glow",
+                property: "opacity",
+                keys: keys([
+                  [0, 0],
+                  [0.8, 0],
+                  [1.2, 255],
+                  [2, 200],
+                ]),
+              },
+              {
+                part: "glow",
+                property: "scale",
+                keys: keys([
+                  [0, 0.2],
+                  [0.8, 0.2],
+                  [1.4, 1.4],
+                  [2, 1.2],
+                ]),
+              },
+            ],
+          },
+        },
+      }) + "\n",
+  },
 ];
