@@ -9,6 +9,7 @@ import { UIID } from "../../model/UIID";
 import { WISH_ROLE_ID } from "../../model/rules/DragonBeadRules";
 import { isOpen, openScreen, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 import { setUpStreet } from "../streetTestKit";
+import type { UIBeadPush } from "./UIBeadPush";
 import type { UIDragon } from "./UIDragon";
 import type { UIWishBead } from "./UIWishBead";
 
@@ -122,11 +123,11 @@ describe("bead book and bead offer", () => {
   });
 
   it("the pushed offer grants bead 3 for a video, once; closed without one it grants nothing", async () => {
-    let { view, closed } = await openScreen(UIID.UIBeadPush);
+    let { view, closed } = await openScreen<UIBeadPush>(UIID.UIBeadPush);
     view.onCloseHandler();
     await settle();
     expect([statics().isCollectDragonBead(3), closed.result]).toEqual([false, undefined]);
-    ({ view, closed } = await openScreen(UIID.UIBeadPush));
+    ({ view, closed } = await openScreen<UIBeadPush>(UIID.UIBeadPush));
     tapOn(view.node.getChildByPath("content/btnVideo"));
     await settle();
     expect([statics().isCollectDragonBead(3), closed.result, isOpen(UIID.UIBeadPush)]).toEqual([
