@@ -3,7 +3,9 @@
 import type { Node } from "../../../engine/Node";
 import type { Component } from "../../../engine/Component";
 import { CommonArt } from "../../model/ArtRefs";
-import { Palette } from "../../ui/Palette";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import { Palette, Sizes } from "../../ui/Palette";
+import { ViewCover } from "../../ui/ViewCover";
 import type { ArtSet } from "../../ui/UIArt";
 import {
   type ComponentClass,
@@ -32,6 +34,15 @@ export const amountsLayout = {
   textSize: 30,
   closeSize: 80,
 } as const;
+
+/** A street game's own scene over the whole visible view, above the dim (it takes no touches). */
+export function backdrop(root: Node, frame: SpriteFrame | null | undefined): Node {
+  const n = uiNode("backdrop", Sizes.designW, Sizes.designH, root);
+  n.addComponent(ViewCover);
+  sprite(n, frame);
+  n.setSiblingIndex(1);
+  return n;
+}
 
 /** Gold and score at the top of the view, and a close button at its right. */
 export function amountsBar<T extends Component>(

@@ -10,6 +10,7 @@ import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
 import { FormArt, buildForm } from "../../ui/formDialog";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
+import { backdrop } from "../common/streetGameKit";
 import { label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { DragonArt } from "../streetGamesArt";
 import { UIBeadPush } from "./UIBeadPush";
@@ -25,10 +26,10 @@ export const ART = {
 type Art = ArtSet<string>;
 
 export const layout = {
-  beadsY: 470,
+  beadsY: 360,
   bead: 84,
   beadGap: 92,
-  dragonY: 60,
+  dragonY: 0,
   wishY: -420,
   wishW: 300,
   wishH: 110,
@@ -50,9 +51,8 @@ function beadRow(parent: Node, art: Art, y: number, size: number, gap: number): 
 
 export function buildDragon(art: Art, skeleton: SkeletonData | null): Node {
   const L = layout;
-  const { root, comp, bg } = dialogRoot("UIDragon", UIDragon, art);
-  sprite(bg, art.backdrop);
-  comp.background = bg;
+  const { root, comp } = dialogRoot("UIDragon", UIDragon, art);
+  comp.background = backdrop(root, art.backdrop);
   comp.beads = beadRow(root, art, L.beadsY, L.bead, L.beadGap);
   const dragon = uiNode("dragon", 520, 520, root, 0, L.dragonY);
   const sk = dragon.addComponent(Skeleton);
@@ -105,7 +105,7 @@ export function buildDragon(art: Art, skeleton: SkeletonData | null): Node {
   wish(L.wishX, "神龙赐福", emWish.NewRole);
   bottom.active = false;
   comp.bottom = bottom;
-  const panel = uiNode("panel", 600, 90, root, 0, L.wishY + 130);
+  const panel = uiNode("panel", 600, 90, root, 0, L.wishY - 140);
   label(panel, "神龙显灵，愿望成真！", {
     size: 40,
     color: Palette.gold,

@@ -9,6 +9,7 @@ import { captionButton, videoButton } from "../../ui/buttons";
 import { dialogRoot } from "../../ui/dialogFrame";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
+import { backdrop } from "../common/streetGameKit";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 import { AmountsArt, amountsBar } from "../common/streetGameKit";
 import { HoodleArt } from "../streetGamesArt";
@@ -45,7 +46,7 @@ export const layout = {
 export function build(art: ArtSet<keyof typeof ART>): Node {
   const L = layout;
   const { root, comp, bg } = dialogRoot("UIHoodle", UIHoodle, art);
-  sprite(bg, art.backdrop);
+  backdrop(root, art.backdrop);
   comp.touchArea = bg;
   sprite(uiNode("boardArt", L.boardW, L.boardH, root, 0, L.boardY), art.board);
 
@@ -72,9 +73,10 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   const buttons = uiNode("buttons", L.buttonsW, L.buttonsH, root, -30, L.buttonsY);
   sprite(buttons, art.panel, true);
   label(uiNode("title", L.buttonsW - 40, 50, buttons, 0, 180), "弹珠游戏", {
-    size: 38,
-    color: Palette.ribbon,
-    outline: Palette.white,
+    size: 40,
+    color: Palette.gold,
+    outline: Palette.outline,
+    outlineWidth: 5,
   });
   const gold = captionButton({
     parent: buttons,

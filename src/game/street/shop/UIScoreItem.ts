@@ -54,6 +54,7 @@ export class UIScoreItem extends FWNode {
   start(): void {
     if (this.textName) this.textName.string = this.goods?.name ?? "";
     if (this.goods) this.draw(true);
+    else if (this.btnSp) this.btnSp.grayscale = true; // the slot not open yet: "未开放", nothing to buy
   }
 
   private stores(): IScoreShopStores {

@@ -8,6 +8,7 @@ import { captionButton, videoButton } from "../../ui/buttons";
 import { dialogRoot } from "../../ui/dialogFrame";
 import { Palette } from "../../ui/Palette";
 import type { ArtList, ArtSet } from "../../ui/UIArt";
+import { backdrop } from "../common/streetGameKit";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 import { AmountsArt, amountsBar } from "../common/streetGameKit";
 import { SWEET_PRIZES, SweetArt } from "../streetGamesArt";
@@ -44,9 +45,8 @@ export const layout = {
 
 export function build(art: ArtSet): Node {
   const L = layout;
-  const { root, comp, bg } = dialogRoot("UISweetDraw", UISweetDraw, art);
-  sprite(bg, art.backdrop);
-  comp.background = bg;
+  const { root, comp } = dialogRoot("UISweetDraw", UISweetDraw, art);
+  comp.background = backdrop(root, art.backdrop);
   label(uiNode("title", 420, 70, root, 0, L.wheelY + L.wheel / 2 + 60), "糖画转盘", {
     size: 52,
     color: Palette.gold,
