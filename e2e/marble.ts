@@ -4,6 +4,7 @@
 // stores are set up in local storage before the game loads; the dialogs open through the dialog
 // manager as the street's buildings open them.
 import type { Browser, CDPSession, Page } from "playwright-core";
+import { record } from "./homeTasks";
 import type { IE2eKit } from "./run";
 
 const HOODLE = "UIHoodle";
@@ -14,16 +15,6 @@ const DRAGON = "prefabs/views/UIDragon";
 /** A player past the tutorial with gold for many plays, points for the ring and all seven beads. */
 const USER = { gold: "1000000000", score: 600, begger: { lv: 60 }, isSetUp: true };
 const BONUS = { dragonBeads: { count: 7, beads: [1, 1, 1, 1, 1, 1, 1] } };
-
-function record(page: Page, suffix: string): Promise<any> {
-  return page.evaluate((s) => {
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      if (k.endsWith(s)) return JSON.parse(localStorage.getItem(k)!);
-    }
-    return null;
-  }, suffix);
-}
 
 export async function testMarble(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const { check, shot, css } = kit;

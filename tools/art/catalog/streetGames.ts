@@ -15,6 +15,7 @@ import {
   SweetArt,
 } from "../../../src/game/street/streetGamesArt";
 import { defineImage, type ArtFile, type ArtImage } from "../image";
+import { beadStars } from "./home";
 import { icon } from "../icons";
 import { palette, shape } from "../palette";
 import { nightBackdrop, streetBackdrop } from "../shapes";
@@ -197,24 +198,9 @@ function sugarPainting(size: number, figure: string): string {
 
 // ---- dragon ----
 
+/** A whole bead: the orange ball with its number of stars, as the home screen's bead draws them. */
 function beadWithStars(size: number, n: number): string {
-  const star = (cx: number, cy: number, r: number) => {
-    const pts: [number, number][] = [];
-    for (let i = 0; i < 10; i++) {
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      const rr = i % 2 === 0 ? r : r * 0.45;
-      pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
-    }
-    return polygon(pts, palette.ribbon, palette.outline, 2);
-  };
-  let out = icon("orange-circle", { cx: size / 2, cy: size / 2, size: size - 4 });
-  if (n === 1 || n === 7) out += star(size / 2, size / 2, size * 0.12);
-  const around = n === 7 ? 6 : n === 1 ? 0 : n;
-  for (let i = 0; i < around; i++) {
-    const a = -Math.PI / 2 + (i * 2 * Math.PI) / around;
-    out += star(size / 2 + Math.cos(a) * size * 0.24, size / 2 + Math.sin(a) * size * 0.24, size * 0.1);
-  }
-  return out;
+  return icon("orange-circle", { cx: size / 2, cy: size / 2, size: size - 4 }) + beadStars(size, n);
 }
 
 function dragonSky(w: number, h: number): string {
