@@ -11,6 +11,7 @@ import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
 import { testLottery } from "./lottery";
+import { testMarble } from "./marble";
 import { testProgress } from "./progress";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
@@ -1504,6 +1505,7 @@ async function main(): Promise<void> {
       ["records", () => testRecords(b, game.url, kit)],
       ["street", () => testStreet(b, game.url, kit)],
       ["lottery", () => testLottery(b, game.url, kit)],
+      ["marble", () => testMarble(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

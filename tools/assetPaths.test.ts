@@ -51,6 +51,13 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIStreet",
   "StreetTreeFactory",
   "UICarShowStand",
+  "UIHoodle",
+  "UISweetDraw",
+  "UIScore",
+  "UIDragon",
+  "UIWishBead",
+  "UIBeadPush",
+  "UICollectBead",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

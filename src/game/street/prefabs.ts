@@ -1,8 +1,10 @@
 // The street district's prefabs in their bundle; each one's code and pictures load on first use.
 // Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
+import { FWLoader } from "../../framework/FWLoader";
 import { UIID } from "../model/UIID";
-import { withArt } from "../ui/UIArt";
+import { loadArt, withArt } from "../ui/UIArt";
+import { DragonSkeleton } from "./streetGamesArt";
 
 const R = "remote_bundle";
 
@@ -74,3 +76,40 @@ registerPrefab(
     return { ART: m.CONFIRM_ART, build: m.buildConfirm };
   }),
 );
+
+// The back yard's games, the score shop and the dragon wish.
+registerPrefab(
+  "uiviews2",
+  "UIHoodle",
+  withArt(() => import("./hoodle/UIHoodle.prefab")),
+);
+registerPrefab(
+  R,
+  "prefabs/wedding/UISweetDraw",
+  withArt(() => import("./sweet/UISweetDraw.prefab")),
+);
+registerPrefab(
+  "uiviews2",
+  "UIScore",
+  withArt(() => import("./shop/UIScore.prefab")),
+);
+const dragon = () => import("./dragon/dragon.prefab");
+registerPrefab(R, "prefabs/views/UIDragon", async () => {
+  const mod = await dragon();
+  const [art, skeleton] = await Promise.all([
+    loadArt(mod.ART),
+    FWLoader.inst.spine(DragonSkeleton.path, DragonSkeleton.bundle),
+  ]);
+  return () => mod.buildDragon(art, skeleton);
+});
+for (const [path, pick] of [
+  ["UIWishBead", "buildWishBead"],
+  ["UIBeadPush", "buildBeadPush"],
+  ["UICollectBead", "buildCollectBead"],
+] as const) {
+  registerPrefab("uiviews2", path, async () => {
+    const mod = await dragon();
+    const art = await loadArt(mod.ART);
+    return () => mod[pick](art);
+  });
+}

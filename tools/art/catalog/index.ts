@@ -13,6 +13,7 @@ import { images as progress } from "./progress";
 import { files as richFiles, images as rich } from "./rich";
 import { images as story } from "./story";
 import { images as street } from "./street";
+import { files as streetGameFiles, images as streetGames } from "./streetGames";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
@@ -28,9 +29,10 @@ export function allImages(): ArtImage[] {
     ...offers,
     ...street,
     ...lottery,
+    ...streetGames,
   ];
 }
 
 export function allFiles(): ArtFile[] {
-  return [...clipFiles, ...offerFiles, ...richFiles];
+  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles];
 }
