@@ -48,6 +48,8 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIRichStrong",
   "UIRichAddition",
   "UIForbes",
+  "UIStreetBeggar",
+  "UIPaperBuy",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

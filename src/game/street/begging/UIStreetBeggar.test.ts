@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Graphics } from "../../../engine/components/Graphics";
+import { input } from "../../../engine/input/InputManager";
+import { random } from "../../../engine/random";
+import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { fw } from "../../../framework/fw";
+import type { TestBundle } from "../../../framework/fwTestKit";
+import { flushLoads } from "../../../framework/fwTestKit";
+import { declaredImages } from "../../model/ArtRefs";
+import { emGameEvents } from "../../model/EventsDefine";
+import { ExeclTextMgr } from "../../model/ExeclTextMgr";
+import { PlayerMgr } from "../../model/PlayerMgr";
+import { UIID } from "../../model/UIID";
+import { openView } from "../../home/dialogTestKit";
+import { setUpPlayer, tick, waitFor, worldOf } from "../../home/homeTestKit";
+import "../prefabs";
+import "./begging.prefab";
+import type { UIStreetBeggar } from "./UIStreetBeggar";
+
+vi.setConfig({ testTimeout: 30000 });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  FWGlobalEvents.inst.removeAll();
+  random.use();
+});
+
+/** Every declared picture as a small image, by bundle. */
+function pictures(): Record<string, TestBundle> {
+  const out: Record<string, TestBundle> = {};
+  for (const ref of declaredImages())
+    ((out[ref.bundle] ??= { files: {} }).files ??= {})[ref.path + ".svg"] = { image: [64, 64] };
+  const remote = out["remote_bundle"]!.files!;
+  for (let id = 1; id <= 10; id++) {
+    remote["streetbeggars/stand_" + id + ".svg"] = { image: [280, 420] };
+    for (let k = 1; k <= 3; k++) remote["streetbeggars/pic_" + id + "_" + k + ".svg"] = { image: [750, 558] };
+  }
+  return out;
+}
+
+async function openBegging(sheets = 2): Promise<UIStreetBeggar> {
+  random.seed(4);
+  await setUpPlayer({ bundles: pictures() });
+  await new Promise<boolean>((done) => ExeclTextMgr.getInstance().preloadData(done));
+  PlayerMgr.inst.getUserData().data.paperHp = sheets;
+  return openView<UIStreetBeggar>({ ...UIID.UIStreetBeggar });
+}
+
+const tap = (n: { node: { worldPosition?: unknown } } | import("../../../engine/Node").Node, id = 3) => {
+  const p = worldOf(n as import("../../../engine/Node").Node);
+  input.tap(p.x, p.y, id);
+};
+
+/** Walks until a walker stands well inside the view, and taps it. */
+async function tapWalker(view: UIStreetBeggar): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    const w = view.walkers.find((r) => r.isRuning && Math.abs(r.node.position.x) < 250);
+    if (w && w.node.children.length) {
+      tap(w.node);
+      return;
+    }
+    tick(1 / 30, 1 / 30);
+    await flushLoads(2);
+  }
+  throw new Error("no walker came");
+}
+
+async function settle(seconds: number): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.25) {
+    tick(0.25);
+    await flushLoads(2);
+  }
+}
+
+describe("the begging game", () => {
+  it("walkers: never more than three, each passer-by once", async () => {
+    const view = await openBegging();
+    for (let i = 0; i < 40; i++) {
+      tick(0.5);
+      await flushLoads(1);
+      const ids = view.walkers.map((w) => w.getRoleId());
+      expect(ids.length).toBeLessThanOrEqual(3);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+    expect(view.walkers.length).toBe(3);
+  });
+
+  it("an encounter: the walker stops, the sheet comes up, a finger draws, the show pays once and costs one sheet", async () => {
+    const view = await openBegging(2);
+    const user = PlayerMgr.inst.getUserData();
+    await tapWalker(view);
+    expect(view.encounter).not.toBeNull();
+    const first = view.encounter!.cfg.id;
+    await settle(1.5);
+    expect(view.hand2!.active).toBe(true);
+    // Walkers keep walking, but no tap reaches them while the encounter runs.
+    const other = view.walkers.find((w) => w.isRuning)!;
+    const at = worldOf(other.node);
+    const hits = input.hitTest(at.x, at.y);
+    // The encounter's backdrop lies over the walkers and takes the touch.
+    expect(hits.indexOf(view.drawBg!)).toBeGreaterThanOrEqual(0);
+    expect(hits.indexOf(view.drawBg!)).toBeLessThan(hits.indexOf(other.node));
+    // And should one be announced all the same, it walks on.
+    other.pause();
+    FWGlobalEvents.inst.emit(emGameEvents.onClickStreetBeggar, other);
+    expect(view.encounter!.cfg.id).toBe(first);
+    expect(other.isRuning).toBe(true);
+    // A stroke with a finger.
+    const surface = view.shownPicture!;
+    const c = worldOf(surface);
+    input.touchStart(9, c.x - 100, c.y);
+    input.touchMove(9, c.x, c.y + 50);
+    input.touchMove(9, c.x + 100, c.y);
+    input.touchEnd(9, c.x + 100, c.y);
+    expect(surface.getComponent(Graphics)!.commands.length).toBeGreaterThan(0);
+    const gold = BigInt(user.getGold?.() ?? user.data.gold);
+    tap(view.hand2TopMenu!.getChildByName("btn_show")!);
+    expect(user.getPaperHp()).toBe(1);
+    await settle(8);
+    if (view.menu2!.active) {
+      tap(view.menu2!.getChildByName("btn_forbear")!);
+      await settle(4);
+    }
+    expect(view.encounter).toBeNull();
+    expect(user.getPaperHp()).toBe(1);
+    expect(BigInt(user.data.gold)).toBe(gold + BigInt(view.adward));
+    expect(PlayerMgr.inst.getStaticData().showBeggarDraw).toBe(1);
+  });
+
+  it("a scripted picture draws itself and shows by itself", async () => {
+    const view = await openBegging(2);
+    await tapWalker(view);
+    await settle(1.5);
+    tap(view.hand2TopMenu!.getChildByName("btn_talk")!);
+    await settle(3);
+    const selects = view.hand2!.getChildByName("selects")!;
+    expect(selects.active).toBe(true);
+    tap(selects.getChildByName("btn_2")!);
+    await settle(1);
+    expect(view.selected).toBe(2);
+    await settle(4);
+    expect(PlayerMgr.inst.getUserData().getPaperHp()).toBe(1);
+    const cfg = view.encounter?.cfg;
+    if (cfg) {
+      const [lo, hi] = String(cfg.imgShowResult).split("&")[1].split(";").map(BigInt);
+      await settle(6);
+      const a = BigInt(view.adward);
+      expect(a >= (lo < hi ? lo : hi) && a <= (lo < hi ? hi : lo)).toBe(true);
+    }
+  });
+
+  it("a show with no sheet opens the paper offer and takes nothing; refusing it ends the encounter", async () => {
+    const view = await openBegging(0);
+    await tapWalker(view);
+    await settle(1.5);
+    const gold = PlayerMgr.inst.getUserData().data.gold;
+    tap(view.hand2TopMenu!.getChildByName("btn_show")!);
+    await waitFor(() => !!fw.uimgr.findDialogByUrl(UIID.UIPaperBuy.url), 5000);
+    await flushLoads();
+    tick(0.1);
+    expect(PlayerMgr.inst.getUserData().getPaperHp()).toBe(0);
+    const offer = fw.uimgr.findDialogByUrl(UIID.UIPaperBuy.url) as unknown as { onCloseHandler(): void };
+    offer.onCloseHandler();
+    await settle(1);
+    expect(view.encounter).toBeNull();
+    expect(PlayerMgr.inst.getUserData().data.gold).toBe(gold);
+  });
+});

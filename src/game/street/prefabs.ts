@@ -1,0 +1,38 @@
+// The street district's prefabs in their bundles; each one's code and pictures load on first use.
+import { registerPrefab } from "../../engine/assets/PrefabRegistry";
+import type { Node } from "../../engine/Node";
+import { type ArtList, type ArtSet, loadArt } from "../home/homeKit";
+import { BEGGING_BUNDLE, BeggingArt, PASSERBY_COUNT, walkerArt } from "./begging/beggingArt";
+import { UIID } from "../model/UIID";
+
+type BeggingPrefabs = typeof import("./begging/begging.prefab");
+
+function withBeggingArt(
+  art: ArtList,
+  build: (mod: BeggingPrefabs, art: ArtSet) => Node,
+): () => Promise<() => Node> {
+  return async () => {
+    const [mod, loaded] = await Promise.all([import("./begging/begging.prefab"), loadArt(art)]);
+    return () => build(mod, loaded);
+  };
+}
+
+const beggingArt: ArtList = BeggingArt;
+
+registerPrefab(
+  UIID.UIStreetBeggar.bundle,
+  UIID.UIStreetBeggar.url,
+  withBeggingArt(beggingArt, (m, a) => m.buildStreetBeggar(a)),
+);
+registerPrefab(
+  UIID.UIPaperBuy.bundle,
+  UIID.UIPaperBuy.url,
+  withBeggingArt(beggingArt, (m, a) => m.buildPaperBuy(a)),
+);
+for (let id = 1; id <= PASSERBY_COUNT; id++) {
+  registerPrefab(
+    BEGGING_BUNDLE,
+    "prefabs/streetbeggars/walker_" + id,
+    withBeggingArt({ ["walk" + id]: walkerArt(id) }, (m, a) => m.buildWalker(a, id)),
+  );
+}
