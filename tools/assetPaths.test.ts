@@ -50,6 +50,8 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIForbes",
   "UIStreetBeggar",
   "UIPaperBuy",
+  "UIStreetBeggarFight",
+  "UIStreetFightWeapon",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

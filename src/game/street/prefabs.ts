@@ -2,7 +2,15 @@
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import type { Node } from "../../engine/Node";
 import { type ArtList, type ArtSet, loadArt } from "../home/homeKit";
-import { BEGGING_BUNDLE, BeggingArt, PASSERBY_COUNT, walkerArt } from "./begging/beggingArt";
+import { FWLoader } from "../../framework/FWLoader";
+import {
+  BEGGING_BUNDLE,
+  BeggarSkeleton,
+  BeggingArt,
+  PASSERBY_COUNT,
+  passerSkeleton,
+  walkerArt,
+} from "./begging/beggingArt";
 import { UIID } from "../model/UIID";
 
 type BeggingPrefabs = typeof import("./begging/begging.prefab");
@@ -35,4 +43,26 @@ for (let id = 1; id <= PASSERBY_COUNT; id++) {
     "prefabs/streetbeggars/walker_" + id,
     withBeggingArt({ ["walk" + id]: walkerArt(id) }, (m, a) => m.buildWalker(a, id)),
   );
+}
+
+type FightPrefabs = typeof import("./begging/fight.prefab");
+const spine = (ref: { path: string; bundle: string }) => FWLoader.inst.spine(ref.path, ref.bundle);
+
+registerPrefab(UIID.UIStreetBeggarFight.bundle, UIID.UIStreetBeggarFight.url, async () => {
+  const [mod, art, beggar]: [FightPrefabs, ArtSet, Awaited<ReturnType<typeof spine>>] = await Promise.all([
+    import("./begging/fight.prefab"),
+    loadArt(beggingArt),
+    spine(BeggarSkeleton),
+  ]);
+  return () => mod.buildFight(art, beggar);
+});
+registerPrefab(UIID.UIStreetFightWeapon.bundle, UIID.UIStreetFightWeapon.url, async () => {
+  const [mod, art] = await Promise.all([import("./begging/fight.prefab"), loadArt(beggingArt)]);
+  return () => mod.buildWeaponRack(art);
+});
+for (let id = 1; id <= PASSERBY_COUNT; id++) {
+  registerPrefab(BEGGING_BUNDLE, "prefabs/streetbeggars/fighter_" + id, async () => {
+    const [mod, data] = await Promise.all([import("./begging/fight.prefab"), spine(passerSkeleton(id))]);
+    return () => mod.buildFighter(id, data);
+  });
 }

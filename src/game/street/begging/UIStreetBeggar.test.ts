@@ -4,17 +4,14 @@ import { input } from "../../../engine/input/InputManager";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
-import type { TestBundle } from "../../../framework/fwTestKit";
 import { flushLoads } from "../../../framework/fwTestKit";
-import { declaredImages } from "../../model/ArtRefs";
 import { emGameEvents } from "../../model/EventsDefine";
-import { ExeclTextMgr } from "../../model/ExeclTextMgr";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
 import { openView } from "../../home/dialogTestKit";
-import { setUpPlayer, tick, waitFor, worldOf } from "../../home/homeTestKit";
-import "../prefabs";
-import "./begging.prefab";
+import { tick, waitFor, worldOf } from "../../home/homeTestKit";
+import type { Node } from "../../../engine/Node";
+import { setUpBegging, settle, tapNode } from "./beggingTestKit";
 import type { UIStreetBeggar } from "./UIStreetBeggar";
 
 vi.setConfig({ testTimeout: 30000 });
@@ -25,31 +22,12 @@ afterEach(() => {
   random.use();
 });
 
-/** Every declared picture as a small image, by bundle. */
-function pictures(): Record<string, TestBundle> {
-  const out: Record<string, TestBundle> = {};
-  for (const ref of declaredImages())
-    ((out[ref.bundle] ??= { files: {} }).files ??= {})[ref.path + ".svg"] = { image: [64, 64] };
-  const remote = out["remote_bundle"]!.files!;
-  for (let id = 1; id <= 10; id++) {
-    remote["streetbeggars/stand_" + id + ".svg"] = { image: [280, 420] };
-    for (let k = 1; k <= 3; k++) remote["streetbeggars/pic_" + id + "_" + k + ".svg"] = { image: [750, 558] };
-  }
-  return out;
-}
-
 async function openBegging(sheets = 2): Promise<UIStreetBeggar> {
-  random.seed(4);
-  await setUpPlayer({ bundles: pictures() });
-  await new Promise<boolean>((done) => ExeclTextMgr.getInstance().preloadData(done));
-  PlayerMgr.inst.getUserData().data.paperHp = sheets;
+  await setUpBegging({ sheets });
   return openView<UIStreetBeggar>({ ...UIID.UIStreetBeggar });
 }
 
-const tap = (n: { node: { worldPosition?: unknown } } | import("../../../engine/Node").Node, id = 3) => {
-  const p = worldOf(n as import("../../../engine/Node").Node);
-  input.tap(p.x, p.y, id);
-};
+const tap = (n: Node, id = 3) => tapNode(n, id);
 
 /** Walks until a walker stands well inside the view, and taps it. */
 async function tapWalker(view: UIStreetBeggar): Promise<void> {
@@ -63,13 +41,6 @@ async function tapWalker(view: UIStreetBeggar): Promise<void> {
     await flushLoads(2);
   }
   throw new Error("no walker came");
-}
-
-async function settle(seconds: number): Promise<void> {
-  for (let t = 0; t < seconds; t += 0.25) {
-    tick(0.25);
-    await flushLoads(2);
-  }
 }
 
 describe("the begging game", () => {
