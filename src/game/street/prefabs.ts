@@ -1,7 +1,19 @@
-// The street district's prefabs in their bundles; each one's code and pictures load on first use.
+// The street district's prefabs in their bundle; each one's code and pictures load on first use.
+// Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
+import { withArt } from "./streetKit";
+
+const R = "remote_bundle";
+
+registerPrefab(
+  R,
+  "prefabs/cars/PlateNumber",
+  withArt(() => import("./plate/PlateNumber.prefab")),
+);
+
+// The begging game and its fight.
 import type { Node } from "../../engine/Node";
-import { type ArtList, type ArtSet, loadArt } from "../home/homeKit";
+import { type ArtList, type ArtSet, loadArt } from "../ui/UIArt";
 import { FWLoader } from "../../framework/FWLoader";
 import {
   BEGGING_BUNDLE,

@@ -8,8 +8,8 @@ import { flushLoads } from "../../../framework/fwTestKit";
 import { emGameEvents } from "../../model/EventsDefine";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
-import { openView } from "../../home/dialogTestKit";
-import { tick, waitFor, worldOf } from "../../home/homeTestKit";
+import { openScreen, worldOf } from "../../ui/screenTestKit";
+import { tick, waitFor } from "../../home/homeTestKit";
 import type { Node } from "../../../engine/Node";
 import { setUpBegging, settle, tapNode } from "./beggingTestKit";
 import type { UIStreetBeggar } from "./UIStreetBeggar";
@@ -24,7 +24,7 @@ afterEach(() => {
 
 async function openBegging(sheets = 2): Promise<UIStreetBeggar> {
   await setUpBegging({ sheets });
-  return openView<UIStreetBeggar>({ ...UIID.UIStreetBeggar });
+  return (await openScreen<UIStreetBeggar>(UIID.UIStreetBeggar)).view;
 }
 
 const tap = (n: Node, id = 3) => tapNode(n, id);

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
-import { fw } from "../../../framework/fw";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
-import { until } from "../../home/dialogTestKit";
+import { openScreen, openedScreen } from "../../ui/screenTestKit";
 import { tick } from "../../home/homeTestKit";
 import { scriptVideos } from "../../home/offers/offerTestKit";
 import { flushLoads } from "../../../framework/fwTestKit";
@@ -22,19 +21,11 @@ afterEach(() => {
 
 async function openFight(fightId: number, fx: IBeggingFixture = {}) {
   await setUpBegging(fx);
-  const closed: unknown[] = [];
-  let view: UIStreetBeggarFight | null = null;
-  fw.uimgr.openDialog({
-    ...UIID.UIStreetBeggarFight,
-    bOpenAni: false,
-    bCloseAni: false,
+  const { view, closed } = await openScreen<UIStreetBeggarFight>(UIID.UIStreetBeggarFight, {
     datas: { fightId, adward: "0" },
-    openCall: (v) => (view = v as UIStreetBeggarFight),
-    closeCall: (r) => void closed.push(r),
   });
-  await until(() => view !== null);
   await settle(0.5);
-  return { view: view! as UIStreetBeggarFight, closed };
+  return { view, closed };
 }
 
 /** Taps as fast as a finger does, 10 a second, until the fight is decided. */
@@ -76,7 +67,7 @@ describe("the street fight", () => {
     tapNode(button(view, "over/panel/btnTriple"));
     tapNode(button(view, "over/panel/btnBack"));
     await settle(0.5);
-    expect(closed).toEqual([String(BigInt(amount) * 3n)]);
+    expect(closed).toEqual({ result: String(BigInt(amount) * 3n), count: 1 });
   });
 
   it("surrender: the result comes once, a loss, and x3 is not offered", async () => {
@@ -95,7 +86,7 @@ describe("the street fight", () => {
     expect(videos.asked).toBe(0);
     tapNode(button(view, "over/panel/btnBack"));
     await settle(0.5);
-    expect(closed).toEqual([first!.amount]);
+    expect(closed).toEqual({ result: first!.amount, count: 1 });
   });
 
   it("a passer-by whose figure cannot load is fought all the same, and the fight ends", async () => {
@@ -108,16 +99,14 @@ describe("the street fight", () => {
     expect(view.over!.active).toBe(true);
     tapNode(button(view, "over/panel/btnBack"));
     await settle(0.5);
-    expect(closed).toHaveLength(1);
+    expect(closed.count).toBe(1);
   });
 
   it("the weapon rack: a video unlocks the squeaky chicken, the beggar is healed to 320 and strikes for 25", async () => {
     scriptVideos();
     const { view } = await openFight(1);
     tapNode(button(view, "menus/btnWeapon"));
-    await until(() => !!fw.uimgr.findDialogByUrl(UIID.UIStreetFightWeapon.url));
-    await settle(0.5);
-    const rack = fw.uimgr.findDialogByUrl(UIID.UIStreetFightWeapon.url) as unknown as UIStreetFightWeapon;
+    const rack = await openedScreen<UIStreetFightWeapon>(UIID.UIStreetFightWeapon);
     const row = (id: number) => rack.list!.children[id - 1];
     expect(row(2).getChildByName("text_video")!.active).toBe(false);
     expect(row(3).getChildByName("text_video")!.active).toBe(true);

@@ -6,8 +6,10 @@ import { Graphics } from "../../../engine/components/Graphics";
 import { Mask } from "../../../engine/components/Mask";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { dialogFrame } from "../../home/dialogKit";
-import { type ArtSet, Palette, button, fill, label, sprite, uiNode, widget } from "../../home/homeKit";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { button, fill, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { PAPER_PER_VIDEO } from "../../model/rules/StreetBeggarRules";
 import { PaperInfo } from "./PaperInfo";
 import { StreetBeggarRole } from "./StreetBeggarRole";
@@ -33,11 +35,9 @@ export const layout = {
   close: { size: 80, top: 30, left: 30 },
 } as const;
 
-const C = "UIStreetBeggar";
-
 export function buildStreetBeggar(art: ArtSet): Node {
   const L = layout;
-  const root = uiNode(C, L.view.w, L.view.h, null);
+  const root = uiNode("UIStreetBeggar", L.view.w, L.view.h, null);
   fill(root);
   const comp = root.addComponent(UIStreetBeggar);
   const bg = uiNode("background", L.view.w, L.view.h, root);
@@ -98,7 +98,7 @@ export function buildStreetBeggar(art: ArtSet): Node {
     const b = uiNode("btn_" + k, L.selects.w, L.selects.h, selects, 0, (2 - k) * L.selects.gap);
     sprite(b, art.btnPick);
     label(uiNode("text", L.selects.w - 20, L.selects.h - 20, b, 0, 4), "", { size: 30 });
-    button(b, root, C, "onSelectItemHandler", String(k));
+    button(b, root, UIStreetBeggar, "onSelectItemHandler", String(k));
   }
   selects.active = false;
   const mask = uiNode("mask", 750, 558, hand2, 0, sheetY - 279);
@@ -112,10 +112,10 @@ export function buildStreetBeggar(art: ArtSet): Node {
   const top = uiNode("hand2TopMenu", L.view.w, L.topMenu.h, hand2, 0, L.topMenu.y);
   const show = uiNode("btn_show", L.topMenu.w, L.topMenu.h, top, L.topMenu.gap / 2);
   sprite(show, art.btnShow);
-  button(show, root, C, "onShowDrawHandler");
+  button(show, root, UIStreetBeggar, "onShowDrawHandler");
   const talk = uiNode("btn_talk", L.topMenu.w, L.topMenu.h, top, -L.topMenu.gap / 2);
   sprite(talk, art.btnTalk);
-  button(talk, root, C, "onShowSelectsHandler");
+  button(talk, root, UIStreetBeggar, "onShowSelectsHandler");
   comp.hand2TopMenu = top;
   comp.hand2 = hand2;
 
@@ -127,10 +127,10 @@ export function buildStreetBeggar(art: ArtSet): Node {
   const menu2 = uiNode("menu2", L.view.w, L.menu2.h, hands, 0, L.menu2.y);
   const fight = uiNode("btn_fight", L.menu2.w, L.menu2.h, menu2, L.menu2.gap / 2);
   sprite(fight, art.btnFight);
-  button(fight, root, C, "onFightHandler");
+  button(fight, root, UIStreetBeggar, "onFightHandler");
   const forbear = uiNode("btn_forbear", L.menu2.w, L.menu2.h, menu2, -L.menu2.gap / 2);
   sprite(forbear, art.btnForbear);
-  button(forbear, root, C, "onForbearHandler");
+  button(forbear, root, UIStreetBeggar, "onForbearHandler");
   comp.menu2 = menu2;
 
   const tip = uiNode("topTip", L.tip.w, L.tip.h, root);
@@ -150,12 +150,12 @@ export function buildStreetBeggar(art: ArtSet): Node {
   });
   const plus = uiNode("btn_plus", 64, 64, paper, L.paper.w / 2 - 20);
   sprite(plus, art.plus);
-  button(plus, paper, "PaperInfo", "onAddClickHandler");
+  button(plus, paper, PaperInfo, "onAddClickHandler");
 
   const close = uiNode("btnClose", L.close.size, L.close.size, root);
   widget(close, { top: L.close.top, left: L.close.left });
   sprite(close, art.close);
-  button(close, root, C, "onCloseHandler");
+  button(close, root, UIStreetBeggar, "onCloseHandler");
 
   // Over everything: nothing is tapped while the hands move or a picture loads.
   const lock = uiNode("lock", L.view.w, L.view.h, root);
@@ -167,7 +167,13 @@ export function buildStreetBeggar(art: ArtSet): Node {
 }
 
 export function buildPaperBuy(art: ArtSet): Node {
-  const { root, content } = dialogFrame("UIPaperBuy", UIPaperBuy, art, "画纸不够了", 560);
+  const { root, content } = dialogFrame({
+    name: "UIPaperBuy",
+    comp: UIPaperBuy,
+    art,
+    title: "画纸不够了",
+    height: 560,
+  });
   sprite(uiNode("pic", 300, 240, content, 0, 60), art.picPaper);
   label(uiNode("line", 560, 60, content, 0, -100), "看视频领取" + PAPER_PER_VIDEO + "张画纸", {
     size: 32,
@@ -177,7 +183,7 @@ export function buildPaperBuy(art: ArtSet): Node {
   const video = uiNode("btnVideo", 320, 100, content, 0, -200);
   sprite(video, art.video, true);
   label(uiNode("text", 260, 70, video, 20, 4), "免费领取", { size: 34, outline: Palette.outline });
-  button(video, root, "UIPaperBuy", "onVideoHandler");
+  button(video, root, UIPaperBuy, "onVideoHandler");
   return root;
 }
 

@@ -12,7 +12,8 @@ import { flushLoads } from "../../../framework/fwTestKit";
 import { declaredImages } from "../../model/ArtRefs";
 import { ExeclTextMgr } from "../../model/ExeclTextMgr";
 import { PlayerMgr } from "../../model/PlayerMgr";
-import { setUpPlayer, tick, worldOf } from "../../home/homeTestKit";
+import { setUpPlayer } from "../../home/homeTestKit";
+import { tick, worldOf } from "../../ui/screenTestKit";
 import "../prefabs";
 
 const SKELS = join(import.meta.dirname, "../../../../assets/remote_bundle/streetbeggars/skel");

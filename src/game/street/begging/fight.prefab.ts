@@ -4,8 +4,10 @@ import { UITransform } from "../../../engine/UITransform";
 import type { SkeletonData } from "../../../engine/assets/SkeletonData";
 import { Skeleton } from "../../../engine/components/Skeleton";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { dialogFrame } from "../../home/dialogKit";
-import { type ArtSet, Palette, button, fill, label, sprite, uiNode, widget } from "../../home/homeKit";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { button, fill, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { STREET_WEAPONS } from "../../model/rules/StreetFightRules";
 import { WEAPON_ICONS } from "./beggingArt";
 import { UIStreetBeggarFight } from "./UIStreetBeggarFight";
@@ -23,8 +25,6 @@ export const layout = {
   rack: { rowH: 150, rowW: 620, gap: 14, height: 1020 },
 } as const;
 
-const C = "UIStreetBeggarFight";
-
 function hpBar(art: ArtSet, parent: Node, x: number): Node {
   const L = layout.bars;
   const track = uiNode("track", L.w, L.h, parent, x, 0);
@@ -37,7 +37,7 @@ function hpBar(art: ArtSet, parent: Node, x: number): Node {
 
 export function buildFight(art: ArtSet, beggarData: SkeletonData | null): Node {
   const L = layout;
-  const root = uiNode(C, L.view.w, L.view.h, null);
+  const root = uiNode("UIStreetBeggarFight", L.view.w, L.view.h, null);
   fill(root);
   const comp = root.addComponent(UIStreetBeggarFight);
   const bg = uiNode("background", L.view.w, L.view.h, root);
@@ -86,16 +86,16 @@ export function buildFight(art: ArtSet, beggarData: SkeletonData | null): Node {
   const menus = uiNode("menus", L.view.w, L.menus.h, root, 0, L.menus.y);
   const start = uiNode("btnStart", L.menus.w, L.menus.h, menus, L.menus.gap / 2);
   sprite(start, art.btnStart);
-  button(start, root, C, "onBtnStartHandler");
+  button(start, root, UIStreetBeggarFight, "onBtnStartHandler");
   const weapon = uiNode("btnWeapon", L.menus.w, L.menus.h, menus, -L.menus.gap / 2);
   sprite(weapon, art.btnWeapon);
-  button(weapon, root, C, "onBtnChangeWeaponHandler");
+  button(weapon, root, UIStreetBeggarFight, "onBtnChangeWeaponHandler");
   comp.menus = menus;
 
   const give = uiNode("btnSurrender", L.surrender.w, L.surrender.h, root);
   widget(give, { top: L.surrender.top, right: L.surrender.right });
   sprite(give, art.btnSurrender);
-  button(give, root, C, "onSurrenderHandler");
+  button(give, root, UIStreetBeggarFight, "onSurrenderHandler");
 
   // The result panel over everything.
   const over = uiNode("over", L.view.w, L.view.h, root);
@@ -115,10 +115,10 @@ export function buildFight(art: ArtSet, beggarData: SkeletonData | null): Node {
   comp.textMoney = label(uiNode("textMoney", 520, 70, panel, 0, -80), "", { size: 48, color: Palette.gold });
   const back = uiNode("btnBack", 240, 100, panel, -140, -240);
   sprite(back, art.btnBack);
-  button(back, root, C, "onOverBackHandler");
+  button(back, root, UIStreetBeggarFight, "onOverBackHandler");
   const triple = uiNode("btnTriple", 280, 100, panel, 140, -240);
   sprite(triple, art.btnTriple);
-  button(triple, root, C, "onMulVideoHandler");
+  button(triple, root, UIStreetBeggarFight, "onMulVideoHandler");
   comp.btnTriple = triple;
   comp.over = over;
   over.active = false;
@@ -127,8 +127,13 @@ export function buildFight(art: ArtSet, beggarData: SkeletonData | null): Node {
 
 export function buildWeaponRack(art: ArtSet): Node {
   const L = layout.rack;
-  const { root, content } = dialogFrame("UIStreetFightWeapon", UIStreetFightWeapon, art, "武器架", L.height);
-  const comp = root.getComponent(UIStreetFightWeapon)!;
+  const { root, comp, content } = dialogFrame({
+    name: "UIStreetFightWeapon",
+    comp: UIStreetFightWeapon,
+    art,
+    title: "武器架",
+    height: L.height,
+  });
   const list = uiNode("list", L.rowW, 5 * (L.rowH + L.gap), content, 0, -20);
   const ids = Object.keys(STREET_WEAPONS).map(Number);
   ids.forEach((id, i) => {
