@@ -297,8 +297,8 @@ export function streetBeggars(): IStreetBeggerCfg[] {
       path: "prefabs/streetbeggars/walker_" + id,
       standBundle: R,
       standPath: "streetbeggars/stand_" + id,
-      standSize: "150;330",
-      standPos: "0;640",
+      standSize: "300;60",
+      standPos: "-170;1010",
       audio: [R, "audios/street_beggar/voice_" + id + "_1", "audios/street_beggar/voice_" + id + "_2"].join(
         ";",
       ),

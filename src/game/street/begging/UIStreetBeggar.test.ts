@@ -8,11 +8,12 @@ import { flushLoads } from "../../../framework/fwTestKit";
 import { emGameEvents } from "../../model/EventsDefine";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
-import { openScreen, worldOf } from "../../ui/screenTestKit";
+import { openScreen, openedScreen, worldOf } from "../../ui/screenTestKit";
 import { tick, waitFor } from "../../home/homeTestKit";
 import type { Node } from "../../../engine/Node";
 import { setUpBegging, settle, tapNode } from "./beggingTestKit";
 import type { UIStreetBeggar } from "./UIStreetBeggar";
+import type { UIStreetBeggarFight } from "./UIStreetBeggarFight";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -137,3 +138,50 @@ describe("the begging game", () => {
     expect(PlayerMgr.inst.getUserData().data.gold).toBe(gold);
   });
 });
+
+describe("from the begging game into the fight", () => {
+  it("a scripted picture offers the fight; the fight takes one sheet, hides the street and pays its result", async () => {
+    const view = await openBeggingFighter();
+    const user = PlayerMgr.inst.getUserData();
+    tap(view.hand2TopMenu!.getChildByName("btn_talk")!);
+    await settle(3);
+    tap(view.hand2!.getChildByName("selects")!.getChildByName("btn_1")!);
+    await settle(9);
+    expect(view.menu2!.active).toBe(true);
+    expect(user.getPaperHp()).toBe(1);
+    tap(view.menu2!.getChildByName("btn_fight")!);
+    const fight = await openedScreen<UIStreetBeggarFight>(UIID.UIStreetBeggarFight);
+    expect(user.getPaperHp()).toBe(0);
+    expect(view.node.active).toBe(false);
+    const gold = BigInt(user.data.gold);
+    fight.onSurrenderHandler();
+    const amount = fight.fight!.result!.amount;
+    fight.onOverBackHandler();
+    await settle(4);
+    expect(view.node.active).toBe(true);
+    expect(view.encounter).toBeNull();
+    expect(BigInt(user.data.gold)).toBe(gold + BigInt(amount));
+  });
+});
+
+/** Opens the game and stops a passer-by that can be fought. */
+async function openBeggingFighter(): Promise<UIStreetBeggar> {
+  const view = await openBegging(2);
+  for (let i = 0; i < 900; i++) {
+    const w = view.walkers.find(
+      (r) =>
+        r.isRuning &&
+        Math.abs(r.node.position.x) < 250 &&
+        Number(r.getConfig()?.isfight) === 1 &&
+        r.node.children.length,
+    );
+    if (w) {
+      tap(w.node);
+      await settle(1.5);
+      return view;
+    }
+    tick(1 / 30, 1 / 30);
+    await flushLoads(2);
+  }
+  throw new Error("no fighter came");
+}

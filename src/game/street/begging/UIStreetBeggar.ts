@@ -43,6 +43,9 @@ const VOICE = "show_music";
 const PATH_SAMPLES = 15;
 const LINE_WIDTH = 13;
 const MASK_SIZE = { w: 750, h: 558 };
+/** The standing figure's height over the view's bottom edge until a row places it, and its bubble's. */
+const STAND_Y = 1010;
+const BUBBLE_DY = 60;
 
 /** The begging game: walkers, encounters, the sheet, the answer in gold, the way to the fight. */
 @registerClass("UIStreetBeggar")
@@ -117,9 +120,9 @@ export class UIStreetBeggar extends FWDialog {
     const bottom = fw.adapt.viewEdge.bottom;
     if (this.standNpc) {
       const p = this.standNpc.node.position;
-      this.standNpc.node.setPosition(p.x, bottom + 660, 0);
+      this.standNpc.node.setPosition(p.x, bottom + STAND_Y, 0);
       this.standNpc.node.active = false;
-      if (this.dialog) this.dialog.setPosition(this.dialog.position.x, bottom + 960, 0);
+      if (this.dialog) this.dialog.setPosition(this.dialog.position.x, bottom + STAND_Y + BUBBLE_DY, 0);
     }
     this.place(this.hand1, HAND_UP, true);
     if (this.hand2) this.hand2.active = false;
@@ -178,7 +181,7 @@ export class UIStreetBeggar extends FWDialog {
     }
     this.encounter = { role, cfg };
     role.node.active = false;
-    const [sx, sy] = String(cfg.standPos ?? "0;660")
+    const [sx, sy] = String(cfg.standPos ?? "0;" + STAND_Y)
       .split(";")
       .map(Number);
     const stand = this.standNpc;

@@ -24,6 +24,7 @@ export const layout = {
   stand: { w: 280, h: 420, x: 0 },
   bubble: { w: 360, h: 200, text: { w: 320, h: 140, size: 28 } },
   hand: { bowl: [320, 360], sheet: [660, 760] },
+  hands: { scale: 0.85 },
   /** The drawing area on the sheet, and where the sheet's centre stands above the hand's foot. */
   draw: { w: 540, h: 400, y: 190 },
   picture: { scale: 0.7 },
@@ -71,6 +72,8 @@ export function buildStreetBeggar(art: ArtSet): Node {
   // The hands stand on the view's bottom edge.
   const hands = uiNode("hands", L.view.w, 10, root);
   widget(hands, { bottom: 0 });
+  // Small enough that the passer-by stands clear above the raised sheet.
+  hands.setScale(L.hands.scale, L.hands.scale, 1);
   const hand1 = uiNode("hand1", L.view.w, 10, hands);
   sprite(uiNode("img", L.hand.bowl[0], L.hand.bowl[1], hand1, 0, L.hand.bowl[1] / 2), art.handBowl);
   const panel = uiNode("panel", L.draw.w, L.draw.h, hand1, 0, L.hand.bowl[1] * 0.45);

@@ -147,7 +147,7 @@ export function buildWeaponRack(art: ArtSet): Node {
       outline: null,
     });
     label(uiNode("text_atk", 220, 40, row, -50, -28), "", { size: 26, color: Palette.ribbon, outline: null });
-    label(uiNode("text_video", 120, 40, row, 110, -40), "", {
+    label(uiNode("text_video", 120, 30, row, 200, -56), "", {
       size: 24,
       color: Palette.outline,
       outline: null,
