@@ -52,7 +52,7 @@ const PASSERSBY: IPasserBy[] = [
       weaponType: 2,
       text: "我加班这么累，还要挨打？",
       win: [40 * M, 80 * M],
-      fail: [1, -30 * M],
+      fail: [1, -40 * M],
     },
     greetings: [
       "又要迟到了，全勤奖没了……",
@@ -275,7 +275,15 @@ const PASSERSBY: IPasserBy[] = [
   },
 ];
 
-const range = (a: number, b: number) => a + ";" + b;
+/**
+ * The amounts above are written at one scale; these bring them to the stage of the street game
+ * (checked by `npm run balance`). Small joke amounts (a coin, ten coins) stay as written.
+ */
+const BEGGING_SCALE = 3;
+const FIGHT_SCALE = 1.5;
+const scaled = (v: number, k: number) => (Math.abs(v) >= 1000 ? Math.round(v * k) : v);
+const range = (a: number, b: number, k = BEGGING_SCALE) => scaled(a, k) + ";" + scaled(b, k);
+const cls = ([a, b, line]: [number, number, string]) => range(a, b) + ";" + line;
 
 export function streetBeggars(): IStreetBeggerCfg[] {
   return PASSERSBY.map((p, i) => {
@@ -285,9 +293,9 @@ export function streetBeggars(): IStreetBeggerCfg[] {
       id,
       name: p.name,
       empty: "0;0;" + empty,
-      big: big.join(";"),
-      middle: middle.join(";"),
-      small: small.join(";"),
+      big: cls(big),
+      middle: cls(middle),
+      small: cls(small),
     };
     if (p.refuse) row.refuse = p.refuse;
     Object.assign(row, {
@@ -323,8 +331,8 @@ export function streetBeggars(): IStreetBeggerCfg[] {
     });
     if (f) row.fightText = f.text;
     Object.assign(row, {
-      fightWin: range(...(f?.win ?? [0, 0])),
-      fightFail: range(...(f?.fail ?? [0, 0])),
+      fightWin: range(...(f?.win ?? [0, 0]), FIGHT_SCALE),
+      fightFail: range(...(f?.fail ?? [0, 0]), FIGHT_SCALE),
     });
     return row as unknown as IStreetBeggerCfg;
   });

@@ -62,7 +62,7 @@ describe("the street fight", () => {
     expect(view.over!.active).toBe(true);
     expect(view.btnTriple!.active).toBe(true);
     const amount = view.fight!.result!.amount;
-    expect(BigInt(amount) >= 40000000n && BigInt(amount) < 80000000n).toBe(true);
+    expect(BigInt(amount) >= 60000000n && BigInt(amount) < 120000000n).toBe(true);
     expect(view.textMoney!.string.length).toBeGreaterThan(0);
     tapNode(button(view, "over/panel/btnTriple"));
     tapNode(button(view, "over/panel/btnBack"));
