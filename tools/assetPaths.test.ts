@@ -52,6 +52,7 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIPaperBuy",
   "UIStreetBeggarFight",
   "UIStreetFightWeapon",
+  "UIStreetBeggarDraw",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

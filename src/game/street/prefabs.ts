@@ -49,6 +49,11 @@ registerPrefab(
   UIID.UIPaperBuy.url,
   withBeggingArt(beggingArt, (m, a) => m.buildPaperBuy(a)),
 );
+registerPrefab(
+  UIID.UIStreetBeggarDraw.bundle,
+  UIID.UIStreetBeggarDraw.url,
+  withBeggingArt(beggingArt, (m, a) => m.buildDraw(a)),
+);
 for (let id = 1; id <= PASSERBY_COUNT; id++) {
   registerPrefab(
     BEGGING_BUNDLE,

@@ -88,6 +88,20 @@ export function scriptedPicture(w: number, h: number, id: number, k: number): st
   );
 }
 
+/** A vertical gradient through `stops`; `fade` runs from clear at the top to the last colour. */
+function gradient(id: string, w: number, h: number, stops: string[], fade = false): string {
+  const st = stops
+    .map((c, i) => {
+      const op = fade ? (i === 0 ? 0 : 1) : 1;
+      return `<stop offset="${i / (stops.length - 1)}" stop-color="${c}" stop-opacity="${op}"/>`;
+    })
+    .join("");
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${st}</linearGradient></defs>` +
+    rect(0, 0, w, h, { fill: `url(#${id})` })
+  );
+}
+
 /** A hand coming up from the bottom edge, holding `held` above it. */
 function hand(w: number, h: number, held: string): string {
   const arm = rect(w / 2 - 60, h * 0.55, 120, h * 0.5, {
@@ -273,6 +287,36 @@ export const images: ArtImage[] = [
         icon(WEAPONS[skin], { cx: 60, cy: 60, size: 88 }),
     ),
   ),
+  // The drawing pad: a hue strip from red through blue, cyan, green and yellow back to red, a
+  // white shade square (tinted by the hue at run time) darkening downward.
+  img(S, "hueStrip", 60, 400, () =>
+    gradient("hue", 60, 400, [
+      palette.warning,
+      palette.second,
+      palette.gem,
+      palette.main,
+      palette.gold,
+      palette.warning,
+    ]),
+  ),
+  img(
+    S,
+    "shadeSquare",
+    300,
+    300,
+    () =>
+      rect(0, 0, 300, 300, { fill: palette.white }) +
+      gradient("shade", 300, 300, [palette.white, palette.outline], true),
+  ),
+  img(
+    S,
+    "marker",
+    40,
+    40,
+    () => circle(20, 20, 15, "none", palette.outline, 5) + circle(20, 20, 15, "none", palette.white, 2),
+  ),
+  img(S, "sliderHandle", 60, 60, () => circle(30, 30, 26, palette.cream, palette.border, O)),
+  img(S, "btnDone", 220, 96, caption("main", 220, 96, "完成")),
   // Walkers and fight parts of each passer-by.
   ...Array.from({ length: PASSERBY_COUNT }, (_, i) => {
     const id = i + 1;

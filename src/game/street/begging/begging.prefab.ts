@@ -3,7 +3,9 @@
 import { Node } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
 import { Graphics } from "../../../engine/components/Graphics";
+import { Button } from "../../../engine/components/Button";
 import { Mask } from "../../../engine/components/Mask";
+import { Slider } from "../../../engine/components/Slider";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { Palette } from "../../ui/Palette";
@@ -15,6 +17,8 @@ import { PaperInfo } from "./PaperInfo";
 import { StreetBeggarRole } from "./StreetBeggarRole";
 import { UIPaperBuy } from "./UIPaperBuy";
 import { UIStreetBeggar } from "./UIStreetBeggar";
+import { UIStreetBeggarDraw } from "./UIStreetBeggarDraw";
+import { ColorPanel } from "./ColorPanel";
 
 export const layout = {
   view: { w: 750, h: 1334 },
@@ -187,6 +191,55 @@ export function buildPaperBuy(art: ArtSet): Node {
   sprite(video, art.video, true);
   label(uiNode("text", 260, 70, video, 20, 4), "免费领取", { size: 34, outline: Palette.outline });
   button(video, root, UIPaperBuy, "onVideoHandler");
+  return root;
+}
+
+export const drawLayout = {
+  sheet: { w: 640, h: 760, y: 120 },
+  pad: { w: 600, h: 700 },
+  strip: { w: 60, h: 300, x: -300 },
+  square: { w: 300, h: 300, x: -100 },
+  panel: { y: -470 },
+  slider: { w: 260, h: 40, x: 200, y: 60 },
+  done: { x: 200, y: -60 },
+} as const;
+
+/** The free drawing pad: a sheet, the colour picker and the brush-width slider. */
+export function buildDraw(art: ArtSet): Node {
+  const L = drawLayout;
+  const root = uiNode("UIStreetBeggarDraw", layout.view.w, layout.view.h, null);
+  fill(root);
+  const comp = root.addComponent(UIStreetBeggarDraw);
+  const bg = uiNode("bg", layout.view.w, layout.view.h, root);
+  fill(bg);
+  sprite(bg, art.background);
+  bg.addComponent(BlockInputEvents);
+  const sheet = uiNode("sheet", L.sheet.w, L.sheet.h, root, 0, L.sheet.y);
+  sprite(sheet, art.rackCard, true);
+  const area = uiNode("drawTrans", L.pad.w, L.pad.h, sheet, 0, -L.pad.h / 2);
+  comp.drawTrans = area.getComponent(UITransform);
+  comp.graphics = uiNode("graphics", L.pad.w, L.pad.h, area).addComponent(Graphics);
+  const panel = uiNode("ColorPanel", layout.view.w, 320, root, 0, L.panel.y);
+  const picker = panel.addComponent(ColorPanel);
+  const strip = uiNode("colors", L.strip.w, L.strip.h, panel, L.strip.x);
+  sprite(strip, art.hueStrip);
+  sprite(uiNode("marker", 40, 40, strip), art.marker);
+  const square = uiNode("colors2", L.square.w, L.square.h, panel, L.square.x);
+  sprite(square, art.shadeSquare);
+  sprite(uiNode("marker", 40, 40, square), art.marker);
+  picker.colors = strip;
+  picker.colors2 = square;
+  const bar = uiNode("slider", L.slider.w, L.slider.h, panel, L.slider.x, L.slider.y);
+  sprite(bar, art.barTrack, true);
+  const slider = bar.addComponent(Slider);
+  const handle = uiNode("handle", 60, 60, bar);
+  sprite(handle, art.sliderHandle);
+  slider.handle = handle.addComponent(Button);
+  slider.progress = 0;
+  comp.slider = slider;
+  const done = uiNode("btn_show", 220, 96, panel, L.done.x, L.done.y);
+  sprite(done, art.btnDone);
+  button(done, root, UIStreetBeggarDraw, "onShowDrawHandler");
   return root;
 }
 

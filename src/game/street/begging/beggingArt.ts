@@ -56,6 +56,12 @@ export const BeggingArt = Object.freeze({
   weapon3: ui("weapon_3"),
   weapon4: ui("weapon_4"),
   weapon5: ui("weapon_5"),
+  // The drawing pad.
+  hueStrip: ui("hue_strip"),
+  shadeSquare: ui("shade_square"),
+  marker: ui("marker"),
+  sliderHandle: ui("slider_handle"),
+  btnDone: ui("btn_done"),
 });
 
 export type BeggingArtKey = keyof typeof BeggingArt;
