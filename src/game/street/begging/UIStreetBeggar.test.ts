@@ -87,6 +87,8 @@ describe("the begging game", () => {
     expect(surface.getComponent(Graphics)!.commands.length).toBeGreaterThan(0);
     const gold = BigInt(user.getGold?.() ?? user.data.gold);
     tap(view.hand2TopMenu!.getChildByName("btn_show")!);
+    // A second press in the same moment (a double tap beside the lock) spends nothing more.
+    view.onShowDrawHandler();
     expect(user.getPaperHp()).toBe(1);
     await settle(8);
     if (view.menu2!.active) {

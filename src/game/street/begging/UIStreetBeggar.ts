@@ -15,7 +15,6 @@ import { FWDialog } from "../../../framework/FWDialog";
 import { FWLoader } from "../../../framework/FWLoader";
 import { FWMath } from "../../../framework/FWMath";
 import { FWRandom } from "../../../framework/FWRandom";
-import { FWString } from "../../../framework/FWString";
 import { fw } from "../../../framework/fw";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclTextMgr } from "../../model/ExeclTextMgr";
@@ -34,12 +33,14 @@ import {
   walkerSpeed,
 } from "../../model/rules/StreetBeggarRules";
 import { StreetBeggarRole } from "./StreetBeggarRole";
+import { UpdateIntervalText } from "./UpdateIntervalText";
 
 /** Where the hands rest, and where they wait out of sight below the view. */
 const HAND_UP = new Vec3(0, 0, 0);
 const HAND_DOWN = new Vec3(0, -600, 0);
 const MOVE = 0.5;
 const VOICE = "show_music";
+const SPEECH_INTERVAL = 0.1;
 const PATH_SAMPLES = 15;
 const LINE_WIDTH = 13;
 const MASK_SIZE = { w: 750, h: 558 };
@@ -78,15 +79,9 @@ export class UIStreetBeggar extends FWDialog {
   private _voice = false;
   private _touchId = -1;
   private _last = new Vec3();
-  private _typing = {
-    text: "",
-    index: 0,
-    time: 0,
-    interval: 0.1,
-    length: 0,
-    done: true,
-    call: null as (() => void) | null,
-  };
+  private readonly _typer = new UpdateIntervalText();
+  /** The sheet of this encounter has been spent on a show. */
+  private _shown = false;
   private _tipShown = true;
   private _pen: { stopped: boolean } = { stopped: false };
 
@@ -445,7 +440,8 @@ export class UIStreetBeggar extends FWDialog {
 
   onShowDrawHandler(): void {
     const enc = this.encounter;
-    if (!enc || this.hand3?.active) return;
+    // One show per encounter: a second call cannot spend a second sheet.
+    if (!enc || this._shown) return;
     const user = PlayerMgr.inst.getUserData();
     if (!user || !spendSheet(user)) {
       this.setLock(true);
@@ -462,6 +458,7 @@ export class UIStreetBeggar extends FWDialog {
       });
       return;
     }
+    this._shown = true;
     this.setLock(true);
     if (this.hand2TopMenu) this.hand2TopMenu.active = false;
     const h2 = this.hand2!;
@@ -619,42 +616,29 @@ export class UIStreetBeggar extends FWDialog {
     this.setLock(false);
     this._touchId = -1;
     this.selected = 0;
+    this._shown = false;
     this.encounter = null;
   }
 
   // ---- speech ----
 
+  /** Types into the bubble: the first character one interval after `delay`, nine to a line. */
   typeText(text: string, delay: number, done: (() => void) | null): void {
-    const pieces = FWString.SplitWithLength(text, 9);
-    if (pieces.length && !pieces[pieces.length - 1].trim()) pieces.pop();
-    const t = pieces.join("\n");
     if (this.text) this.text.string = "";
-    this._typing = {
-      text: t,
-      index: 0,
-      time: delay,
-      interval: 0.1,
-      length: t.length,
-      done: false,
-      call: done,
-    };
+    this._typer.showUpdateText(
+      text,
+      delay + SPEECH_INTERVAL,
+      done,
+      this.text?.lineHeight ?? 36,
+      9,
+      SPEECH_INTERVAL,
+    );
   }
 
   private updateTyping(dt: number): void {
-    const s = this._typing;
-    if (s.done) return;
-    s.time -= dt;
-    if (s.time > 0) return;
-    s.time = s.interval;
-    if (s.index <= s.length) {
-      if (this.text) this.text.string = s.text.substring(0, s.index);
-      s.index++;
-      return;
-    }
-    s.done = true;
-    const call = s.call;
-    s.call = null;
-    call?.();
+    if (this._typer.isCompelete) return;
+    this._typer.update(dt);
+    if (this.text) this.text.string = this._typer.getText();
   }
 
   // ---- helpers ----

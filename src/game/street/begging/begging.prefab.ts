@@ -16,6 +16,7 @@ import { PAPER_PER_VIDEO } from "../../model/rules/StreetBeggarRules";
 import { PaperInfo } from "./PaperInfo";
 import { StreetBeggarRole } from "./StreetBeggarRole";
 import { UIPaperBuy } from "./UIPaperBuy";
+import { artButton } from "./beggingNodes";
 import { UIStreetBeggar } from "./UIStreetBeggar";
 import { UIStreetBeggarDraw } from "./UIStreetBeggarDraw";
 import { ColorPanel } from "./ColorPanel";
@@ -117,12 +118,20 @@ export function buildStreetBeggar(art: ArtSet): Node {
   sample.active = false;
   mask.active = false;
   const top = uiNode("hand2TopMenu", L.view.w, L.topMenu.h, hand2, 0, L.topMenu.y);
-  const show = uiNode("btn_show", L.topMenu.w, L.topMenu.h, top, L.topMenu.gap / 2);
-  sprite(show, art.btnShow);
-  button(show, root, UIStreetBeggar, "onShowDrawHandler");
-  const talk = uiNode("btn_talk", L.topMenu.w, L.topMenu.h, top, -L.topMenu.gap / 2);
-  sprite(talk, art.btnTalk);
-  button(talk, root, UIStreetBeggar, "onShowSelectsHandler");
+  artButton(
+    uiNode("btn_show", L.topMenu.w, L.topMenu.h, top, L.topMenu.gap / 2),
+    art.btnShow,
+    root,
+    UIStreetBeggar,
+    "onShowDrawHandler",
+  );
+  artButton(
+    uiNode("btn_talk", L.topMenu.w, L.topMenu.h, top, -L.topMenu.gap / 2),
+    art.btnTalk,
+    root,
+    UIStreetBeggar,
+    "onShowSelectsHandler",
+  );
   comp.hand2TopMenu = top;
   comp.hand2 = hand2;
 
@@ -132,12 +141,20 @@ export function buildStreetBeggar(art: ArtSet): Node {
   comp.hand3 = hand3;
 
   const menu2 = uiNode("menu2", L.view.w, L.menu2.h, hands, 0, L.menu2.y);
-  const fight = uiNode("btn_fight", L.menu2.w, L.menu2.h, menu2, L.menu2.gap / 2);
-  sprite(fight, art.btnFight);
-  button(fight, root, UIStreetBeggar, "onFightHandler");
-  const forbear = uiNode("btn_forbear", L.menu2.w, L.menu2.h, menu2, -L.menu2.gap / 2);
-  sprite(forbear, art.btnForbear);
-  button(forbear, root, UIStreetBeggar, "onForbearHandler");
+  artButton(
+    uiNode("btn_fight", L.menu2.w, L.menu2.h, menu2, L.menu2.gap / 2),
+    art.btnFight,
+    root,
+    UIStreetBeggar,
+    "onFightHandler",
+  );
+  artButton(
+    uiNode("btn_forbear", L.menu2.w, L.menu2.h, menu2, -L.menu2.gap / 2),
+    art.btnForbear,
+    root,
+    UIStreetBeggar,
+    "onForbearHandler",
+  );
   comp.menu2 = menu2;
 
   const tip = uiNode("topTip", L.tip.w, L.tip.h, root);
@@ -155,9 +172,13 @@ export function buildStreetBeggar(art: ArtSet): Node {
     color: Palette.outline,
     outline: null,
   });
-  const plus = uiNode("btn_plus", 64, 64, paper, L.paper.w / 2 - 20);
-  sprite(plus, art.plus);
-  button(plus, paper, PaperInfo, "onAddClickHandler");
+  artButton(
+    uiNode("btn_plus", 64, 64, paper, L.paper.w / 2 - 20),
+    art.plus,
+    paper,
+    PaperInfo,
+    "onAddClickHandler",
+  );
 
   const close = uiNode("btnClose", L.close.size, L.close.size, root);
   widget(close, { top: L.close.top, left: L.close.left });
@@ -237,9 +258,13 @@ export function buildDraw(art: ArtSet): Node {
   slider.handle = handle.addComponent(Button);
   slider.progress = 0;
   comp.slider = slider;
-  const done = uiNode("btn_show", 220, 96, panel, L.done.x, L.done.y);
-  sprite(done, art.btnDone);
-  button(done, root, UIStreetBeggarDraw, "onShowDrawHandler");
+  artButton(
+    uiNode("btn_show", 220, 96, panel, L.done.x, L.done.y),
+    art.btnDone,
+    root,
+    UIStreetBeggarDraw,
+    "onShowDrawHandler",
+  );
   return root;
 }
 

@@ -10,6 +10,7 @@ import { dialogFrame } from "../../ui/dialogFrame";
 import { button, fill, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { STREET_WEAPONS } from "../../model/rules/StreetFightRules";
 import { WEAPON_ICONS } from "./beggingArt";
+import { artButton } from "./beggingNodes";
 import { UIStreetBeggarFight } from "./UIStreetBeggarFight";
 import { UIStreetFightWeapon } from "./UIStreetFightWeapon";
 
@@ -84,12 +85,20 @@ export function buildFight(art: ArtSet, beggarData: SkeletonData | null): Node {
   comp.textBox = box;
 
   const menus = uiNode("menus", L.view.w, L.menus.h, root, 0, L.menus.y);
-  const start = uiNode("btnStart", L.menus.w, L.menus.h, menus, L.menus.gap / 2);
-  sprite(start, art.btnStart);
-  button(start, root, UIStreetBeggarFight, "onBtnStartHandler");
-  const weapon = uiNode("btnWeapon", L.menus.w, L.menus.h, menus, -L.menus.gap / 2);
-  sprite(weapon, art.btnWeapon);
-  button(weapon, root, UIStreetBeggarFight, "onBtnChangeWeaponHandler");
+  artButton(
+    uiNode("btnStart", L.menus.w, L.menus.h, menus, L.menus.gap / 2),
+    art.btnStart,
+    root,
+    UIStreetBeggarFight,
+    "onBtnStartHandler",
+  );
+  artButton(
+    uiNode("btnWeapon", L.menus.w, L.menus.h, menus, -L.menus.gap / 2),
+    art.btnWeapon,
+    root,
+    UIStreetBeggarFight,
+    "onBtnChangeWeaponHandler",
+  );
   comp.menus = menus;
 
   const give = uiNode("btnSurrender", L.surrender.w, L.surrender.h, root);
@@ -113,12 +122,20 @@ export function buildFight(art: ArtSet, beggarData: SkeletonData | null): Node {
     outline: null,
   });
   comp.textMoney = label(uiNode("textMoney", 520, 70, panel, 0, -80), "", { size: 48, color: Palette.gold });
-  const back = uiNode("btnBack", 240, 100, panel, -140, -240);
-  sprite(back, art.btnBack);
-  button(back, root, UIStreetBeggarFight, "onOverBackHandler");
-  const triple = uiNode("btnTriple", 280, 100, panel, 140, -240);
-  sprite(triple, art.btnTriple);
-  button(triple, root, UIStreetBeggarFight, "onMulVideoHandler");
+  artButton(
+    uiNode("btnBack", 240, 100, panel, -140, -240),
+    art.btnBack,
+    root,
+    UIStreetBeggarFight,
+    "onOverBackHandler",
+  );
+  const triple = artButton(
+    uiNode("btnTriple", 280, 100, panel, 140, -240),
+    art.btnTriple,
+    root,
+    UIStreetBeggarFight,
+    "onMulVideoHandler",
+  );
   comp.btnTriple = triple;
   comp.over = over;
   over.active = false;
