@@ -11,6 +11,8 @@ import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
+import { testRecords } from "./records";
+import { testStreet } from "./street";
 import { testBegging } from "./begging";
 import { writeTestBundle } from "./testBundle";
 
@@ -1497,6 +1499,8 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["records", () => testRecords(b, game.url, kit)],
+      ["street", () => testStreet(b, game.url, kit)],
       ["begging", () => testBegging(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).

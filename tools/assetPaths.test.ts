@@ -53,6 +53,9 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIStreetBeggarFight",
   "UIStreetFightWeapon",
   "UIStreetBeggarDraw",
+  "UIStreet",
+  "StreetTreeFactory",
+  "UICarShowStand",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

@@ -10,7 +10,7 @@ import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
 import { files as offerFiles, images as offers } from "./offers";
 import { images as progress } from "./progress";
-import { images as rich } from "./rich";
+import { files as richFiles, images as rich } from "./rich";
 import { images as story } from "./story";
 import { images as street } from "./street";
 import { images as tables } from "./tables";
@@ -32,5 +32,5 @@ export function allImages(): ArtImage[] {
 }
 
 export function allFiles(): ArtFile[] {
-  return [...clipFiles, ...offerFiles, ...beggingFiles];
+  return [...clipFiles, ...offerFiles, ...richFiles, ...beggingFiles];
 }
