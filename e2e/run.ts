@@ -15,6 +15,7 @@ import { testMarble } from "./marble";
 import { testProgress } from "./progress";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
+import { testBegging } from "./begging";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1506,6 +1507,7 @@ async function main(): Promise<void> {
       ["street", () => testStreet(b, game.url, kit)],
       ["lottery", () => testLottery(b, game.url, kit)],
       ["marble", () => testMarble(b, game.url, kit)],
+      ["begging", () => testBegging(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

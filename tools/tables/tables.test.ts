@@ -116,7 +116,10 @@ describe("generated assets", () => {
     );
     expect(Object.keys(dragon)).toEqual(["TaskCfg"]);
     expect(main.AvatarCfg).toHaveLength(4);
-    expect(texts).toEqual({});
+    expect(Object.keys(texts)).toEqual([
+      "street_beggars",
+      ...Array.from({ length: 10 }, (_, i) => "street_beggar_" + (i + 1)),
+    ]);
   });
 });
 

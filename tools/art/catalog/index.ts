@@ -3,6 +3,7 @@
  * exporting `images`, and `files` when it writes clips) and lists it here.
  */
 import type { ArtFile, ArtImage } from "../image";
+import { files as beggingFiles, images as begging } from "./begging";
 import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as common } from "./common";
 import { images as home } from "./home";
@@ -30,9 +31,10 @@ export function allImages(): ArtImage[] {
     ...street,
     ...lottery,
     ...streetGames,
+    ...begging,
   ];
 }
 
 export function allFiles(): ArtFile[] {
-  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles];
+  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles, ...beggingFiles];
 }
