@@ -2,6 +2,7 @@
 import type { CfgSet } from "../../src/game/model/IExeclStus";
 import * as c from "./content";
 import * as e from "./economy";
+import { chatTables } from "./chats";
 import { stringifyTables } from "./write";
 import type { Variant } from "./tuning";
 
@@ -58,7 +59,9 @@ export function dragonAsset(): CfgSet {
 
 /** Texts of the street beggars and the chats; they come with the street and romance screens. */
 export function textAsset(): CfgSet {
-  return {};
+  const set: CfgSet = {};
+  Object.assign(set, chatTables());
+  return set;
 }
 
 /** Every asset by name, as the bytes to write. */

@@ -113,7 +113,8 @@ describe("generated assets", () => {
     );
     expect(Object.keys(dragon)).toEqual(["TaskCfg"]);
     expect(main.AvatarCfg).toHaveLength(4);
-    expect(texts).toEqual({});
+    // The text asset holds the text tables only: chat scripts and the street beggars' lines.
+    for (const key of Object.keys(texts)) expect(key).toMatch(/^(text_(section|phone)_\d+_\d+|street_beggars?_?\d*)$/);
   });
 });
 
