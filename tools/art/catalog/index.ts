@@ -4,6 +4,7 @@
  */
 import type { ArtFile, ArtImage } from "../image";
 import { files as clipFiles, images as clipFrames } from "./anishows";
+import { images as chats } from "./chats";
 import { images as common } from "./common";
 import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
@@ -24,6 +25,7 @@ export function allImages(): ArtImage[] {
     ...home,
     ...homeDialogs,
     ...offers,
+    ...chats,
   ];
 }
 

@@ -27,6 +27,8 @@ export const PhoneLayout = {
   replyFont: 28,
   replyTextWidth: 540,
   replyGap: 12,
+  /** Side of a picture message. */
+  pictureSize: 240,
   /** The list scrolls to its end once its content is higher than this. */
   scrollFrom: 680,
 } as const;
