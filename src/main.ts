@@ -6,6 +6,7 @@ import { GameScenes } from "./game/model/GameScenes";
 import { Loading } from "./game/model/Loading";
 import "./game/home/prefabs";
 import "./game/progress/prefabs";
+import "./game/street/prefabs";
 
 async function boot(): Promise<void> {
   // The engine's loader is in place at once; the renderer takes a while longer to start.

@@ -9,7 +9,8 @@ export interface IFWDebugActions {
   /** Sends the record copy to the server. */
   sendData(): void;
   /** Sets the gold to `count` times the myriad unit named `unit` (the bare count for no unit). */
-  setGoldCount(count: number, unit: string): void;
+  /** `count` in digits, with an optional decimal fraction. */
+  setGoldCount(count: string, unit: string): void;
   setScore(score: number): void;
   /** Settles the A/B group and stores it in the user record. */
   setABTest(group: number): void;

@@ -6,6 +6,7 @@ import { EditBox } from "../engine/components/EditBox";
 import { Label } from "../engine/components/Label";
 import { input } from "../engine/input/InputManager";
 import { testClock } from "../engine/testing";
+import { fw } from "./fw";
 import { FWDebug, emFWDebugInfoList } from "./FWDebug";
 import { FWDebugEntry, type IFWDebugActions } from "./FWDebugEntry";
 import { FWDebugView } from "./FWDebugView";
@@ -119,8 +120,9 @@ describe("debug menu", () => {
   });
 
   it.each([
-    ["5 with 亿", "5", "亿", [5, "亿"]],
-    ["3 with no unit", "3", "", [3, ""]],
+    ["5 with 亿", "5", "亿", ["5", "亿"]],
+    ["3 with no unit", "3", "", ["3", ""]],
+    ["of 20 digits", "12345678901234567890", "", ["12345678901234567890", ""]],
   ])("gold count %s sets the gold from count and unit", (_n, count, unit, want) => {
     menuView().createDebugMenu(canvas);
     if (unit) enter(emFWDebugInfoList.InputGoldUnit, unit);
@@ -130,7 +132,9 @@ describe("debug menu", () => {
 
   it("ignores counts that are no positive number and score texts that are no number", () => {
     menuView().createDebugMenu(canvas);
-    for (const bad of ["0", "-2", "abc"]) enter(emFWDebugInfoList.InputGoldNum, bad);
+    const toasts = vi.spyOn(fw.toast, "show").mockImplementation(() => {});
+    for (const bad of ["0", "-2", "abc", "Infinity", "1e400"]) enter(emFWDebugInfoList.InputGoldNum, bad);
+    expect(toasts).toHaveBeenCalledTimes(5);
     enter(emFWDebugInfoList.InputScore, "x1");
     expect(actions.setGoldCount).not.toHaveBeenCalled();
     expect(actions.setScore).not.toHaveBeenCalled();

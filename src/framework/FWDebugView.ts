@@ -12,6 +12,7 @@ import { Tween, tween } from "../engine/tween/Tween";
 import { DebugNodeGenerate } from "./DebugNodeGenerate";
 import { FWDebug, emDebugItemType, emFWDebugInfoList, type IDebugItem, type IFWDebugView } from "./FWDebug";
 import { FWDebugEntry } from "./FWDebugEntry";
+import { fw } from "./fw";
 
 const CELL_W = 200;
 const CELL_H = 80;
@@ -28,6 +29,14 @@ const LABEL_YELLOW = new Color(255, 255, 0, 255);
 const LABEL_BLUE = new Color(0, 0, 255, 255);
 
 /** The id in a cell's or button's name: the part after "_". */
+/** Shown when the gold count is not a positive number written in digits. */
+export const GOLD_COUNT_REFUSED = "请输入正确的数字";
+
+/** A positive count in digits, with an optional decimal fraction ("12", "1.5"). */
+function isGoldCount(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text) && /[1-9]/.test(text);
+}
+
 function idOf(node: Node | null): number {
   const name = node?.name ?? "";
   return Number(name.slice(name.indexOf("_") + 1));
@@ -206,18 +215,21 @@ export class FWDebugView implements IFWDebugView {
     const actions = FWDebugEntry.actions;
     switch (id) {
       case emFWDebugInfoList.InputGoldNum: {
-        const count = Number(text);
-        if (text !== "" && count > 0) {
-          actions?.setGoldCount(count, String(debug.getItemValue(emFWDebugInfoList.InputGoldUnit) ?? ""));
+        if (text === "") return;
+        if (!isGoldCount(text)) {
+          // Read as digits: a number would turn "1e400" into Infinity and lose a 20-digit count.
+          fw.toast.show(GOLD_COUNT_REFUSED);
+          return;
         }
+        actions?.setGoldCount(text, String(debug.getItemValue(emFWDebugInfoList.InputGoldUnit) ?? ""));
         debug.setItemData(id, text);
         return;
       }
       case emFWDebugInfoList.InputGoldUnit: {
         if (text === "") return;
         debug.setItemData(id, text);
-        const count = Number(debug.getItemValue(emFWDebugInfoList.InputGoldNum));
-        if (count > 0) actions?.setGoldCount(count, text);
+        const count = String(debug.getItemValue(emFWDebugInfoList.InputGoldNum) ?? "").trim();
+        if (isGoldCount(count)) actions?.setGoldCount(count, text);
         return;
       }
       case emFWDebugInfoList.InputScore: {

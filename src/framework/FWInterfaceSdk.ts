@@ -25,6 +25,8 @@ export interface IFWInterfaceSdk {
   sendDataToServer(key: string, value: unknown, done?: FWDoneCallback): void;
   getServerData(): unknown;
   loadServerData(done?: FWDoneCallback): void;
+  /** True once the server copy of the record was read (or the host keeps none). */
+  isServerCopyRead(): boolean;
 }
 
 /** Optional request parameters of an ad call. */

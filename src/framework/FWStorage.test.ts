@@ -197,6 +197,59 @@ describe("FWStorage values", () => {
   });
 });
 
+/** A local storage that refuses every write while `refuse.on` is set. */
+function flakyStorage(refuse: { on: boolean }) {
+  const map = new Map<string, string>();
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (refuse.on) throw new Error("QuotaExceededError");
+      map.set(k, v);
+    },
+    removeItem: (k: string) => void map.delete(k),
+    clear: () => map.clear(),
+    key: () => null,
+    length: 0,
+  };
+}
+
+describe("FWStorage failed writes", () => {
+  it("a store that writes on change writes again each second until the storage takes it", () => {
+    const refuse = { on: false };
+    sys.configure({ localStorage: flakyStorage(refuse) });
+    const s = start(local(2027, 5, 10));
+    refuse.on = true;
+    s.setValue("gold", "500");
+    expect(s.isUnsaved).toBe(true);
+    testClock.advance(1000);
+    expect(s.isUnsaved).toBe(true);
+    refuse.on = false;
+    testClock.advance(1000);
+    expect(s.isUnsaved).toBe(false);
+    expect(stored().gold).toBe("500");
+  });
+
+  it("and when the app is hidden", () => {
+    const refuse = { on: false };
+    sys.configure({ localStorage: flakyStorage(refuse) });
+    const s = start(local(2027, 5, 10));
+    refuse.on = true;
+    s.setValue("gold", "700");
+    refuse.on = false;
+    game.setHidden(true);
+    expect(stored().gold).toBe("700");
+    expect(s.isUnsaved).toBe(false);
+  });
+
+  it("writes nothing once the writes are held", () => {
+    const s = start(local(2027, 5, 10));
+    FWStorage.holdWrites();
+    s.setValue("gold", "900");
+    testClock.advance(3000);
+    expect(stored().gold).toBe("0");
+  });
+});
+
 describe("FWStorage loading", () => {
   it.each([
     ["text that does not parse", '{"gold":"12'],

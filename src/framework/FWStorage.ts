@@ -54,6 +54,10 @@ function believedStamp(v: unknown): number {
   return t > 0 && t <= clock.now() + FWStorage.STAMP_SLACK_MS ? t : 0;
 }
 
+/** The timer and hide hook that write again the stores whose write failed. */
+const RETRY_TAG = "fw_storage_retry";
+const RETRY_MS = 1000;
+
 /** Shared by every store: the auto-save timer calls it with the store as receiver. */
 function autoSaveTick(this: FWStorage): void {
   this._saveDatas();
@@ -83,6 +87,10 @@ export class FWStorage {
   _isAutoSave = false;
   _isInitLogin = false;
   private _autoSaveTag = "";
+  /** The save stamp of the record this run loaded (0: nothing was stored, a fresh record). */
+  private _loadedStamp = 0;
+  /** Set while a late server copy is taken in: its entry is weighed against `_loadedStamp`. */
+  private _takingIn = false;
 
   /** The parsed JSON under `key`, or an empty object when nothing (or unreadable text) is stored. */
   static getJson(key: string): any {
@@ -105,17 +113,72 @@ export class FWStorage {
     }
   }
 
-  static setItem(key: string, text: string): void {
+  /** Writes the text; false (logged) when the storage refused it. */
+  static setItem(key: string, text: string): boolean {
+    if (FWStorage._writesHeld) return false;
     try {
       sys.localStorage.setItem(key, text);
+      return true;
     } catch (e) {
       // A full or locked storage must not stop the game; the record stays in memory.
       log("storage write failed", key, e);
+      return false;
     }
   }
 
-  static setJson(key: string, value: unknown): void {
-    FWStorage.setItem(key, JSON.stringify(value));
+  static setJson(key: string, value: unknown): boolean {
+    return FWStorage.setItem(key, JSON.stringify(value));
+  }
+
+  /** Stores whose last write failed; written again every second and when the app is hidden. */
+  private static readonly _unsaved = new Set<FWStorage>();
+  private static _writesHeld = false;
+
+  /** True while this tab must not write (another tab plays the game). */
+  static get writesHeld(): boolean {
+    return FWStorage._writesHeld;
+  }
+
+  /** Stops every write of this tab for the rest of the run (the game moved to another tab). */
+  static holdWrites(): void {
+    FWStorage._writesHeld = true;
+    FWStorage._unsaved.clear();
+    FWTimer.inst.removeTimer(RETRY_TAG, FWStorage);
+  }
+
+  /** Writes every store whose last write failed; the ones that fail again stay listed. */
+  static retryUnsaved(): void {
+    for (const store of [...FWStorage._unsaved]) store.saveDataPersistence();
+  }
+
+  /** True when a write of this store failed and has not succeeded since. */
+  get isUnsaved(): boolean {
+    return FWStorage._unsaved.has(this);
+  }
+
+  /** Forgets the failed writes, the held writes and the retry timer (tests). */
+  static resetWritesForTests(): void {
+    FWStorage._unsaved.clear();
+    FWStorage._writesHeld = false;
+    FWTimer.inst.removeTimer(RETRY_TAG, FWStorage);
+    FWGame.inst.gameHideEvents.off(RETRY_TAG, FWStorage.retryUnsaved, FWStorage);
+  }
+
+  private static markUnsaved(store: FWStorage): void {
+    FWStorage._unsaved.add(store);
+    const timer = FWTimer.inst;
+    if (!timer.getTimer(RETRY_TAG, FWStorage)) {
+      timer.addTimer(RETRY_TAG, FWStorage.retryUnsaved, FWStorage, null, RETRY_MS, false);
+    }
+    const game = FWGame.inst;
+    if (!game.gameHideEvents.hasEvent(RETRY_TAG, FWStorage.retryUnsaved, FWStorage)) {
+      game.addGameHideEvent(RETRY_TAG, FWStorage.retryUnsaved, FWStorage);
+    }
+  }
+
+  private static markSaved(store: FWStorage): void {
+    if (!FWStorage._unsaved.delete(store) || FWStorage._unsaved.size > 0) return;
+    FWTimer.inst.removeTimer(RETRY_TAG, FWStorage);
   }
 
   /** Keeps a stored text that cannot be read, so that it is not overwritten by the defaults. */
@@ -175,6 +238,31 @@ export class FWStorage {
     this.saveDataPersistence();
   }
 
+  /**
+   * A server copy that answered after this store was built: its entry replaces the record when it
+   * holds later play than what this run loaded. What this run did since its start does not count,
+   * so a record made fresh here never wins over the copy. Answers whether the record was replaced.
+   */
+  takeInServerCopy(serverData: FWRecord): boolean {
+    const entry = this.serverEntry(serverData);
+    if (!entry) return false;
+    if (believedStamp(entry[FWStorage.SAVE_TIME_KEY]) <= this._loadedStamp && this._loadedStamp > 0) return false;
+    const localText = FWStorage.getItem(this._storageName);
+    if (localText !== null) {
+      const backupKey = FWStorage.addBackup(this._storageName, localText);
+      log(`late server copy of "${this._storageName}" replaces the local record, kept under "${backupKey}"`);
+    }
+    this._takingIn = true;
+    try {
+      this.initData(serverData);
+    } finally {
+      this._takingIn = false;
+    }
+    this.login(true);
+    this.saveDataPersistence();
+    return true;
+  }
+
   saveDataPersistence(): void {
     if (!this.data) return;
     this.data[FWStorage.SAVE_TIME_KEY] = clock.now();
@@ -184,7 +272,9 @@ export class FWStorage {
       if (scrambled === null) log("record not scrambled, stored as plain text", this._storageName);
       else text = scrambled;
     }
-    FWStorage.setItem(this._storageName, text);
+    if (FWStorage._writesHeld) return;
+    if (FWStorage.setItem(this._storageName, text)) FWStorage.markSaved(this);
+    else FWStorage.markUnsaved(this);
   }
 
   read(): FWRecord {
@@ -314,23 +404,33 @@ export class FWStorage {
     return parsed;
   }
 
+  /** This store's entry of a server copy, parsed; null when there is none or it is not a record. */
+  private serverEntry(serverData: FWRecord | null): FWRecord | null {
+    if (!FWDict.isObject(serverData)) return null;
+    if (!Object.prototype.hasOwnProperty.call(serverData, this._storageName)) return null;
+    let server: unknown = serverData[this._storageName];
+    if (typeof server === "string") server = parseJson(server);
+    if (!FWDict.isObject(server)) {
+      log("server copy of", this._storageName, "is not a record; the local one is used");
+      return null;
+    }
+    return server;
+  }
+
   /**
    * The server entry or the local record: the one saved last. An unstamped one counts as oldest,
    * and so does one stamped later than now (a wrong clock must not win for ever).
    */
   private chooseSource(serverData: FWRecord | null): FWRecord {
+    if (this._takingIn) return this.serverEntry(serverData) ?? {};
     const local = this.readStoredRecord();
-    if (!FWDict.isObject(serverData)) return local;
-    if (!Object.prototype.hasOwnProperty.call(serverData, this._storageName)) return local;
-    let server: unknown = serverData[this._storageName];
-    if (typeof server === "string") server = parseJson(server);
-    if (!FWDict.isObject(server)) {
-      log("server copy of", this._storageName, "is not a record; the local one is used");
-      return local;
-    }
+    const localTime = FWDict.isEmpty(local) ? 0 : believedStamp(local[FWStorage.SAVE_TIME_KEY]);
+    this._loadedStamp = localTime;
+    const server = this.serverEntry(serverData);
+    if (!server) return local;
     const serverTime = believedStamp(server[FWStorage.SAVE_TIME_KEY]);
-    const localTime = believedStamp(local[FWStorage.SAVE_TIME_KEY]);
     if (localTime > serverTime) return local;
+    this._loadedStamp = serverTime;
     const localText = FWStorage.getItem(this._storageName);
     // Nothing is replaced silently; an empty or unreadable local record has nothing (more) to keep.
     if (localText !== null && !FWDict.isEmpty(local) && JSON.stringify(local) !== JSON.stringify(server)) {

@@ -162,11 +162,28 @@ describe("WeChat identity flow", () => {
 });
 
 describe("WeChat record copy", () => {
-  async function ready(): Promise<fw_sdk_wx> {
+  /** Ids known; `copyRead` plays a run whose copy has already been read. */
+  async function ready(copyRead = true): Promise<fw_sdk_wx> {
     const { sdk } = wechat({ openId: "open-1", userId: 5 });
     await answerOf((cb) => sdk.loadUserInfos(cb)).first;
+    sdk.isCopyRead = copyRead;
     return sdk;
   }
+
+  it("sends no save until a load has answered, with a copy or with none", async () => {
+    replies = { "/getData": { status: 500, body: "busy" }, "/setData": json({ code: 0, data: "saved" }) };
+    const sdk = await ready(false);
+    expect(await answerOf((cb) => sdk.sendDataToServer("appdatas", RECORD, cb)).first).toEqual([null]);
+    await answerOf((cb) => sdk.loadServerData(cb)).first;
+    expect(await answerOf((cb) => sdk.sendDataToServer("appdatas", RECORD, cb)).first).toEqual([null]);
+    expect(server.requests.map(path)).toEqual(["/getData"]);
+    expect(sdk.isServerCopyRead()).toBe(false);
+    // An empty copy is an answer: this run's record may become the copy.
+    replies = { "/getData": json({ code: 0, data: null }), "/setData": json({ code: 0, data: "saved" }) };
+    await answerOf((cb) => sdk.loadServerData(cb)).first;
+    expect(sdk.isServerCopyRead()).toBe(true);
+    expect(await answerOf((cb) => sdk.sendDataToServer("appdatas", RECORD, cb)).first).toEqual(["saved"]);
+  });
 
   it("loads the copy with one get-data request and keeps it", async () => {
     replies = GOOD;

@@ -2,6 +2,7 @@ import { clock } from "../engine/clock";
 import { FWAppCfg } from "../framework/FWAppCfg";
 import { FWDate } from "../framework/FWDate";
 import { FWDebug } from "../framework/FWDebug";
+import { FWGlobalEvents } from "../framework/FWGlobalEvents";
 import type { FWDoneCallback } from "../framework/FWInterfaceSdk";
 import { once, type HostApi } from "./fw_sdk";
 import { FWSdkEvn } from "./FWSdkEvn";
@@ -17,7 +18,12 @@ export interface IPlayerDataState {
   isClear: boolean;
   loginState: number;
   serverData: unknown;
+  /** True once the service answered the load, with a copy or with none; saves wait for it. */
+  isCopyRead: boolean;
 }
+
+/** Sent on the global events when a load of the copy answered (also one that comes late). */
+export const SERVER_COPY_READ_EVENT = "server_copy_read";
 
 export interface WXPlayerDataOptions {
   /** Base address without a trailing "/"; the build's `ServerDataUrl` unless given. */
@@ -198,6 +204,9 @@ export class WXPlayerData {
           return;
         }
         this.state.serverData = answer.data;
+        this.state.isCopyRead = true;
+        // The start-up may have gone on without this answer: the player manager takes it in.
+        FWGlobalEvents.inst.emit(SERVER_COPY_READ_EVENT);
         end(answer.data);
       });
     });
@@ -206,6 +215,12 @@ export class WXPlayerData {
   sendDataToServer(key: string, value: unknown, done?: FWDoneCallback): void {
     const end = once(done);
     if (!this.state.isCanSendData) {
+      end(null);
+      return;
+    }
+    if (!this.state.isCopyRead) {
+      // An upload before the copy was read would replace it with whatever this run started from.
+      FWDebug.inst.log("数据保存失败", "server copy not read yet");
       end(null);
       return;
     }

@@ -52,6 +52,8 @@ export class fw_sdk implements IFWInterfaceSdk {
   serverData: unknown = null;
   isCanSendData = false;
   isClear = false;
+  /** Hosts without a server copy have none to wait for; the WeChat SDK starts it false. */
+  isCopyRead = true;
   lastSendTime = 0;
 
   constructor(host: unknown = FWSdkEvn.sdk) {
@@ -127,6 +129,10 @@ export class fw_sdk implements IFWInterfaceSdk {
 
   getServerData(): unknown {
     return this.serverData;
+  }
+
+  isServerCopyRead(): boolean {
+    return this.isCopyRead;
   }
 
   loadServerData(done?: FWDoneCallback): void {

@@ -20,6 +20,7 @@ export class fw_sdk_wx extends fw_sdk {
 
   constructor(host: unknown = FWSdkEvn.sdk) {
     super(host);
+    this.isCopyRead = false;
     this.playerData = new WXPlayerData(this.host, this, fw_sdk_wx.playerDataOptions);
   }
 

@@ -49,6 +49,12 @@ export class FakeHostSdk implements IFWInterfaceSdk {
     return this.serverData;
   }
 
+  /** False plays a copy that has not answered yet. */
+  copyRead = true;
+  isServerCopyRead(): boolean {
+    return this.copyRead;
+  }
+
   loadServerData(done?: FWDoneCallback): void {
     done?.(true);
   }

@@ -18,6 +18,7 @@ interface Entry {
  */
 export class PrefabRegistry {
   private bundles = new Map<string, Map<string, Entry>>();
+  private inFlight = new Set<Promise<unknown>>();
 
   /** A later registration of the same path replaces the earlier one. */
   register(bundle: string, path: string, loader: PrefabModuleLoader): void {
@@ -51,8 +52,18 @@ export class PrefabRegistry {
       entry.prefab.catch(() => {
         if (this.bundles.get(bundle)?.get(path) === entry) entry.prefab = null;
       });
+      const done: Promise<unknown> = entry.prefab.then(
+        (): unknown => this.inFlight.delete(done),
+        (): unknown => this.inFlight.delete(done),
+      );
+      this.inFlight.add(done);
     }
     return entry.prefab;
+  }
+
+  /** Settles once every module import asked for so far has answered (tests wait on it, not on time). */
+  async idle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 }
 

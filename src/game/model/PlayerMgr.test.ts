@@ -13,6 +13,7 @@ import { KEYS, endRun, startRun, storeRecord, storedRecord } from "../../../test
 import { installPlayerTables } from "../../../test/fixtures/playerTables";
 import { emIncType } from "./GameEnums";
 import moduleABCtrl from "./ModuleABCtrl";
+import { startupModel } from "./StartupModel";
 import { PlayerMgr } from "./PlayerMgr";
 import { UserData } from "./UserData";
 
@@ -87,6 +88,29 @@ describe("PlayerMgr first run", () => {
       KEYS.guide,
       KEYS.wedding,
     ]);
+  });
+
+  it("a first visit closed before the set-up is set up at the next visit", () => {
+    // The stores are built and saved, then the page is closed on the loading screen.
+    let mgr = startRun();
+    testClock.advance(1500);
+    expect(storedRecord(KEYS.user).login.loginCount).toBe(1);
+    mgr = boot();
+    const user = mgr.getUserData();
+    expect(user.getLoginCount()).toBe(2);
+    expect(user.data).toMatchObject({ gold: "5000", clickAdd: "2", isSetUp: true });
+    expect(startupModel.current.isFirstRun()).toBe(true);
+    testClock.advance(1500);
+    mgr = boot();
+    expect(startupModel.current.isFirstRun()).toBe(false);
+    expect(mgr.getUserData().data.gold).toBe("5000");
+  });
+
+  it("a record from before the set-up flag was set up at its first start: it keeps its gold", () => {
+    storeRecord(KEYS.user, { gold: "123", login: { loginCount: 4, loginTime: testClock.now() - 60 * MIN } });
+    const mgr = boot();
+    expect(mgr.getUserData().data).toMatchObject({ gold: "123", isSetUp: true });
+    expect(startupModel.current.isFirstRun()).toBe(false);
   });
 
   it("a later start keeps the gold and the table values the player has", () => {
@@ -181,7 +205,7 @@ describe("PlayerMgr server copy at start", () => {
   it("garbage fields of a newer copy take their defaults, the rest of the copy stays", () => {
     storeRecord(KEYS.user, { gold: "55", _saveTime: testClock.now() - 60 * MIN });
     host.serverData = serverCopy({
-      [KEYS.user]: { gold: "8e9", begger: { lv: 7 }, score: "lots", _saveTime: testClock.now() - MIN },
+      [KEYS.user]: { gold: "8x9", begger: { lv: 7 }, score: "lots", _saveTime: testClock.now() - MIN },
     });
     const user = startRun().getUserData();
     expect([user.getGold(), user.getBeggerLv(), user.getScore()]).toEqual(["0", 7, 0]);

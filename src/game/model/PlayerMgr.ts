@@ -24,6 +24,8 @@ import { StaticData } from "./StaticData";
 import { StoreFields } from "./StoreFields";
 import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { UserData, initGoldText } from "./UserData";
+import { SERVER_COPY_READ_EVENT } from "../../platform/WXPlayerData";
+import { emCommonEvents } from "./EventsDefine";
 import { WeddingData } from "./WeddingData";
 
 /** The key of the server copy of the five records. */
@@ -200,6 +202,16 @@ export class PlayerMgr {
 
   private _isSelfInit = false;
   private _isReported = false;
+  /** False while the server copy has not answered: nothing is uploaded until it is taken in. */
+  private _copyTakenIn = true;
+  private _copyLoadInFlight = false;
+  private _setUpThisRun = false;
+
+  /** True when this start is the record's first (its set-up is owed or was given in this run). */
+  get isFirstRun(): boolean {
+    const user = this._userData;
+    return !!user && (user.needsSetUp || this._setUpThisRun);
+  }
 
   init(): void {}
 
@@ -233,7 +245,8 @@ export class PlayerMgr {
       log("player stores already built");
       return;
     }
-    const serverRecords = this.readServerCopy();
+    this._copyTakenIn = this.isServerCopyRead();
+    const serverRecords = this._copyTakenIn ? this.readServerCopy() : null;
 
     const staticData = new StaticData();
     staticData.initData(serverRecords);
@@ -264,6 +277,7 @@ export class PlayerMgr {
     game.addGameShowEvent(SEND_HOOK_KEY, this.sendData, this);
     game.addGameHideEvent(SEND_HOOK_KEY, this.sendData, this);
     FWGlobalEvents.inst.on(CLEAR_EVENT, this.clearServerData, this);
+    FWGlobalEvents.inst.on(SERVER_COPY_READ_EVENT, this.onServerCopyRead, this);
     FWTimer.inst.addTimer(SEND_TIMER_TAG, this.sendData, this, null, SEND_INTERVAL_MS, false);
   }
 
@@ -304,10 +318,13 @@ export class PlayerMgr {
     const user = this.getUserData();
     const rich = this.getRichData();
     const cfg = ExeclDataMgr.inst;
-    if (user.getLoginCount() === 1) {
+    // Keyed on the record's own flag: a first visit closed before this point is set up next time.
+    if (user.needsSetUp) {
       user.data.gold = FWSdkEvn.isWebLink ? WEB_LINK_GOLD : initGoldText();
       const row = cfg.getBeggerLvCfg(1);
       if (row) user.data.clickAdd = StoreFields.amountText(row.click, "beggerlv 1 click");
+      user.data.isSetUp = true;
+      this._setUpThisRun = true;
     }
     if (rich.getClickNum() === 0) {
       const strong = cfg.getRichStrongAllLvCfg(1);
@@ -400,11 +417,74 @@ export class PlayerMgr {
     return JSON.stringify(copy);
   }
 
-  /** Uploads the server copy; only the WeChat SDK sends it. A failure waits for the next run. */
+  private isServerCopyRead(): boolean {
+    try {
+      return fw.sdk.sdk?.isServerCopyRead() ?? true;
+    } catch (e) {
+      log("server copy state unreadable", e);
+      return false;
+    }
+  }
+
+  /** A copy that answered after the stores were built: taken in (the newer play wins) before any upload. */
+  private onServerCopyRead(): void {
+    if (this._copyTakenIn || !this._isSelfInit) return;
+    this.takeInServerCopy();
+    this.sendData();
+  }
+
+  private takeInServerCopy(): void {
+    this._copyTakenIn = true;
+    const copy = this.readServerCopy();
+    if (!copy) return;
+    let replaced = false;
+    for (const store of [
+      this._staticData,
+      this._userData,
+      this._richData,
+      this._guideData,
+      this._weddingData,
+    ]) {
+      if (store?.takeInServerCopy(copy)) replaced = true;
+    }
+    if (!replaced) return;
+    log("服务器存档 taken in after the start-up");
+    this.belleInfo = this.getUserData().data.belleInfo;
+    this.taskRules.taskCount = 0;
+    this.updateCurTaskCfg();
+    FWGlobalEvents.inst.emit(emCommonEvents.UpdateGold);
+  }
+
+  /** Asks for the copy again when the start-up went on without it; one request at a time. */
+  private loadLateCopy(): void {
+    const sdk = fw.sdk.sdk;
+    if (!sdk || this._copyLoadInFlight) return;
+    this._copyLoadInFlight = true;
+    try {
+      sdk.loadServerData(() => {
+        this._copyLoadInFlight = false;
+      });
+    } catch (e) {
+      this._copyLoadInFlight = false;
+      log("server copy not loaded", e);
+    }
+  }
+
+  /**
+   * Uploads the server copy; only the WeChat SDK sends it. A failure waits for the next run.
+   * Nothing is sent in a run whose server copy has not been read: it would replace the copy.
+   */
   sendData(): void {
     if (!this._isSelfInit) return;
     const sdk = fw.sdk.sdk;
     if (!sdk) return;
+    if (!this._copyTakenIn) {
+      if (this.isServerCopyRead()) this.takeInServerCopy();
+      else {
+        this.loadLateCopy();
+        return;
+      }
+    }
     try {
       sdk.sendDataToServer(SERVER_DATA_KEY, this.getAllDatas(), () => {});
     } catch (e) {

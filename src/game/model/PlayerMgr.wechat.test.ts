@@ -128,4 +128,73 @@ describe("PlayerMgr on WeChat", () => {
     mgr = await wechatStart();
     expect(mgr.getUserData().getGold()).toBe("5777");
   });
+
+  it("a copy that answers after the start-up went on is taken in before anything is sent", async () => {
+    // A saved copy at level 80 with a large gold count.
+    let mgr = await wechatStart();
+    mgr.getUserData().data.beggerLv = 80;
+    mgr.getUserData().data.gold = "987654321";
+    testClock.advance(120 * 1000);
+    await uploaded(1);
+    const before = JSON.parse(held!)[KEYS.user];
+    expect(before.gold).toBe("987654321");
+
+    // A new device; the copy's load has not answered when the stores are built (the start-up's
+    // host step timed out).
+    endRun();
+    sys.configure({ localStorage: new MemoryStorage() });
+    uninstall();
+    FWStorage.setItem(FWAppCfg.appKey + "openId", "open-1");
+    FWStorage.setItem(FWAppCfg.appKey + "userid", "5");
+    const host = fakeHost();
+    FWSdkEvn.init(fakeHostEnv({ globals: { wx: host } }));
+    const sdk = new fw_sdk_wx(host);
+    uninstall = installHostSdk(sdk);
+    await new Promise((done) => sdk.loadUserInfos(done));
+    const late = new Promise((done) => sdk.loadServerData(done));
+    mgr = startRun();
+    mgr.afterLoadDataInitWithCfg();
+    expect(mgr.getUserData().getGold()).not.toBe("987654321");
+    const sentBefore = saves().length;
+    // The show/hide and timer uploads come while the copy is still on its way.
+    mgr.sendData();
+    mgr.sendData();
+
+    await late;
+    await settle();
+    expect(mgr.getUserData().getGold()).toBe("987654321");
+    expect(mgr.getUserData().data.beggerLv).toBe(80);
+    testClock.advance(120 * 1000);
+    await uploaded(1);
+    // Every upload of this run carries the copy's play, none the fresh record's.
+    const sent = saves().slice(sentBefore).map((r) => JSON.parse(query(r).value)[KEYS.user].gold);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((g) => g === "987654321")).toBe(true);
+  });
+
+  it("sends nothing in a run whose copy never answered", async () => {
+    await wechatStart();
+    server.requests.length = 0;
+    endRun();
+    uninstall();
+    const host = fakeHost();
+    FWSdkEvn.init(fakeHostEnv({ globals: { wx: host } }));
+    const sdk = new fw_sdk_wx(host);
+    uninstall = installHostSdk(sdk);
+    server.handler = (req) =>
+      path(req) === "/getData" ? { status: 500, body: "down" } : json({ code: 0, data: "saved" });
+    await new Promise((done) => sdk.loadUserInfos(done));
+    await new Promise((done) => sdk.loadServerData(done));
+    const mgr = startRun();
+    mgr.afterLoadDataInitWithCfg();
+    for (let i = 0; i < 3; i++) {
+      testClock.advance(120 * 1000);
+      await settle();
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(saves()).toHaveLength(0);
+    // Each upload turn asked for the copy again instead.
+    expect(server.requests.filter((r) => path(r) === "/getData").length).toBeGreaterThan(1);
+    expect(mgr.getUserData()).toBeTruthy();
+  });
 });

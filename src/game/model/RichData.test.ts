@@ -24,6 +24,7 @@ describe("RichData", () => {
     ["covered", "50", "50", 1, "0"],
     ["short by one", "50", "51", -1, "50"],
     ["a price that is no amount", "50", "5x", -1, "50"],
+    ["a negative price", "50", "-500", -1, "50"],
   ])("subGem %s", (_n, gem, spend, answer, left) => {
     const r = load();
     r.data.gem = gem;

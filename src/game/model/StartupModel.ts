@@ -39,7 +39,7 @@ export const playerStartupModel: IStartupModel = {
   sendData: () => PlayerMgr.inst.sendData(),
   isFirstRun: () => {
     const user = PlayerMgr.inst.getUserData();
-    return !!user && user.getLoginCount() === 1 && !user.data.isSynopsis;
+    return !!user && PlayerMgr.inst.isFirstRun && !user.data.isSynopsis;
   },
   loginDay: () => PlayerMgr.inst.getUserData()?.getLoginDay() ?? 1,
 };

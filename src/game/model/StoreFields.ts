@@ -33,6 +33,28 @@ export class ListRule {
 const AMOUNT_RE = /^-?\d+$/;
 
 /** A short, printable form of a loaded value for the log. */
+/** A number in exponent form ("1e5", "1.25e+3") as whole digit text, or null when it is not whole. */
+function exponentWhole(text: string): string | null {
+  const m = /^(-?)(\d+)(?:\.(\d+))?[eE]([+-]?\d+)$/.exec(text);
+  if (!m) return null;
+  const [, sign, whole, fraction = "", expText] = m;
+  const exp = Number(expText);
+  if (!Number.isSafeInteger(exp) || exp > 400) return null;
+  let digits = whole + fraction;
+  const shift = exp - fraction.length;
+  if (shift >= 0) digits += "0".repeat(shift);
+  else {
+    const cut = digits.slice(digits.length + shift);
+    if (!/^0*$/.test(cut)) return null;
+    digits = digits.slice(0, digits.length + shift) || "0";
+  }
+  const n = BigInt(digits);
+  return (sign && n !== 0n ? "-" : "") + n.toString();
+}
+
+/** Fields that a load had to reset, round or drop; a record that lost any is kept as a backup. */
+let lossyChanges = 0;
+
 function show(v: unknown): string {
   let text: string;
   try {
@@ -55,10 +77,18 @@ export class StoreFields {
   /** The amount as normalised digit text, or null when it is none (empty text counts as zero). */
   static toAmount(v: unknown): string | null {
     if (typeof v === "string") {
-      if (v === "") return "0";
-      return AMOUNT_RE.test(v) ? BigInt(v).toString() : null;
+      const t = v.trim();
+      if (t === "") return "0";
+      if (AMOUNT_RE.test(t)) return BigInt(t).toString();
+      return exponentWhole(t);
     }
-    if (typeof v === "number" && Number.isSafeInteger(v)) return String(v);
+    if (typeof v === "number") {
+      if (Number.isSafeInteger(v)) return String(v);
+      // A large whole number as JSON wrote it (1e21): its shortest decimal text, exactly.
+      if (!Number.isInteger(v)) return null;
+      const text = String(v);
+      return AMOUNT_RE.test(text) ? text : exponentWhole(text);
+    }
     if (typeof v === "bigint") return v.toString();
     return null;
   }
@@ -92,9 +122,14 @@ export class StoreFields {
     return map[k] as T;
   }
 
-  /** Corrects `record` in place against `rule`, taking each bad field from `defaults`. */
-  static conform(record: FWRecord, rule: FieldShape, defaults: FWRecord, where: string): void {
+  /**
+   * Corrects `record` in place against `rule`, taking each bad field from `defaults`. Answers
+   * how many fields lost their stored value (reset, rounded or dropped).
+   */
+  static conform(record: FWRecord, rule: FieldShape, defaults: FWRecord, where: string): number {
+    const before = lossyChanges;
     StoreFields.conformShape(record, rule, defaults, where);
+    return lossyChanges - before;
   }
 
   private static conformShape(rec: FWRecord, rule: FieldShape, def: FWRecord | null, where: string): void {
@@ -113,6 +148,7 @@ export class StoreFields {
   ): boolean {
     const v = holder[key];
     const reset = (): boolean => {
+      if (v !== undefined) lossyChanges++;
       if (def === undefined) {
         if (v !== undefined) log("record entry dropped:", where, show(v));
         return false;
@@ -132,6 +168,7 @@ export class StoreFields {
         case "int":
           if (typeof v !== "number" || !Number.isFinite(v)) return reset();
           if (!Number.isInteger(v)) {
+            lossyChanges++;
             log("record field rounded down:", where, v);
             holder[key] = Math.floor(v);
           }
@@ -170,6 +207,7 @@ export class StoreFields {
     const fresh = rule.make ? rule.make() : undefined;
     if (FWDict.isObject(fresh)) {
       if (!FWDict.isObject(holder[key])) {
+        lossyChanges++;
         log("record entry dropped:", where, show(holder[key]));
         return false;
       }
@@ -190,8 +228,23 @@ export class StoreFields {
     serverRecords: FWRecord | null,
   ): void {
     store.initRecord(suffix, defaults(), serverRecords);
-    log(StoreFields.fromServer(store, serverRecords) ? "服务器数据" : "本地数据", store.getStorageName());
-    if (rule) StoreFields.conform(store.data, rule, defaults(), suffix);
+    const fromServer = StoreFields.fromServer(store, serverRecords);
+    log(fromServer ? "服务器数据" : "本地数据", store.getStorageName());
+    if (!rule) return;
+    // The loaded text as it was, before the corrections: the next save would overwrite it.
+    const name = store.getStorageName();
+    const original = fromServer ? StoreFields.entryText(serverRecords, name) : FWStorage.getItem(name);
+    if (StoreFields.conform(store.data, rule, defaults(), suffix) > 0 && original !== null) {
+      const backupKey = FWStorage.addBackup(name, original);
+      log(`record "${name}" had fields that could not be kept: its loaded text is kept under "${backupKey}"`);
+    }
+  }
+
+  /** A server copy's entry of one store as text, or null. */
+  private static entryText(serverRecords: FWRecord | null, name: string): string | null {
+    const entry = FWDict.isObject(serverRecords) ? serverRecords[name] : undefined;
+    if (entry === undefined || entry === null) return null;
+    return typeof entry === "string" ? entry : JSON.stringify(entry);
   }
 
   /** Whether the store took the server's entry: its save stamp is the one in force. */
@@ -207,13 +260,18 @@ export class StoreFields {
   static price(v: unknown, op: string): string | null {
     const a = StoreFields.toAmount(v);
     if (a === null) log(op + ": not an amount:", show(v));
+    else if (a.startsWith("-")) {
+      // Spending a negative price would add to the balance.
+      log(op + ": a negative price:", show(v));
+      return null;
+    }
     return a;
   }
 
-  /** Whether a spending operation may take n: a finite number (logged when not). */
+  /** Whether a spending operation may take n: a finite number of 0 or more (logged when not). */
   static isCount(n: unknown, op: string): n is number {
-    if (typeof n === "number" && Number.isFinite(n)) return true;
-    log(op + ": not a number:", show(n));
+    if (typeof n === "number" && Number.isFinite(n) && n >= 0) return true;
+    log(op + ": not a count:", show(n));
     return false;
   }
 

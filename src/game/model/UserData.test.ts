@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../../engine/sys";
 import { testClock } from "../../engine/testing";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
@@ -18,6 +19,14 @@ import { UserData } from "./UserData";
 process.env.TZ = "Europe/Berlin";
 
 const DAY = 24 * 3600 * 1000;
+
+function storedText(key: string): string | null {
+  return sys.localStorage.getItem(key);
+}
+
+function localStorageClear(): void {
+  sys.localStorage.clear();
+}
 
 function load(server: Record<string, unknown> | null = null): UserData {
   const u = new UserData();
@@ -86,8 +95,12 @@ describe("UserData load", () => {
     ["gold null", { gold: null }, "gold", "0"],
     ["gold as a safe whole number", { gold: 123456789 }, "gold", "123456789"],
     ["gold as a fraction", { gold: 12.5 }, "gold", "0"],
-    ["gold past 2^53 as a number", { gold: 2 ** 60 }, "gold", "0"],
-    ["gold in exponent form", { gold: "1e30" }, "gold", "0"],
+    ["gold past 2^53 as a number (as its JSON text reads)", { gold: 2 ** 60 }, "gold", "1152921504606847000"],
+    ["gold as the number 1e21", { gold: 1e21 }, "gold", "1000000000000000000000"],
+    ["gold in exponent form", { gold: "1e30" }, "gold", "1" + "0".repeat(30)],
+    ["gold in exponent form with a fraction", { gold: "1.25e3" }, "gold", "1250"],
+    ["gold in exponent form that is no whole number", { gold: "1.255e2" }, "gold", "0"],
+    ["gold with white space", { gold: " 12" }, "gold", "12"],
     ["gold with a minus sign", { gold: "-40" }, "gold", "-40"],
     ["gold with leading zeros", { gold: "007" }, "gold", "7"],
     ["clickAdd as an object", { clickAdd: { x: 1 } }, "clickAdd", "10"],
@@ -115,6 +128,21 @@ describe("UserData load", () => {
     } else {
       expect(u.data[field]).toEqual(expected);
     }
+  });
+
+  it("a load that had to change a field keeps the stored text under a backup key", () => {
+    const text = JSON.stringify({ gold: 12.5, score: 3 });
+    storeRecord(KEYS.user, JSON.parse(text));
+    load();
+    const backups = JSON.parse(storedText(KEYS.user + "_backups") ?? "[]") as string[];
+    expect(backups).toHaveLength(1);
+    expect(storedText(backups[0])).toBe(text);
+    // Exact rewrites (white space, exponent form) lose nothing and keep no backup.
+    endRun();
+    localStorageClear();
+    storeRecord(KEYS.user, { gold: " 1e3" });
+    expect(load().data.gold).toBe("1000");
+    expect(storedText(KEYS.user + "_backups")).toBeNull();
   });
 
   it("owned items and roles keep what fits and drop what does not", () => {
@@ -178,6 +206,8 @@ describe("UserData coins, score and paper", () => {
     ["gold of a negative balance", "-10", "0", -1],
     ["a price that is no amount", "100", "12abc", -1],
     ["a fractional price", "100", 0.5, -1],
+    ["a negative price", "100", "-500", -1],
+    ["a negative number", "100", -500, -1],
   ])("subGold: %s", (_n, gold, amount, answer) => {
     const u = load();
     u.data.gold = gold;
@@ -210,6 +240,8 @@ describe("UserData coins, score and paper", () => {
     ["subPaperHp", "paperHp", "UpdatePaper", 2, 3, -1],
     ["subScore", "score", "UpdateScore", 5, NaN, -1],
     ["subPaperHp", "paperHp", "UpdatePaper", 2, "1" as unknown as number, -1],
+    ["subScore", "score", "UpdateScore", 5, -3, -1],
+    ["subPaperHp", "paperHp", "UpdatePaper", 2, -1, -1],
   ] as const)("%s: %s %s, spending %s answers %s", (op, field, event, have, spend, answer) => {
     const u = load();
     u.data[field] = have;

@@ -74,6 +74,8 @@ export interface IUserData {
   score: number;
   paperHp: number;
   isSynopsis: boolean;
+  /** The first-run set-up (starting gold, level 1's tap value) has been given to this record. */
+  isSetUp?: boolean;
   isClickFrog: boolean;
   linkCount2: number;
   dyputActive: boolean;
@@ -210,6 +212,7 @@ export class UserData extends FWStorage {
 
   override initData(serverRecords: FWRecord | null): void {
     StoreFields.loadRecord(this, STORAGE_SUFFIX, userDefaults, USER_SHAPE, serverRecords);
+    this.markSetUp();
     this.fixLimitSecs();
     this.login();
     this.bindPlatformRecords();
@@ -218,12 +221,27 @@ export class UserData extends FWStorage {
     this.startAutoSave();
   }
 
+  /**
+   * Records written before the set-up flag existed were set up at the first start that logged
+   * in; a fresh record (no login yet) is not. Called before this run's login.
+   */
+  private markSetUp(): void {
+    const flag = this.data.isSetUp;
+    this.data.isSetUp = typeof flag === "boolean" ? flag : this.getLoginCount() > 0;
+  }
+
+  /** Whether the first-run set-up is still owed (also when the first visit ended before it). */
+  get needsSetUp(): boolean {
+    return this.data.isSetUp !== true;
+  }
+
   override clearData(): void {
     this.data = userDefaults();
     this._isInitLogin = false;
     this.login();
     this.bindPlatformRecords();
     this.data.gold = initGoldText();
+    this.data.isSetUp = true;
     this.ensureSkins();
   }
 

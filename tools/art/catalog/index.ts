@@ -12,6 +12,7 @@ import { files as offerFiles, images as offers } from "./offers";
 import { images as progress } from "./progress";
 import { images as rich } from "./rich";
 import { images as story } from "./story";
+import { images as street } from "./street";
 import { images as tables } from "./tables";
 
 export function allImages(): ArtImage[] {
@@ -25,6 +26,7 @@ export function allImages(): ArtImage[] {
     ...home,
     ...homeDialogs,
     ...offers,
+    ...street,
     ...chats,
   ];
 }

@@ -12,6 +12,8 @@ import { emSkinType } from "../../model/GameEnums";
 import moduleABCtrl from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { IconItem } from "../figures/IconItem";
 import { PlayerMgr } from "../homeModel";
 import { gold, homeScene, tick } from "../homeTestKit";
@@ -162,6 +164,7 @@ describe("the treasure (UITreasure)", () => {
   it("a watched video reveals the skin after the box and the light; a touch then claims it once", async () => {
     await homeScene();
     scriptVideos();
+    const reported = vi.spyOn(WeddingTaskManager.prototype, "weddingTask");
     const id = missingWall();
     const { view, closed } = await openOffer<UITreasure>(UIID.TreasureBox, {
       skinType: emSkinType.Wall,
@@ -188,6 +191,7 @@ describe("the treasure (UITreasure)", () => {
     expect(closed).toEqual({ result: undefined, count: 1 });
     const owned = user().data.skins[emSkinType.Wall].skins.filter((s: number) => s === id);
     expect(owned).toHaveLength(1);
+    expect(reported.mock.calls).toEqual([[emWeddingTaskType.emBuyWallSkin, id, 1, false]]);
   });
 
   it.each([

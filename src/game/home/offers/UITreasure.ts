@@ -12,17 +12,14 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emSkinType } from "../../model/GameEnums";
 import type { ISkinCfg } from "../../model/IExeclStus";
 import { TrackId } from "../../model/TrackDataEvent";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
 import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
 import type { ITreasureStu } from "./TreasureBox";
 
-/** The romance task kind of unlocking a wall skin. */
-const BUY_WALL_SKIN = 3;
 const BURST_AFTER = 0.6;
 const REVEAL_AFTER = 1.5;
-
-type WeddingTasks = { weddingTask?(kind: number, id: number, count: number): void };
 
 /** The thief's treasure: one video opens the box and reveals a skin, which a touch then claims. */
 @registerClass("UITreasure")
@@ -131,7 +128,7 @@ export class UITreasure extends FWDialog {
     if (this.skinId > 0 && !user.hasSkin(this.skinType, this.skinId)) {
       user.unlockSkin(this.skinType, this.skinId);
       if (this.skinType === emSkinType.Wall) {
-        (WeddingTaskManager.getInstance() as WeddingTasks).weddingTask?.(BUY_WALL_SKIN, this.skinId, 1);
+        WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyWallSkin, this.skinId, 1, false);
       }
     }
     this.closeView(false);

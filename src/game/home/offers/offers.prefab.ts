@@ -7,13 +7,9 @@ import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { UITransform } from "../../../engine/UITransform";
 import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import type { OfferArtKey } from "./offerArt";
-import {
-  type IOfferFormOptions,
-  type IOfferPrefabModule,
-  type SkeletonSet,
-  offerForm,
-  skeletonNode,
-} from "./offerKit";
+import type { Component } from "../../../engine/Component";
+import { type IForm, type IFormOptions, formDialog as kitFormDialog } from "../../ui/formDialog";
+import { type IOfferPrefabModule, type SkeletonSet, skeletonNode } from "./offerKit";
 import { UISmartWork } from "./UISmartWork";
 import { UIAutoClickDelay } from "./UIAutoClickDelay";
 import { UIAutoClick } from "./UIAutoClick";
@@ -35,27 +31,18 @@ import { UISkyDropBox } from "./UISkyDropBox";
 import { UIBeautifulGirl } from "./UIBeautifulGirl";
 import { UICare } from "./UICare";
 
-type Ctor = new () => object;
-
-/** A dialog in the plain offer form: its component, its options and what it takes of the form. */
-function formDialog(
+/** A dialog in the offer form: the kit's form, with the skeletons the offer loads beside its pictures. */
+function formDialog<T extends Component>(
   name: string,
-  comp: Ctor,
+  comp: new () => T,
   art: readonly OfferArtKey[],
-  options: Omit<IOfferFormOptions, "component">,
-  wire?: (c: any, form: ReturnType<typeof offerForm>, art: ArtSet, skels: SkeletonSet) => void,
+  options: IFormOptions<T, OfferArtKey>,
+  wire?: (c: T, form: IForm, art: ArtSet, skels: SkeletonSet) => void,
   skeletons: IOfferPrefabModule["SKELETONS"] = [],
 ): IOfferPrefabModule {
   return {
-    ART: art,
+    ...kitFormDialog<T, OfferArtKey, SkeletonSet>(name, comp, art, options, wire),
     SKELETONS: skeletons,
-    build(a: ArtSet, skels: SkeletonSet): Node {
-      const root = uiNode(name, 750, 1334, null);
-      const c = root.addComponent(comp as never);
-      const form = offerForm(root, a, { component: name, ...options });
-      wire?.(c, form, a, skels);
-      return root;
-    },
   };
 }
 

@@ -12,6 +12,8 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emSkinType } from "../../model/GameEnums";
 import type { ISkinCfg } from "../../model/IExeclStus";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { TrackId } from "../../model/TrackDataEvent";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
@@ -105,6 +107,9 @@ export class SkinItem extends FWNode {
       (watched) => {
         if (!watched || !this.node?.isValid || this.owned) return;
         PlayerMgr.inst.getUserData().unlockSkin(this.type, this.id);
+        if (this.type === emSkinType.Wall) {
+          WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyWallSkin, this.id, 1, false);
+        }
         this.useSkin();
         this.refresh?.();
         homeTrack(this.type === emSkinType.Cloth ? TrackId.clothes : TrackId.background);

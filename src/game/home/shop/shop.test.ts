@@ -6,6 +6,8 @@ import { flushLoads } from "../../../framework/fwTestKit";
 import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { Synopsis_Cartoon_Urls, UIID } from "../../model/UIID";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { dialogArtBundles, openView } from "../dialogTestKit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeScene, setUpPlayer, tick } from "../homeTestKit";
@@ -60,12 +62,19 @@ describe("skin shop", () => {
   });
 
   it.each([
-    ["clothes", 0, emSkinType.Cloth, emGameEvents.ChangeBaggerCloth],
-    ["a wall", 1, emSkinType.Wall, emGameEvents.ChangeWallBack],
+    ["clothes", 0, emSkinType.Cloth, emGameEvents.ChangeBaggerCloth, []],
+    [
+      "a wall",
+      1,
+      emSkinType.Wall,
+      emGameEvents.ChangeWallBack,
+      [[emWeddingTaskType.emBuyWallSkin, 3, 1, false]],
+    ],
   ])(
     "buys %s for a video, wears it, switches back without one, and keeps both after a restart",
-    async (_w, page, kind, event) => {
+    async (_w, page, kind, event, romance) => {
       const shop = await shopScene();
+      const reported = vi.spyOn(WeddingTaskManager.prototype, "weddingTask");
       shop.updateTab(page + 1);
       tick(1 / 30);
       const heard: number[] = [];
@@ -80,6 +89,7 @@ describe("skin shop", () => {
       expect(captions(shop, page)).toEqual([2, 0, 1, 0, 0, 0]);
       items(shop, page)[0].onVideoHandler(); // the skin worn: nothing
       expect(heard).toEqual([3, 1]);
+      expect(reported.mock.calls).toEqual(romance);
       items(shop, page)[2].onClickItemHandler();
 
       testClock.advance(1100); // the user store's automatic save

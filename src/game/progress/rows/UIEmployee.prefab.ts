@@ -88,14 +88,7 @@ export function buildHappyJobItem(art: ArtSet): Node {
  */
 export function buildScreen(art: ArtSet, name: string, title: string, wishes = false): Node {
   const component = wishes ? "UIHappyJob" : "UIEmployee";
-  const frame = dialogFrame<UIEmployee>(
-    name,
-    wishes ? UIHappyJob : UIEmployee,
-    title,
-    PANEL_H,
-    art,
-    component,
-  );
+  const frame = dialogFrame<UIEmployee>(name, wishes ? UIHappyJob : UIEmployee, title, PANEL_H, art);
   const comp = frame.comp;
   const head = uiNode("totals", ROW_W, 130, frame.content, 0, PANEL_H / 2 - 120);
   const line = (n: string, y: number, color = DARK) =>

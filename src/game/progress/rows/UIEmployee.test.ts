@@ -4,6 +4,8 @@ import { fw } from "../../../framework/fw";
 import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { Unit } from "../../model/Unit";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { ExeclDataMgr, EmployeeMgr, GameUtil, asRow, user } from "../progressModel";
 import {
   gold,
@@ -143,5 +145,20 @@ describe("asset rows", () => {
     tapNode(view.node.getChildByPath("content/btnClose")!);
     tick(0.6);
     expect(fw.uimgr.getOpenDialogList().map((v) => v.url)).toEqual(["views/ui/UIHome"]);
+  });
+});
+
+describe("partner wish rows", () => {
+  it("a wish bought with gold is reported to the romance story once", async () => {
+    const scene = await progressScene();
+    user().getEmployee(emEmployeeType.JobWorker, 1).lev = 30;
+    const view = await scene.open<UIEmployee>(emEmployeeType.HappyJob);
+    const item = rowsOf(view).find((r) => r.cfg!.id === 1)!;
+    const reported = vi.spyOn(WeddingTaskManager.prototype, "weddingTask");
+    setGold(Unit.mul(GameUtil.getPrice(asRow(item.cfg!)), 2));
+    item.onBuyHandler();
+    item.onBuyHandler();
+    expect(user().hasEmployee(emEmployeeType.HappyJob, 1)).toBe(true);
+    expect(reported.mock.calls).toEqual([[emWeddingTaskType.emBuyHappyWorker, 1, 1, false]]);
   });
 });

@@ -6,6 +6,8 @@ import { FWTimer } from "../../../framework/FWTimer";
 import { emCommonEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
+import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
+import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { ExeclDataMgr, GameUtil, PlayerMgr, asRow, fmt, pair, user } from "../progressModel";
 import { EmployeeItem, type IAssetCfg } from "./EmployeeItem";
 
@@ -122,6 +124,7 @@ export class UIHappyJobItem extends EmployeeItem {
     const id = this.cfg!.id;
     this.track();
     this.finishTask();
+    WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyHappyWorker, id, 1, false);
     if (this.gemInc > 0) PlayerMgr.inst.getStaticData().addInc(emIncType.IncGem, this.type, id, this.gemInc);
     this.refresh();
     if (moduleABCtrl.isUseModule(emModuleType.DragonBead)) this.checkDragonBeads();

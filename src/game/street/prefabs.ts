@@ -1,0 +1,12 @@
+// The street district's prefabs in their bundle; each one's code and pictures load on first use.
+// Every street feature adds its own lines here.
+import { registerPrefab } from "../../engine/assets/PrefabRegistry";
+import { withArt } from "./streetKit";
+
+const R = "remote_bundle";
+
+registerPrefab(
+  R,
+  "prefabs/cars/PlateNumber",
+  withArt(() => import("./plate/PlateNumber.prefab")),
+);
