@@ -48,6 +48,10 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIRichStrong",
   "UIRichAddition",
   "UIForbes",
+  "UIConversation",
+  "UIPhoneConversation",
+  "UIWeddingConfirm",
+  "UIWedding",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

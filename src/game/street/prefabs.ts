@@ -2,6 +2,7 @@
 // Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import { withArt } from "./streetKit";
+import { chatPrefab } from "./chat/chatPrefabs";
 
 const R = "remote_bundle";
 
@@ -10,3 +11,6 @@ registerPrefab(
   "prefabs/cars/PlateNumber",
   withArt(() => import("./plate/PlateNumber.prefab")),
 );
+// The romance chats and the wedding.
+for (const name of ["UIConversation", "UIPhoneConversation", "UIWeddingConfirm", "UIWedding"] as const)
+  registerPrefab(R, "prefabs/wedding/" + name, chatPrefab(name));

@@ -8,12 +8,12 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { emModuleType, moduleABCtrl } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
-import { chatModel, emChatStepType } from "./chatModel";
+import { WeddingRoles, emWeddingChatType, romance } from "./chatModel";
 
 /** A chat button on the street: a heroine's face-to-face chats, or the phone. */
 @registerClass("Chat")
 export class Chat extends FWNode {
-  chatType: emChatStepType = emChatStepType.None;
+  chatType: emWeddingChatType = emWeddingChatType.None;
   roleId = 0;
   redDot: Node | null = null;
 
@@ -26,7 +26,7 @@ export class Chat extends FWNode {
     this.addEvent(emGameEvents.FinishChat, () => this.redraw());
     this.addEvent(emGameEvents.Wedding, () => this.hide());
     this.redraw();
-    if (this.chatType === emChatStepType.Phone && PlayerMgr.inst.getWeddingData().isFirstShowPhone())
+    if (this.chatType === emWeddingChatType.Phone && PlayerMgr.inst.getWeddingData().isFirstShowPhone())
       this.hide();
     if (!moduleABCtrl.isUseModule(emModuleType.Wedding)) this.hide();
   }
@@ -42,11 +42,12 @@ export class Chat extends FWNode {
       this.hide();
       return;
     }
-    const model = chatModel();
-    if (this.chatType === emChatStepType.Section) {
-      this.setRed(model.currentChat(this.roleId)?.chatType === emChatStepType.Section);
-    } else if (this.chatType === emChatStepType.Phone) {
-      const waiting = model.roles().some((id) => model.currentChat(id)?.chatType === emChatStepType.Phone);
+    if (this.chatType === emWeddingChatType.Section) {
+      this.setRed(romance().getCurrentChat(this.roleId)?.chatType === emWeddingChatType.Section);
+    } else if (this.chatType === emWeddingChatType.Phone) {
+      const waiting = WeddingRoles.some(
+        (id) => romance().getCurrentChat(id)?.chatType === emWeddingChatType.Phone,
+      );
       if (waiting) {
         wdata.setPhoneShow();
         this.node.active = true;
@@ -58,7 +59,7 @@ export class Chat extends FWNode {
   /** The red dot; on the phone button it also wobbles for as long as it shows. */
   private setRed(on: boolean): void {
     if (this.redDot) this.redDot.active = on;
-    if (this.chatType !== emChatStepType.Phone || on === this._wobbling) return;
+    if (this.chatType !== emWeddingChatType.Phone || on === this._wobbling) return;
     this._wobbling = on;
     Tween.stopAllByTarget(this.node);
     if (!on) {
@@ -82,8 +83,9 @@ export class Chat extends FWNode {
 
   onClickHandler(): void {
     if (!moduleABCtrl.isUseModule(emModuleType.Wedding)) return;
-    if (this.chatType === emChatStepType.Section) chatModel().enterChatView(this.roleId);
-    else if (this.chatType === emChatStepType.Phone)
+    if (this.chatType === emWeddingChatType.Section)
+      romance().enterChatView(this.roleId, emWeddingChatType.Section);
+    else if (this.chatType === emWeddingChatType.Phone)
       fw.uimgr.openDialog({ ...UIID.UIPhoneConversation, bOpenAni: false, bCloseAni: false });
   }
 }

@@ -16,7 +16,7 @@ import {
   isReplyRow,
   parseReplyRow,
 } from "../../model/rules/ChatRules";
-import { type IChatStep, chatModel } from "./chatModel";
+import { type WeddingChatInfo, romance } from "./chatModel";
 
 /** Seconds a share may go unanswered before the panel takes it as not shared. */
 export const SHARE_WAIT = 3;
@@ -45,7 +45,7 @@ export class ChatSession {
   row: IReplyRow | null = null;
   private _finished = false;
 
-  constructor(readonly step: IChatStep) {
+  constructor(readonly step: WeddingChatInfo) {
     this.lines = ExeclTextMgr.getInstance().getTextByKey<ChatLine>(step.chatkey) ?? [];
   }
 
@@ -93,7 +93,7 @@ export class ChatSession {
   finish(): boolean {
     if (this._finished) return false;
     this._finished = true;
-    chatModel().finishChat(this.roleId);
+    romance().finishChat(this.roleId);
     const love = PlayerMgr.inst.getWeddingData().addLove(this.roleId, this.gain);
     const key = favorabilityEvent(this.roleId, love);
     if (key) track(key);

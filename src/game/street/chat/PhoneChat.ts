@@ -29,7 +29,7 @@ import {
   showLovePopup,
   track,
 } from "./ChatSession";
-import { type IChatStep, chatModel } from "./chatModel";
+import { type WeddingChatInfo, heroineName } from "./chatModel";
 import { PhoneLayout } from "./chatLayout";
 import { PhoneChatItem } from "./PhoneChatItem";
 
@@ -58,7 +58,7 @@ export class PhoneChat extends FWNode {
   /** Rows of the message list, in order. */
   readonly messages: PhoneChatItem[] = [];
 
-  show(step: IChatStep, roleHead: SpriteFrame | null, selfHead: SpriteFrame | null): void {
+  show(step: WeddingChatInfo, roleHead: SpriteFrame | null, selfHead: SpriteFrame | null): void {
     this._roleHead = roleHead;
     this._selfHead = selfHead;
     this.session = new ChatSession(step);
@@ -66,7 +66,7 @@ export class PhoneChat extends FWNode {
     for (const n of [this.answerSuc, this.answerFail, this.lock, this.loveAddition, this.btmContent])
       if (n) n.active = false;
     for (const t of [this.chatItem, this.chatImgItem, this.btmItem]) if (t) t.active = false;
-    if (this.textName) this.textName.string = chatModel().roleName(step.roleId);
+    if (this.textName) this.textName.string = heroineName(step.roleId);
     this.showLine();
   }
 

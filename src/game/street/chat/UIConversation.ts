@@ -19,7 +19,7 @@ import {
   showLovePopup,
   track,
 } from "./ChatSession";
-import { chatModel } from "./chatModel";
+import { heroineName, romance } from "./chatModel";
 
 /** Seconds per typed character. */
 export const TYPE_STEP = 0.05;
@@ -30,6 +30,9 @@ export class UIConversation extends FWDialog {
   roleName: Label | null = null;
   roleIcon: Sprite | null = null;
   roleImgs: (SpriteFrame | null)[] = [];
+  /** The backdrop and one picture per heroine, heroine id - 1 as index. */
+  backdrop: Sprite | null = null;
+  roleBgs: (SpriteFrame | null)[] = [];
   textAi: Label | null = null;
   textNextBtn: Node | null = null;
   bottom: Node | null = null;
@@ -52,14 +55,15 @@ export class UIConversation extends FWDialog {
 
   start(): void {
     const roleId = Number(this.uiDatas?.roleId) || 0;
-    const step = chatModel().currentChat(roleId);
+    const step = romance().getCurrentChat(roleId);
     if (!step) {
       this.closeView();
       return;
     }
     this.session = new ChatSession(step);
     if (this.roleIcon) this.roleIcon.spriteFrame = this.roleImgs[roleId - 1] ?? null;
-    if (this.roleName) this.roleName.string = chatModel().roleName(roleId);
+    if (this.backdrop) this.backdrop.spriteFrame = this.roleBgs[roleId - 1] ?? null;
+    if (this.roleName) this.roleName.string = heroineName(roleId);
     for (const n of [this.answerSuc, this.answerFail, this.lock, this.loveAddition, this.mulSelects])
       if (n) n.active = false;
     if (this.selectItem) this.selectItem.active = false;
@@ -96,18 +100,23 @@ export class UIConversation extends FWDialog {
     if (this.answerSuc) this.answerSuc.active = true;
   }
 
-  private typeOut(text: string): void {
+  typeOut(text: string): void {
     this._typeText = text ?? "";
     this._typeLen = 0;
     this._typeWait = 0;
     this._typeDone = false;
   }
 
+  /** Types on by whole steps of `TYPE_STEP`, keeping each frame's overshoot, so any frame rate types alike. */
   update(dt: number): void {
-    if (this._typeDone) return;
     this._typeWait -= dt;
-    if (this._typeWait > 0) return;
-    this._typeWait = TYPE_STEP;
+    while (!this._typeDone && this._typeWait <= 1e-9) {
+      this._typeWait += TYPE_STEP;
+      this.typeStep();
+    }
+  }
+
+  private typeStep(): void {
     const chars = Array.from(this._typeText);
     if (this._typeLen <= chars.length) {
       if (this.textAi) this.textAi.string = chars.slice(0, this._typeLen).join("");

@@ -6,7 +6,7 @@ import { instantiate } from "../../../engine/instantiate";
 import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
 import { fw } from "../../../framework/fw";
-import { type IChatStep, chatModel, emChatStepType } from "./chatModel";
+import { type WeddingChatInfo, WeddingRoles, emWeddingChatType, heroineName, romance } from "./chatModel";
 import { PhoneChat } from "./PhoneChat";
 
 export const NO_MESSAGE_TIP = "当前没有您的消息";
@@ -14,7 +14,7 @@ export const NO_MESSAGE_TIP = "当前没有您的消息";
 interface IContact {
   roleId: number;
   row: Node;
-  step: IChatStep | null;
+  step: WeddingChatInfo | null;
   head: SpriteFrame | null;
 }
 
@@ -34,20 +34,19 @@ export class UIPhoneConversation extends FWDialog {
     if (this.phoneChat) this.phoneChat.node.active = false;
     if (this.chatList) this.chatList.active = true;
     if (this.chatListItem) this.chatListItem.active = false;
-    const model = chatModel();
-    model.roles().forEach((roleId, i) => {
+    WeddingRoles.forEach((roleId, i) => {
       const row = instantiate(this.chatListItem!);
       row.name = "contact" + roleId;
       row.active = true;
       this.list!.addChild(row);
-      const step = model.currentChat(roleId);
+      const step = romance().getCurrentChat(roleId);
       const head = this.headIcons[i] ?? null;
       const icon = row.getChildByName("headicon")?.getComponent(Sprite);
       if (icon) icon.spriteFrame = head;
       const name = row.getChildByName("name")?.getComponent(Label);
-      if (name) name.string = model.roleName(roleId);
+      if (name) name.string = heroineName(roleId);
       const red = row.getChildByName("red");
-      const waiting = step?.chatType === emChatStepType.Phone;
+      const waiting = step?.chatType === emWeddingChatType.Phone;
       if (red) red.active = waiting;
       const contact = { roleId, row, step: waiting ? step : null, head };
       row.on(NodeEventType.TOUCH_END, () => this.onContact(contact), this);
