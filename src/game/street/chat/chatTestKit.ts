@@ -119,7 +119,9 @@ export async function chatWorld(): Promise<IChatWorld> {
 export function standAt(roleId: number, key: string): void {
   const pos = WeddingTaskManager.getInstance().getQueues(roleId).indexOf(key) + 1;
   if (pos < 1) throw new Error("no step " + key);
-  PlayerMgr.inst.getWeddingData().getWeedingRoleData(roleId).chatId = pos;
+  const wdata = PlayerMgr.inst.getWeddingData();
+  wdata.getWeedingRoleData(roleId).chatId = pos;
+  wdata.save();
 }
 
 /** A new start of the game on the same stored records: stores read again, task progress gone. */
