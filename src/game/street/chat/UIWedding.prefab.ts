@@ -1,8 +1,9 @@
 import type { Node } from "../../../engine/Node";
-import { Palette } from "../../ui/Palette";
+import { Palette, Sizes } from "../../ui/Palette";
+import { ViewCover } from "../../ui/ViewCover";
 import type { ArtSet } from "../../ui/UIArt";
 import { dialogRoot } from "../../ui/dialogFrame";
-import { label, sprite, uiNode } from "../../ui/uiNodes";
+import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { UIWedding } from "./UIWedding";
 
@@ -33,5 +34,10 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
     size: 32,
     outline: Palette.outline,
   });
+  // Over everything: a touch anywhere ends the wedding.
+  const tap = uiNode("tapArea", Sizes.designW, Sizes.designH, root);
+  fill(tap);
+  tap.addComponent(ViewCover);
+  comp.tapArea = tap;
   return root;
 }

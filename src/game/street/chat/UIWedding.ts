@@ -16,9 +16,11 @@ export class UIWedding extends FWDialog {
   role1: Node | null = null;
   role2: Node | null = null;
   light: Node | null = null;
+  /** Takes a touch anywhere on the dialog: its full-view dim. */
+  tapArea: Node | null = null;
 
   start(): void {
-    this.node.on(NodeEventType.TOUCH_END, this.onTapAway, this);
+    (this.tapArea ?? this.node).on(NodeEventType.TOUCH_END, this.onTapAway, this);
     PlayerMgr.inst.getWeddingData().setWeddingPic();
     FWGlobalEvents.inst.emit(emGameEvents.RemoveWeddingTask);
     if (this.light)
