@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
+import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
@@ -1496,6 +1497,7 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["chats", () => testChats(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -18,6 +18,7 @@ const LEFT = -1;
 
 /** Bubble padding around its text. */
 const BUBBLE_PAD_X = 18;
+const BUBBLE_PAD_Y = 10;
 /** A row is never lower than this. */
 const ROW_MIN = 80;
 
@@ -94,13 +95,14 @@ export class PhoneChatItem extends FWNode {
       if (sprite) sprite.spriteFrame = this.textBgImg[this.isLeft ? 0 : 1] ?? null;
       bg.setAnchorPoint(this.isLeft ? 0 : 1, 1);
       bg.node.setPosition(this.isLeft ? -180 : 172, -8, 0);
-      bg.setContentSize(width, this.textHeight);
+      const bubbleH = this.textHeight + BUBBLE_PAD_Y * 2;
+      bg.setContentSize(width, bubbleH);
       const lt = label.node.getComponent(UITransform)!;
       lt.setAnchorPoint(0.5, 0.5);
-      lt.setContentSize(width - BUBBLE_PAD_X * 2, this.textHeight - 10);
-      label.node.setPosition(((this.isLeft ? 1 : -1) * width) / 2, -this.textHeight / 2, 0);
+      lt.setContentSize(width - BUBBLE_PAD_X * 2, this.textHeight);
+      label.node.setPosition(((this.isLeft ? 1 : -1) * width) / 2, -bubbleH / 2, 0);
+      this.setRowHeight(bubbleH + 8 > ROW_MIN ? bubbleH + 8 + 15 : ROW_MIN);
     }
-    this.setRowHeight(this.textHeight + 8 > ROW_MIN ? this.textHeight + 8 + 15 : ROW_MIN);
   }
 
   private layoutPicture(lock: Node): void {

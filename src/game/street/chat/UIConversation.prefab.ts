@@ -4,11 +4,12 @@ import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../../
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { SpriteFillType, SpriteType } from "../../../engine/components/Sprite";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { Palette } from "../../ui/Palette";
+import { Palette, Sizes } from "../../ui/Palette";
+import { ViewCover } from "../../ui/ViewCover";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
 import { dialogRoot } from "../../ui/dialogFrame";
-import { label, sprite, uiNode } from "../../ui/uiNodes";
+import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { ConversationLayout as C } from "./chatLayout";
 import { endPanel, lovePopup, touchLock } from "./chatPanels";
@@ -37,7 +38,7 @@ export const layout = {
   heart: { x: -300, y: 560, size: 80 },
   loveText: { x: -200, y: 560, w: 120, h: 60 },
   role: { y: 210, w: 460, h: 600 },
-  plate: { x: -200, y: -245, w: 260, h: 64 },
+  plate: { x: -200, y: -238, w: 260, h: 64 },
   box: { y: -400, w: 700, h: 300 },
   line: { y: -390 },
   next: { x: 250, y: -510, w: 180, h: 80 },
@@ -48,8 +49,11 @@ export const layout = {
 /** The face-to-face chat: her picture over the backdrop, her line in the box, replies above it. */
 export function build(art: ArtSet<keyof typeof ART>): Node {
   const L = layout;
-  const { root, comp, bg } = dialogRoot("UIConversation", UIConversation, art);
-  comp.backdrop = sprite(bg, art.chatBg1);
+  const { root, comp } = dialogRoot("UIConversation", UIConversation, art);
+  const backdrop = uiNode("backdrop", Sizes.designW, Sizes.designH, root);
+  fill(backdrop);
+  backdrop.addComponent(ViewCover);
+  comp.backdrop = sprite(backdrop, art.chatBg1);
   comp.roleBgs = [art.chatBg1, art.chatBg2];
   comp.roleImgs = [art.role1, art.role2];
 
@@ -72,14 +76,16 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   );
 
   comp.roleIcon = sprite(uiNode("roleIcon", L.role.w, L.role.h, root, 0, L.role.y), art.role1);
+  sprite(uiNode("textBox", L.box.w, L.box.h, root, 0, L.box.y), art.textBox, true);
   const plate = uiNode("namePlate", L.plate.w, L.plate.h, root, L.plate.x, L.plate.y);
   sprite(plate, art.namePlate, true);
   comp.roleName = label(uiNode("text", L.plate.w - 30, L.plate.h - 12, plate), "", { size: 32 });
-
-  sprite(uiNode("textBox", L.box.w, L.box.h, root, 0, L.box.y), art.textBox, true);
   // Taps on the box act as the next button; the button itself stands beside it, not inside.
   comp.bottom = uiNode("bottom", L.box.w, L.box.h, root, 0, L.box.y);
-  const ai = label(uiNode("textAi", C.lineWidth, C.lineHeight, root, 0, L.line.y), "", {
+  // Her line grows down from the box's first line.
+  const aiNode = uiNode("textAi", C.lineWidth, C.lineSpacing, root, 0, L.line.y + C.lineHeight / 2);
+  aiNode.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  const ai = label(aiNode, "", {
     size: C.lineFont,
     color: Palette.outline,
     outline: null,
@@ -87,7 +93,7 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   });
   ai.lineHeight = C.lineSpacing;
   ai.verticalAlign = VerticalTextAlignment.TOP;
-  ai.overflow = Overflow.CLAMP;
+  ai.overflow = Overflow.RESIZE_HEIGHT;
   comp.textAi = ai;
   comp.textNextBtn = captionButton({
     parent: root,

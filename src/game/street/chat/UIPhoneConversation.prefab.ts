@@ -44,7 +44,7 @@ export const layout = {
   screenW: 640,
   contacts: { y: 150, h: 640 },
   contact: { w: 620, h: 130, head: 96, headX: -240, nameX: 40, nameW: 300, redX: 270, redY: 36 },
-  messages: { y: 130, h: 660 },
+  messages: { y: 90, h: 640 },
   row: { w: 620, h: 80, head: 72 },
   replies: { y: -230 },
   popupY: 300,
@@ -124,11 +124,15 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   // The messenger.
   const view = uiNode("phoneChat", L.screenW, L.phone.h - 140, phone, 0, -20);
   const chat = view.addComponent(PhoneChat);
-  chat.textName = label(uiNode("textName", L.title.w, L.title.h, view, 0, L.title.y - 60), "", {
-    size: 34,
-    color: Palette.outline,
-    outline: null,
-  });
+  chat.textName = label(
+    uiNode("textName", L.title.w, L.title.h, view, 0, L.messages.y + L.messages.h / 2 + 34),
+    "",
+    {
+      size: 34,
+      color: Palette.outline,
+      outline: null,
+    },
+  );
   const messages = scrollList(view, L.screenW, L.messages.h, L.messages.y, 12);
   chat.listContent = messages.content;
   chat.scroll = messages.scroll;
