@@ -5,6 +5,7 @@
 import { ChatArt, chatPicture, weddingPicture } from "../../../src/game/street/chat/chatArt";
 import { CHAT_PICTURES } from "../../tables/chatScripts";
 import { defineImage, type ArtImage } from "../image";
+import { rays } from "./homeDialogs";
 import { icon } from "../icons";
 import { accent, palette, shape } from "../palette";
 import { officeBackdrop, panel, streetBackdrop } from "../shapes";
@@ -94,22 +95,6 @@ function photo(size: number, caption: string, figures: readonly string[], i: num
     figs +
     text(size / 2, size - 28, caption, { size: 26, fill: palette.border, outlineWidth: 0 })
   );
-}
-
-/** Light rays turning behind the bride. */
-function rays(size: number): string {
-  const c = size / 2;
-  let s = circle(c, c, c * 0.45, palette.goldLight).replace("/>", ' opacity="0.7"/>');
-  for (let i = 0; i < 16; i++) {
-    const a0 = (i * Math.PI * 2) / 16;
-    const a1 = a0 + Math.PI / 18;
-    const p = (a: number, r: number): [number, number] => [c + Math.cos(a) * r, c + Math.sin(a) * r];
-    s += polygon([p(a0, c * 0.15), p(a0, c * 0.98), p(a1, c * 0.98), p(a1, c * 0.15)], palette.gold).replace(
-      "/>",
-      ' opacity="0.4"/>',
-    );
-  }
-  return s;
 }
 
 function heart(size: number, fill: string): string {
@@ -231,7 +216,7 @@ export const images: ArtImage[] = [
       text(120, 190, "视频查看图片", { size: 28, outline: palette.outline })
     );
   }),
-  img(S, ChatArt.light, 640, 640, () => rays(640)),
+  img(S, ChatArt.light, 640, 640, () => rays(640, 16, 0.45, 18)),
   img(S, ChatArt.confirmYes, 260, 260, () => {
     return (
       circle(130, 130, 126, palette.warning, palette.outline, O) +

@@ -25,6 +25,7 @@ export const FAIL_PANEL_DELAY = 2;
 export const SHARE_FAIL_TIP = "分享失败!!!";
 export const RETRY_TIP = "重新选择";
 export const LOVE_TIP = "好感度 +" + LOVE_GAIN;
+export const VIDEO_LOADING_TIP = "广告加载中...";
 
 export function track(key: string): void {
   const id = (TrackId as unknown as Record<string, number>)[key];
@@ -136,4 +137,23 @@ export function showLovePopup(popup: Node | null): void {
     .call(() => (popup.active = false))
     .start();
   tween(opacity).delay(2).to(0.5, { opacity: 0 }).start();
+}
+
+/**
+ * The fail panel's video: watched to the end, it takes the lock and the panel away so the player
+ * chooses again among the same replies; the favourability won so far stays.
+ */
+export function retryByVideo(owner: Component, lock: Node | null, fail: Node | null): void {
+  fw.sdk.ads.showVideo(
+    (shown) => {
+      if (!shown) fw.toast.show(VIDEO_LOADING_TIP);
+    },
+    (watched) => {
+      if (!watched || !owner.node?.isValid) return;
+      track("love_speak_1");
+      if (lock) lock.active = false;
+      if (fail) fail.active = false;
+      fw.toast.show(RETRY_TIP);
+    },
+  );
 }

@@ -23,11 +23,10 @@ import {
   ChatSession,
   FAIL_PANEL_DELAY,
   LOVE_TIP,
-  RETRY_TIP,
   SHARE_FAIL_TIP,
+  retryByVideo,
   shareOnce,
   showLovePopup,
-  track,
 } from "./ChatSession";
 import { type WeddingChatInfo, heroineName } from "./chatModel";
 import { PhoneLayout } from "./chatLayout";
@@ -231,17 +230,6 @@ export class PhoneChat extends FWNode {
   }
 
   onFailVideoHandler(): void {
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
-      },
-      (watched) => {
-        if (!watched || !this.node?.isValid) return;
-        track("love_speak_1");
-        if (this.lock) this.lock.active = false;
-        if (this.answerFail) this.answerFail.active = false;
-        fw.toast.show(RETRY_TIP);
-      },
-    );
+    retryByVideo(this, this.lock, this.answerFail);
   }
 }

@@ -12,7 +12,7 @@ import { dialogRoot } from "../../ui/dialogFrame";
 import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { ConversationLayout as C } from "./chatLayout";
-import { endPanel, lovePopup, touchLock } from "./chatPanels";
+import { chatEndPanels, lovePopup, touchLock } from "./chatPanels";
 import { UIConversation } from "./UIConversation";
 
 export const ART = chatArt(
@@ -133,22 +133,11 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
 
   comp.loveAddition = lovePopup(root, art, L.popupY);
   comp.lock = touchLock(root, "lock");
-  const panel = { parent: root, art, target: root, comp: UIConversation } as const;
-  comp.answerSuc = endPanel({
-    ...panel,
-    name: "answerSuc",
-    title: "聊得很开心",
-    text: "她把你说的话记在了心里。",
-    ok: { caption: "好的", method: "onOkHandler" },
-    other: { caption: "分享", method: "onShareHandler", video: false },
+  const ends = chatEndPanels(root, art, root, UIConversation, {
+    end: "她把你说的话记在了心里。",
+    fail: "她不想再聊下去了……",
   });
-  comp.answerFail = endPanel({
-    ...panel,
-    name: "answerFail",
-    title: "说错话了",
-    text: "她不想再聊下去了……",
-    ok: { caption: "离开", method: "onFailOkHandler" },
-    other: { caption: "重新选择", method: "onFailVideoHandler", video: true },
-  });
+  comp.answerSuc = ends.answerSuc;
+  comp.answerFail = ends.answerFail;
   return root;
 }

@@ -13,11 +13,10 @@ import {
   ChatSession,
   FAIL_PANEL_DELAY,
   LOVE_TIP,
-  RETRY_TIP,
   SHARE_FAIL_TIP,
+  retryByVideo,
   shareOnce,
   showLovePopup,
-  track,
 } from "./ChatSession";
 import { heroineName, romance } from "./chatModel";
 
@@ -218,13 +217,6 @@ export class UIConversation extends FWDialog {
   }
 
   onFailVideoHandler(): void {
-    if (this.isClosing) return;
-    this.playVideo(null, (watched) => {
-      if (!watched || !this.node?.isValid || this.isClosing) return;
-      track("love_speak_1");
-      if (this.lock) this.lock.active = false;
-      if (this.answerFail) this.answerFail.active = false;
-      fw.toast.show(RETRY_TIP);
-    });
+    if (!this.isClosing) retryByVideo(this, this.lock, this.answerFail);
   }
 }

@@ -9,7 +9,7 @@ import { scrollList } from "../../ui/listFrame";
 import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { PhoneLayout as P } from "./chatLayout";
-import { endPanel, lovePopup, touchLock } from "./chatPanels";
+import { chatEndPanels, lovePopup, touchLock } from "./chatPanels";
 import { PhoneChat } from "./PhoneChat";
 import { PhoneChatItem } from "./PhoneChatItem";
 import { UIPhoneConversation } from "./UIPhoneConversation";
@@ -157,22 +157,11 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
 
   chat.loveAddition = lovePopup(root, art, L.popupY);
   chat.lock = touchLock(root, "lock");
-  const panel = { parent: root, art, target: view, comp: PhoneChat } as const;
-  chat.answerSuc = endPanel({
-    ...panel,
-    name: "answerSuc",
-    title: "聊得很开心",
-    text: "她很期待下一次聊天。",
-    ok: { caption: "好的", method: "onOkHandler" },
-    other: { caption: "分享", method: "onShareHandler", video: false },
+  const ends = chatEndPanels(root, art, view, PhoneChat, {
+    end: "她很期待下一次聊天。",
+    fail: "她好像生气了……",
   });
-  chat.answerFail = endPanel({
-    ...panel,
-    name: "answerFail",
-    title: "说错话了",
-    text: "她好像生气了……",
-    ok: { caption: "离开", method: "onFailOkHandler" },
-    other: { caption: "重新选择", method: "onFailVideoHandler", video: true },
-  });
+  chat.answerSuc = ends.answerSuc;
+  chat.answerFail = ends.answerFail;
   return root;
 }

@@ -98,3 +98,42 @@ export function lovePopup(parent: Node, art: ArtSet<"lovePop">, y: number): Node
   n.active = false;
   return n;
 }
+
+type PanelArt = IEndPanel<Component>["art"];
+
+/** The methods both chat screens give their end and fail panels. */
+interface IChatEnds {
+  onOkHandler(): void;
+  onShareHandler(): void;
+  onFailOkHandler(): void;
+  onFailVideoHandler(): void;
+}
+
+/** A chat's end panel (OK, share) and fail panel (leave, retry by video), with their lines. */
+export function chatEndPanels<T extends Component & IChatEnds>(
+  parent: Node,
+  art: PanelArt,
+  target: Node,
+  comp: ComponentClass<T>,
+  lines: { end: string; fail: string },
+): { answerSuc: Node; answerFail: Node } {
+  const panel = { parent, art, target, comp };
+  return {
+    answerSuc: endPanel<T>({
+      ...panel,
+      name: "answerSuc",
+      title: "聊得很开心",
+      text: lines.end,
+      ok: { caption: "好的", method: "onOkHandler" as HandlerName<T> },
+      other: { caption: "分享", method: "onShareHandler" as HandlerName<T>, video: false },
+    }),
+    answerFail: endPanel<T>({
+      ...panel,
+      name: "answerFail",
+      title: "说错话了",
+      text: lines.fail,
+      ok: { caption: "离开", method: "onFailOkHandler" as HandlerName<T> },
+      other: { caption: "重新选择", method: "onFailVideoHandler" as HandlerName<T>, video: true },
+    }),
+  };
+}
