@@ -1,9 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../../../engine/components/Label";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { SpriteFillType, SpriteType } from "../../../engine/components/Sprite";
-import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { Palette, Sizes } from "../../ui/Palette";
 import { ViewCover } from "../../ui/ViewCover";
 import type { ArtSet } from "../../ui/UIArt";
@@ -12,7 +10,7 @@ import { dialogRoot } from "../../ui/dialogFrame";
 import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { ConversationLayout as C } from "./chatLayout";
-import { chatEndPanels, lovePopup, touchLock } from "./chatPanels";
+import { chatEndPanels, lovePopup, replyColumn, touchLock } from "./chatPanels";
 import { UIConversation } from "./UIConversation";
 
 export const ART = chatArt(
@@ -114,20 +112,13 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
     size: 30,
     outline: Palette.outline,
   });
-  const items = uiNode("items", C.replyWidth, 0, replies, 0, -L.replies.titleH / 2 - 8);
-  items.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  const list = items.addComponent(Layout);
-  list.type = LayoutType.VERTICAL;
-  list.resizeMode = LayoutResizeMode.CONTAINER;
-  list.spacingY = C.replyGap;
-  const item = uiNode("selectItem", C.replyWidth, C.replyHeight, items);
-  sprite(item, art.reply, true);
-  item.addComponent(BlockInputEvents);
-  label(uiNode("text", C.replyTextWidth, C.replyHeight - 20, item), "", {
-    size: C.replyFont,
-    color: Palette.outline,
-    outline: null,
-  });
+  const { item } = replyColumn(
+    replies,
+    { column: "items", item: "selectItem" },
+    -L.replies.titleH / 2 - 8,
+    art,
+    C,
+  );
   comp.selectItem = item;
   comp.mulSelects = replies;
 

@@ -9,7 +9,7 @@ import { scrollList } from "../../ui/listFrame";
 import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { PhoneLayout as P } from "./chatLayout";
-import { chatEndPanels, lovePopup, touchLock } from "./chatPanels";
+import { chatEndPanels, lovePopup, replyColumn, touchLock } from "./chatPanels";
 import { PhoneChat } from "./PhoneChat";
 import { PhoneChatItem } from "./PhoneChatItem";
 import { UIPhoneConversation } from "./UIPhoneConversation";
@@ -138,19 +138,13 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   chat.scroll = messages.scroll;
   chat.chatItem = messageRow(view, art, false);
   chat.chatImgItem = messageRow(view, art, true);
-  const btm = uiNode("btmContent", P.replyWidth, 0, view, 0, L.replies.y);
-  btm.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  const btmCol = btm.addComponent(Layout);
-  btmCol.type = LayoutType.VERTICAL;
-  btmCol.resizeMode = LayoutResizeMode.CONTAINER;
-  btmCol.spacingY = P.replyGap;
-  const reply = uiNode("btmItem", P.replyWidth, P.replyHeight, btm);
-  sprite(reply, art.reply, true);
-  label(uiNode("text", P.replyTextWidth, P.replyHeight - 20, reply), "", {
-    size: P.replyFont,
-    color: Palette.outline,
-    outline: null,
-  });
+  const { column: btm, item: reply } = replyColumn(
+    view,
+    { column: "btmContent", item: "btmItem" },
+    L.replies.y,
+    art,
+    P,
+  );
   chat.btmContent = btm;
   chat.btmItem = reply;
   comp.phoneChat = chat;

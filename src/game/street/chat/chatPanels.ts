@@ -1,6 +1,8 @@
 // Pieces both chat screens build: the end and fail panels, the "+5" popup and the input lock.
 import type { Node } from "../../../engine/Node";
 import type { Component } from "../../../engine/Component";
+import { UITransform } from "../../../engine/UITransform";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { Palette, Sizes } from "../../ui/Palette";
@@ -136,4 +138,39 @@ export function chatEndPanels<T extends Component & IChatEnds>(
       other: { caption: "重新选择", method: "onFailVideoHandler" as HandlerName<T>, video: true },
     }),
   };
+}
+
+export interface IReplySize {
+  replyWidth: number;
+  replyHeight: number;
+  replyTextWidth: number;
+  replyFont: number;
+  replyGap: number;
+}
+
+/**
+ * A column of reply buttons growing down from its top, and the button template in it (its
+ * caption on the child "text"); the screens copy the template per reply.
+ */
+export function replyColumn(
+  parent: Node,
+  names: { column: string; item: string },
+  y: number,
+  art: ArtSet<"reply">,
+  size: IReplySize,
+): { column: Node; item: Node } {
+  const column = uiNode(names.column, size.replyWidth, 0, parent, 0, y);
+  column.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  const layout = column.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingY = size.replyGap;
+  const item = uiNode(names.item, size.replyWidth, size.replyHeight, column);
+  sprite(item, art.reply, true);
+  label(uiNode("text", size.replyTextWidth, size.replyHeight - 20, item), "", {
+    size: size.replyFont,
+    color: Palette.outline,
+    outline: null,
+  });
+  return { column, item };
 }
