@@ -12,6 +12,7 @@ import { decodePng, type Image } from "./png";
 import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
+import { testRecords } from "./records";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1497,6 +1498,7 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["records", () => testRecords(b, game.url, kit)],
       ["chats", () => testChats(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).

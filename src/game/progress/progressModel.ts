@@ -5,6 +5,7 @@ import { PlayerMgr } from "../model/PlayerMgr";
 import type { TrackId } from "../model/TrackDataEvent";
 import { Unit } from "../model/Unit";
 import type { UserData } from "../model/UserData";
+import { videoPurchase as kitVideoPurchase } from "../ui/videoPurchase";
 
 export { EmployeeMgr } from "../model/EmployeeMgr";
 export { ExeclDataMgr } from "../model/ExeclDataMgr";
@@ -39,21 +40,5 @@ export function pair(text: unknown): [number, number] {
  * was watched to the end, and `ended` once either way.
  */
 export function videoPurchase(failed: () => void, watched: () => void, ended: () => void): void {
-  let over = false;
-  const end = () => {
-    if (over) return;
-    over = true;
-    ended();
-  };
-  fw.sdk.ads.showVideo(
-    (shown) => {
-      if (shown) return;
-      end();
-      failed();
-    },
-    (done) => {
-      end();
-      if (done) watched();
-    },
-  );
+  kitVideoPurchase({ tip: null, failed, watched, ended });
 }
