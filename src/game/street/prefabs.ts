@@ -12,5 +12,12 @@ registerPrefab(
   withArt(() => import("./plate/PlateNumber.prefab")),
 );
 // The romance chats and the wedding.
-for (const name of ["UIConversation", "UIPhoneConversation", "UIWeddingConfirm", "UIWedding"] as const)
+// ChatButtons: the hub's chat buttons, for its node "chatRoot".
+for (const name of [
+  "UIConversation",
+  "UIPhoneConversation",
+  "UIWeddingConfirm",
+  "UIWedding",
+  "ChatButtons",
+] as const)
   registerPrefab(R, "prefabs/wedding/" + name, chatPrefab(name));

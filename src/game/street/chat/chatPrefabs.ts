@@ -7,6 +7,7 @@ const MODULES = {
   UIPhoneConversation: () => import("./UIPhoneConversation.prefab"),
   UIWeddingConfirm: () => import("./UIWeddingConfirm.prefab"),
   UIWedding: () => import("./UIWedding.prefab"),
+  ChatButtons: () => import("./ChatButtons.prefab"),
 } as const;
 
 export function chatPrefab(name: keyof typeof MODULES): () => Promise<() => Node> {

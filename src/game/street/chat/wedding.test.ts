@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
+import { instantiate } from "../../../engine/instantiate";
+import { FWLoader } from "../../../framework/FWLoader";
 import { FWUIRoot } from "../../../framework/FWUIRoot";
 import { fw } from "../../../framework/fw";
 import { PlayerMgr } from "../../model/PlayerMgr";
@@ -128,6 +130,22 @@ describe("chat buttons", () => {
       0,
       1,
     ]);
+  });
+
+  it("the street's chat buttons prefab: her face-to-face chat marked and opened by a tap, the phone hidden on a new record", async () => {
+    await chatWorld();
+    const prefab = await FWLoader.inst.prefab("prefabs/wedding/ChatButtons", "remote_bundle");
+    const node = instantiate(prefab!);
+    FWUIRoot.inst.getDlgRoot()!.addChild(node);
+    tick(1 / 60);
+    const talk = node.getChildByName("talk")!;
+    expect([
+      talk.active,
+      talk.getChildByName("redDot")!.active,
+      node.getChildByName("phone")!.active,
+    ]).toEqual([true, true, false]);
+    tapOn(talk);
+    await openedScreen(UIID.UIConversation);
   });
 
   it("a face-to-face button opens her chat, or toasts what comes first", async () => {
