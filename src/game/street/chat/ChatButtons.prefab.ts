@@ -24,8 +24,8 @@ function chatButton(
   parent: Node,
   name: string,
   y: number,
-  face: ArtSet["x"],
-  dot: ArtSet["x"],
+  face: SpriteFrame | null,
+  dot: SpriteFrame | null,
   caption: string,
 ): Chat {
   const L = layout;
