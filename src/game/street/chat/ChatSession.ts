@@ -26,6 +26,8 @@ export const SHARE_FAIL_TIP = "分享失败!!!";
 export const RETRY_TIP = "重新选择";
 export const LOVE_TIP = "好感度 +" + LOVE_GAIN;
 export const VIDEO_LOADING_TIP = "广告加载中...";
+/** Shown when a chat's script is missing (the text tables did not load): the chat cannot be played. */
+export const NO_SCRIPT_TIP = "聊天内容加载失败，请稍后再试";
 
 export function track(key: string): void {
   const id = (TrackId as unknown as Record<string, number>)[key];
@@ -56,6 +58,11 @@ export class ChatSession {
 
   get line(): ChatLine | undefined {
     return this.lines[this.index];
+  }
+
+  /** A chat without rows cannot be played, nor finished. */
+  get playable(): boolean {
+    return this.lines.length > 0;
   }
 
   get isOver(): boolean {
@@ -92,7 +99,7 @@ export class ChatSession {
 
   /** Ends the chat well: the step is done and the gain stored. Answers false when already done. */
   finish(): boolean {
-    if (this._finished) return false;
+    if (this._finished || !this.playable) return false;
     this._finished = true;
     romance().finishChat(this.roleId);
     const love = PlayerMgr.inst.getWeddingData().addLove(this.roleId, this.gain);

@@ -8,6 +8,7 @@ import { instantiate } from "../../../engine/instantiate";
 import { random } from "../../../engine/random";
 import { registerClass } from "../../../engine/registry";
 import { FWAudioMgr } from "../../../framework/FWAudioMgr";
+import { log } from "../../../framework/FWDebug";
 import { FWNode } from "../../../framework/FWNode";
 import { fw } from "../../../framework/fw";
 import { AudioID } from "../../model/AudioConfig";
@@ -23,6 +24,7 @@ import {
   ChatSession,
   FAIL_PANEL_DELAY,
   LOVE_TIP,
+  NO_SCRIPT_TIP,
   SHARE_FAIL_TIP,
   retryByVideo,
   shareOnce,
@@ -57,16 +59,24 @@ export class PhoneChat extends FWNode {
   /** Rows of the message list, in order. */
   readonly messages: PhoneChatItem[] = [];
 
-  show(step: WeddingChatInfo, roleHead: SpriteFrame | null, selfHead: SpriteFrame | null): void {
+  /** Fills the view and starts the chat; false (with a toast) when its script is missing. */
+  show(step: WeddingChatInfo, roleHead: SpriteFrame | null, selfHead: SpriteFrame | null): boolean {
     this._roleHead = roleHead;
     this._selfHead = selfHead;
-    this.session = new ChatSession(step);
+    const session = new ChatSession(step);
+    if (!session.playable) {
+      log("聊天脚本缺失", step.chatkey);
+      fw.toast.show(NO_SCRIPT_TIP);
+      return false;
+    }
+    this.session = session;
     this.node.active = true;
     for (const n of [this.answerSuc, this.answerFail, this.lock, this.loveAddition, this.btmContent])
       if (n) n.active = false;
     for (const t of [this.chatItem, this.chatImgItem, this.btmItem]) if (t) t.active = false;
     if (this.textName) this.textName.string = heroineName(step.roleId);
     this.showLine();
+    return true;
   }
 
   /** After a typing delay, unless the view is gone by then. */

@@ -6,7 +6,7 @@ import { emWeddingChatType } from "../../model/WeddingTaskConfig";
 import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { emReplyKind, isReplyRow, parseReplyRow } from "../../model/rules/ChatRules";
 import { isOpen, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
-import { SHARE_WAIT } from "./ChatSession";
+import { NO_SCRIPT_TIP, SHARE_WAIT } from "./ChatSession";
 import { type IChatWorld, captionOf, chatLines, chatWorld, reload, standAt } from "./chatTestKit";
 import { TYPE_STEP, UIConversation } from "./UIConversation";
 
@@ -242,6 +242,16 @@ describe("face-to-face chat", () => {
     tapOn(again.answerSuc!.getChildByName("box")!.getChildByName("btnOk"));
     reload();
     expect([wdata().getChatId(1), wdata().getLove(1)]).toEqual([2, 15]);
+  });
+
+  it("a chat whose script did not load closes at once and cannot be finished", async () => {
+    world = await chatWorld();
+    chatLines("text_section_1_1").splice(0);
+    WeddingTaskManager.getInstance().enterChatView(1, emWeddingChatType.Section);
+    await settle(10);
+    expect(isOpen(UIID.UIConversation)).toBe(false);
+    expect(world.toasts).toEqual([NO_SCRIPT_TIP]);
+    expect(wdata().getChatId(1)).toBe(1);
   });
 
   it("opens nothing and toasts what comes first when her step is a phone chat or a task", async () => {

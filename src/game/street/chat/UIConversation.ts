@@ -5,6 +5,7 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import { instantiate } from "../../../engine/instantiate";
 import { registerClass } from "../../../engine/registry";
 import { FWAudioMgr } from "../../../framework/FWAudioMgr";
+import { log } from "../../../framework/FWDebug";
 import { FWDialog } from "../../../framework/FWDialog";
 import { fw } from "../../../framework/fw";
 import { AudioID } from "../../model/AudioConfig";
@@ -13,6 +14,7 @@ import {
   ChatSession,
   FAIL_PANEL_DELAY,
   LOVE_TIP,
+  NO_SCRIPT_TIP,
   SHARE_FAIL_TIP,
   retryByVideo,
   shareOnce,
@@ -60,6 +62,12 @@ export class UIConversation extends FWDialog {
       return;
     }
     this.session = new ChatSession(step);
+    if (!this.session.playable) {
+      log("聊天脚本缺失", step.chatkey);
+      fw.toast.show(NO_SCRIPT_TIP);
+      this.closeView();
+      return;
+    }
     if (this.roleIcon) this.roleIcon.spriteFrame = this.roleImgs[roleId - 1] ?? null;
     if (this.backdrop) this.backdrop.spriteFrame = this.roleBgs[roleId - 1] ?? null;
     if (this.roleName) this.roleName.string = heroineName(roleId);

@@ -6,6 +6,7 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { emReplyKind, emSpeakType } from "../../model/rules/ChatRules";
 import { isOpen, openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
+import { NO_SCRIPT_TIP } from "./ChatSession";
 import { PhoneLayout } from "./chatLayout";
 import { type IChatWorld, captionOf, chatLines, chatWorld, reload, standAt } from "./chatTestKit";
 import { PICTURE_VIDEO_TIP, type PhoneChatItem } from "./PhoneChatItem";
@@ -182,6 +183,16 @@ describe("phone chat", () => {
     await settle();
     expect(isOpen(UIID.UIPhoneConversation)).toBe(false);
     expect([wdata().getChatId(1), wdata().getLove(1)]).toEqual([2, 0]);
+  });
+
+  it("a phone chat whose script did not load keeps the contact list and toasts", async () => {
+    world = await chatWorld();
+    standAt(1, "text_phone_1_1");
+    chatLines("text_phone_1_1").splice(0);
+    const phone = await openPhone();
+    tapOn(contact(phone, 1).row);
+    expect([phone.chatList!.active, phone.phoneChat!.node.active]).toEqual([true, false]);
+    expect(world.toasts).toEqual([NO_SCRIPT_TIP]);
   });
 
   it("a reload mid-chat leaves the phone chat waiting from its first message", async () => {

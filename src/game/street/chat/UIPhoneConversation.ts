@@ -60,7 +60,7 @@ export class UIPhoneConversation extends FWDialog {
       fw.toast.show(NO_MESSAGE_TIP);
       return;
     }
-    this.phoneChat?.show(c.step, c.head, this.selfHeadIcon);
-    if (this.chatList) this.chatList.active = false;
+    if (this.phoneChat?.show(c.step, c.head, this.selfHeadIcon) && this.chatList)
+      this.chatList.active = false;
   }
 }
