@@ -229,4 +229,72 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
 
   await check("chats: no errors in the page", () => assert(errors.length === 0, errors.join(" | ")));
   await ctx.close();
+
+  // The same screens on a long phone and on a tablet: everything of them within the view.
+  for (const [shape, w, h] of [
+    ["9x21", 375, 875],
+    ["3x4", 500, 667],
+  ] as const) {
+    await check(
+      `chats: at ${shape} the face-to-face chat and the phone stand whole inside the view`,
+      async () => {
+        const c = await browser.newContext({
+          viewport: { width: w, height: h },
+          deviceScaleFactor: 2,
+          hasTouch: true,
+        });
+        await c.addInitScript({ content: "window.__name = (f) => f;" });
+        const errs: string[] = [];
+        const p = await kit.newPage(c, url, errs);
+        await p.waitForFunction((m) => performance.getEntriesByName(m).length > 0, kit.firstTappableMark, {
+          timeout: 30000,
+        });
+        for (const [u, datas, parts] of [
+          [TALK, { roleId: 2 }, ["textBox", "namePlate", "roleIcon", "textNextBtn"]],
+          [PHONE, undefined, ["content"]],
+        ] as const) {
+          await p.evaluate(
+            ([uu, d]) =>
+              (window as any).globalFW.uimgr.openDialog({
+                url: uu,
+                bundle: "remote_bundle",
+                datas: d,
+                bOpenAni: false,
+              }),
+            [u, datas] as const,
+          );
+          await p.waitForTimeout(2500);
+          await shot(p, `chats-${shape}-${u.slice(u.lastIndexOf("/") + 1)}`);
+          const outside = await p.evaluate(
+            ([uu, names]) => {
+              const view = (window as any).globalFW.uimgr.findDialogByUrl(uu);
+              const c = view.node.worldPosition;
+              const out: string[] = [];
+              for (const n of names) {
+                const node = view.node.getChildByName(n);
+                const t = node.getComponent("UITransform");
+                const box = t.getBoundingBoxToWorld();
+                const edges = (window as any).globalFW.adapt.viewEdge;
+                const x = box.x - c.x;
+                const y = box.y - c.y;
+                if (
+                  x < edges.left - 1 ||
+                  x + box.width > edges.right + 1 ||
+                  y < edges.bottom - 1 ||
+                  y + box.height > edges.top + 1
+                )
+                  out.push(n);
+              }
+              return out;
+            },
+            [u, parts] as const,
+          );
+          assert(outside.length === 0, `outside the view: ${outside.join(", ")}`);
+          await p.evaluate((uu) => (window as any).globalFW.uimgr.closeDialogByUrl(uu, true), u);
+        }
+        assert(errs.length === 0, errs.join(" | "));
+        await c.close();
+      },
+    );
+  }
 }

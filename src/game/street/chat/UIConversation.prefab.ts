@@ -7,7 +7,7 @@ import { ViewCover } from "../../ui/ViewCover";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
 import { dialogRoot } from "../../ui/dialogFrame";
-import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { ConversationLayout as C } from "./chatLayout";
 import { chatEndPanels, lovePopup, replyColumn, touchLock } from "./chatPanels";
@@ -49,7 +49,6 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   const L = layout;
   const { root, comp } = dialogRoot("UIConversation", UIConversation, art);
   const backdrop = uiNode("backdrop", Sizes.designW, Sizes.designH, root);
-  fill(backdrop);
   backdrop.addComponent(ViewCover);
   comp.backdrop = sprite(backdrop, art.chatBg1);
   comp.roleBgs = [art.chatBg1, art.chatBg2];

@@ -3,7 +3,7 @@ import { Palette, Sizes } from "../../ui/Palette";
 import { ViewCover } from "../../ui/ViewCover";
 import type { ArtSet } from "../../ui/UIArt";
 import { dialogRoot } from "../../ui/dialogFrame";
-import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 import { chatArt } from "./chatArt";
 import { UIWedding } from "./UIWedding";
 
@@ -36,7 +36,6 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   });
   // Over everything: a touch anywhere ends the wedding.
   const tap = uiNode("tapArea", Sizes.designW, Sizes.designH, root);
-  fill(tap);
   tap.addComponent(ViewCover);
   comp.tapArea = tap;
   return root;

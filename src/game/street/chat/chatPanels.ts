@@ -9,7 +9,7 @@ import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton, videoButton } from "../../ui/buttons";
 import { ViewCover } from "../../ui/ViewCover";
-import { type ComponentClass, type HandlerName, fill, label, sprite, uiNode } from "../../ui/uiNodes";
+import { type ComponentClass, type HandlerName, label, sprite, uiNode } from "../../ui/uiNodes";
 import { LOVE_TIP } from "./ChatSession";
 
 export const panelLayout = {
@@ -26,7 +26,6 @@ export const panelLayout = {
 /** A cover over the whole view that takes every touch while it is shown. */
 export function touchLock(parent: Node, name: string): Node {
   const n = uiNode(name, Sizes.designW, Sizes.designH, parent);
-  fill(n);
   n.addComponent(ViewCover);
   n.addComponent(BlockInputEvents);
   n.active = false;
