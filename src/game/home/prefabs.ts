@@ -1,8 +1,8 @@
 // The home screen's prefabs in their bundles; each one's code and pictures load on first use.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import type { Node } from "../../engine/Node";
-import { type ArtList, type ArtSet, withArt } from "./homeKit";
 import { type IOfferPrefabModule, withOfferArt } from "./offers/offerKit";
+import { type ArtList, type ArtSet, withArt } from "../ui/UIArt";
 
 const P = "prefabs";
 
@@ -40,6 +40,21 @@ registerPrefab(
   P,
   "icons/ArtIcon",
   withArt(() => import("./figures/ArtIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/BuildIcon",
+  withArt(() => import("./figures/BuildIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/HappyJobIcon",
+  withArt(() => import("./figures/HappyJobIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/EnterpriseIcon",
+  withArt(() => import("./figures/EnterpriseIcon.prefab")),
 );
 registerPrefab(
   P,

@@ -1,9 +1,10 @@
 // The rich tower's readings of the model: its tables, its store and the levels of its items.
-import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
+import { emIncType } from "../../model/GameEnums";
 import type { IRichCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import type { RichData } from "../../model/RichData";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 
 export type { IRichCfg };
 
@@ -32,15 +33,22 @@ export function levelRow(rows: readonly IRichLvCfg[], lv: number): IRichLvCfg | 
 /** Seconds of cool-down after a lost race. */
 export const LOSS_COOL_TIME = 300;
 
+/**
+ * A race's outcome into the store: a win beats the opponent and adds its estate bonus, a loss
+ * cools the ladder down. Made when the race ends, before its result can fail to open.
+ */
+export function recordRaceResult(id: number, isWin: boolean): void {
+  if (isWin) {
+    rich().setRicherState(id, 2);
+    const row = ExeclDataMgr.inst.getRichCfgById(id);
+    if (row)
+      PlayerMgr.inst.getStaticData().addInc(emIncType.IncEstate, "rich", id, Number(row.estateInc) || 0);
+  } else {
+    rich().challageCoolTime = LOSS_COOL_TIME;
+  }
+}
+
 /** A rewarded video that pays through `onWatched` when watched to the end. */
 export function watchVideo(onWatched: () => void): void {
-  fw.sdk.ads.showVideo(
-    (shown) => {
-      if (!shown) fw.toast.show("广告加载中...");
-    },
-    (watched) => {
-      if (watched) onWatched();
-    },
-    null,
-  );
+  videoPurchase({ watched: onWatched, tip: VideoTips.loadingShort });
 }
