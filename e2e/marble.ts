@@ -185,6 +185,36 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
     await closeAll(page);
   });
 
+  await check(
+    "dragon: the bead book strikes through the seven beads held; a tap anywhere closes it",
+    async () => {
+      await open(DRAGON, "remote_bundle");
+      await tapOn(DRAGON, "btnBook", 300);
+      await kit.waitForDialog(page, "UIWishBead");
+      await page.waitForTimeout(900);
+      await shot(page, "bead-book");
+      const struck: boolean[] = await view(
+        "UIWishBead",
+        "v.wishSps.map((l) => l.node.getChildByName('blank').active)",
+      );
+      assert(struck.length === 7 && struck.every(Boolean), `struck ${struck.join(",")}`);
+      await page.touchscreen.tap(css(375, 120).x, css(375, 120).y);
+      await kit.waitForDialog(page, "UIWishBead", false);
+      await closeAll(page);
+    },
+  );
+
+  await check(
+    "bead offer: the pushed offer opens with the bead and its video button, and closes after it",
+    async () => {
+      await open("UIBeadPush", "uiviews2");
+      await shot(page, "bead-push");
+      await tapOn("UIBeadPush", "content/btnVideo", 800);
+      assert(!(await kit.openUrls(page)).includes("UIBeadPush"), "still open after the video");
+      await closeAll(page);
+    },
+  );
+
   await check("dragon wish: all seven beads held, the wealth wish pays ten times the gold once", async () => {
     await open(DRAGON, "remote_bundle");
     await shot(page, "dragon-ready");
