@@ -43,6 +43,9 @@ export const palette = Object.freeze({
   sugar: "#E8A33C",
   combo: "#FF8C1A",
   shadow: "#000000",
+  // The lottery tickets' scratch cover.
+  silver: "#C0C0C0",
+  silverShade: "#9E9E9E",
 });
 
 /** House fronts of the street backdrop, in turn. */

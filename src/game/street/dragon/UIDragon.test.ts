@@ -8,7 +8,7 @@ import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
 import { WISH_ROLE_ID } from "../../model/rules/DragonBeadRules";
 import { isOpen, openScreen, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
-import { setUpStreet } from "../streetTestKit";
+import { setUpStreet } from "../streetGamesTestKit";
 import type { UIBeadPush } from "./UIBeadPush";
 import type { UIDragon } from "./UIDragon";
 import type { UIWishBead } from "./UIWishBead";

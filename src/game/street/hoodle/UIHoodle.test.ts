@@ -9,7 +9,7 @@ import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID } from "../../model/UIID";
 import { HOLE_MULTIPLIERS } from "../../model/rules/HoodleRules";
 import { isOpen, openScreen, settle, tapOn, tick, worldOf } from "../../ui/screenTestKit";
-import { physics, setUpStreet } from "../streetTestKit";
+import { physics, setUpStreet } from "../streetGamesTestKit";
 import type { UIHoodle } from "./UIHoodle";
 
 const BASE = Constant.PlayHoodleFee;

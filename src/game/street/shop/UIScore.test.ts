@@ -8,7 +8,7 @@ import { UIID } from "../../model/UIID";
 import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
 import { openScreen, settle, tapOn } from "../../ui/screenTestKit";
-import { setUpStreet } from "../streetTestKit";
+import { setUpStreet } from "../streetGamesTestKit";
 import type { UIScore } from "./UIScore";
 import type { UIScoreItem } from "./UIScoreItem";
 

@@ -10,7 +10,7 @@ import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
 import { fw } from "../../../framework/fw";
 import { isOpen, openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
-import { setUpStreet } from "../streetTestKit";
+import { setUpStreet } from "../streetGamesTestKit";
 import type { UISweetDraw } from "./UISweetDraw";
 
 const BASE = Constant.PlayDrawSweetFee;
