@@ -11,6 +11,7 @@ import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
+import { testDialogCover } from "./dialogCover";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1453,6 +1454,8 @@ export interface IE2eKit {
   openUrls: typeof openUrls;
   waitForDialog: typeof waitForDialog;
   closeDialogsBut: typeof closeDialogsBut;
+  openHome: typeof openHome;
+  returningPlayer: typeof returningPlayer;
   firstTappableMark: string;
 }
 
@@ -1480,6 +1483,8 @@ async function main(): Promise<void> {
       openUrls,
       waitForDialog,
       closeDialogsBut,
+      openHome,
+      returningPlayer,
       firstTappableMark: FIRST_TAPPABLE_MARK,
     };
     const groups: [string, () => Promise<void>][] = [
@@ -1496,6 +1501,7 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["cover", () => testDialogCover(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

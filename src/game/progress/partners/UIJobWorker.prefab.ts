@@ -90,14 +90,11 @@ function buildNewerRow(art: ArtSet): Node {
     target: root,
     comp: UIJobWorkerNewerItem,
     method: "onClickHandler",
+    icon: { name: "video", frame: art.video, size: 48 },
   });
-  btn.node.name = "btn";
-  btn.text.node.name = "text";
-  btn.text.node.setPosition(22, 4, 0);
   comp.btn = btn.node;
   comp.btnSp = btn.sprite;
   comp.btnText = btn.text;
-  sprite(uiNode("video", 48, 48, btn.node, -64, 4), art.video);
   comp.textVideo = label(uiNode("textVideo", 120, 30, root, 190, 62), "", {
     size: 22,
     color: Palette.ribbon,

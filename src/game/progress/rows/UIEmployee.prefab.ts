@@ -1,6 +1,5 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
-import { UITransform } from "../../../engine/UITransform";
 import { ProgressArt } from "../progressArt";
 import { EmployeeItem } from "./EmployeeItem";
 import { UIEmployee } from "./UIEmployee";
@@ -34,10 +33,8 @@ const layout = {
   buttonX: 190,
   buttonY: -4,
   buttonW: 200,
-  /** The price caption leaves room for the coin at its left. */
+  /** The coin at the price's left. */
   coin: 40,
-  coinX: -76,
-  priceX: 20,
   wishTextW: 420,
   wishNoteSize: 20,
 } as const;
@@ -49,15 +46,15 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () 
   comp.text1 = rowText(root, "text1", L.textX, 2, L.textW, L.lineSize);
   comp.text2 = rowText(root, "text2", L.textX, -36, L.textW, L.lineSize, Palette.green);
   const at = { parent: root, x: L.buttonX, y: L.buttonY, w: L.buttonW, target: root, comp: cls };
-  const buy = captionButton({ ...at, name: "buyNode", face: art.buttonMain, method: "onBuyHandler" });
+  const buy = captionButton({
+    ...at,
+    name: "buyNode",
+    face: art.buttonMain,
+    method: "onBuyHandler",
+    icon: { name: "coin", frame: art.coin, size: L.coin },
+  });
   comp.buyNode = buy.node;
   comp.textBuyPrice = buy.text;
-  // The price stands right of the coin, in what the coin leaves of the face.
-  const priceNode = buy.text.node;
-  const t = priceNode.getComponent(UITransform)!;
-  t.setContentSize(t.width - L.coin, t.height);
-  priceNode.setPosition(L.priceX, priceNode.position.y, 0);
-  sprite(uiNode("coin", L.coin, L.coin, buy.node, L.coinX, 6), art.coin);
   const sale = captionButton({
     ...at,
     name: "saleNode",

@@ -43,10 +43,10 @@ function buildCityRow(art: ArtSet): Node {
     comp: UICityItem,
     method: "onBuyHandler",
     caption: "升级",
+    icon: { name: "gold", frame: art.coin, size: 44 },
   });
-  buy.text.node.setPosition(20, 4, 0);
-  sprite(uiNode("gold", 44, 44, buy.node, -62, 6), art.coin);
-  const video = uiNode("video", 48, 48, buy.node, -62, 6);
+  // A city bought with a video shows the camera in the coin's place.
+  const video = uiNode("video", 48, 48, buy.node, buy.icon!.position.x, buy.icon!.position.y);
   sprite(video, art.video);
   video.active = false;
   comp.buyNode = buy.node;
@@ -72,9 +72,8 @@ function buildStarRow(art: ArtSet): Node {
     target: root,
     comp: UIStarItem,
     method: "onBuyHandler",
+    icon: { name: "coin", frame: art.coin, size: 40 },
   });
-  buy.text.node.setPosition(16, 4, 0);
-  sprite(uiNode("coin", 40, 40, buy.node, -72, 6), art.coin);
   comp.textBtn = buy.text;
   comp.buyNode = buy.node;
   comp.btnImgs = buttonFrames(art);
@@ -217,9 +216,8 @@ export function buildThief(art: ArtSet): Node {
     comp: UIThief,
     method: "upgradeHandler",
     caption: "升级",
+    icon: { name: "coin", frame: art.coin, size: 48 },
   });
-  up.text.node.setPosition(20, 4, 0);
-  sprite(uiNode("coin", 48, 48, up.node, -90, 6), art.coin);
   comp.upBtn = up.node;
   return frame.root;
 }
