@@ -1,4 +1,4 @@
-import { buildHomeBegger } from "../../ui/figures/buildHomeBegger";
+import { buildHomeBeggar } from "../../ui/figures/buildHomeBeggar";
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { ART as DOWN_ART, buildHomeDown } from "../menu/HomeDown.prefab";
@@ -30,7 +30,7 @@ export function build(art: ArtSet): Node {
   const content = uiNode("content", 750, 1334, root);
   home.employees = buildHomeEmployee(content);
   home.center = uiNode("center", 10, 10, content, 0, -160);
-  const begger = buildHomeBegger(content);
+  const begger = buildHomeBeggar(content);
   home.bagger = begger.node;
   // The task bar under the side panels: an offer icon standing over it takes its taps.
   buildTask(content, art);

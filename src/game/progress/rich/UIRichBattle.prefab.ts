@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import type { HandlerName } from "../../ui/uiNodes";
 import { Button } from "../../../engine/components/Button";
-import { buildHomeBegger } from "../../ui/figures/buildHomeBegger";
+import { buildHomeBeggar } from "../../ui/figures/buildHomeBeggar";
 import { UIRichBattle } from "./UIRichBattle";
 import { RichArt } from "./richArt";
 import { richFigure, touchCover } from "./richKit";
@@ -104,7 +104,7 @@ export function build(art: ArtSet): Node {
     outlineWidth: 4,
     align: 0,
   });
-  const begger = buildHomeBegger(content);
+  const begger = buildHomeBeggar(content);
   begger.comp.isHome = false;
   begger.node.setPosition(0, -330, 0);
   begger.node.setScale(0.7, 0.7, 1);
