@@ -1,3 +1,4 @@
+import { FitBackground } from "../../ui/FitBackground";
 import type { Node } from "../../../engine/Node";
 import type { HandlerName } from "../../ui/uiNodes";
 import { Button } from "../../../engine/components/Button";
@@ -67,6 +68,7 @@ export function build(art: ArtSet): Node {
   const comp = root.addComponent(UIRichBattle);
   const bg = uiNode("battleBg", 750, 1334, root);
   comp.battleBg = sprite(bg, null);
+  bg.addComponent(FitBackground);
   const content = uiNode("content", 750, 1334, root);
   fill(content);
   const ribbon = uiNode("title", 360, 84, content, 0, 580);

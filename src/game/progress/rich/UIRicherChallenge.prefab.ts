@@ -1,3 +1,4 @@
+import { FitBackground } from "../../ui/FitBackground";
 import type { Node } from "../../../engine/Node";
 import type { HandlerName } from "../../ui/uiNodes";
 import { Prefab } from "../../../engine/Prefab";
@@ -76,6 +77,7 @@ export function build(art: ArtSet): Node {
   root.addComponent(AdsView);
   const bg = uiNode("bg", 750, 1334, root);
   sprite(bg, art.towerBg);
+  bg.addComponent(FitBackground);
   const content = uiNode("content", 750, 1334, root);
   fill(content);
   const ribbon = uiNode("title", 360, 84, content, 0, 560);

@@ -10,7 +10,9 @@ import { ScrollView } from "../../../engine/components/ScrollView";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { List, emListTemplateType } from "../../../framework/List";
 import { RichIcon } from "../../ui/figures/RichIcon";
-import { fill, sprite, uiNode } from "../../ui/uiNodes";
+import { sprite, uiNode } from "../../ui/uiNodes";
+import { Sizes } from "../../ui/Palette";
+import { ViewCover } from "../../ui/ViewCover";
 
 /** A virtual list of `w` x `h` at y, its rows made from `row`, drawn by `handler` of `component` on `target`. */
 export function virtualList(
@@ -55,8 +57,9 @@ export function richFigure(parent: Node, name: string, w: number, h: number, x =
 
 /** A cover over the whole view that takes every touch while it is shown. */
 export function touchCover(parent: Node, name = "lock"): Node {
-  const n = uiNode(name, 750, 1334, parent);
-  fill(n);
+  const n = uiNode(name, Sizes.designW, Sizes.designH, parent);
+  // Beside the design column too.
+  n.addComponent(ViewCover);
   n.addComponent(BlockInputEvents);
   return n;
 }
