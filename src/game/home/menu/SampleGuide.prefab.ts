@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/Node";
 import { Graphics } from "../../../engine/components/Graphics";
 import { Mask } from "../../../engine/components/Mask";
-import { Color } from "../../../engine/math";
 import { HomeArt } from "../homeArtPaths";
 import { SampleGuide } from "./SampleGuide";
 import type { ArtSet } from "../../ui/UIArt";
 import { sprite, uiNode } from "../../ui/uiNodes";
+import { Palette } from "../../ui/Palette";
 
 export const ART = { hand: HomeArt.hand };
 
@@ -17,7 +17,7 @@ export function build(art: ArtSet): Node {
   mask.inverted = true;
   const cover = uiNode("background", 750, 1334, hole);
   const g = cover.addComponent(Graphics);
-  g.fillColor = new Color(0, 0, 0, 170);
+  g.fillColor = Palette.shade;
   g.rect(-2000, -2000, 4000, 4000);
   g.fill();
   const hand = uiNode("hand", 90, 90, root);

@@ -71,7 +71,12 @@ export const AutoClickDelay = formDialog("UIAutoClickDelay", UIAutoClickDelay, [
   title: "自动点击",
   height: 760,
   pic: "picAutoDelay",
-  lines: ["自动点击时间已到，是否继续使用？", "(继续使用可额外获得", `${minutes(AUTO_EXTRA_SECS)}分钟自动点击时间`, ")"],
+  lines: [
+    "自动点击时间已到，是否继续使用？",
+    "(继续使用可额外获得",
+    `${minutes(AUTO_EXTRA_SECS)}分钟自动点击时间`,
+    ")",
+  ],
   videoCaption: "继续使用",
 });
 

@@ -5,7 +5,6 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import { Button } from "../../../engine/components/Button";
 import { NodeEventType } from "../../../engine/Node";
 import { instantiate } from "../../../engine/instantiate";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween } from "../../../engine/tween/Tween";
 import { FWAnimateUtils } from "../../../framework/FWAnimateUtils";
@@ -29,14 +28,15 @@ import {
   user,
   videoPurchase,
 } from "../progressModel";
+import { Palette } from "../../ui/Palette";
 
 /** Levels whose purchase is tracked. */
 const TRACKED_LEVELS = [2, 10, 20, 30, 50, 100, 150, 200, 300, 400, 500];
 /** Levels whose story is followed by an interstitial. */
 const INSTAL_LEVELS = [100, 200, 300];
-const RED = new Color(255, 59, 48);
-const GREY_TEXT = new Color(255, 254, 254);
-const GREY_OUTLINE = new Color(32, 29, 27);
+const RED = Palette.red;
+const GREY_TEXT = Palette.lightText;
+const GREY_OUTLINE = Palette.lightTextOutline;
 
 interface IBonusRow {
   kind: emIncType;

@@ -44,7 +44,10 @@ export function build(art: ArtSet): Node {
   const video = uiNode("btnVideo", 320, 100, content, 0, -170);
   sprite(video, art.buttonVideo, true);
   button(video, root, UIRichBattleOver, "onVideoHandler");
-  label(uiNode("text", 220, 50, video, 28, 4), `${RESULT_VIDEO_TIMES}倍领取`, { size: 34, outline: Palette.outline });
+  label(uiNode("text", 220, 50, video, 28, 4), `${RESULT_VIDEO_TIMES}倍领取`, {
+    size: 34,
+    outline: Palette.outline,
+  });
   const back = captionButton({
     parent: content,
     name: "btnBack",
