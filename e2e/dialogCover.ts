@@ -26,10 +26,10 @@ const SHAPES: IShape[] = [
   {
     name: "9:21 phone",
     viewport: { width: 360, height: 840, dpr: 2 },
-    // The bands between the old 1334-unit column and the top bar (above) or the menu (below).
+    // The band between the old 1334-unit column and the top bar (below the column the menu takes touches).
     beside: [
       [0, 700],
-      [-250, -688],
+      [-250, 690],
       [300, 710],
     ],
   },
@@ -91,14 +91,16 @@ export async function testDialogCover(browser: Browser, url: string, kit: IE2eKi
       `cover ${shape.name}: with no dialog up, touches at those points pay street taps`,
       async () => {
         await countHomeTaps(page);
+        const unpaid: string[] = [];
         for (const [dx, dy] of shape.beside) {
           const p = await cssBeside(page, HOME, "", dx, dy);
           kit.assert(p, "no home screen");
+          const before = await homeTaps(page);
           await page.touchscreen.tap(p.x, p.y);
-          await page.waitForTimeout(150);
+          await page.waitForTimeout(300);
+          if ((await homeTaps(page)) === before) unpaid.push(`(${dx}, ${dy})`);
         }
-        const paid = await homeTaps(page);
-        kit.assert(paid === shape.beside.length, `${paid} of ${shape.beside.length} taps paid`);
+        kit.assert(unpaid.length === 0, `unpaid at ${unpaid.join(" ")}`);
       },
     );
     for (const d of DIALOGS) {
