@@ -10,8 +10,12 @@ import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
+import { testLottery } from "./lottery";
+import { testMarble } from "./marble";
 import { testProgress } from "./progress";
 import { testDialogCover } from "./dialogCover";
+import { testRecords } from "./records";
+import { testStreet } from "./street";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1502,6 +1506,10 @@ async function main(): Promise<void> {
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
       ["cover", () => testDialogCover(b, game.url, kit)],
+      ["records", () => testRecords(b, game.url, kit)],
+      ["street", () => testStreet(b, game.url, kit)],
+      ["lottery", () => testLottery(b, game.url, kit)],
+      ["marble", () => testMarble(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -48,6 +48,16 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIRichStrong",
   "UIRichAddition",
   "UIForbes",
+  "UIStreet",
+  "StreetTreeFactory",
+  "UICarShowStand",
+  "UIHoodle",
+  "UISweetDraw",
+  "UIScore",
+  "UIDragon",
+  "UIWishBead",
+  "UIBeadPush",
+  "UICollectBead",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

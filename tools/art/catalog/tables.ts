@@ -314,7 +314,7 @@ const DRAWERS: Record<string, Drawer> = {
       };
       return portrait(s, fig, accent(idOf(r) + 4));
     }),
-  "AvatarCfg.bgimg": (r) => ({ width: 620, height: 400, draw: () => ticket(620, 400, idOf(r)) }),
+  "AvatarCfg.bgimg": (r) => ({ width: 660, height: 1040, draw: () => ticket(660, 1040, idOf(r)) }),
 };
 
 const SECTIONS: Record<string, string> = {

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../engine/components/Button";
 import { ScrollView } from "../../../engine/components/ScrollView";
+import { UITransform } from "../../../engine/UITransform";
 import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
+import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, GameUtil, PlayerMgr, user } from "../progressModel";
 import { gold, progressScene, setGold, settleClosingStories } from "../progressTestKit";
 import type { UIBegger } from "./UIBegger";
-import { tapOn, tick, worldOf } from "../../ui/screenTestKit";
+import { settle, tapOn, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -131,6 +133,21 @@ describe("UIBegger", () => {
     expect(user().getBeggerHis()).toContain(100);
   });
 
+  it("level 50 (group A) opens the free-building offer with the first house not owned, once", async () => {
+    const scene = await progressScene();
+    atLevel(49);
+    user().buyEmployee(emEmployeeType.Build, 1, 1, 1);
+    const view = await scene.open<UIBegger>(emEmployeeType.Begger);
+    const open = vi.spyOn(fw.uimgr, "openDialog").mockImplementation(() => {});
+    setGold(Unit.add(priceAt(49), priceAt(50)));
+    view.onClickUpHandler();
+    view.onClickUpHandler();
+    expect(user().getBeggerLv()).toBe(51);
+    const offers = open.mock.calls.filter((c) => c[0].url === UIID.UISkyDropBox.url);
+    expect(offers).toHaveLength(1);
+    expect(offers[0][0].datas).toEqual({ cfg: expect.objectContaining({ id: 2 }) });
+  });
+
   it("lists the bonus totals of the switches that are on, and greys partners below level 20", async () => {
     const scene = await progressScene();
     PlayerMgr.inst.getStaticData().addInc(emIncType.IncClick, emEmployeeType.Enterprise, 1, 100);
@@ -155,5 +172,26 @@ describe("UIBegger", () => {
     );
     expect(view.enterpriselist!.children).toHaveLength(15);
     expect(view.happylist!.children.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // [icon size: wider than high, higher than wide]
+    [300, 150],
+    [80, 200],
+  ])("a %i x %i partner icon fits its background less 10 units, in proportion", async (w, h) => {
+    const scene = await progressScene({
+      bundles: { imgs: { files: { "jobworker/jw_icon_1.svg": { image: [w, h] } } } },
+    });
+    const view = await scene.open<UIBegger>(emEmployeeType.Begger);
+    tick(0.6);
+    await settle();
+    const entry = view.jobList!.children[0];
+    const bg = entry.getChildByName("iconBg")!.getComponent(UITransform)!;
+    const icon = entry.getChildByName("icon")!;
+    const size = icon.getComponent(UITransform)!;
+    expect(icon.getComponent<any>("Sprite").spriteFrame).not.toBeNull();
+    const k = Math.min((bg.width - 10) / w, (bg.height - 10) / h);
+    expect(size.width * icon.scale.x).toBeCloseTo(w * k, 5);
+    expect(size.height * icon.scale.y).toBeCloseTo(h * k, 5);
   });
 });
