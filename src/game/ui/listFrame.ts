@@ -13,6 +13,7 @@ import { Mask } from "../../engine/components/Mask";
 import { ScrollView } from "../../engine/components/ScrollView";
 import type { Sprite } from "../../engine/components/Sprite";
 import type { ArtSet } from "./UIArt";
+import { type ICaptionButton, type ICaptionButtonOptions, captionButton } from "./buttons";
 import { type IDialogFrame, type IDialogFrameOptions, dialogFrame } from "./dialogFrame";
 import { Palette, Sizes } from "./Palette";
 import { label, sprite, uiNode } from "./uiNodes";
@@ -27,6 +28,10 @@ export const listLayout = {
   wellX: 78,
   /** Room a text line takes above and below its glyphs. */
   lineRoom: 12,
+  /** The row's button at its right. */
+  buttonX: 190,
+  buttonY: -4,
+  buttonW: 200,
 } as const;
 
 export interface IScrollList {
@@ -181,4 +186,12 @@ export function virtualList(o: IVirtualListOptions): {
   list.paddingEnd = o.padding ?? 6;
   list.renderEvent = new EventHandler(o.target, o.component, o.handler);
   return { node, list, scroll, content };
+}
+
+/** The button at a row's right (buy, upgrade), calling the row's component by default. */
+export function rowButton<T extends Component>(
+  o: Omit<ICaptionButtonOptions<T>, "target"> & { target?: Node },
+): ICaptionButton {
+  const L = listLayout;
+  return captionButton({ x: L.buttonX, y: L.buttonY, w: L.buttonW, target: o.parent, ...o });
 }

@@ -7,9 +7,8 @@ import { UIJobWorker } from "./UIJobWorker";
 import { UIJobWorkerItem } from "./UIJobWorkerItem";
 import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
-import { captionButton } from "../../ui/buttons";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { buttonFrames, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
+import { buttonFrames, rowButton, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
@@ -36,15 +35,11 @@ function buildPartnerRow(art: ArtSet): Node {
   );
   comp.red = art.flagRed ?? null;
   comp.textDesc = rowText(root, "textDesc", TEXT_X, -60, 320, 20, Palette.ribbon);
-  const btn = captionButton({
+  const btn = rowButton({
     parent: root,
     name: "btn",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 110,
     face: art.buttonMain,
-    target: root,
     comp: UIJobWorkerItem,
     method: "onBuyHandler",
   });
@@ -79,15 +74,11 @@ function buildNewerRow(art: ArtSet): Node {
     t.node.active = false;
     return t;
   });
-  const btn = captionButton({
+  const btn = rowButton({
     parent: root,
     name: "btn",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 110,
     face: art.buttonMain,
-    target: root,
     comp: UIJobWorkerNewerItem,
     method: "onClickHandler",
     icon: { name: "video", frame: art.video, size: 48 },

@@ -8,7 +8,7 @@ import { UIHappyJobItem } from "./UIHappyJobItem";
 import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
-import { buttonFrames, listFrame, rowFrame, rowFrames, rowText } from "../../ui/listFrame";
+import { buttonFrames, listFrame, rowButton, rowFrame, rowFrames, rowText } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
@@ -30,9 +30,6 @@ const layout = {
   nameY: 44,
   nameSize: 30,
   lineSize: 24,
-  buttonX: 190,
-  buttonY: -4,
-  buttonW: 200,
   /** The coin at the price's left. */
   coin: 40,
   wishTextW: 420,
@@ -45,8 +42,8 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () 
   comp.textName = rowText(root, "textName", L.textX, L.nameY, L.textW, L.nameSize);
   comp.text1 = rowText(root, "text1", L.textX, 2, L.textW, L.lineSize);
   comp.text2 = rowText(root, "text2", L.textX, -36, L.textW, L.lineSize, Palette.green);
-  const at = { parent: root, x: L.buttonX, y: L.buttonY, w: L.buttonW, target: root, comp: cls };
-  const buy = captionButton({
+  const at = { parent: root, comp: cls };
+  const buy = rowButton({
     ...at,
     name: "buyNode",
     face: art.buttonMain,
@@ -55,7 +52,7 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () 
   });
   comp.buyNode = buy.node;
   comp.textBuyPrice = buy.text;
-  const sale = captionButton({
+  const sale = rowButton({
     ...at,
     name: "saleNode",
     face: art.buttonSecond,

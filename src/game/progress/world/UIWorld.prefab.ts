@@ -12,7 +12,7 @@ import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { buttonFrames, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
+import { buttonFrames, rowButton, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
@@ -31,15 +31,11 @@ function buildCityRow(art: ArtSet): Node {
   sprite(own, art.ribbon);
   label(uiNode("text", 90, 30, own, 0, 4), "已拥有", { size: 20, outline: Palette.outline });
   comp.own = own;
-  const buy = captionButton({
+  const buy = rowButton({
     parent: root,
     name: "buyNode",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 96,
     face: art.buttonMain,
-    target: root,
     comp: UICityItem,
     method: "onBuyHandler",
     caption: "升级",
@@ -61,15 +57,11 @@ function buildStarRow(art: ArtSet): Node {
   comp.icon = icon;
   comp.textName = rowText(root, "textName", TEXT_X, 30, 300, 32);
   comp.textProfit = rowText(root, "textProfit", TEXT_X, -22, 300, 26, Palette.green);
-  const buy = captionButton({
+  const buy = rowButton({
     parent: root,
     name: "buyNode",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 96,
     face: art.buttonMain,
-    target: root,
     comp: UIStarItem,
     method: "onBuyHandler",
     icon: { name: "coin", frame: art.coin, size: 40 },
