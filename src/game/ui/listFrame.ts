@@ -2,7 +2,6 @@
 // under its header, and the row's own frame (icon well, text lines, faces by state).
 import type { Node } from "../../engine/Node";
 import { Prefab } from "../../engine/Prefab";
-import { EventHandler } from "../../engine/components/EventHandler";
 import { List, emListTemplateType } from "../../framework/List";
 import { UITransform } from "../../engine/UITransform";
 import type { Component } from "../../engine/Component";
@@ -16,7 +15,7 @@ import type { ArtSet } from "./UIArt";
 import { type ICaptionButton, type ICaptionButtonOptions, captionButton } from "./buttons";
 import { type IDialogFrame, type IDialogFrameOptions, dialogFrame } from "./dialogFrame";
 import { Palette, Sizes } from "./Palette";
-import { label, sprite, uiNode } from "./uiNodes";
+import { type ComponentClass, type HandlerName, handler, label, sprite, uiNode } from "./uiNodes";
 
 export const listLayout = {
   /** The list is a little wider than its rows, for the rows' outline. */
@@ -139,7 +138,7 @@ export function rowText(
   return label(n, "", { size, color, outline: null, align: 0 });
 }
 
-export interface IVirtualListOptions {
+export interface IVirtualListOptions<T extends Component> {
   parent: Node;
   w: number;
   h: number;
@@ -148,15 +147,17 @@ export interface IVirtualListOptions {
   row: Prefab | Node;
   /** Called as `handler(row node, index)` of the component registered as `component` on `target`. */
   target: Node;
-  component: string;
-  handler: string;
+  component: ComponentClass<T>;
+  handler: HandlerName<T>;
   kind?: typeof List;
   spacing?: number;
   padding?: number;
 }
 
 /** A masked virtual list: only the rows in view exist, each drawn by the handler as it comes to show. */
-export function virtualList(o: IVirtualListOptions): {
+export function virtualList<T extends Component>(
+  o: IVirtualListOptions<T>,
+): {
   node: Node;
   list: List;
   scroll: ScrollView;
@@ -184,7 +185,7 @@ export function virtualList(o: IVirtualListOptions): {
   list.spacing = o.spacing ?? 12;
   list.paddingStart = o.padding ?? 6;
   list.paddingEnd = o.padding ?? 6;
-  list.renderEvent = new EventHandler(o.target, o.component, o.handler);
+  list.renderEvent = handler(o.target, o.component, o.handler);
   return { node, list, scroll, content };
 }
 

@@ -10,7 +10,7 @@ import { Palette } from "../../ui/Palette";
 export const ART = { hand: HomeArt.hand };
 
 /** The spotlight: a dark cover seen only through the hole of an inverted mask, and a pointing hand. */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("SampleGuide", 750, 1334, null);
   const hole = uiNode("mask", 120, 120, root);
   const mask = hole.addComponent(Mask);

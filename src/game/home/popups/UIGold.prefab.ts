@@ -9,7 +9,7 @@ import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 export const ART = dialogArt("dim", "panel", "ribbon", "close", "goldPile", "buttonVideo");
 
 /** The gold offer: a pile of coins, its amount and one video button. */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const { root, comp, content } = dialogFrame({
     name: "UIGold",
     comp: UIGold,

@@ -22,7 +22,7 @@ export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...TASK_ART, ...OFFE
  * The home dialog, drawn back to front: wall, figures, beggar, side panels, top bar, bottom menu,
  * then the flying coins and the floating texts over everything.
  */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   // Sized to the visible view when it loads (UIHome), so that its parts align to the screen.
   const root = uiNode("UIHome", 750, 1334, null);
   const home = root.addComponent(UIHome);

@@ -96,7 +96,7 @@ function buildNewerRow(art: ArtSet): Node {
   return root;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIJobWorker",
     comp: UIJobWorker,

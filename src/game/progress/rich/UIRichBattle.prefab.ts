@@ -63,7 +63,7 @@ function pool(parent: Node, name: string, template: (n: Node) => void, w = 60, h
   return c;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIRichBattle", 750, 1334, null);
   fill(root);
   const comp = root.addComponent(UIRichBattle);

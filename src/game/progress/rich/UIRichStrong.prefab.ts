@@ -80,7 +80,7 @@ function buildItem(
   return comp;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIRichStrong",
     comp: UIRichStrong,

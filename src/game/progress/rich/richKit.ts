@@ -1,31 +1,12 @@
-// Builders shared by the rich tower's prefabs: the virtual list, the opponent figure, a
+// Builders shared by the rich tower's prefabs: the opponent figure, a
 // full-screen touch cover and a coin or number template in its pool container.
 import type { Node } from "../../../engine/Node";
-import type { Prefab } from "../../../engine/Prefab";
 import { Animation } from "../../../engine/components/Animation";
-import { ScrollView } from "../../../engine/components/ScrollView";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { List } from "../../../framework/List";
 import { RichIcon } from "../../ui/figures/RichIcon";
 import { Sizes } from "../../ui/Palette";
 import { ViewCover } from "../../ui/ViewCover";
-import { virtualList as uiVirtualList } from "../../ui/listFrame";
 import { sprite, uiNode } from "../../ui/uiNodes";
-
-/** A virtual list of `w` x `h` at y, its rows made from `row`, drawn by `handler` of `component` on `target`. */
-export function virtualList(
-  parent: Node,
-  w: number,
-  h: number,
-  y: number,
-  row: Prefab,
-  target: Node,
-  component: string,
-  handler: string,
-  kind: typeof List = List,
-): { node: Node; list: List; scroll: ScrollView; content: Node } {
-  return uiVirtualList({ parent, w, h, y, row, target, component, handler, kind });
-}
 
 /** An opponent's figure: the sprite its clips play on. */
 export function richFigure(parent: Node, name: string, w: number, h: number, x = 0, y = 0): RichIcon {

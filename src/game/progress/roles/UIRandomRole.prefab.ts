@@ -11,7 +11,7 @@ export const ART = ProgressArt;
 
 const PANEL_H = 820;
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIRandomRole",
     comp: UIRandomRole,

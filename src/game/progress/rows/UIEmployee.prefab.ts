@@ -64,7 +64,7 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () 
   comp.itemBgImgs = rowFrames(art);
 }
 
-export function buildEmployeeItem(art: ArtSet): Node {
+export function buildEmployeeItem(art: ArtSet<keyof typeof ART>): Node {
   const { root, icon } = rowFrame("EmployeeItem", art);
   const comp = root.addComponent(EmployeeItem);
   comp.icon = icon;
@@ -72,7 +72,7 @@ export function buildEmployeeItem(art: ArtSet): Node {
   return root;
 }
 
-export function buildHappyJobItem(art: ArtSet): Node {
+export function buildHappyJobItem(art: ArtSet<keyof typeof ART>): Node {
   const { root, icon } = rowFrame("UIHappyJobItem", art);
   const comp = root.addComponent(UIHappyJobItem);
   comp.icon = icon;

@@ -80,7 +80,7 @@ function header(parent: Node, art: ArtSet, y: number): Node {
   return n;
 }
 
-export function buildCity(art: ArtSet): Node {
+export function buildCity(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UICity",
     comp: UICity,
@@ -107,7 +107,7 @@ export function buildCity(art: ArtSet): Node {
   return frame.root;
 }
 
-export function buildStar(art: ArtSet): Node {
+export function buildStar(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIStar",
     comp: UIStar,
@@ -156,7 +156,7 @@ export function buildStar(art: ArtSet): Node {
   return frame.root;
 }
 
-export function buildThief(art: ArtSet): Node {
+export function buildThief(art: ArtSet<keyof typeof ART>): Node {
   const H = 900;
   const frame = dialogFrame({
     name: "UIThief",
