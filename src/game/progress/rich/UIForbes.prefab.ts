@@ -58,7 +58,7 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   const rows = new Prefab("UIForbesItem", () => buildForbesItem(art));
   const list = virtualList({
     parent: frame.content,
-    w: Sizes.rowW + 20,
+    w: ROW_W + 20,
     h: 980,
     y: -30,
     row: rows,

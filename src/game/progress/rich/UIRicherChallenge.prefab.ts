@@ -7,7 +7,7 @@ import { UIRichItem } from "./UIRichItem";
 import { UIRicherChallenge } from "./UIRicherChallenge";
 import { RichArt } from "./richArt";
 import { richFigure, touchCover } from "./richKit";
-import { Palette, Sizes } from "../../ui/Palette";
+import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
 import { rowText, virtualList } from "../../ui/listFrame";
@@ -93,7 +93,7 @@ export function build(art: ArtSet<keyof typeof ART>): Node {
   const rows = new Prefab("UIRichItem", () => buildRichItem(art));
   const list = virtualList({
     parent: content,
-    w: Sizes.rowW + 20,
+    w: ROW_W + 20,
     h: 900,
     y: 20,
     row: rows,
