@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
+import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
 import { testLottery } from "./lottery";
 import { testMarble } from "./marble";
@@ -16,6 +17,7 @@ import { testProgress } from "./progress";
 import { testDialogCover } from "./dialogCover";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
+import { testBegging } from "./begging";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1510,6 +1512,8 @@ async function main(): Promise<void> {
       ["street", () => testStreet(b, game.url, kit)],
       ["lottery", () => testLottery(b, game.url, kit)],
       ["marble", () => testMarble(b, game.url, kit)],
+      ["begging", () => testBegging(b, game.url, kit)],
+      ["chats", () => testChats(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

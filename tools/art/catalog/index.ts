@@ -3,7 +3,9 @@
  * exporting `images`, and `files` when it writes clips) and lists it here.
  */
 import type { ArtFile, ArtImage } from "../image";
+import { files as beggingFiles, images as begging } from "./begging";
 import { files as clipFiles, images as clipFrames } from "./anishows";
+import { images as chats } from "./chats";
 import { images as common } from "./common";
 import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
@@ -30,9 +32,11 @@ export function allImages(): ArtImage[] {
     ...street,
     ...lottery,
     ...streetGames,
+    ...begging,
+    ...chats,
   ];
 }
 
 export function allFiles(): ArtFile[] {
-  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles];
+  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles, ...beggingFiles];
 }
