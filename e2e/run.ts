@@ -14,6 +14,7 @@ import { testHomeTasks } from "./homeTasks";
 import { testLottery } from "./lottery";
 import { testMarble } from "./marble";
 import { testProgress } from "./progress";
+import { testDialogCover } from "./dialogCover";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
 import { testBegging } from "./begging";
@@ -1460,6 +1461,7 @@ export interface IE2eKit {
   waitForDialog: typeof waitForDialog;
   closeDialogsBut: typeof closeDialogsBut;
   openHome: typeof openHome;
+  returningPlayer: typeof returningPlayer;
   firstTappableMark: string;
 }
 
@@ -1488,6 +1490,7 @@ async function main(): Promise<void> {
       waitForDialog,
       closeDialogsBut,
       openHome,
+      returningPlayer,
       firstTappableMark: FIRST_TAPPABLE_MARK,
     };
     const groups: [string, () => Promise<void>][] = [
@@ -1504,6 +1507,7 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["cover", () => testDialogCover(b, game.url, kit)],
       ["records", () => testRecords(b, game.url, kit)],
       ["street", () => testStreet(b, game.url, kit)],
       ["lottery", () => testLottery(b, game.url, kit)],

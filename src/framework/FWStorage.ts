@@ -246,7 +246,8 @@ export class FWStorage {
   takeInServerCopy(serverData: FWRecord): boolean {
     const entry = this.serverEntry(serverData);
     if (!entry) return false;
-    if (believedStamp(entry[FWStorage.SAVE_TIME_KEY]) <= this._loadedStamp && this._loadedStamp > 0) return false;
+    if (believedStamp(entry[FWStorage.SAVE_TIME_KEY]) <= this._loadedStamp && this._loadedStamp > 0)
+      return false;
     const localText = FWStorage.getItem(this._storageName);
     if (localText !== null) {
       const backupKey = FWStorage.addBackup(this._storageName, localText);

@@ -19,7 +19,7 @@ registerPrefab(
 registerPrefab(
   P,
   "icons/GoldText",
-  withArt(() => import("./tap/GoldText.prefab")),
+  withArt(() => import("./tap/FloatingGold.prefab")),
 );
 registerPrefab(
   P,

@@ -7,6 +7,7 @@ import { ProgressBar } from "../../engine/components/ProgressBar";
 import { Sprite, SpriteSizeMode, SpriteType } from "../../engine/components/Sprite";
 import { Label, Overflow } from "../../engine/components/Label";
 import { UIOpacity } from "../../engine/components/UIOpacity";
+import { Widget } from "../../engine/components/Widget";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Color } from "../../engine/math";
 import { Canvas } from "../../engine/screen/Canvas";
@@ -160,6 +161,13 @@ function buildLoadScreen(canvas: Node): Node {
   return screen;
 }
 
+/** Keeps a layer the canvas's size (the visible view), also beside or past the design column. */
+function coverCanvas(node: Node): void {
+  const w = node.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  w.top = w.bottom = w.left = w.right = 0;
+}
+
 /** The launch scene: the canvas with the loading screen and the containers of the UI root. */
 export function buildLoadScene(scene: Scene): void {
   const canvas = uiNode("Canvas", W, H, null);
@@ -171,9 +179,11 @@ export function buildLoadScene(scene: Scene): void {
   buildLoadScreen(canvas);
   uiNode("tips", W, H, canvas);
   const overlay = uiNode("UILoding", W, H, canvas);
+  coverCanvas(overlay);
   text("label", overlay, "加载中...", 32, Color.WHITE, 300, 60, 0, 0, OUTLINE);
   overlay.active = false;
   const lock = uiNode("lockscreen", W, H, canvas);
+  coverCanvas(lock);
   lock.addComponent(BlockInputEvents);
   lock.active = false;
   canvas.addComponent(UILoading);

@@ -28,7 +28,7 @@ import { RichData } from "./RichData";
 import { StaticData } from "./StaticData";
 import { StoreFields } from "./StoreFields";
 import { emBytedancePutEvents } from "../../platform/BytedancePutSdk";
-import { UserData, initGoldText } from "./UserData";
+import { UserData, initialGold } from "./UserData";
 import { SERVER_COPY_READ_EVENT } from "../../platform/WXPlayerData";
 import { emCommonEvents } from "./EventsDefine";
 import { WeddingData } from "./WeddingData";
@@ -316,7 +316,7 @@ export class PlayerMgr {
     const cfg = ExeclDataMgr.inst;
     // Keyed on the record's own flag: a first visit closed before this point is set up next time.
     if (user.needsSetUp) {
-      user.data.gold = FWSdkEvn.isWebLink ? WEB_LINK_GOLD : initGoldText();
+      user.data.gold = FWSdkEvn.isWebLink ? WEB_LINK_GOLD : initialGold();
       const row = cfg.getBeggerLvCfg(1);
       if (row) user.data.clickAdd = StoreFields.amountText(row.click, "beggerlv 1 click");
       user.data.isSetUp = true;

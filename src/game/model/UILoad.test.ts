@@ -8,6 +8,8 @@ import { emCommonEvents } from "./EventsDefine";
 import { buildLoadScene } from "./LoadScene";
 import { Loading } from "./Loading";
 import { UILoad } from "./UILoad";
+import { ResolutionPolicy } from "../../engine/screen/ResolutionPolicy";
+import { view } from "../../engine/screen/View";
 
 let ui: UILoad;
 const bus = () => FWGlobalEvents.inst;
@@ -86,5 +88,24 @@ describe("loading bar", () => {
     ui.onRetry();
     expect([ui.isShowingError, ui.tip!.active]).toEqual([false, true]);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the launch canvas in a window of another shape", () => {
+  it.each([
+    ["landscape", 2370, 1334, ResolutionPolicy.FIXED_HEIGHT],
+    ["9:21", 750, 1750, ResolutionPolicy.FIXED_WIDTH],
+  ] as const)("%s: the lock screen and the loading cover take the whole visible view", (_s, w, h, policy) => {
+    view.setFrameSize(w, h);
+    view.setDesignResolutionSize(750, 1334, policy);
+    director.tick(1 / 60);
+    const canvas = director.getScene().getChildByName("Canvas")!;
+    for (const name of ["lockscreen", "UILoding"]) {
+      const n = canvas.getChildByName(name)!;
+      n.active = true;
+      director.tick(1 / 60);
+      const t = n.getComponent(UITransform)!;
+      expect([name, t.width, t.height]).toEqual([name, w, h]);
+    }
   });
 });

@@ -200,7 +200,7 @@ function emit(event: string, arg?: unknown): void {
 }
 
 /** The gold of a new record: the constants table's "initGold", else 1000. */
-export function initGoldText(): string {
+export function initialGold(): string {
   const v = ExeclDataMgr.inst.getConstValue("initGold");
   return v === undefined ? DEFAULT_INIT_GOLD : (StoreFields.toAmount(v) ?? DEFAULT_INIT_GOLD);
 }
@@ -248,7 +248,7 @@ export class UserData extends FWStorage {
     this._isInitLogin = false;
     this.login();
     this.bindPlatformRecords();
-    this.data.gold = initGoldText();
+    this.data.gold = initialGold();
     this.data.isSetUp = true;
     this.ensureSkins();
   }

@@ -17,6 +17,9 @@ export const buttonLayout = {
   captionSize: 28,
   /** The video face's camera takes this much of its left side. */
   cameraW: 68,
+  /** An icon at the face's left: its edge from the face's, and its gap to the caption. */
+  iconEdge: 16,
+  iconGap: 8,
 } as const;
 
 export interface ICaptionButtonOptions<T extends Component> {
@@ -35,6 +38,8 @@ export interface ICaptionButtonOptions<T extends Component> {
   comp: ComponentClass<T>;
   method: HandlerName<T>;
   data?: string;
+  /** An icon at the face's left (coin, gold bar, camera); the caption keeps to the rest of the face. */
+  icon?: { name: string; frame: SpriteFrame | null | undefined; size: number };
 }
 
 export interface ICaptionButton {
@@ -43,6 +48,7 @@ export interface ICaptionButton {
   button: Button;
   /** The caption, on the child "text". */
   text: Label;
+  icon: Node | null;
 }
 
 function faceButton<T extends Component>(o: ICaptionButtonOptions<T>, leftInset: number): ICaptionButton {
@@ -52,12 +58,19 @@ function faceButton<T extends Component>(o: ICaptionButtonOptions<T>, leftInset:
   const node = uiNode(o.name, w, h, o.parent, o.x ?? 0, o.y ?? 0);
   const sp = sprite(node, o.face, true);
   const b = button(node, o.target, o.comp, o.method, o.data);
+  let icon: Node | null = null;
+  if (o.icon) {
+    const s = o.icon.size;
+    icon = uiNode(o.icon.name, s, s, node, -w / 2 + L.iconEdge + s / 2, L.lift + 2);
+    sprite(icon, o.icon.frame);
+    leftInset = Math.max(leftInset, L.iconEdge + s + L.iconGap - L.marginX / 2);
+  }
   const textW = w - L.marginX - leftInset;
   const text = label(uiNode("text", textW, h - L.marginY, node, leftInset / 2, L.lift), o.caption ?? "", {
     size: o.size ?? L.captionSize,
     outline: Palette.outline,
   });
-  return { node, sprite: sp, button: b, text };
+  return { node, sprite: sp, button: b, text, icon };
 }
 
 /** A button face with a caption on it. */

@@ -2,7 +2,6 @@
 // under its header, and the row's own frame (icon well, text lines, faces by state).
 import type { Node } from "../../engine/Node";
 import { Prefab } from "../../engine/Prefab";
-import { EventHandler } from "../../engine/components/EventHandler";
 import { List, emListTemplateType } from "../../framework/List";
 import { UITransform } from "../../engine/UITransform";
 import type { Component } from "../../engine/Component";
@@ -13,9 +12,10 @@ import { Mask } from "../../engine/components/Mask";
 import { ScrollView } from "../../engine/components/ScrollView";
 import type { Sprite } from "../../engine/components/Sprite";
 import type { ArtSet } from "./UIArt";
+import { type ICaptionButton, type ICaptionButtonOptions, captionButton } from "./buttons";
 import { type IDialogFrame, type IDialogFrameOptions, dialogFrame } from "./dialogFrame";
 import { Palette, Sizes } from "./Palette";
-import { label, sprite, uiNode } from "./uiNodes";
+import { type ComponentClass, type HandlerName, handler, label, sprite, uiNode } from "./uiNodes";
 
 export const listLayout = {
   /** The list is a little wider than its rows, for the rows' outline. */
@@ -27,6 +27,10 @@ export const listLayout = {
   wellX: 78,
   /** Room a text line takes above and below its glyphs. */
   lineRoom: 12,
+  /** The row's button at its right. */
+  buttonX: 190,
+  buttonY: -4,
+  buttonW: 200,
 } as const;
 
 export interface IScrollList {
@@ -134,7 +138,7 @@ export function rowText(
   return label(n, "", { size, color, outline: null, align: 0 });
 }
 
-export interface IVirtualListOptions {
+export interface IVirtualListOptions<T extends Component> {
   parent: Node;
   w: number;
   h: number;
@@ -143,15 +147,17 @@ export interface IVirtualListOptions {
   row: Prefab | Node;
   /** Called as `handler(row node, index)` of the component registered as `component` on `target`. */
   target: Node;
-  component: string;
-  handler: string;
+  component: ComponentClass<T>;
+  handler: HandlerName<T>;
   kind?: typeof List;
   spacing?: number;
   padding?: number;
 }
 
 /** A masked virtual list: only the rows in view exist, each drawn by the handler as it comes to show. */
-export function virtualList(o: IVirtualListOptions): {
+export function virtualList<T extends Component>(
+  o: IVirtualListOptions<T>,
+): {
   node: Node;
   list: List;
   scroll: ScrollView;
@@ -179,6 +185,14 @@ export function virtualList(o: IVirtualListOptions): {
   list.spacing = o.spacing ?? 12;
   list.paddingStart = o.padding ?? 6;
   list.paddingEnd = o.padding ?? 6;
-  list.renderEvent = new EventHandler(o.target, o.component, o.handler);
+  list.renderEvent = handler(o.target, o.component, o.handler);
   return { node, list, scroll, content };
+}
+
+/** The button at a row's right (buy, upgrade), calling the row's component by default. */
+export function rowButton<T extends Component>(
+  o: Omit<ICaptionButtonOptions<T>, "target"> & { target?: Node },
+): ICaptionButton {
+  const L = listLayout;
+  return captionButton({ x: L.buttonX, y: L.buttonY, w: L.buttonW, target: o.parent, ...o });
 }

@@ -131,14 +131,15 @@ const pathOf = (n: Node, root: Node): string => {
 };
 
 /**
- * The captions under `root` whose text does not fit: wider or higher than its label's node, or
- * the label's node sticking out of the button (or row) that holds it. Answers their paths.
+ * The shown captions under `root` whose text does not fit: wider or higher than its label's node,
+ * or the label's node standing on a button's face and sticking out of it. Answers their paths.
  */
 export function overflowingCaptions(root: Node): string[] {
   const out: string[] = [];
   const SLACK = 0.5;
+  // A node's own flag: the tree may be built outside the scene (every node is inactive there).
   const visit = (n: Node, holder: Node | null) => {
-    if (!n.activeInHierarchy) return;
+    if (!n.active) return;
     const own = n.getComponent(Button) ? n : holder;
     const l = n.getComponent(Label);
     if (l && l.string) {
@@ -147,7 +148,15 @@ export function overflowingCaptions(root: Node): string[] {
       let bad = lay.textWidth > ui.width + SLACK || lay.textHeight > ui.height + SLACK;
       const box = rectOf(n);
       const hold = own && own !== n ? rectOf(own) : null;
-      if (box && hold) {
+      // A caption on the button's face stays inside it; one hung under an icon is the icon's title.
+      const onFace =
+        box &&
+        hold &&
+        (box.l + box.r) / 2 > hold.l &&
+        (box.l + box.r) / 2 < hold.r &&
+        (box.b + box.t) / 2 > hold.b &&
+        (box.b + box.t) / 2 < hold.t;
+      if (box && hold && onFace) {
         bad ||=
           box.l < hold.l - SLACK ||
           box.r > hold.r + SLACK ||

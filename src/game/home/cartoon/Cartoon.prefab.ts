@@ -35,7 +35,7 @@ function buildBook(name: string, comp: new () => CartoonDialog, art: ArtSet, clo
   return root;
 }
 
-export function buildCartoon(art: ArtSet): Node {
+export function buildCartoon(art: ArtSet<keyof typeof ART>): Node {
   const root = buildBook("UICartoon", UICartoon, art, "关闭");
   const comp = root.getComponent(UICartoon)!;
   const tip = uiNode("tipText", 600, 80, root.getChildByName("content")!, 0, 70);
@@ -48,7 +48,7 @@ export function buildCartoon(art: ArtSet): Node {
  * The opening story comes before any other screen: it stands on the game's own backdrop, which
  * the story scales to cover the view in its own proportions.
  */
-export function buildSynopsis(art: ArtSet): Node {
+export function buildSynopsis(art: ArtSet<keyof typeof ART>): Node {
   const root = buildBook("UISynopsis", UISynopsis, art, "开始游戏");
   const bg = root.getChildByName("bg")!;
   const backdrop = uiNode("backdrop", 750, 1334, bg);

@@ -1,10 +1,9 @@
 import type { Node } from "../../../engine/Node";
 import { Button } from "../../../engine/components/Button";
-import { EventHandler } from "../../../engine/components/EventHandler";
 import { HomeArt } from "../homeArtPaths";
 import { DragonBeadIcon } from "./DragonBeadIcon";
 import type { ArtSet } from "../../ui/UIArt";
-import { sprite, uiNode } from "../../ui/uiNodes";
+import { handler, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = {
   bead: HomeArt.bead,
@@ -19,6 +18,6 @@ export function build(art: ArtSet): Node {
   const comp = root.addComponent(DragonBeadIcon);
   comp.numSp = num;
   comp.numImgs = [1, 2, 3, 4, 5, 6, 7].map((n) => art["num" + n]).filter((f) => f !== null);
-  root.addComponent(Button).clickEvents.push(new EventHandler(root, "DragonBeadIcon", "onClickBead"));
+  root.addComponent(Button).clickEvents.push(handler(root, DragonBeadIcon, "onClickBead"));
   return root;
 }

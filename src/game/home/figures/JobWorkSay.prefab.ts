@@ -7,7 +7,7 @@ import { label, sprite, uiNode } from "../../ui/uiNodes";
 export const ART = { bubble: HomeArt.bubble };
 
 /** The speech bubble of partner 1: one text for each way the figure faces. */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("jobworksay_1", 260, 110, null);
   sprite(root, art.bubble, true);
   const say = (name: string, text: string) => {

@@ -11,7 +11,7 @@ import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = dialogArt("black", "bubble", "hand");
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIGuide", 750, 1334, null);
   fill(root);
   root.addComponent(BlockInputEvents);

@@ -40,7 +40,7 @@ function scaleClip(name: string, secs: number, from: number, to: number): Animat
   return clip;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIStartGuide", 750, 1334, null);
   fill(root);
   root.addComponent(BlockInputEvents);

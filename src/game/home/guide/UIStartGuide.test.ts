@@ -23,7 +23,7 @@ afterEach(() => {
   FWGlobalEvents.inst.removeAll();
 });
 
-class StubBegger extends FWDialog {
+class StubBeggar extends FWDialog {
   upNode: Node | null = null;
 }
 
@@ -49,7 +49,7 @@ function box(name: string, parent: Node | null, w = 100, h = 100, x = 0, y = 0):
 
 function begger(): Node {
   const root = box("UIBegger", null, 750, 1334);
-  root.addComponent(StubBegger).upNode = box("up", root, 200, 90, 200, -400);
+  root.addComponent(StubBeggar).upNode = box("up", root, 200, 90, 200, -400);
   box("list", box("container", root), 600, 800);
   return root;
 }

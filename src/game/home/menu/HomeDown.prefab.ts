@@ -38,9 +38,10 @@ function buildDownItem(art: ArtSet): Node {
   const comp = root.addComponent(DownItem);
   button(root, root, DownItem, "onClickItemHandler");
   comp.icon = sprite(uiNode("icon", 92, 92, root, 0, 16), null);
-  const caption = uiNode("lock_text", ITEM_W + 10, 34, root, 0, -52);
+  const caption = uiNode("lock_text", ITEM_W, 34, root, 0, -52);
   comp.textName = label(caption, "", { size: 24, color: Palette.white, outline: Palette.border });
-  const num = uiNode("num", 60, 30, root, 36, 52);
+  // The count in the top right corner, inside the button.
+  const num = uiNode("num", 60, 30, root, ITEM_W / 2 - 30, 52);
   comp.textNum = label(num, "", { size: 20 });
   num.active = false;
   const mark = uiNode("mark", 30, 30, root, 46, 60);

@@ -27,8 +27,12 @@ export const ART = {
 };
 
 /** A timer label under a side button. */
+/** The side buttons' size. */
+const SIDE = 100;
+
 function timeLabel(parent: Node): Label {
-  const l = label(uiNode("time", 130, 34, parent, 0, -60), "", {
+  // As wide as the button: on its rim it must not stick out.
+  const l = label(uiNode("time", SIDE, 34, parent, 0, -60), "", {
     size: 26,
     color: Palette.gold,
     outline: Palette.outline,
@@ -48,7 +52,7 @@ function sideButton<T extends Component>(
   x = 0,
   y = 0,
 ): { node: Node; comp: T } {
-  const n = uiNode(name, 100, 100, parent, x, y);
+  const n = uiNode(name, SIDE, SIDE, parent, x, y);
   sprite(n, frame);
   label(uiNode("caption", 130, 30, n, 0, -58), caption, { size: 22 });
   button(n, n, comp, method);

@@ -14,6 +14,9 @@ import { ownedPartners, partnerRows } from "./UISkyDropBox";
 /** Beggar levels with a once-only event at the wedding, highest first. */
 const WED_LEVELS = [500, 450, 400, 350, 300, 250, 200, 150, 100];
 
+/** Partners to recruit before the wedding: every one of the table's. */
+export const WEDDING_PARTNERS = 12;
+
 /** The partner wedding: once every partner is recruited, one video holds it. */
 @registerClass("UIBeautifulGirl")
 export class UIBeautifulGirl extends FWDialog {
@@ -31,7 +34,7 @@ export class UIBeautifulGirl extends FWDialog {
   override onVideoHandler(): void {
     if (!this.videoIcon?.active) {
       homeTrack(TrackId.wife_fail);
-      fw.toast.show("未招满12个乞丐伙伴");
+      fw.toast.show(`未招满${WEDDING_PARTNERS}个乞丐伙伴`);
       return;
     }
     super.onVideoHandler();

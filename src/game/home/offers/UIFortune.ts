@@ -4,7 +4,7 @@ import type { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import { Sprite } from "../../../engine/components/Sprite";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
-import { Color, Vec3 } from "../../../engine/math";
+import { Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { tween } from "../../../engine/tween/Tween";
 import { FWAudioMgr } from "../../../framework/FWAudioMgr";
@@ -15,6 +15,7 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
+import { Palette } from "../../ui/Palette";
 
 /** The reel's values in order; the landing values are the first six. */
 export const REEL_VALUES = [0.5, 1, 1.5, 2, 3, 4, 5, 10] as const;
@@ -204,7 +205,7 @@ export class UIFortune extends FWDialog {
     }
     const bg = this.node.getChildByName("bg");
     const s = bg?.getComponent(Sprite);
-    if (s) s.color = new Color(0, 0, 0, 255);
+    if (s) s.color = Palette.black;
     PlayerMgr.inst.getUserData().addGold(this.amount);
     bg?.once(NodeEventType.TOUCH_END, () => {
       GameUtil.goldFlyAnimation();

@@ -4,7 +4,6 @@ import type { Skeleton } from "../../../engine/components/Skeleton";
 import { Sprite } from "../../../engine/components/Sprite";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import type { Label } from "../../../engine/components/Label";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { tween } from "../../../engine/tween/Tween";
 import { FWDialog } from "../../../framework/FWDialog";
@@ -17,6 +16,7 @@ import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
 import type { ITreasureStu } from "./TreasureBox";
+import { Palette } from "../../ui/Palette";
 
 const BURST_AFTER = 0.6;
 const REVEAL_AFTER = 1.5;
@@ -114,7 +114,7 @@ export class UITreasure extends FWDialog {
     }
     const bg = this.node.getChildByName("bg");
     const s = bg?.getComponent(Sprite);
-    if (s) s.color = new Color(0, 0, 0, 255);
+    if (s) s.color = Palette.black;
     bg?.on(NodeEventType.TOUCH_END, () => this.onRevHandler());
     if (this.lightSpine) this.lightSpine.node.active = false;
     this.revealed = true;

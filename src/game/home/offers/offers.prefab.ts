@@ -29,6 +29,10 @@ import { UIBeadDrop } from "./UIBeadDrop";
 import { UISkyDropBox } from "./UISkyDropBox";
 import { UIBeautifulGirl } from "./UIBeautifulGirl";
 import { UICare } from "./UICare";
+import { AUTO_EXTRA_SECS } from "./AutoClickBtn";
+import { BELLE_DELAY_SECS, BELLE_SECS } from "./Belle";
+import { FROG_SECS } from "./UIFrog";
+import { WEDDING_PARTNERS } from "./UIBeautifulGirl";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { button, label, sprite, uiNode } from "../../ui/uiNodes";
@@ -49,6 +53,8 @@ function formDialog<T extends Component>(
 }
 
 const FREE = "免费领取";
+/** Whole minutes of a duration in seconds, as the captions state it. */
+const minutes = (secs: number): number => Math.round(secs / 60);
 
 export const SmartWork = formDialog(
   "UISmartWork",
@@ -65,7 +71,12 @@ export const AutoClickDelay = formDialog("UIAutoClickDelay", UIAutoClickDelay, [
   title: "自动点击",
   height: 760,
   pic: "picAutoDelay",
-  lines: ["自动点击时间已到，是否继续使用？", "(继续使用可额外获得", "2分钟自动点击时间", ")"],
+  lines: [
+    "自动点击时间已到，是否继续使用？",
+    "(继续使用可额外获得",
+    `${minutes(AUTO_EXTRA_SECS)}分钟自动点击时间`,
+    ")",
+  ],
   videoCaption: "继续使用",
 });
 
@@ -81,7 +92,7 @@ export const FrogOffer = formDialog("UIFrog", UIFrog, ["picFrog"], {
   title: "青蛙的礼物",
   height: 700,
   pic: "picFrog",
-  lines: ["卖崽娃给你送一份好礼，", "可体验10分钟自动点击，", "是否获取？"],
+  lines: ["卖崽娃给你送一份好礼，", `可体验${minutes(FROG_SECS)}分钟自动点击，`, "是否获取？"],
   videoCaption: FREE,
 });
 
@@ -89,7 +100,7 @@ export const AddIncome = formDialog("UIAddIncome", UIAddIncome, ["picBelle"], {
   title: "双倍收益",
   height: 640,
   pic: "picBelle",
-  lines: ["女友助力，点击收益翻倍", "持续 6 分钟"],
+  lines: ["女友助力，点击收益翻倍", `持续 ${minutes(BELLE_SECS)} 分钟`],
   videoCaption: FREE,
 });
 
@@ -97,7 +108,7 @@ export const DoubleClickDelay = formDialog("UIDoubleClickDelay", UIDoubleClickDe
   title: "双倍收益",
   height: 640,
   pic: "picBelleDelay",
-  lines: ["双倍收益时间已到，是否继续？", "继续可获得 9 分钟双倍收益"],
+  lines: ["双倍收益时间已到，是否继续？", `继续可获得 ${minutes(BELLE_DELAY_SECS)} 分钟双倍收益`],
   videoCaption: "继续双倍",
 });
 
@@ -329,7 +340,7 @@ export const BeautifulGirl = formDialog(
     title: "乞丐伙伴婚礼",
     height: 640,
     pic: "picWedding",
-    lines: ["招募12个乞丐伙伴即可解锁该功能"],
+    lines: [`招募${WEDDING_PARTNERS}个乞丐伙伴即可解锁该功能`],
     videoCaption: "举办婚礼",
   },
   (c: UIBeautifulGirl, f) => {

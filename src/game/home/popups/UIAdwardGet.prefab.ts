@@ -33,10 +33,10 @@ function buildPopup(name: string, art: ArtSet, withScore: boolean): Node {
   return root;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   return buildPopup("UIAdwardGet", art, false);
 }
 
-export function build2(art: ArtSet): Node {
+export function build2(art: ArtSet<keyof typeof ART>): Node {
   return buildPopup("UIAdwardGet2", art, true);
 }

@@ -4,33 +4,60 @@ import { UIGold } from "./UIGold";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { button, label, sprite, uiNode } from "../../ui/uiNodes";
+import { videoButton } from "../../ui/buttons";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = dialogArt("dim", "panel", "ribbon", "close", "goldPile", "buttonVideo");
 
+const layout = {
+  panelH: 620,
+  lineW: 560,
+  tipY: 190,
+  tipSize: 30,
+  pile: [260, 220],
+  pileY: 40,
+  amountH: 64,
+  amountY: -110,
+  amountSize: 48,
+  buttonW: 300,
+  buttonH: 100,
+  buttonY: -220,
+  captionSize: 34,
+} as const;
+
 /** The gold offer: a pile of coins, its amount and one video button. */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
+  const L = layout;
   const { root, comp, content } = dialogFrame({
     name: "UIGold",
     comp: UIGold,
-    art: art,
+    art,
     title: "金币不足",
-    height: 620,
+    height: L.panelH,
   });
-  label(uiNode("tip", 560, 44, content, 0, 190), "看个视频，领取一大笔金币吧！", {
-    size: 30,
+  label(uiNode("tip", L.lineW, 44, content, 0, L.tipY), "看个视频，领取一大笔金币吧！", {
+    size: L.tipSize,
     color: Palette.border,
     outline: null,
   });
-  sprite(uiNode("pile", 260, 220, content, 0, 40), art.goldPile);
-  comp.text = label(uiNode("text", 560, 64, content, 0, -110), "", {
-    size: 48,
+  sprite(uiNode("pile", L.pile[0], L.pile[1], content, 0, L.pileY), art.goldPile);
+  comp.text = label(uiNode("text", L.lineW, L.amountH, content, 0, L.amountY), "", {
+    size: L.amountSize,
     color: Palette.gold,
     outlineWidth: 6,
   });
-  const buy = uiNode("btnBuy", 300, 100, content, 0, -220);
-  sprite(buy, art.buttonVideo, true);
-  label(uiNode("text", 200, 60, buy, 30, 4), "免费领取", { size: 34, outline: Palette.outline });
-  button(buy, root, UIGold, "onBuyHandler");
+  videoButton({
+    parent: content,
+    name: "btnBuy",
+    y: L.buttonY,
+    w: L.buttonW,
+    h: L.buttonH,
+    face: art.buttonVideo,
+    caption: "免费领取",
+    size: L.captionSize,
+    target: root,
+    comp: UIGold,
+    method: "onBuyHandler",
+  });
   return root;
 }

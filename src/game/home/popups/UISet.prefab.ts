@@ -21,7 +21,7 @@ export const ART = dialogArt(
 );
 
 /** Settings: one row per switch, the version line under them. */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const { root, comp, content } = dialogFrame({
     name: "UISet",
     comp: UISet,

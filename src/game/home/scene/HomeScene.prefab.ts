@@ -75,7 +75,8 @@ export function buildHomeUI(parent: Node, art: ArtSet): { node: Node; comp: Home
   sideButton("setting", left, art.settings, "设置", 0);
   const link2 = sideButton("link2", left, art.finger, "连点", -120);
   const link2Comp = link2.addComponent(BtnClickLink2);
-  link2Comp.text = label(uiNode("count", 60, 36, link2, 34, 34), "", { size: 26, color: Palette.gold });
+  // The count in the button's top right corner, inside it.
+  link2Comp.text = label(uiNode("count", 60, 36, link2, 20, 32), "", { size: 26, color: Palette.gold });
   button(link2, link2, BtnClickLink2, "onClickHandler");
 
   const panel = uiNode("uiPanel", 460, 64, ui);

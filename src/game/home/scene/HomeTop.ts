@@ -12,15 +12,10 @@ import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { EmployeeMgr, PlayerMgr } from "../homeModel";
+import { Palette } from "../../ui/Palette";
 
 /** Colours of the combo multiplier by combo level (level 0 is never shown). */
-const LEVEL_COLORS: readonly Color[] = [
-  new Color(255, 1, 1),
-  new Color(1, 255, 1),
-  new Color(255, 255, 1),
-  new Color(1, 255, 255),
-  new Color(255, 1, 255),
-];
+const LEVEL_COLORS: readonly Color[] = Palette.comboFlash;
 
 /** The top bar: tap value, income per second, assets, and the combo bar. */
 @registerClass("HomeTop")

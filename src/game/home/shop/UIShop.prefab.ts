@@ -142,7 +142,7 @@ export function buildHistory(parent: Node, art: ArtSet, h = PAGE_H): UIHistory {
   return comp;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const { root, comp, content } = dialogFrame({
     name: "UIShop",
     comp: UIShop,
@@ -170,7 +170,7 @@ export function build(art: ArtSet): Node {
   return root;
 }
 
-export function buildGoods(art: ArtSet): Node {
+export function buildGoods(art: ArtSet<keyof typeof ART>): Node {
   const { root, content } = dialogFrame({
     name: "UIGoods",
     comp: UIGoods,

@@ -6,7 +6,7 @@ import { sprite, uiNode } from "../../ui/uiNodes";
 export const ART = { coin: HomeArt.coin };
 
 /** The flying coin of a tap (pooled). */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const n = uiNode("GoldIcon", 64, 64, null);
   sprite(n, art.coin);
   return n;

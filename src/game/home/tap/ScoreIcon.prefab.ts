@@ -6,7 +6,7 @@ import { sprite, uiNode } from "../../ui/uiNodes";
 export const ART = { score: HomeArt.score };
 
 /** A flying score icon of a score flight (pooled). */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const n = uiNode("ScoreIcon", 64, 64, null);
   sprite(n, art.score);
   return n;

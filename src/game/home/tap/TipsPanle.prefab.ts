@@ -7,7 +7,7 @@ import { label, sprite, uiNode } from "../../ui/uiNodes";
 export const ART = { panel: HomeArt.tipsPanel };
 
 /** The away-income banner: a ribbon with one line of text. */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const n = uiNode("TipsPanle", 640, 96, null);
   sprite(n, art.panel, true);
   label(uiNode("text", 600, 80, n), "", { size: 30, color: Palette.white, outline: Palette.border });

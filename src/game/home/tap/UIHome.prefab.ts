@@ -1,4 +1,4 @@
-import { buildHomeBegger } from "../../ui/figures/buildHomeBegger";
+import { buildHomeBeggar } from "../../ui/figures/buildHomeBeggar";
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { ART as DOWN_ART, buildHomeDown } from "../menu/HomeDown.prefab";
@@ -22,7 +22,7 @@ export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...TASK_ART, ...OFFE
  * The home dialog, drawn back to front: wall, figures, beggar, side panels, top bar, bottom menu,
  * then the flying coins and the floating texts over everything.
  */
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   // Sized to the visible view when it loads (UIHome), so that its parts align to the screen.
   const root = uiNode("UIHome", 750, 1334, null);
   const home = root.addComponent(UIHome);
@@ -30,7 +30,7 @@ export function build(art: ArtSet): Node {
   const content = uiNode("content", 750, 1334, root);
   home.employees = buildHomeEmployee(content);
   home.center = uiNode("center", 10, 10, content, 0, -160);
-  const begger = buildHomeBegger(content);
+  const begger = buildHomeBeggar(content);
   home.bagger = begger.node;
   // The task bar under the side panels: an offer icon standing over it takes its taps.
   buildTask(content, art);

@@ -66,7 +66,7 @@ function tile(art: ArtSet, root: Node, name: string): Node {
   return n;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIBegger",
     comp: UIBegger,

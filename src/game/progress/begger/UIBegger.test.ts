@@ -18,7 +18,7 @@ afterEach(() => {
   FWGlobalEvents.inst.removeAll();
 });
 
-const openBegger = async () => (await progressScene()).open<UIBegger>(emEmployeeType.Begger);
+const openBeggar = async () => (await progressScene()).open<UIBegger>(emEmployeeType.Begger);
 const priceAt = (lv: number) => String(ExeclDataMgr.inst.getBeggerLvCfg(lv)!.price);
 /** Puts the beggar at a level as buying it would have (tap value and gem percent of its row). */
 function atLevel(lv: number): void {
@@ -28,7 +28,7 @@ function atLevel(lv: number): void {
 
 describe("UIBegger", () => {
   it("shows the first level's price and gain, and one press buys level 2", async () => {
-    const view = await openBegger();
+    const view = await openBeggar();
     // The tutorial watches the list here.
     expect(view.node.getChildByPath("container/list")?.getComponent(ScrollView)).toBeTruthy();
     expect(view.textPrice!.string).toBe("费用:" + Unit.formatUnit("10"));
@@ -44,7 +44,7 @@ describe("UIBegger", () => {
   });
 
   it("a hold buys one level per interval, never two in a frame, and ends with the gold offer once", async () => {
-    const view = await openBegger();
+    const view = await openBeggar();
     const short = vi.spyOn(GameUtil, "GoldNotEnough").mockImplementation(() => {});
     let cost = "0";
     for (let lv = 1; lv <= 20; lv++) cost = Unit.add(cost, priceAt(lv));
@@ -71,7 +71,7 @@ describe("UIBegger", () => {
   });
 
   it("a release ends the hold", async () => {
-    const view = await openBegger();
+    const view = await openBeggar();
     setGold("1" + "0".repeat(20));
     const p = worldOf(view.upNode!);
     input.touchStart(4, p.x, p.y);

@@ -5,7 +5,6 @@ import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { UITransform } from "../../../engine/UITransform";
 import { Button } from "../../../engine/components/Button";
 import { instantiate } from "../../../engine/instantiate";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween } from "../../../engine/tween/Tween";
 import { FWAnimateUtils } from "../../../framework/FWAnimateUtils";
@@ -34,10 +33,11 @@ import {
   user,
   videoPurchase,
 } from "../progressModel";
+import { Palette } from "../../ui/Palette";
 
-const RED = new Color(255, 59, 48);
-const GREY_TEXT = new Color(255, 254, 254);
-const GREY_OUTLINE = new Color(32, 29, 27);
+const RED = Palette.red;
+const GREY_TEXT = Palette.lightText;
+const GREY_OUTLINE = Palette.lightTextOutline;
 
 interface IBonusRow {
   kind: emIncType;

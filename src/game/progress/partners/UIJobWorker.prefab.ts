@@ -7,9 +7,8 @@ import { UIJobWorker } from "./UIJobWorker";
 import { UIJobWorkerItem } from "./UIJobWorkerItem";
 import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
-import { captionButton } from "../../ui/buttons";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { buttonFrames, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
+import { buttonFrames, rowButton, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
@@ -36,15 +35,11 @@ function buildPartnerRow(art: ArtSet): Node {
   );
   comp.red = art.flagRed ?? null;
   comp.textDesc = rowText(root, "textDesc", TEXT_X, -60, 320, 20, Palette.ribbon);
-  const btn = captionButton({
+  const btn = rowButton({
     parent: root,
     name: "btn",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 110,
     face: art.buttonMain,
-    target: root,
     comp: UIJobWorkerItem,
     method: "onBuyHandler",
   });
@@ -79,25 +74,18 @@ function buildNewerRow(art: ArtSet): Node {
     t.node.active = false;
     return t;
   });
-  const btn = captionButton({
+  const btn = rowButton({
     parent: root,
     name: "btn",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 110,
     face: art.buttonMain,
-    target: root,
     comp: UIJobWorkerNewerItem,
     method: "onClickHandler",
+    icon: { name: "video", frame: art.video, size: 48 },
   });
-  btn.node.name = "btn";
-  btn.text.node.name = "text";
-  btn.text.node.setPosition(22, 4, 0);
   comp.btn = btn.node;
   comp.btnSp = btn.sprite;
   comp.btnText = btn.text;
-  sprite(uiNode("video", 48, 48, btn.node, -64, 4), art.video);
   comp.textVideo = label(uiNode("textVideo", 120, 30, root, 190, 62), "", {
     size: 22,
     color: Palette.ribbon,
@@ -108,7 +96,7 @@ function buildNewerRow(art: ArtSet): Node {
   return root;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIJobWorker",
     comp: UIJobWorker,

@@ -3,7 +3,6 @@ import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween } from "../../../engine/tween/Tween";
 import { FWAnimateUtils } from "../../../framework/FWAnimateUtils";
@@ -30,8 +29,9 @@ import {
   user,
   videoPurchase,
 } from "../progressModel";
+import { Palette } from "../../ui/Palette";
 
-const RED = new Color(255, 59, 48);
+const RED = Palette.red;
 
 /** The screen a partner row tells of its purchases. */
 export interface IJobWorkerView {

@@ -4,11 +4,11 @@ import { UIForbes } from "./UIForbes";
 import { UIForbesItem } from "./UIForbesItem";
 import { UIForbesList } from "./UIForbesList";
 import { RichArt } from "./richArt";
-import { touchCover, virtualList } from "./richKit";
+import { touchCover } from "./richKit";
 import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { frames } from "../../ui/listFrame";
+import { frames, virtualList } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
@@ -17,7 +17,7 @@ const PANEL_H = 1120;
 const ROW_W = 580;
 const ROW_H = 110;
 
-export function buildForbesItem(art: ArtSet): Node {
+export function buildForbesItem(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIForbesItem", ROW_W, ROW_H, null);
   sprite(root, art.rowFrame, true);
   const comp = root.addComponent(UIForbesItem);
@@ -44,7 +44,7 @@ export function buildForbesItem(art: ArtSet): Node {
   return root;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIForbes",
     comp: UIForbes,
@@ -56,17 +56,17 @@ export function build(art: ArtSet): Node {
   });
   const comp = frame.comp;
   const rows = new Prefab("UIForbesItem", () => buildForbesItem(art));
-  const list = virtualList(
-    frame.content,
-    ROW_W + 20,
-    980,
-    -30,
-    rows,
-    frame.root,
-    "UIForbes",
-    "onRenderListItem",
-    UIForbesList,
-  );
+  const list = virtualList({
+    parent: frame.content,
+    w: ROW_W + 20,
+    h: 980,
+    y: -30,
+    row: rows,
+    target: frame.root,
+    component: UIForbes,
+    handler: "onRenderListItem",
+    kind: UIForbesList,
+  });
   comp.list = list.list;
   comp.lock = touchCover(frame.root);
   return frame.root;

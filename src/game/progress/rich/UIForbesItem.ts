@@ -1,10 +1,10 @@
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { FWNode } from "../../../framework/FWNode";
 import { Unit } from "../../model/Unit";
+import { Palette } from "../../ui/Palette";
 
 /** An entry of the rich list. */
 export interface IForbesEntry {
@@ -14,8 +14,8 @@ export interface IForbesEntry {
   isRank: boolean;
 }
 
-const SELF_COLOUR = new Color(255, 255, 0);
-const OTHER_COLOUR = new Color(0, 0, 0);
+const SELF_COLOUR = Palette.highlight;
+const OTHER_COLOUR = Palette.black;
 
 /** One place of the rich list: medal or number, name, fortune. */
 @registerClass("UIForbesItem")

@@ -40,7 +40,7 @@ function buildSection(parent: Node): Node {
   return n;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIRichAddition",
     comp: UIRichAddition,

@@ -1,8 +1,9 @@
+import { FitBackground } from "../../ui/FitBackground";
 import { Animation } from "../../../engine/components/Animation";
 import type { Node } from "../../../engine/Node";
 import type { HandlerName } from "../../ui/uiNodes";
 import { Button } from "../../../engine/components/Button";
-import { buildHomeBegger } from "../../ui/figures/buildHomeBegger";
+import { buildHomeBeggar } from "../../ui/figures/buildHomeBeggar";
 import { UIRichBattle } from "./UIRichBattle";
 import { RichArt } from "./richArt";
 import { richFigure, touchCover } from "./richKit";
@@ -62,12 +63,13 @@ function pool(parent: Node, name: string, template: (n: Node) => void, w = 60, h
   return c;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIRichBattle", 750, 1334, null);
   fill(root);
   const comp = root.addComponent(UIRichBattle);
   const bg = uiNode("battleBg", 750, 1334, root);
   comp.battleBg = sprite(bg, null);
+  bg.addComponent(FitBackground);
   const content = uiNode("content", 750, 1334, root);
   fill(content);
   const ribbon = uiNode("title", 360, 84, content, 0, 580);
@@ -105,7 +107,7 @@ export function build(art: ArtSet): Node {
     outlineWidth: 4,
     align: 0,
   });
-  const begger = buildHomeBegger(content);
+  const begger = buildHomeBeggar(content);
   begger.comp.isHome = false;
   begger.node.setPosition(0, -330, 0);
   begger.node.setScale(0.7, 0.7, 1);

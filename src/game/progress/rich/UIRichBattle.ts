@@ -150,12 +150,12 @@ export class UIRichBattle extends FWDialog {
     this._frozenMs = Math.max(0, Math.round(secs * MS));
   }
 
-  private beggerPool: Node[] = [];
+  private beggarPool: Node[] = [];
   private aiPool: Node[] = [];
   private textPool: Node[] = [];
   private aiStart = new Vec3();
   private aiLand = new Vec3();
-  private beggerLand = new Vec3();
+  private beggarLand = new Vec3();
 
   start(): void {
     const cfg = (this.uiDatas?.richCfg ?? null) as IRichCfg | null;
@@ -179,7 +179,7 @@ export class UIRichBattle extends FWDialog {
     this.setText(this.textClick, String(this._beggerClick));
     this._strongRate = Number(levelRow(strongLevels(2), data.getStrongData(2).lv)?.value) || 0;
     this._strongValue = Number(levelRow(strongLevels(3), data.getStrongData(3).lv)?.value) || 0;
-    this.takePool(this.beggerGolds, this.beggerPool);
+    this.takePool(this.beggerGolds, this.beggarPool);
     this.takePool(this.aiGolds, this.aiPool);
     this.takePool(this.texts, this.textPool);
     this.addNodeEvent(NodeEventType.TOUCH_START, this.onBattleTouchStart, this);
@@ -218,7 +218,7 @@ export class UIRichBattle extends FWDialog {
   private beginRace(): void {
     const here = (n: Node | null, local = new Vec3()): Vec3 =>
       n ? FWNodeUtils.convertNodeToNodeSpaceAR(n, this.node, local) : new Vec3();
-    this.beggerLand = here(this.beggerMoneyIcon);
+    this.beggarLand = here(this.beggerMoneyIcon);
     this.aiLand = here(this.aiMoneyIcon);
     const figure = this.richIcon?.node ?? null;
     this.aiStart = here(figure, new Vec3(-200, 200, 0));
@@ -257,8 +257,8 @@ export class UIRichBattle extends FWDialog {
     let value = this._beggerClick;
     const crit = FWRandom.randomNumber(0, 100) < this._strongRate;
     if (crit) value = Math.round((this._beggerClick * this._strongValue) / 100);
-    this.addBeggerMoney(value);
-    this.flyCoin(this.beggerGolds, this.beggerPool, at, this.beggerLand);
+    this.addBeggarMoney(value);
+    this.flyCoin(this.beggerGolds, this.beggarPool, at, this.beggarLand);
     this.floatText(at, value, crit);
     FWAudioMgr.inst.playEffect(AudioID.ClickGold);
   }
@@ -268,7 +268,7 @@ export class UIRichBattle extends FWDialog {
     if (i >= 0) this.touchRecord.splice(i, 1);
   }
 
-  private addBeggerMoney(value: number): void {
+  private addBeggarMoney(value: number): void {
     this._beggerMoney += value;
     this.setText(this.textBottomMoney, String(this._beggerMoney));
   }
@@ -428,12 +428,12 @@ export class UIRichBattle extends FWDialog {
       this._isOpenBox = false;
       return;
     }
-    this.addBeggerMoney(Math.floor(this._beggerClick * this._boxValue));
+    this.addBeggarMoney(Math.floor(this._beggerClick * this._boxValue));
     FWAudioMgr.inst.playEffect(AudioID.BoxDrop);
     const container = this.beggerGolds;
-    const target = container ? this.toLocal(container, this.beggerLand) : this.beggerLand;
+    const target = container ? this.toLocal(container, this.beggarLand) : this.beggarLand;
     for (let i = 0; i < 10; i++) {
-      const coin = this.takeNode(container, this.beggerPool);
+      const coin = this.takeNode(container, this.beggarPool);
       if (!coin) continue;
       coin.setPosition(0, 0, 0);
       coin.setScale(1, 1, 1);
@@ -443,7 +443,7 @@ export class UIRichBattle extends FWDialog {
         .delay(0.05 * i)
         .to(0.5, { position: target })
         .call(() => {
-          this.giveBack(coin, this.beggerPool);
+          this.giveBack(coin, this.beggarPool);
           if (i === 5 && this.aniBox) this.aniBox.active = false;
           if (i === 9) this._isOpenBox = false;
         })

@@ -1,11 +1,12 @@
 import type { Node } from "../../../engine/Node";
-import { UIRichBattleOver } from "./UIRichBattleOver";
+import { RESULT_VIDEO_TIMES, UIRichBattleOver } from "./UIRichBattleOver";
 import { RichArt, RichHeads } from "./richArt";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
 import { frames } from "../../ui/listFrame";
-import { button, fill, label, sprite, uiNode } from "../../ui/uiNodes";
+import { dialogRoot } from "../../ui/dialogFrame";
+import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
 /** The opponents' heads under keys of their own, in id order. */
 const HEADS = RichHeads.map((_, i) => "head" + (i + 1));
@@ -18,12 +19,7 @@ export const ART = {
 const PANEL_H = 760;
 
 export function build(art: ArtSet): Node {
-  const root = uiNode("UIRichBattleOver", 750, 1334, null);
-  fill(root);
-  const comp = root.addComponent(UIRichBattleOver);
-  const dim = uiNode("bg", 750, 1334, root);
-  fill(dim);
-  sprite(dim, art.dim, true);
+  const { root, comp } = dialogRoot("UIRichBattleOver", UIRichBattleOver, art);
   const content = uiNode("content", 640, PANEL_H, root, 0, -40);
   comp.bg = sprite(content, art.panel, true);
   const win = uiNode("winSp", 420, 320, content, 0, PANEL_H / 2 + 40);
@@ -48,7 +44,10 @@ export function build(art: ArtSet): Node {
   const video = uiNode("btnVideo", 320, 100, content, 0, -170);
   sprite(video, art.buttonVideo, true);
   button(video, root, UIRichBattleOver, "onVideoHandler");
-  label(uiNode("text", 220, 50, video, 28, 4), "3倍领取", { size: 34, outline: Palette.outline });
+  label(uiNode("text", 220, 50, video, 28, 4), `${RESULT_VIDEO_TIMES}倍领取`, {
+    size: 34,
+    outline: Palette.outline,
+  });
   const back = captionButton({
     parent: content,
     name: "btnBack",

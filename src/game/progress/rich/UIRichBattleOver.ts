@@ -22,6 +22,9 @@ const BEAD = 4;
  * then pays the race total in gold bars, or three times it after a video, and goes back to the
  * ladder.
  */
+/** The video button multiplies the race total by this. */
+export const RESULT_VIDEO_TIMES = 3;
+
 @registerClass("UIRichBattleOver")
 export class UIRichBattleOver extends FWDialog {
   heads: SpriteFrame[] = [];
@@ -75,10 +78,10 @@ export class UIRichBattleOver extends FWDialog {
   override onVideoShowFail(): void {}
 
   override onVideoSuc(): void {
-    const amount = Math.floor(3 * this._money);
+    const amount = Math.floor(RESULT_VIDEO_TIMES * this._money);
     if (!this.pay(amount)) return;
     track(TrackId.treble_glodbar);
-    fw.toast.show("获得3倍奖励:" + amount);
+    fw.toast.show(`获得${RESULT_VIDEO_TIMES}倍奖励:` + amount);
     this.backToLadder();
   }
 

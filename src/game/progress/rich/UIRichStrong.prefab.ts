@@ -64,9 +64,8 @@ function buildItem(
     target: n,
     comp: UIStrongItem,
     method: "onClickHandler",
+    icon: { name: "goldBar", frame: art.goldBar, size: 44 },
   });
-  sprite(uiNode("goldBar", 44, 44, btn.node, -58, 6), art.goldBar);
-  btn.text.node.setPosition(20, 4, 0);
   comp.textPrice = btn.text;
   comp.btnSp = btn.sprite;
   comp.btnImgs = buttonFrames(art);
@@ -81,7 +80,7 @@ function buildItem(
   return comp;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIRichStrong",
     comp: UIRichStrong,

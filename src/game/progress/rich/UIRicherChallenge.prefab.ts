@@ -1,3 +1,4 @@
+import { FitBackground } from "../../ui/FitBackground";
 import type { Node } from "../../../engine/Node";
 import type { HandlerName } from "../../ui/uiNodes";
 import { Prefab } from "../../../engine/Prefab";
@@ -5,11 +6,11 @@ import { AdsView } from "../../../platform/AdsView";
 import { UIRichItem } from "./UIRichItem";
 import { UIRicherChallenge } from "./UIRicherChallenge";
 import { RichArt } from "./richArt";
-import { richFigure, touchCover, virtualList } from "./richKit";
+import { richFigure, touchCover } from "./richKit";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
-import { rowText } from "../../ui/listFrame";
+import { rowText, virtualList } from "../../ui/listFrame";
 import { button, fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
@@ -18,7 +19,7 @@ const ROW_W = 660;
 const ROW_H = 200;
 
 /** One opponent: figure in a well, name, reward, and at the right the start button, the beaten stamp or the clock. */
-export function buildRichItem(art: ArtSet): Node {
+export function buildRichItem(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIRichItem", ROW_W, ROW_H, null);
   sprite(root, art.rowFrame, true);
   const comp = root.addComponent(UIRichItem);
@@ -69,13 +70,14 @@ export function buildRichItem(art: ArtSet): Node {
   return root;
 }
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const root = uiNode("UIRicherChallenge", 750, 1334, null);
   fill(root);
   const comp = root.addComponent(UIRicherChallenge);
   root.addComponent(AdsView);
   const bg = uiNode("bg", 750, 1334, root);
   sprite(bg, art.towerBg);
+  bg.addComponent(FitBackground);
   const content = uiNode("content", 750, 1334, root);
   fill(content);
   const ribbon = uiNode("title", 360, 84, content, 0, 560);
@@ -89,7 +91,16 @@ export function build(art: ArtSet): Node {
   sprite(close, art.close);
   button(close, root, UIRicherChallenge, "onCloseHandler");
   const rows = new Prefab("UIRichItem", () => buildRichItem(art));
-  const list = virtualList(content, ROW_W + 20, 900, 20, rows, root, "UIRicherChallenge", "onRenderListItem");
+  const list = virtualList({
+    parent: content,
+    w: ROW_W + 20,
+    h: 900,
+    y: 20,
+    row: rows,
+    target: root,
+    component: UIRicherChallenge,
+    handler: "onRenderListItem",
+  });
   comp.list = list.list;
   comp.scroll = list.scroll;
   comp.content = list.content;

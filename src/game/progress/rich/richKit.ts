@@ -1,29 +1,12 @@
-// Builders shared by the rich tower's prefabs: the virtual list, the opponent figure, a
+// Builders shared by the rich tower's prefabs: the opponent figure, a
 // full-screen touch cover and a coin or number template in its pool container.
 import type { Node } from "../../../engine/Node";
-import type { Prefab } from "../../../engine/Prefab";
 import { Animation } from "../../../engine/components/Animation";
-import { ScrollView } from "../../../engine/components/ScrollView";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { List } from "../../../framework/List";
 import { RichIcon } from "../../ui/figures/RichIcon";
-import { virtualList as uiVirtualList } from "../../ui/listFrame";
-import { fill, sprite, uiNode } from "../../ui/uiNodes";
-
-/** A virtual list of `w` x `h` at y, its rows made from `row`, drawn by `handler` of `component` on `target`. */
-export function virtualList(
-  parent: Node,
-  w: number,
-  h: number,
-  y: number,
-  row: Prefab,
-  target: Node,
-  component: string,
-  handler: string,
-  kind: typeof List = List,
-): { node: Node; list: List; scroll: ScrollView; content: Node } {
-  return uiVirtualList({ parent, w, h, y, row, target, component, handler, kind });
-}
+import { Sizes } from "../../ui/Palette";
+import { ViewCover } from "../../ui/ViewCover";
+import { sprite, uiNode } from "../../ui/uiNodes";
 
 /** An opponent's figure: the sprite its clips play on. */
 export function richFigure(parent: Node, name: string, w: number, h: number, x = 0, y = 0): RichIcon {
@@ -36,8 +19,9 @@ export function richFigure(parent: Node, name: string, w: number, h: number, x =
 
 /** A cover over the whole view that takes every touch while it is shown. */
 export function touchCover(parent: Node, name = "lock"): Node {
-  const n = uiNode(name, 750, 1334, parent);
-  fill(n);
+  const n = uiNode(name, Sizes.designW, Sizes.designH, parent);
+  // Beside the design column too.
+  n.addComponent(ViewCover);
   n.addComponent(BlockInputEvents);
   return n;
 }

@@ -2,7 +2,6 @@ import type { Node } from "../../../engine/Node";
 import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween } from "../../../engine/tween/Tween";
 import { fw } from "../../../framework/fw";
@@ -12,9 +11,10 @@ import type { IJobWorkerNewerData } from "../../model/UserData";
 import { NewRoleRules } from "../../model/rules/NewRoleRules";
 import { UIItem } from "../rows/UIItem";
 import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
+import { Palette } from "../../ui/Palette";
 import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
 
-const RED = new Color(255, 59, 48);
+const RED = Palette.red;
 const LEVEL_TRACK: Record<number, string> = { 1: "levelup_wunv", 2: "levelup_yujia", 3: "levelup_caishen" };
 const UNLOCK_TRACK: Record<number, string> = { 2: "unlockrole_yujia", 3: "unlockrole_caishen" };
 

@@ -3,7 +3,7 @@ import { ProgressArt } from "../progressArt";
 import { UIRandomRole } from "./UIRandomRole";
 import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
-import { captionButton } from "../../ui/buttons";
+import { videoButton } from "../../ui/buttons";
 import { dialogFrame } from "../../ui/dialogFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
@@ -11,7 +11,7 @@ export const ART = ProgressArt;
 
 const PANEL_H = 820;
 
-export function build(art: ArtSet): Node {
+export function build(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIRandomRole",
     comp: UIRandomRole,
@@ -38,7 +38,8 @@ export function build(art: ArtSet): Node {
     color: Palette.ribbon,
     outline: null,
   });
-  const btn = captionButton({
+  // Its face turns to the video face once the role is free for a video.
+  const btn = videoButton({
     parent: c,
     name: "btnVideo",
     x: 0,
@@ -51,7 +52,6 @@ export function build(art: ArtSet): Node {
     method: "onVideoHandler",
     caption: "免费领取",
   });
-  btn.text.node.setPosition(30, 4, 0);
   comp.btnSp = btn.sprite;
   comp.btnImg = art.buttonVideo ?? null;
   return frame.root;

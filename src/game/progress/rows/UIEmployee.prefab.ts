@@ -1,6 +1,5 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
-import { UITransform } from "../../../engine/UITransform";
 import { ProgressArt } from "../progressArt";
 import { EmployeeItem } from "./EmployeeItem";
 import { UIEmployee } from "./UIEmployee";
@@ -9,7 +8,7 @@ import { UIHappyJobItem } from "./UIHappyJobItem";
 import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
-import { buttonFrames, listFrame, rowFrame, rowFrames, rowText } from "../../ui/listFrame";
+import { buttonFrames, listFrame, rowButton, rowFrame, rowFrames, rowText } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
@@ -31,13 +30,8 @@ const layout = {
   nameY: 44,
   nameSize: 30,
   lineSize: 24,
-  buttonX: 190,
-  buttonY: -4,
-  buttonW: 200,
-  /** The price caption leaves room for the coin at its left. */
+  /** The coin at the price's left. */
   coin: 40,
-  coinX: -76,
-  priceX: 20,
   wishTextW: 420,
   wishNoteSize: 20,
 } as const;
@@ -48,17 +42,17 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () 
   comp.textName = rowText(root, "textName", L.textX, L.nameY, L.textW, L.nameSize);
   comp.text1 = rowText(root, "text1", L.textX, 2, L.textW, L.lineSize);
   comp.text2 = rowText(root, "text2", L.textX, -36, L.textW, L.lineSize, Palette.green);
-  const at = { parent: root, x: L.buttonX, y: L.buttonY, w: L.buttonW, target: root, comp: cls };
-  const buy = captionButton({ ...at, name: "buyNode", face: art.buttonMain, method: "onBuyHandler" });
+  const at = { parent: root, comp: cls };
+  const buy = rowButton({
+    ...at,
+    name: "buyNode",
+    face: art.buttonMain,
+    method: "onBuyHandler",
+    icon: { name: "coin", frame: art.coin, size: L.coin },
+  });
   comp.buyNode = buy.node;
   comp.textBuyPrice = buy.text;
-  // The price stands right of the coin, in what the coin leaves of the face.
-  const priceNode = buy.text.node;
-  const t = priceNode.getComponent(UITransform)!;
-  t.setContentSize(t.width - L.coin, t.height);
-  priceNode.setPosition(L.priceX, priceNode.position.y, 0);
-  sprite(uiNode("coin", L.coin, L.coin, buy.node, L.coinX, 6), art.coin);
-  const sale = captionButton({
+  const sale = rowButton({
     ...at,
     name: "saleNode",
     face: art.buttonSecond,
@@ -70,7 +64,7 @@ function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () 
   comp.itemBgImgs = rowFrames(art);
 }
 
-export function buildEmployeeItem(art: ArtSet): Node {
+export function buildEmployeeItem(art: ArtSet<keyof typeof ART>): Node {
   const { root, icon } = rowFrame("EmployeeItem", art);
   const comp = root.addComponent(EmployeeItem);
   comp.icon = icon;
@@ -78,7 +72,7 @@ export function buildEmployeeItem(art: ArtSet): Node {
   return root;
 }
 
-export function buildHappyJobItem(art: ArtSet): Node {
+export function buildHappyJobItem(art: ArtSet<keyof typeof ART>): Node {
   const { root, icon } = rowFrame("UIHappyJobItem", art);
   const comp = root.addComponent(UIHappyJobItem);
   comp.icon = icon;

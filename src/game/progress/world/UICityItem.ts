@@ -2,7 +2,6 @@ import type { Node } from "../../../engine/Node";
 import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
-import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { fw } from "../../../framework/fw";
 import { emCommonEvents } from "../../model/EventsDefine";
@@ -24,8 +23,9 @@ import {
   user,
   videoPurchase,
 } from "../progressModel";
+import { Palette } from "../../ui/Palette";
 
-const RED = new Color(255, 59, 48);
+const RED = Palette.red;
 
 export interface ICityCfg {
   id: number;

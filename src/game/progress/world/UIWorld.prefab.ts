@@ -12,7 +12,7 @@ import { Palette, Sizes } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";
 import { captionButton } from "../../ui/buttons";
 import { dialogFrame } from "../../ui/dialogFrame";
-import { buttonFrames, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
+import { buttonFrames, rowButton, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
 import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
@@ -31,22 +31,18 @@ function buildCityRow(art: ArtSet): Node {
   sprite(own, art.ribbon);
   label(uiNode("text", 90, 30, own, 0, 4), "已拥有", { size: 20, outline: Palette.outline });
   comp.own = own;
-  const buy = captionButton({
+  const buy = rowButton({
     parent: root,
     name: "buyNode",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 96,
     face: art.buttonMain,
-    target: root,
     comp: UICityItem,
     method: "onBuyHandler",
     caption: "升级",
+    icon: { name: "gold", frame: art.coin, size: 44 },
   });
-  buy.text.node.setPosition(20, 4, 0);
-  sprite(uiNode("gold", 44, 44, buy.node, -62, 6), art.coin);
-  const video = uiNode("video", 48, 48, buy.node, -62, 6);
+  // A city bought with a video shows the camera in the coin's place.
+  const video = uiNode("video", 48, 48, buy.node, buy.icon!.position.x, buy.icon!.position.y);
   sprite(video, art.video);
   video.active = false;
   comp.buyNode = buy.node;
@@ -61,20 +57,15 @@ function buildStarRow(art: ArtSet): Node {
   comp.icon = icon;
   comp.textName = rowText(root, "textName", TEXT_X, 30, 300, 32);
   comp.textProfit = rowText(root, "textProfit", TEXT_X, -22, 300, 26, Palette.green);
-  const buy = captionButton({
+  const buy = rowButton({
     parent: root,
     name: "buyNode",
-    x: 190,
-    y: -4,
-    w: 200,
     h: 96,
     face: art.buttonMain,
-    target: root,
     comp: UIStarItem,
     method: "onBuyHandler",
+    icon: { name: "coin", frame: art.coin, size: 40 },
   });
-  buy.text.node.setPosition(16, 4, 0);
-  sprite(uiNode("coin", 40, 40, buy.node, -72, 6), art.coin);
   comp.textBtn = buy.text;
   comp.buyNode = buy.node;
   comp.btnImgs = buttonFrames(art);
@@ -89,7 +80,7 @@ function header(parent: Node, art: ArtSet, y: number): Node {
   return n;
 }
 
-export function buildCity(art: ArtSet): Node {
+export function buildCity(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UICity",
     comp: UICity,
@@ -116,7 +107,7 @@ export function buildCity(art: ArtSet): Node {
   return frame.root;
 }
 
-export function buildStar(art: ArtSet): Node {
+export function buildStar(art: ArtSet<keyof typeof ART>): Node {
   const frame = dialogFrame({
     name: "UIStar",
     comp: UIStar,
@@ -165,7 +156,7 @@ export function buildStar(art: ArtSet): Node {
   return frame.root;
 }
 
-export function buildThief(art: ArtSet): Node {
+export function buildThief(art: ArtSet<keyof typeof ART>): Node {
   const H = 900;
   const frame = dialogFrame({
     name: "UIThief",
@@ -217,9 +208,8 @@ export function buildThief(art: ArtSet): Node {
     comp: UIThief,
     method: "upgradeHandler",
     caption: "升级",
+    icon: { name: "coin", frame: art.coin, size: 48 },
   });
-  up.text.node.setPosition(20, 4, 0);
-  sprite(uiNode("coin", 48, 48, up.node, -90, 6), art.coin);
   comp.upBtn = up.node;
   return frame.root;
 }

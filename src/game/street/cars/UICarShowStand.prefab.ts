@@ -126,7 +126,7 @@ function carPage(art: ArtSet<Key>, parent: Node): Node {
     y: L.list.y,
     row: carRow(art),
     target: page,
-    component: "CarShowStandCar",
+    component: CarShowStandCar,
     handler: "onRenderCarItem",
     spacing: L.list.spacing,
     padding: L.list.padding,
