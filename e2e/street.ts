@@ -41,6 +41,9 @@ function hubState(page: Page) {
       car: (hub.carIcon?.spriteFrame?.name ?? "") as string,
       plate: hub.plateNumber?.node.active ? (hub.plateNumber.getStr() as string) : "",
       back: !!hub.btnBack?.activeInHierarchy,
+      task: hub.node.getChildByName("StreetTask")?.active
+        ? (hub.node.getChildByPath("StreetTask/title").getComponent("Label").string as string)
+        : "",
     };
   }, HUB);
 }
@@ -109,6 +112,11 @@ export async function testStreet(browser: Browser, url: string, kit: IE2eKit): P
       const inc = JSON.parse(localStorage.getItem(p + "incdatas") || "{}");
       inc.cars = { showId: 0, cars: {}, plates: { showId: 1, plates: [{ id: 1, plate: "52013" }] } };
       localStorage.setItem(p + "incdatas", JSON.stringify(inc));
+      // The first heroine's chats done up to her first task.
+      localStorage.setItem(
+        p + "weddingdatas",
+        JSON.stringify({ weddingRoles: { 1: { id: 1, chatId: 5, love: 20 } } }),
+      );
       sessionStorage.setItem("seeded", "1");
     },
     [prefix, JSON.stringify(user)] as const,
@@ -141,6 +149,7 @@ export async function testStreet(browser: Browser, url: string, kit: IE2eKit): P
     assert(homeShown === false, "the home dialog still shows under the hub");
     const s = await hubState(page);
     assert(s && s.x === 0 && s.back, `hub state ${JSON.stringify(s)}`);
+    assert(s?.task.includes("书画院"), `task bar ${s?.task}`);
     await shot(page, "street-1-middle");
   });
 

@@ -29,7 +29,7 @@ import { GameResMgr } from "../../src/game/model/GameResMgr";
 import { GameScenes } from "../../src/game/model/GameScenes";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
-import { GoldText } from "../../src/game/home/scene/GoldText";
+import { GoldText } from "../../src/game/ui/figures/GoldText";
 import { FWAnalyseData } from "../../src/platform/FWAnalyseData";
 import { storeRecords } from "./invariants";
 

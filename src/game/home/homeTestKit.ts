@@ -16,7 +16,7 @@ import moduleABCtrl from "../model/ModuleABCtrl";
 import { UIID } from "../model/UIID";
 import { EmployeeMgr, GameResMgr, PlayerMgr } from "./homeModel";
 import "./prefabs";
-import { GoldText } from "./scene/GoldText";
+import { GoldText } from "../ui/figures/GoldText";
 import { UIHome } from "./tap/UIHome";
 import { openScreen, settle } from "../ui/screenTestKit";
 

@@ -37,11 +37,6 @@ export interface IStreetFixture {
   art?: readonly ImageRef[];
 }
 
-export async function waitFor(cond: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
-}
-
 /** Pictures served as images of a small size, by bundle. */
 function artBundles(refs: readonly ImageRef[]): Record<string, TestBundle> {
   const out: Record<string, TestBundle> = {};

@@ -10,7 +10,7 @@ import { emEmployeeType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { EmployeeMgr, PlayerMgr } from "../homeModel";
 import { homeScene, openHome, setUpPlayer } from "../homeTestKit";
-import { GoldText } from "./GoldText";
+import { GoldText } from "../../ui/figures/GoldText";
 import { HomeBegger } from "../../ui/figures/HomeBegger";
 import { HomeEmployee } from "./HomeEmployee";
 import { HomeTop } from "./HomeTop";

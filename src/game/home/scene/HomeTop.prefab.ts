@@ -4,7 +4,7 @@ import { HorizontalTextAlignment } from "../../../engine/components/Label";
 import { SpriteFillType, SpriteType } from "../../../engine/components/Sprite";
 import { AnimationClip, WrapMode } from "../../../engine/assets/AnimationClip";
 import { HomeArt } from "../homeArtPaths";
-import { GoldText } from "./GoldText";
+import { GoldText } from "../../ui/figures/GoldText";
 import { HomeTop } from "./HomeTop";
 import { Palette } from "../../ui/Palette";
 import type { ArtSet } from "../../ui/UIArt";

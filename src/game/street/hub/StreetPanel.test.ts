@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UITransform } from "../../../engine/UITransform";
+import { Label } from "../../../engine/components/Label";
 import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
@@ -8,6 +9,7 @@ import { emModuleType } from "../../model/ModuleABCtrl";
 import { imageRef } from "../../model/ArtRefs";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { UIID, type IUIIDEntry } from "../../model/UIID";
+import { Unit } from "../../model/Unit";
 import { ART } from "./UIStreet.prefab";
 import { StreetPanel } from "./StreetPanel";
 import { drag, openUrls, openView, settle, setUpStreet, worldOf } from "../streetTestKit";
@@ -356,5 +358,14 @@ describe("the hub's custom ad slots", () => {
     fw.uimgr.closeDialog(shop.vid, true);
     await settle();
     expect(seen).toEqual(["hide", ...slots.map((s) => "show " + s)]);
+  });
+});
+
+describe("the hub's counters", () => {
+  it("the gold counter shows the gold with its units and follows it", async () => {
+    const { hub: h } = await hub();
+    const text = h.node.getChildByPath("gold/text")!.getComponent(Label)!;
+    PlayerMgr.inst.getUserData().setGold("123456789");
+    expect(text.string).toBe(Unit.formatUnit("123456789"));
   });
 });

@@ -1,7 +1,6 @@
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
-import type { Label } from "../../../engine/components/Label";
 import type { Material } from "../../../engine/components/Material";
 import { Sprite } from "../../../engine/components/Sprite";
 import type { EventTouch } from "../../../engine/input/EventTouch";
@@ -16,13 +15,12 @@ import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
 import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
 import { AudioID } from "../../model/AudioConfig";
 import { emTask } from "../../model/Constant";
-import { emCommonEvents, emGameEvents } from "../../model/EventsDefine";
+import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emModuleType, moduleABCtrl } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { StoreFields } from "../../model/StoreFields";
 import { UIID } from "../../model/UIID";
-import { Unit } from "../../model/Unit";
 import type { PlateNumber } from "../plate/PlateNumber";
 import { STREET_BUILDINGS } from "./StreetBuildings";
 import { StreetHotspot } from "./StreetHotspot";
@@ -42,7 +40,6 @@ export class StreetPanel extends FWDialog {
   plateNumber: PlateNumber | null = null;
   centerRed: Node | null = null;
   loveFlag: Node | null = null;
-  goldText: Label | null = null;
   /** The back button (hidden under review, where the hub is the whole game). */
   btnBack: Node | null = null;
 
@@ -61,7 +58,6 @@ export class StreetPanel extends FWDialog {
     this.addEvent(emGameEvents.ShakeNumberSuc, () => this.updatePlate());
     this.addEvent(emGameEvents.AddWeddingPic, () => this.updateLoveStatue());
     this.addEvent(emGameEvents.Wedding, () => this.updateLoveStatue());
-    this.addEvent(emCommonEvents.UpdateGold, () => this.updateGold());
     this.addEvent(emFWUIEvents.OpenedDialog, () => this.onDialogsChanged());
     this.addEvent(emFWUIEvents.CloseedDialog, () => this.onDialogsChanged());
     for (const type of [
@@ -82,7 +78,6 @@ export class StreetPanel extends FWDialog {
     this.measure();
     this.buildHotspots();
     if (this.btnBack) this.btnBack.active = !this.isReview();
-    this.updateGold();
     this.updateLoveStatue();
     this.updateCar();
     this.updatePlate();
@@ -183,10 +178,6 @@ export class StreetPanel extends FWDialog {
   }
 
   // ---- the car, the plate and the love statue ----
-
-  private updateGold(): void {
-    if (this.goldText) this.goldText.string = Unit.formatUnit(PlayerMgr.inst.getUserData().getGold());
-  }
 
   updateCar(): void {
     const id = PlayerMgr.inst.getStaticData().getShowCarId();

@@ -11,6 +11,7 @@ import { STREET_BUILDING_ART, StreetArt, streetMapLayout } from "../streetArt";
 import { type ArtList, type ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
 import { ViewCover } from "../../ui/ViewCover";
+import { GoldText } from "../../ui/figures/GoldText";
 import { button, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 import { StreetPanel } from "./StreetPanel";
 import { StreetTask } from "./StreetTask";
@@ -96,7 +97,7 @@ export function build(art: ArtSet): Node {
   const gold = counter(art, root, "gold", "coin", "left");
   const score = counter(art, root, "score", "score", "right");
   score.addComponent(StreetTop).textScore = score.getChildByName("text")!.getComponent(Label);
-  panel.goldText = gold.getChildByName("text")!.getComponent(Label);
+  gold.addComponent(GoldText).text = gold.getChildByName("text")!.getComponent(Label);
 
   const T = layout.task;
   const bar = uiNode("StreetTask", T.w, T.h, root);

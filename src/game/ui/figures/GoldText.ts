@@ -5,8 +5,8 @@ import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { emCommonEvents } from "../../model/EventsDefine";
 import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
-import { PlayerMgr } from "../homeModel";
-import { homeTrack } from "../homeTrack";
+import { PlayerMgr } from "../../model/PlayerMgr";
+import { fw } from "../../../framework/fw";
 
 const MILESTONES: readonly [string, TrackId][] = [
   ["50", TrackId.moneyto_50],
@@ -34,7 +34,7 @@ const MILESTONES: readonly [string, TrackId][] = [
 /** Milestones not yet reached in this run, shared by every gold counter. */
 let pending: [string, TrackId][] = MILESTONES.slice();
 
-/** A gold counter: the gold with its units, and the money-milestone events. */
+/** A gold counter (home top bar, street hub): the gold with its units, and the money-milestone events. */
 @registerClass("GoldText")
 export class GoldText extends Component {
   text: Label | null = null;
@@ -60,7 +60,8 @@ export class GoldText extends Component {
     const gold = PlayerMgr.inst.getUserData().getGold();
     if (this.text) this.text.string = Unit.formatUnit(gold);
     while (pending.length > 0 && Unit.ge(gold, pending[0][0])) {
-      homeTrack(pending.shift()![1]);
+      const [, id] = pending.shift()!;
+      fw.analyse?.trackEvent(id);
     }
   }
 }
