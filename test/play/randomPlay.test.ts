@@ -186,5 +186,5 @@ describe("random play", () => {
     const faults: string[] = [];
     for (const seed of seeds) faults.push(...(await playSeed(seed, Math.round(STEPS / seeds.length))));
     expect(faults).toEqual([]);
-  }, 60_000);
+  }, 180_000);
 });

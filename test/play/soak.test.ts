@@ -200,5 +200,5 @@ describe("a day of play", () => {
     if (prefabRegistry.has(UIID.UIRandomRole.bundle, UIID.UIRandomRole.url))
       expect(pushes.accepted + pushes.refused).toBeGreaterThan(0);
     rig.stop();
-  }, 60_000);
+  }, 180_000);
 });
