@@ -11,6 +11,7 @@ import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
 import { testProgress } from "./progress";
+import { testRecords } from "./records";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1496,6 +1497,7 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["records", () => testRecords(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

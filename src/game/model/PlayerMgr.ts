@@ -1,4 +1,4 @@
-import { log } from "../../framework/FWDebug";
+import { FWDebug, log } from "../../framework/FWDebug";
 import { FWDict } from "../../framework/FWDict";
 import { FWGame } from "../../framework/FWGame";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
@@ -479,6 +479,7 @@ export class PlayerMgr {
     this.belleInfo = this.getUserData().data.belleInfo;
     this.taskRules.taskCount = 0;
     this.updateCurTaskCfg();
+    FWDebug.inst.updateDebugView();
     log("清除数据", this.getUserData().data);
   }
 

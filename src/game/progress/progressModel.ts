@@ -9,6 +9,7 @@ import type { IEventReport, IPurchase, IPurchaseStores, ITaskReport } from "../m
 import type { TrackId } from "../model/TrackDataEvent";
 import { Unit } from "../model/Unit";
 import type { UserData } from "../model/UserData";
+import { videoPurchase as kitVideoPurchase } from "../ui/videoPurchase";
 
 export { EmployeeMgr } from "../model/EmployeeMgr";
 export { ExeclDataMgr } from "../model/ExeclDataMgr";
@@ -70,21 +71,5 @@ export function giveBead(n: number | null, delayMs = 0): void {
  * was watched to the end, and `ended` once either way.
  */
 export function videoPurchase(failed: () => void, watched: () => void, ended: () => void): void {
-  let over = false;
-  const end = () => {
-    if (over) return;
-    over = true;
-    ended();
-  };
-  fw.sdk.ads.showVideo(
-    (shown) => {
-      if (shown) return;
-      end();
-      failed();
-    },
-    (done) => {
-      end();
-      if (done) watched();
-    },
-  );
+  kitVideoPurchase({ tip: null, failed, watched, ended });
 }

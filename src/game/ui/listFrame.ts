@@ -73,17 +73,20 @@ export interface IListFrameOptions<T extends Component> extends IDialogFrameOpti
   onRoot?: boolean;
 }
 
-export interface IListFrame<T extends Component> extends IDialogFrame<T>, IScrollList {}
+export interface IListFrame<T extends Component> extends IDialogFrame<T> {
+  /** The list; its `content` takes the rows. */
+  rows: IScrollList;
+}
 
 /** A progression dialog: the frame (panel below the centre, ad slot hidden) and its list of rows. */
 export function listFrame<T extends Component>(o: IListFrameOptions<T>): IListFrame<T> {
   const panelY = o.panelY ?? Sizes.panelY;
   const frame = dialogFrame({ hidesAds: true, ...o, panelY });
   const w = Sizes.rowW + listLayout.margin;
-  const list = o.onRoot
+  const rows = o.onRoot
     ? scrollList(frame.root, w, o.listH, o.listY + panelY, o.spacing)
     : scrollList(frame.content, w, o.listH, o.listY, o.spacing);
-  return { ...frame, ...list };
+  return { ...frame, rows };
 }
 
 /** A list row: its frame (entry 0 available, entry 1 locked) and an icon well at the left. */

@@ -49,6 +49,7 @@ export interface IOpenScreen {
   datas?: unknown;
   /** Plays the open and close animations (off by default). */
   animated?: boolean;
+  closeCall?: (result: unknown) => void;
 }
 
 export interface IOpenedScreen<T> {
@@ -62,6 +63,7 @@ export async function openScreen<T extends FWView>(
   entry: IUIIDEntry,
   o: IOpenScreen = {},
 ): Promise<IOpenedScreen<T>> {
+  if (!prefabRegistry.has(entry.bundle, entry.url)) throw new Error(entry.url + " has no prefab registered");
   let view: FWView | undefined;
   const closed = { result: undefined as unknown, count: 0 };
   fw.uimgr.openDialog({
@@ -73,9 +75,11 @@ export async function openScreen<T extends FWView>(
     closeCall: (r: unknown) => {
       closed.result = r;
       closed.count++;
+      o.closeCall?.(r);
     },
   });
   for (let i = 0; !view && i < MAX_FRAMES; i++) await frame();
+  // One frame: the dialog has started (its first frame ran, loads it asked for answered).
   await settle(1);
   if (!view) throw new Error(entry.url + " did not open");
   return { view: view as T, closed };

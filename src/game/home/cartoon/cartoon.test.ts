@@ -4,12 +4,13 @@ import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import type { ICartoonStu } from "../../model/Structs";
 import { Synopsis_Cartoon_Urls, UIID } from "../../model/UIID";
-import { dialogArtBundles, openView, until } from "../dialogTestKit";
+import { dialogArtBundles } from "../dialogTestKit";
 import { GameUtil, PlayerMgr } from "../homeModel";
-import { homeScene, tick, worldOf } from "../homeTestKit";
+import { homeScene } from "../homeTestKit";
 import { input } from "../../../engine/input/InputManager";
 import { UICartoon } from "./UICartoon";
 import { UISynopsis } from "./UISynopsis";
+import { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,7 +28,7 @@ function story(pages: number, missing: number[] = []) {
 
 const viewer = (cartoon: string, music?: string) => {
   const datas: ICartoonStu = { cartoon, type: 2, id: 1, lv: 1, music };
-  return openView<UICartoon>({ ...UIID.UICartoon, datas });
+  return openScreen<UICartoon>(UIID.UICartoon, { datas }).then((s) => s.view);
 };
 const tapPicture = (v: { cartoon: { node: import("../../../engine/Node").Node } | null }) => {
   const p = worldOf(v.cartoon!.node);
@@ -82,7 +83,7 @@ describe("cartoon viewer", () => {
     expect(v.index).toBe(2);
   });
 
-  it("plays the cartoon's music in place of the background music until it closes", async () => {
+  it("plays the cartoon's music in place of the background music settle it closes", async () => {
     const s = story(2);
     await homeScene({ bundles: s.bundles });
     const audio = FWAudioMgr.inst;
@@ -98,7 +99,7 @@ describe("cartoon viewer", () => {
       1,
       closed,
     );
-    await until(() => !!fw.uimgr.findDialogByUrl(UIID.UICartoon.url));
+    await settle();
     tick(1 / 30);
     const v = fw.uimgr.findDialogByUrl(UIID.UICartoon.url) as UICartoon;
     expect(play).toHaveBeenCalledWith("show_music", "unlock_music_1", "audios", true);
@@ -115,7 +116,7 @@ describe("cartoon viewer", () => {
     ["an empty record closes at once", ""],
   ])("%s", async (_what, cartoon) => {
     await homeScene({ bundles: dialogArtBundles() });
-    await openView<UICartoon>({ ...UIID.UICartoon, datas: cartoon === undefined ? {} : { cartoon } });
+    await openScreen<UICartoon>(UIID.UICartoon, { datas: cartoon === undefined ? {} : { cartoon } });
     tick(1 / 30);
     expect(fw.uimgr.findDialogByUrl(UIID.UICartoon.url)).toBeNull();
   });
@@ -138,7 +139,7 @@ describe("opening story", () => {
     await homeScene({ bundles: dialogArtBundles({ [bundle]: { files } }) });
     const before = PlayerMgr.inst.getUserData().getBeggerHis().length;
     const closed = vi.fn();
-    const v = await openView<UISynopsis>({ ...UIID.UISynopsis, closeCall: closed });
+    const v = (await openScreen<UISynopsis>(UIID.UISynopsis, { closeCall: closed })).view;
     expect(PlayerMgr.inst.getUserData().getBeggerHis().slice(before)).toEqual([0]);
     expect(v.pageCount).toBe(15);
     expect(v.closeBtn!.active).toBe(false);

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/Node";
-import { sprite, uiNode } from "../homeKit";
 import { ArtIcon } from "./ArtIcon";
+import { sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = {};
 

@@ -6,8 +6,9 @@ import { fw } from "../../../framework/fw";
 import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
-import { gold, homeScene, tick } from "../homeTestKit";
-import { formButton, isOpen, openOffer, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+import { gold, homeScene } from "../homeTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
+import { isOpen, openScreen, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -56,7 +57,7 @@ describe("a video that cannot be shown", () => {
       const toasts = watchToasts();
       const videos = scriptVideos();
       videos.next("unavailable");
-      const { view } = await openOffer(entry, datas);
+      const { view } = await openScreen(entry, { datas: datas });
       tapOn(formButton(view, "btnVideo"));
       expect(videos.asked).toBe(1);
       expect(toasts).toEqual([toast]);
@@ -76,7 +77,7 @@ describe("an open offer dialog", () => {
     "%s: takes the touches on its dim, so none taps the street or the menu",
     async (_n, entry, datas) => {
       await homeScene({ bundles: { uiviews2: { files: {} } } });
-      const { view } = await openOffer(entry, datas);
+      const { view } = await openScreen(entry, { datas: datas });
       const start = gold();
       const open = fw.uimgr.getOpenDialogList().length;
       // Beside the panel on the street, and on the bottom menu.

@@ -8,8 +8,9 @@ import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, GameUtil, PlayerMgr, user } from "../progressModel";
-import { gold, progressScene, setGold, settle, tapNode, tick, worldOf } from "../progressTestKit";
+import { gold, progressScene, setGold, settleClosingStories } from "../progressTestKit";
 import type { UIBegger } from "./UIBegger";
+import { tapOn, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,7 +34,7 @@ describe("UIBegger", () => {
     expect(view.textUp!.string).toBe("+" + Unit.formatUnit("4") + "/点击");
     expect(view.textLv!.string).toBe("Lv1\n点金手 ");
     setGold("15");
-    tapNode(view.upNode!);
+    tapOn(view.upNode!);
     expect(user().getBeggerLv()).toBe(2);
     expect(user().getClickNum()).toBe("6");
     expect(gold()).toBe("5");
@@ -86,8 +87,8 @@ describe("UIBegger", () => {
     atLevel(499);
     const view = await scene.open<UIBegger>(emEmployeeType.Begger);
     setGold("1" + "0".repeat(30));
-    tapNode(view.upNode!);
-    await settle();
+    tapOn(view.upNode!);
+    await settleClosingStories();
     expect(user().getBeggerLv()).toBe(500);
     expect(view.textPrice!.string).toBe("最高等级");
     expect(view.textLv!.string).toBe("Lv500\n点金手 ");

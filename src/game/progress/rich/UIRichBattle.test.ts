@@ -5,9 +5,10 @@ import { fw } from "../../../framework/fw";
 import { setUpPlayer } from "../../home/homeTestKit";
 import { emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
-import { PlayerMgr, settle, tapNode, tick } from "../progressTestKit";
-import { letOpen, openBattle, openDialog, openView, runRace } from "./richTestKit";
+import { PlayerMgr, settleClosingStories } from "../progressTestKit";
+import { openBattle, runRace } from "./richTestKit";
 import { type IRichCfg, rich, richRows } from "./richModel";
+import { openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
 beforeEach(async () => {
   await setUpPlayer();
@@ -103,19 +104,19 @@ describe("the result", () => {
   it("a double tap on the back button pays the race total once and goes back to the ladder", async () => {
     // The way a player comes: from the ladder, whose prefab is then at hand and opens at once.
     rich().setRicherState(1, 1);
-    await openDialog({ ...UIID.UIRicherChallenge, bOpenAni: false, bCloseAni: false });
+    await openScreen(UIID.UIRicherChallenge);
     const { over } = await runRace(coalBoss(), 60, 0.25);
     const before = rich().getGem();
     const back = over.node.getChildByPath("content/btnBack")!;
-    tapNode(back);
+    tapOn(back);
     tick(0.1);
-    tapNode(back);
-    await settle();
+    tapOn(back);
+    await settleClosingStories();
     expect(over._money).toBeGreaterThan(0);
     expect(rich().getGem()).toBe(String(Number(before) + over._money));
-    await letOpen(() => !!openView(UIID.UIRicherChallenge.url));
-    tick(0.6);
     await settle();
+    tick(0.6);
+    await settleClosingStories();
     const urls = fw.uimgr.getOpenDialogList().map((v) => v.url);
     expect(urls).toContain(UIID.UIRicherChallenge.url);
     expect(urls).not.toContain(UIID.UIRichBattle.url);

@@ -9,8 +9,8 @@ import { Mask } from "../../../engine/components/Mask";
 import { ScrollView } from "../../../engine/components/ScrollView";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { List, emListTemplateType } from "../../../framework/List";
-import { RichIcon } from "../../home/figures/RichIcon";
-import { fill, sprite, uiNode } from "../progressKit";
+import { RichIcon } from "../../ui/figures/RichIcon";
+import { fill, sprite, uiNode } from "../../ui/uiNodes";
 
 /** A virtual list of `w` x `h` at y, its rows made from `row`, drawn by `handler` of `component` on `target`. */
 export function virtualList(

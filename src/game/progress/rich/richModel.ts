@@ -1,9 +1,9 @@
 // The rich tower's readings of the model: its tables, its store and the levels of its items.
-import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import type { IRichCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import type { RichData } from "../../model/RichData";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 
 export type { IRichCfg };
 
@@ -34,13 +34,5 @@ export const LOSS_COOL_TIME = 300;
 
 /** A rewarded video that pays through `onWatched` when watched to the end. */
 export function watchVideo(onWatched: () => void): void {
-  fw.sdk.ads.showVideo(
-    (shown) => {
-      if (!shown) fw.toast.show("广告加载中...");
-    },
-    (watched) => {
-      if (watched) onWatched();
-    },
-    null,
-  );
+  videoPurchase({ watched: onWatched, tip: VideoTips.loadingShort });
 }

@@ -12,6 +12,7 @@ import type { IJobWorkerNewerData } from "../../model/UserData";
 import { NewRoleRules } from "../../model/rules/NewRoleRules";
 import { UIItem } from "../rows/UIItem";
 import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 
 const RED = new Color(255, 59, 48);
 const LEVEL_TRACK: Record<number, string> = { 1: "levelup_wunv", 2: "levelup_yujia", 3: "levelup_caishen" };
@@ -142,15 +143,12 @@ export class UIJobWorkerNewerItem extends UIItem {
     if (!cfg || !d) return;
     // The top level buys nothing, however the press came.
     if (!NewRoleRules.canBuy(stores(), ExeclDataMgr.inst, cfg.id).ok) return;
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
+    videoPurchase({
+      tip: VideoTips.loadingShort,
+      watched: () => {
+        if (this.node?.isValid) this.onVideoWatched(cfg, d);
       },
-      (watched) => {
-        if (!watched || !this.node?.isValid) return;
-        this.onVideoWatched(cfg, d);
-      },
-    );
+    });
   }
 
   private onVideoWatched(cfg: IJobWorkerNewerCfg, d: IJobWorkerNewerData): void {

@@ -9,7 +9,7 @@ import { fw } from "../../../framework/fw";
 import type { IJobWorkerNewerCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import type { IJobWorkerNewerData } from "../../model/UserData";
-import { JobWorkerIcon2 } from "../../home/figures/JobWorkerIcon2";
+import { JobWorkerIcon2 } from "../../ui/figures/JobWorkerIcon2";
 import { NewRoleRules } from "../../model/rules/NewRoleRules";
 import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
 

@@ -10,7 +10,8 @@ import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIJobWorkerItem } from "../partners/UIJobWorkerItem";
 import { CityRules } from "../../model/rules/CityRules";
 import { ExeclDataMgr, GameUtil, user } from "../progressModel";
-import { progressScene, setGold, settle, tick, worldOf } from "../progressTestKit";
+import { progressScene, setGold, settleClosingStories } from "../progressTestKit";
+import { tick, worldOf } from "../../ui/screenTestKit";
 import { UICityItem } from "../world/UICityItem";
 
 afterEach(() => {
@@ -43,7 +44,7 @@ const CITY: IRowCase = {
 async function openRow(c: IRowCase): Promise<Node> {
   const scene = await progressScene();
   const view = await scene.open(c.kind);
-  await settle();
+  await settleClosingStories();
   return c.button((view as unknown as { content: Node }).content);
 }
 
@@ -111,7 +112,7 @@ describe("hold-to-buy and a video", () => {
     input.touchStart(6, at.x, at.y);
     input.touchEnd(6, at.x, at.y);
     // The first level's story closes again.
-    await settle();
+    await settleClosingStories();
     // Owned now and drawn short of the next level: the video icon.
     expect(btn.getChildByName("video")!.active).toBe(true);
     const video = vi.spyOn(fw.sdk.ads, "showVideo").mockImplementation((shown, closed) => {
