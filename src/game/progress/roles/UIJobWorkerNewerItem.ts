@@ -11,8 +11,8 @@ import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import type { IJobWorkerNewerData } from "../../model/UserData";
 import { NewRoleRules } from "../../model/rules/NewRoleRules";
 import { UIItem } from "../rows/UIItem";
-import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
 import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
+import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
 
 const RED = new Color(255, 59, 48);
 const LEVEL_TRACK: Record<number, string> = { 1: "levelup_wunv", 2: "levelup_yujia", 3: "levelup_caishen" };

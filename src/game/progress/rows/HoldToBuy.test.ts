@@ -11,7 +11,7 @@ import { UIJobWorkerItem } from "../partners/UIJobWorkerItem";
 import { CityRules } from "../../model/rules/CityRules";
 import { ExeclDataMgr, GameUtil, user } from "../progressModel";
 import { progressScene, setGold, settleClosingStories } from "../progressTestKit";
-import { tick, worldOf } from "../../ui/screenTestKit";
+import { settle, tick, worldOf } from "../../ui/screenTestKit";
 import { UICityItem } from "../world/UICityItem";
 
 afterEach(() => {
@@ -44,7 +44,7 @@ const CITY: IRowCase = {
 async function openRow(c: IRowCase): Promise<Node> {
   const scene = await progressScene();
   const view = await scene.open(c.kind);
-  await settleClosingStories();
+  await settle();
   return c.button((view as unknown as { content: Node }).content);
 }
 
