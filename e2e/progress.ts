@@ -207,6 +207,28 @@ async function tap(page: Page, kit: IE2eKit, p: { x: number; y: number }): Promi
   await page.touchscreen.tap(c.x, c.y);
 }
 
+/** The offer pushed every 120 s of play (a locked new role) stands over the home screen. */
+const PUSHED_ROLE = "views/ui/UIRandomRole";
+
+/** A pushed offer that came up between two checks is closed by its close button, as a player would. */
+async function closePushedOffer(page: Page, kit: IE2eKit): Promise<void> {
+  if (!(await kit.openUrls(page)).includes(PUSHED_ROLE)) return;
+  const at: { x: number; y: number } | null = await page.evaluate((u) => {
+    const find = (n: any): any =>
+      !n || !n.activeInHierarchy
+        ? null
+        : n.name === "btnClose"
+          ? n
+          : ((n.children as any[]).map(find).find((c) => c) ?? null);
+    const close = find((window as any).globalFW.uimgr.findDialogByUrl(u)?.node);
+    return close ? { x: close.worldPosition.x, y: close.worldPosition.y } : null;
+  }, PUSHED_ROLE);
+  kit.assert(!!at, "the pushed offer has no close button");
+  await tap(page, kit, at!);
+  await page.waitForTimeout(800);
+  kit.assert(!(await kit.openUrls(page)).includes(PUSHED_ROLE), "the pushed offer did not close");
+}
+
 /** Opens the game on a record with gold for every screen, the beggar at 200 and a thief ready to rise. */
 async function openRich(
   browser: Browser,
@@ -283,6 +305,7 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
     await kit.check(
       `progression: the ${s.name} screen opens from the menu, scrolls, buys a row and closes`,
       async () => {
+        await closePushedOffer(page, kit);
         const atEnd = s.menu >= 6;
         if (atEnd !== menuAtEnd) {
           // Drag the bar to its far end (or back to its start).

@@ -34,6 +34,13 @@ describe("WeddingData", () => {
     ]).toEqual([2, true, true, 5, 70]);
   });
 
+  it("reading a heroine's step or favourability leaves the record as stored", () => {
+    const w = load();
+    expect([w.getChatId(1), w.getLove(2)]).toEqual([1, 0]);
+    expect(w.data.weddingRoles).toEqual({});
+    expect(storedRecord(KEYS.wedding)).toEqual(w.data);
+  });
+
   it("favourability stops at 100 and every change is written", () => {
     const w = load();
     const answers = [1, 2, 3, 4].map(() => w.addLove(1, 30));

@@ -71,8 +71,14 @@ export class WeddingData extends FWStorage {
     return StoreFields.entry(this.data.weddingRoles, roleId, () => ({ id: roleId, chatId: 1, love: 0 }));
   }
 
+  /** A record read does not make the heroine's entry: this store writes only on a change. */
+  private peekRole(roleId: number): IWeddingRoleData | null {
+    const roles = this.data.weddingRoles;
+    return Object.prototype.hasOwnProperty.call(roles, String(roleId)) ? roles[roleId] : null;
+  }
+
   getChatId(roleId: number): number {
-    return this.getWeedingRoleData(roleId).chatId;
+    return this.peekRole(roleId)?.chatId ?? 1;
   }
 
   finishChat(roleId: number): number {
@@ -83,7 +89,7 @@ export class WeddingData extends FWStorage {
   }
 
   getLove(roleId: number): number {
-    return this.getWeedingRoleData(roleId).love;
+    return this.peekRole(roleId)?.love ?? 0;
   }
 
   addLove(roleId: number, n: number): number {
