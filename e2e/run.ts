@@ -9,7 +9,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
+import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
+import { testLottery } from "./lottery";
+import { testMarble } from "./marble";
 import { testProgress } from "./progress";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
@@ -1456,6 +1459,7 @@ export interface IE2eKit {
   openUrls: typeof openUrls;
   waitForDialog: typeof waitForDialog;
   closeDialogsBut: typeof closeDialogsBut;
+  openHome: typeof openHome;
   firstTappableMark: string;
 }
 
@@ -1483,6 +1487,7 @@ async function main(): Promise<void> {
       openUrls,
       waitForDialog,
       closeDialogsBut,
+      openHome,
       firstTappableMark: FIRST_TAPPABLE_MARK,
     };
     const groups: [string, () => Promise<void>][] = [
@@ -1501,7 +1506,10 @@ async function main(): Promise<void> {
       ["progress", () => testProgress(b, game.url, kit)],
       ["records", () => testRecords(b, game.url, kit)],
       ["street", () => testStreet(b, game.url, kit)],
+      ["lottery", () => testLottery(b, game.url, kit)],
+      ["marble", () => testMarble(b, game.url, kit)],
       ["begging", () => testBegging(b, game.url, kit)],
+      ["chats", () => testChats(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -56,6 +56,17 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIStreet",
   "StreetTreeFactory",
   "UICarShowStand",
+  "UIHoodle",
+  "UISweetDraw",
+  "UIScore",
+  "UIDragon",
+  "UIWishBead",
+  "UIBeadPush",
+  "UICollectBead",
+  "UIConversation",
+  "UIPhoneConversation",
+  "UIWeddingConfirm",
+  "UIWedding",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

@@ -1,7 +1,20 @@
 // The street district's prefabs in their bundle; each one's code and pictures load on first use.
 // Every street feature adds its own lines here.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
-import { withArt } from "../ui/UIArt";
+import type { Node } from "../../engine/Node";
+import { FWLoader } from "../../framework/FWLoader";
+import { UIID } from "../model/UIID";
+import { type ArtList, type ArtSet, loadArt, withArt } from "../ui/UIArt";
+import {
+  BEGGING_BUNDLE,
+  BeggarSkeleton,
+  BeggingArt,
+  PASSERBY_COUNT,
+  passerSkeleton,
+  walkerArt,
+} from "./begging/beggingArt";
+import { DragonSkeleton } from "./streetGamesArt";
+import { chatPrefab } from "./chat/chatPrefabs";
 
 const R = "remote_bundle";
 
@@ -26,19 +39,92 @@ registerPrefab(
   withArt(() => import("./cars/UICarShowStand.prefab")),
 );
 
+// The lottery.
+registerPrefab(
+  UIID.UINewLottery.bundle,
+  UIID.UINewLottery.url,
+  withArt(() => import("./lottery/UINewLottery.prefab")),
+);
+registerPrefab(
+  UIID.UINewLotteryScratch.bundle,
+  UIID.UINewLotteryScratch.url,
+  withArt(async () => {
+    const m = await import("./lottery/UINewLottery.prefab");
+    return { ART: m.SCRATCH_ART, build: m.buildScratch };
+  }),
+);
+
+// The older card list and its two cards: in the dialog table, opened by nothing in the game.
+registerPrefab(
+  UIID.UIAvatar.bundle,
+  UIID.UIAvatar.url,
+  withArt(() => import("./lottery/UIAvatar.prefab")),
+);
+registerPrefab(
+  UIID.UIScratch.bundle,
+  UIID.UIScratch.url,
+  withArt(async () => {
+    const m = await import("./lottery/UIAvatar.prefab");
+    return { ART: m.CARD_ART, build: m.buildScratch };
+  }),
+);
+registerPrefab(
+  UIID.UILottery.bundle,
+  UIID.UILottery.url,
+  withArt(async () => {
+    const m = await import("./lottery/UIAvatar.prefab");
+    return { ART: m.LOTTERY_ART, build: m.buildLottery };
+  }),
+);
+
+// The plate confirmation of the showroom's plate lottery.
+registerPrefab(
+  UIID.UIConfirmDlg.bundle,
+  UIID.UIConfirmDlg.url,
+  withArt(async () => {
+    const m = await import("./plate/PlatePages.prefab");
+    return { ART: m.CONFIRM_ART, build: m.buildConfirm };
+  }),
+);
+
+// The back yard's games, the score shop and the dragon wish.
+registerPrefab(
+  "uiviews2",
+  "UIHoodle",
+  withArt(() => import("./hoodle/UIHoodle.prefab")),
+);
+registerPrefab(
+  R,
+  "prefabs/wedding/UISweetDraw",
+  withArt(() => import("./sweet/UISweetDraw.prefab")),
+);
+registerPrefab(
+  "uiviews2",
+  "UIScore",
+  withArt(() => import("./shop/UIScore.prefab")),
+);
+const dragon = () => import("./dragon/dragon.prefab");
+registerPrefab(R, "prefabs/views/UIDragon", async () => {
+  const mod = await dragon();
+  const [art, skeleton] = await Promise.all([
+    loadArt(mod.ART),
+    FWLoader.inst.spine(DragonSkeleton.path, DragonSkeleton.bundle),
+  ]);
+  return () => mod.buildDragon(art, skeleton);
+});
+for (const [path, pick] of [
+  ["UIWishBead", "buildWishBead"],
+  ["UIBeadPush", "buildBeadPush"],
+  ["UICollectBead", "buildCollectBead"],
+] as const) {
+  registerPrefab("uiviews2", path, async () => {
+    const mod = await dragon();
+    const art = await loadArt(mod.ART);
+    return () => mod[pick](art);
+  });
+}
+
 // The begging game and its fight.
-import type { Node } from "../../engine/Node";
-import { type ArtList, type ArtSet, loadArt } from "../ui/UIArt";
-import { FWLoader } from "../../framework/FWLoader";
-import {
-  BEGGING_BUNDLE,
-  BeggarSkeleton,
-  BeggingArt,
-  PASSERBY_COUNT,
-  passerSkeleton,
-  walkerArt,
-} from "./begging/beggingArt";
-import { UIID } from "../model/UIID";
 
 type BeggingPrefabs = typeof import("./begging/begging.prefab");
 
@@ -98,3 +184,13 @@ for (let id = 1; id <= PASSERBY_COUNT; id++) {
     return () => mod.buildFighter(id, data);
   });
 }
+// The romance chats and the wedding.
+// ChatButtons: the hub's chat buttons, for its node "chatRoot".
+for (const name of [
+  "UIConversation",
+  "UIPhoneConversation",
+  "UIWeddingConfirm",
+  "UIWedding",
+  "ChatButtons",
+] as const)
+  registerPrefab(R, "prefabs/wedding/" + name, chatPrefab(name));

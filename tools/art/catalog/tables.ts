@@ -325,7 +325,7 @@ const DRAWERS: Record<string, Drawer> = {
     height: 558,
     draw: () => scriptedPicture(750, 558, idOf(r), r.index),
   }),
-  "AvatarCfg.bgimg": (r) => ({ width: 620, height: 400, draw: () => ticket(620, 400, idOf(r)) }),
+  "AvatarCfg.bgimg": (r) => ({ width: 660, height: 1040, draw: () => ticket(660, 1040, idOf(r)) }),
 };
 
 const SECTIONS: Record<string, string> = {
