@@ -9,6 +9,7 @@ const BEGGING = "prefabs/views/UIStreetBeggar";
 const FIGHT = "prefabs/views/UIStreetBeggarFight";
 const RACK = "prefabs/views/UIStreetFightWeapon";
 const HOME = "views/ui/UIHome";
+const HUB = "prefabs/views/UIStreet";
 const PAPER = "prefabs/streetbeggars/UIPaperBuy";
 
 function userRecord(page: Page): Promise<any> {
@@ -100,7 +101,7 @@ export async function testBegging(browser: Browser, url: string, kit: IE2eKit): 
   };
 
   await check(
-    "begging: the game opens over the home screen and its walkers come, three at most",
+    "begging: the street hub's begging hall opens the game, and its walkers come, three at most",
     async () => {
       // A first run opens with the opening story: close it, as its last page's button does.
       await page.waitForFunction(
@@ -112,15 +113,37 @@ export async function testBegging(browser: Browser, url: string, kit: IE2eKit): 
         HOME,
         { timeout: 30000 },
       );
-      await page.evaluate(() => {
-        const ui = (window as any).globalFW.uimgr;
-        ui.openDialog({
-          url: "prefabs/views/UIStreetBeggar",
-          bundle: "remote_bundle",
-          bOpenAni: false,
-          bCloseAni: false,
-        });
-      });
+      // The street hub, and on it the begging hall, dragged into view and tapped.
+      await page.evaluate((hub) => {
+        (window as any).globalFW.uimgr.openDialog({ url: hub, bundle: "remote_bundle" });
+      }, HUB);
+      await kit.waitForDialog(page, HUB);
+      await page.waitForTimeout(1500);
+      const hall = () =>
+        page.evaluate((hub) => {
+          const view = (window as any).globalFW.uimgr.findDialogByUrl(hub);
+          const spot = view?.hotspots.find((h: any) => h.name === "street_hall_beggar");
+          if (!spot || !spot.node.activeInHierarchy) return null;
+          const w = spot.node.worldPosition;
+          const c = view.node.worldPosition;
+          return { x: w.x - c.x + 375, y: w.y - c.y + 667 };
+        }, HUB);
+      for (let i = 0; i < 6; i++) {
+        const p = await hall();
+        assert(p, "no begging hall on the street");
+        if (p!.x > 120 && p!.x < 630) break;
+        const dx = Math.max(-500, Math.min(500, 375 - p!.x));
+        const a = css(375 - dx / 2, 700);
+        const b = css(375 + dx / 2, 700);
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        await page.mouse.move(b.x, b.y, { steps: 12 });
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+      }
+      const at = await hall();
+      await shot(page, "begging-hub");
+      await tap(at!.x, at!.y, 300);
       await kit.waitForDialog(page, BEGGING);
       await page.waitForTimeout(4000);
       const count = await begging((v) => v.walkers.length);

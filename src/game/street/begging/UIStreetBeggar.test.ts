@@ -163,6 +163,34 @@ describe("from the begging game into the fight", () => {
   });
 });
 
+describe("a fight that cannot open", () => {
+  it("gives its sheet back, leaves the street shown and the choice up, with no gold moved", async () => {
+    const view = await openBeggingFighter();
+    const user = PlayerMgr.inst.getUserData();
+    tap(view.hand2TopMenu!.getChildByName("btn_talk")!);
+    await settle(3);
+    tap(view.hand2!.getChildByName("selects")!.getChildByName("btn_1")!);
+    await settle(9);
+    expect(view.menu2!.active).toBe(true);
+    const gold = user.data.gold;
+    const open = fw.uimgr.openDialog.bind(fw.uimgr);
+    vi.spyOn(fw.uimgr, "openDialog").mockImplementation((r) => {
+      if (r.url === UIID.UIStreetBeggarFight.url) r.failCall?.();
+      else open(r);
+    });
+    tap(view.menu2!.getChildByName("btn_fight")!);
+    await settle(1);
+    expect(user.getPaperHp()).toBe(1);
+    expect(view.node.active).toBe(true);
+    expect(view.menu2!.active).toBe(true);
+    expect(view.lock!.active).toBe(false);
+    expect(user.data.gold).toBe(gold);
+    tap(view.menu2!.getChildByName("btn_forbear")!);
+    await settle(4);
+    expect(view.encounter).toBeNull();
+  });
+});
+
 /** Opens the game and stops a passer-by that can be fought. */
 async function openBeggingFighter(): Promise<UIStreetBeggar> {
   const view = await openBegging(2);

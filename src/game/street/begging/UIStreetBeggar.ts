@@ -455,6 +455,12 @@ export class UIStreetBeggar extends FWDialog {
           if (bought === true) this.onShowDrawHandler();
           else this.endEncounter();
         },
+        // An offer that cannot open counts as refused: the encounter ends, nothing spent.
+        failCall: () => {
+          if (this.encounter !== enc) return;
+          this.setLock(false);
+          this.endEncounter();
+        },
       });
       return;
     }
@@ -525,6 +531,9 @@ export class UIStreetBeggar extends FWDialog {
           this.menu2.active = true;
           if (bought === true) this.onFightHandler();
         },
+        failCall: () => {
+          if (this.encounter === enc && this.menu2) this.menu2.active = true;
+        },
       });
       return;
     }
@@ -538,6 +547,14 @@ export class UIStreetBeggar extends FWDialog {
       datas: { fightId: enc.cfg.id, adward: this.adward },
       openCall: () => {
         this.node.active = false;
+      },
+      // A fight that cannot open costs nothing: its sheet comes back and the choice stays.
+      failCall: () => {
+        if (this.encounter !== enc) return;
+        user.addPaperHp(1);
+        this.node.active = true;
+        this.setLock(false);
+        if (this.menu2) this.menu2.active = true;
       },
       closeCall: (result: unknown) => {
         this.node.active = true;
