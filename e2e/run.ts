@@ -10,6 +10,7 @@ import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
+import { testMends } from "./mends";
 import { testProgress } from "./progress";
 import { writeTestBundle } from "./testBundle";
 
@@ -1496,6 +1497,7 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["mends", () => testMends(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);
