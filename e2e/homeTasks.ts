@@ -117,13 +117,23 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
   });
 
   await check("the settings dialog switches the music off and on, and keeps it", async () => {
+    await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
     await tapOn("views/ui/UIHome", "content/top/menus/setting", 900);
+    await waitFor("the settings", async () => (await kit.openUrls(page)).includes("views/ui/UISet"));
     await shot(page, "settings");
-    await tapOn("views/ui/UISet", "content/music/switch", 1400);
-    assert((await record(page, "userdatas"))?.sdk?.music === false, "music still on");
+    /** One tap on the music switch, with any pushed offer out of the way; the saved record follows. */
+    const music = async (want: boolean) => {
+      await kit.closeDialogsBut(page, ["views/ui/UIHome", "views/ui/UISet"]);
+      await tapOn("views/ui/UISet", "content/music/switch", 200);
+      for (let i = 0; i < 20; i++) {
+        if ((await record(page, "userdatas"))?.sdk?.music === want) return true;
+        await page.waitForTimeout(200);
+      }
+      return false;
+    };
+    assert(await music(false), "music still on");
     await shot(page, "settings-music-off");
-    await tapOn("views/ui/UISet", "content/music/switch", 1400);
-    assert((await record(page, "userdatas"))?.sdk?.music === true, "music still off");
+    assert(await music(true), "music still off");
     await tapOn("views/ui/UISet", "content/btnClose", 900);
   });
 
@@ -139,8 +149,10 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
         const c = home.worldPosition;
         return { x: w.x - c.x + 375, y: w.y - c.y + 667 };
       }, SHOP_ROW);
+    await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
     let at = await shopButton();
     for (let i = 0; i < 4 && at && (at.x < 90 || at.x > 660); i++) {
+      await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
       // A finger's drag that moves the button towards the middle of the menu.
       const from = css(at.x < 90 ? 120 : 630, at.y);
       const to = css(at.x < 90 ? 120 + Math.min(500, 375 - at.x) : 630 - Math.min(500, at.x - 375), at.y);
