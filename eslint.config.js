@@ -11,6 +11,13 @@ const NO_PLATFORM = up(
 );
 const NO_FRAMEWORK = up("^(\\.{1,2}/)+framework(/|$)", "The engine imports nothing of the framework.");
 const NO_SCREENS = up("^(\\.{1,2}/)+(home|progress|street)/", "The game model imports no screen.");
+// The screen areas reach each other only through src/game/ui and the model.
+const area = (others) =>
+  up(
+    `^(\\.{1,2}/)+(${others.join("|")})/`,
+    "A screen area imports another only through src/game/ui or the game model.",
+  );
+const SCREEN_TESTS = ["src/game/**/*.test.ts", "src/game/**/*TestKit.ts"];
 const restrictImports = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
 
 // The engine core runs in Node: the browser is reached through src/engine/render and src/engine/browser.
@@ -81,4 +88,21 @@ export default tseslint.config(
   { files: ["src/platform/**/*.ts"], rules: restrictImports(NO_GAME, PIXI) },
   { files: ["src/game/model/**/*.ts"], rules: restrictImports(NO_SCREENS, PIXI) },
   { files: ["src/game/{home,progress,street}/**/*.ts"], rules: restrictImports(PIXI) },
+  // Tests assemble the game as its entry does (home screen, bottom menu), so they may reach across.
+  {
+    files: ["src/game/home/**/*.ts"],
+    ignores: SCREEN_TESTS,
+    rules: restrictImports(PIXI, area(["progress", "street"])),
+  },
+  {
+    files: ["src/game/progress/**/*.ts"],
+    ignores: SCREEN_TESTS,
+    rules: restrictImports(PIXI, area(["home", "street"])),
+  },
+  {
+    files: ["src/game/street/**/*.ts"],
+    ignores: SCREEN_TESTS,
+    rules: restrictImports(PIXI, area(["home", "progress"])),
+  },
+  { files: ["src/game/ui/**/*.ts"], rules: restrictImports(NO_SCREENS, PIXI) },
 );

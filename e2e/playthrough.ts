@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { IE2eKit } from "./run";
 
 /** Storage keys of the player's records. */
-const USER_KEY = "pkwtrzd_beggeruserdatas";
+export const USER_KEY = "pkwtrzd_beggeruserdatas";
 const RECORD_KEYS = [
   USER_KEY,
   "pkwtrzd_beggerincdatas",
@@ -15,7 +15,7 @@ const RECORD_KEYS = [
 ];
 
 /** The stored records by key (null where none is stored). */
-async function storedRecords(page: Page): Promise<Record<string, any>> {
+export async function storedRecords(page: Page): Promise<Record<string, any>> {
   return page.evaluate((keys) => {
     const out: Record<string, unknown> = {};
     for (const k of keys) {
@@ -46,7 +46,7 @@ function withoutStartFields(records: Record<string, any>): Record<string, any> {
  * Waits until the stores' one-second auto-save has written the user record after the save
  * stamped `after` (by default the one stored now).
  */
-async function waitForSave(page: Page, after?: number): Promise<any> {
+export async function waitForSave(page: Page, after?: number): Promise<any> {
   after ??= ((await storedRecords(page))[USER_KEY]?._saveTime as number | undefined) ?? 0;
   await page.waitForFunction(
     ([key, t]) => {
@@ -67,7 +67,7 @@ interface IPressable {
   y: number;
 }
 
-const HOME = "views/ui/UIHome";
+export const HOME = "views/ui/UIHome";
 
 /** The first row's buy button (design point) on the screens where a new player buys first. */
 const BUYS: Record<string, { x: number; y: number; bought: (user: any) => number }> = {
@@ -76,7 +76,7 @@ const BUYS: Record<string, { x: number; y: number; bought: (user: any) => number
 };
 
 /** The open dialogs, through the game's facade (on every build's window; none before it is up). */
-function openUrls(page: Page): Promise<string[]> {
+export function openUrls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     ((window as any).globalFW?.uimgr.getOpenDialogList() ?? []).map((v: any) => v.url as string),
   );
@@ -85,14 +85,14 @@ function openUrls(page: Page): Promise<string[]> {
 type Css = IE2eKit["css"];
 
 /** A finger's tap at a design point (y up), and a pause for what it starts. */
-async function press(page: Page, css: Css, p: { x: number; y: number }, wait: number): Promise<void> {
+export async function press(page: Page, css: Css, p: { x: number; y: number }, wait: number): Promise<void> {
   const c = css(p.x, p.y);
   await page.touchscreen.tap(c.x, c.y);
   await page.waitForTimeout(wait);
 }
 
 /** The active, interactable buttons of an open dialog that lie on the screen. */
-function pressables(page: Page, url: string): Promise<IPressable[]> {
+export function pressables(page: Page, url: string): Promise<IPressable[]> {
   return page.evaluate((u) => {
     const view = (window as any).globalFW?.uimgr.findDialogByUrl(u);
     if (!view?.node) return [];
@@ -304,10 +304,10 @@ function firstDifference(a: string, b: string): string {
   return `...${a.slice(Math.max(0, i - 100), i + 60)}... became ...${b.slice(Math.max(0, i - 100), i + 60)}...`;
 }
 
-const GUIDE = "views/ui/UIStartGuide";
+export const GUIDE = "views/ui/UIStartGuide";
 
 /** Where the tutorial's hand points, when it shows. */
-function guideHand(page: Page): Promise<{ x: number; y: number } | null> {
+export function guideHand(page: Page): Promise<{ x: number; y: number } | null> {
   return page.evaluate((u) => {
     const view = (window as any).globalFW?.uimgr.findDialogByUrl(u);
     const h = view?.node.getChildByName("hand");

@@ -10,8 +10,13 @@ import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
 import { testHomeTasks } from "./homeTasks";
+import { testLottery } from "./lottery";
+import { testMarble } from "./marble";
 import { testMends } from "./mends";
 import { testProgress } from "./progress";
+import { testRecords } from "./records";
+import { testStreet } from "./street";
+import { testBegging } from "./begging";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1454,6 +1459,7 @@ export interface IE2eKit {
   openUrls: typeof openUrls;
   waitForDialog: typeof waitForDialog;
   closeDialogsBut: typeof closeDialogsBut;
+  openHome: typeof openHome;
   firstTappableMark: string;
 }
 
@@ -1481,6 +1487,7 @@ async function main(): Promise<void> {
       openUrls,
       waitForDialog,
       closeDialogsBut,
+      openHome,
       firstTappableMark: FIRST_TAPPABLE_MARK,
     };
     const groups: [string, () => Promise<void>][] = [
@@ -1497,6 +1504,11 @@ async function main(): Promise<void> {
       ["ratio", () => testPixelRatioChange(b, testSite.url)],
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
+      ["records", () => testRecords(b, game.url, kit)],
+      ["street", () => testStreet(b, game.url, kit)],
+      ["lottery", () => testLottery(b, game.url, kit)],
+      ["marble", () => testMarble(b, game.url, kit)],
+      ["begging", () => testBegging(b, game.url, kit)],
       ["mends", () => testMends(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).

@@ -4,6 +4,7 @@ import { director } from "./engine/director";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
 import { Loading } from "./game/model/Loading";
+import { playInOneTab } from "./TabGuard";
 import "./game/home/prefabs";
 import "./game/progress/prefabs";
 import "./game/street/prefabs";
@@ -12,9 +13,12 @@ async function boot(): Promise<void> {
   // The engine's loader is in place at once; the renderer takes a while longer to start.
   const started = BrowserEngine.start({ background: 0x000000 });
   Loading.prefetch();
-  await started;
+  const engine = await started;
   GameScenes.register();
-  director.loadScene("load");
+  await playInOneTab(
+    () => director.loadScene("load"),
+    () => engine.loop.stop(),
+  );
 }
 
 boot().catch((err) => {

@@ -48,6 +48,21 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIRichStrong",
   "UIRichAddition",
   "UIForbes",
+  "UIStreetBeggar",
+  "UIPaperBuy",
+  "UIStreetBeggarFight",
+  "UIStreetFightWeapon",
+  "UIStreetBeggarDraw",
+  "UIStreet",
+  "StreetTreeFactory",
+  "UICarShowStand",
+  "UIHoodle",
+  "UISweetDraw",
+  "UIScore",
+  "UIDragon",
+  "UIWishBead",
+  "UIBeadPush",
+  "UICollectBead",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

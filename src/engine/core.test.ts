@@ -6,7 +6,7 @@ import { Node } from "./Node";
 import { UITransform } from "./UITransform";
 import { Vec3 } from "./math";
 import { game } from "./game";
-import { MemoryStorage, OS, Platform, sys } from "./sys";
+import { MemoryStorage, OS, Platform, defaultStorage, sys } from "./sys";
 import { resetEngineForTests } from "./testing";
 
 describe("EventTarget", () => {
@@ -164,6 +164,37 @@ describe("resetEngineForTests", () => {
     expect(sys.localStorage.getItem("k")).toBeNull();
     expect(game.frameRate).toBe(60);
     fc.advance(1000);
+  });
+});
+
+describe("default storage", () => {
+  function withLocalStorage(ls: unknown, fn: () => void): void {
+    const g = globalThis as { localStorage?: unknown };
+    const before = g.localStorage;
+    g.localStorage = ls;
+    try {
+      fn();
+    } finally {
+      g.localStorage = before;
+    }
+  }
+
+  it("keeps a full storage, whose saved records still read", () => {
+    const full = new MemoryStorage();
+    full.setItem("record", "saved");
+    full.setItem = () => {
+      throw new Error("QuotaExceededError");
+    };
+    withLocalStorage(full, () => expect(defaultStorage().getItem("record")).toBe("saved"));
+  });
+
+  it("keeps the session in memory when the storage cannot be read", () => {
+    const blocked = {
+      getItem: () => {
+        throw new Error("SecurityError");
+      },
+    };
+    withLocalStorage(blocked, () => expect(defaultStorage()).toBeInstanceOf(MemoryStorage));
   });
 });
 

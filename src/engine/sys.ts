@@ -54,17 +54,19 @@ export enum Platform {
   VIVO_MINI_GAME = "VIVO_MINI_GAME",
 }
 
-function defaultStorage(): KeyValueStorage {
+/**
+ * The page's local storage when it can be read. A full storage still reads (its writes fail and
+ * are tried again by the records), so a failing write must not hide the saved records.
+ */
+export function defaultStorage(): KeyValueStorage {
   try {
     const ls = (globalThis as any).localStorage as KeyValueStorage | undefined;
     if (ls) {
-      const probe = "__probe__";
-      ls.setItem(probe, "1");
-      ls.removeItem(probe);
+      ls.getItem("__probe__");
       return ls;
     }
   } catch {
-    // private mode or blocked storage: keep the session in memory
+    // blocked storage: keep the session in memory
   }
   return new MemoryStorage();
 }

@@ -128,23 +128,44 @@ describe("native ads", () => {
     expect(trace).toEqual(["i show 1", "i close 1"]);
   });
 
-  it("ignores answers for other ad types, of the wrong kind, or unknown, with a log line", () => {
+  it("ignores answers for other ad types, without an ad type, or unknown, with a log line", () => {
     const lines: string[] = [];
     vi.spyOn(FWDebug.inst, "log").mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
     const ads = bridgeAds();
     video(ads);
     fwBridge.adsShowCallBack(1, 1);
     fwBridge.adsShowCallBack({ type: 2 }, 1);
-    fwBridge.adsShowCallBack(2);
-    fwBridge.adsCloseCallBack(2, null);
     (fwBridge as unknown as Record<string, (...a: unknown[]) => void>).grantReward(2, 1);
     (fwBridge as unknown as Record<string, unknown>).adsShowCallBack = () => trace.push("replaced");
     expect(trace).toEqual([]);
     expect(ads.pending.size).toBe(1);
-    expect(lines.filter((l) => l.startsWith("fwBridge:"))).toHaveLength(5);
+    expect(lines.filter((l) => l.startsWith("fwBridge:"))).toHaveLength(3);
     // A known answer still works, with a text result that is no number counting as 0.
     fwBridge.adsShowCallBack(2, "yes");
     expect(trace).toEqual(["v show 0", "Show_Video 0"]);
+  });
+
+  it.each([
+    ["no result", [2]],
+    ["a result true", [2, true]],
+    ["a result null", [2, null]],
+  ])("an answer with %s counts as 0 and ends the request", (_n, args) => {
+    const ads = bridgeAds();
+    video(ads);
+    fwBridge.adsShowCallBack(...(args as unknown[]));
+    expect(trace).toEqual(["v show 0", "Show_Video 0"]);
+    expect(ads.pending.size).toBe(0);
+  });
+
+  it("the global answer object cannot be replaced, not even with defineProperty", () => {
+    const g = globalThis as { fwBridge?: unknown };
+    expect(() => Object.defineProperty(globalThis, "fwBridge", { value: {} })).toThrow(TypeError);
+    try {
+      g.fwBridge = {};
+    } catch {
+      // strict mode: the assignment throws
+    }
+    expect(g.fwBridge).toBe(fwBridge);
   });
 
   it("is reachable as the global fwBridge", () => {

@@ -21,22 +21,32 @@ export class FWBridge {
   ];
 
   adsShowCallBack(...args: unknown[]): void {
-    if (this.checkAds("adsShowCallBack", args)) FWGlobalEvents.inst.emit(BRIDGE_ADS_SHOW, args.slice(0, 2));
+    const answer = this.checkAds("adsShowCallBack", args);
+    if (answer) FWGlobalEvents.inst.emit(BRIDGE_ADS_SHOW, answer);
   }
 
   adsCloseCallBack(...args: unknown[]): void {
-    if (this.checkAds("adsCloseCallBack", args)) FWGlobalEvents.inst.emit(BRIDGE_ADS_CLOSE, args.slice(0, 2));
+    const answer = this.checkAds("adsCloseCallBack", args);
+    if (answer) FWGlobalEvents.inst.emit(BRIDGE_ADS_CLOSE, answer);
   }
 
   bridgeCommonCallBack(...args: unknown[]): void {
     FWDebug.inst.log("bridgeCommonCallBack", args);
   }
 
-  /** An ad answer carries an ad type and a result, each a number or a text. */
-  private checkAds(name: string, args: unknown[]): boolean {
-    if (args.length >= 2 && isNativeInt(args[0]) && isNativeInt(args[1])) return true;
-    FWDebug.inst.log("fwBridge: ignored " + name + " with arguments of the wrong kind");
-    return false;
+  /**
+   * An ad answer carries an ad type and a result, each a number or a text. A result of another
+   * kind (missing, true, null) counts as 0, "no", so that the waiting request still ends; an
+   * answer without a usable ad type reaches no request and is dropped.
+   */
+  private checkAds(name: string, args: unknown[]): [unknown, unknown] | null {
+    if (!isNativeInt(args[0])) {
+      FWDebug.inst.log("fwBridge: ignored " + name + " without an ad type");
+      return null;
+    }
+    if (isNativeInt(args[1])) return [args[0], args[1]];
+    FWDebug.inst.log("fwBridge: " + name + " with a result of the wrong kind, taken as 0");
+    return [args[0], 0];
   }
 }
 
@@ -64,4 +74,12 @@ function answerObject(bridge: FWBridge): FWBridge {
 }
 
 export const fwBridge = answerObject(FWBridge.inst);
-(globalThis as { fwBridge?: FWBridge }).fwBridge = fwBridge;
+// Fixed on the global object: neither assignment nor defineProperty can put another object there.
+if (Object.getOwnPropertyDescriptor(globalThis, "fwBridge")?.configurable !== false) {
+  Object.defineProperty(globalThis, "fwBridge", {
+    value: fwBridge,
+    writable: false,
+    configurable: false,
+    enumerable: true,
+  });
+}

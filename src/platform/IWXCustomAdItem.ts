@@ -43,6 +43,9 @@ export class IWXCustomAdItem {
   private showCall: WXCustomAdShowCall | null = null;
   private showOnLoad = false;
   private timer: TimerHandle | null = null;
+  /** Counts show requests: a host answer reports only to the request it was asked for. */
+  private requestSeq = 0;
+  private pending = false;
 
   constructor(
     readonly adIndex: emWXCusomtomAd,
@@ -52,6 +55,10 @@ export class IWXCustomAdItem {
 
   showAd(params?: IWXCustomAdParams | null): void {
     const p = params ?? {};
+    // The request before still waiting gets its own answer first.
+    if (this.pending) this.showFail();
+    this.requestSeq++;
+    this.pending = true;
     this.showCall = p.show ?? null;
     this.armTimeout();
     if (this.ad) this.show();
@@ -101,14 +108,18 @@ export class IWXCustomAdItem {
     const ad = this.ad;
     if (!ad) return;
     this.showOnLoad = false;
+    const seq = this.requestSeq;
     const shown = hostPromise(callHost(() => ad.show?.()));
     if (!shown) {
       this.showFail();
       return;
     }
+    const answer = (ok: boolean) => {
+      if (seq === this.requestSeq) this.report(ok);
+    };
     shown.then(
-      () => this.showSuccess(),
-      () => this.showFail(),
+      () => answer(true),
+      () => answer(false),
     );
   }
 
@@ -144,6 +155,8 @@ export class IWXCustomAdItem {
   }
 
   private report(shown: boolean): void {
+    if (!this.pending) return;
+    this.pending = false;
     this.clearTimeout();
     FWGlobalEvents.inst.emit(SHOW_CUSTOM_SUC, shown, this.adIndex);
     const call = this.showCall;
@@ -156,7 +169,7 @@ export class IWXCustomAdItem {
     this.clearTimeout();
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      if (!this.showCall) return;
+      if (!this.pending) return;
       log("格子广告显示超时", this.adIndex);
       this.showOnLoad = false;
       this.showFail();

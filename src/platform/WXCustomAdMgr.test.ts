@@ -130,7 +130,7 @@ describe("a slot's ad", () => {
     expect(host.last("createCustomAd").options.style).toEqual({ left: 100, top: 100, fixed: true });
   });
 
-  it("a second request before the first load takes over: it shows at once and the load shows nothing", async () => {
+  it("a second request before the first load takes over: the first ends as not shown, the load shows nothing", async () => {
     const { host, mgr } = wechat();
     mgr.show(emWXCusomtomAd.Main_Single, { show: (s) => seen.push("first:" + s) });
     mgr.show(emWXCusomtomAd.Main_Single, { show: (s) => seen.push("second:" + s) });
@@ -139,7 +139,27 @@ describe("a slot's ad", () => {
     ad.emitLoad();
     await settle();
     expect(ad.calls).toEqual(["show"]);
-    expect(seen).toEqual(["event 0:true", "second:true"]);
+    expect(seen).toEqual(["event 0:false", "first:false", "event 0:true", "second:true"]);
+  });
+
+  it("a show that answers after its time-out is not taken as the next request's answer", async () => {
+    const { host, mgr } = wechat();
+    mgr.show(emWXCusomtomAd.Main_Single);
+    const ad = host.last("createCustomAd");
+    ad.emitLoad();
+    await settle();
+    mgr.hide(emWXCusomtomAd.Main_Single);
+    seen.length = 0;
+    ad.showAnswer = "later";
+    mgr.show(emWXCusomtomAd.Main_Single, { show: (s) => seen.push("first:" + s) });
+    testClock.advance(IWXCustomAdItem.SHOW_TIMEOUT_MS);
+    mgr.show(emWXCusomtomAd.Main_Single, { show: (s) => seen.push("second:" + s) });
+    ad.laterShows[0]();
+    await settle();
+    expect(seen).toEqual(["event 0:false", "first:false"]);
+    ad.laterShows[1]();
+    await settle();
+    expect(seen.slice(2)).toEqual(["event 0:true", "second:true"]);
   });
 
   it("shown, hidden and shown again: the same ad at its first place", async () => {

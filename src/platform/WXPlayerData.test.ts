@@ -123,6 +123,12 @@ describe("WeChat identity flow", () => {
 
   it.each([
     ["a user id 0", { "/login": json({ code: 0, data: 0 }) }, ["/getOpenId", "/login"]],
+    ["a user id true", { "/login": json({ code: 0, data: true }) }, ["/getOpenId", "/login"]],
+    ["a user id [9]", { "/login": json({ code: 0, data: [9] }) }, ["/getOpenId", "/login"]],
+    ["a user id 2.5", { "/login": json({ code: 0, data: 2.5 }) }, ["/getOpenId", "/login"]],
+    ["a login code null", { "/login": json({ code: null, data: 9 }) }, ["/getOpenId", "/login"]],
+    ['a login code ""', { "/login": json({ code: "", data: 9 }) }, ["/getOpenId", "/login"]],
+    ["a login code false", { "/login": json({ code: false, data: 9 }) }, ["/getOpenId", "/login"]],
     ["an open-id answer without an open id", { "/getOpenId": json({ code: 0, data: {} }) }, ["/getOpenId"]],
     ["an unreadable open-id answer", { "/getOpenId": { status: 200, body: "<html>" } }, ["/getOpenId"]],
     ["a login answer of another code", { "/login": json({ code: 3, data: 9 }) }, ["/getOpenId", "/login"]],

@@ -57,6 +57,13 @@ function errText(err: unknown): string {
   return msg.replace(/\?\S*/g, "?…");
 }
 
+/** A user id: a positive whole number, or its digits (Number() would take true or [9]). */
+function userIdOf(data: unknown): number | null {
+  const n =
+    typeof data === "number" ? data : typeof data === "string" && /^\d+$/.test(data) ? Number(data) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
 /** A JSON answer body: the host parses JSON itself, but a text body may still be JSON. */
 function readBody(data: unknown): { code: number; data: unknown } | null {
   let body = data;
@@ -68,8 +75,9 @@ function readBody(data: unknown): { code: number; data: unknown } | null {
     }
   }
   if (!body || typeof body !== "object" || Array.isArray(body)) return null;
-  const code = Number((body as { code?: unknown }).code);
-  if (!Number.isFinite(code)) return null;
+  // Only a number is a code: Number() would read null, "" and false as 0, the success code.
+  const code = (body as { code?: unknown }).code;
+  if (typeof code !== "number" || !Number.isInteger(code)) return null;
   return { code, data: (body as { data?: unknown }).data };
 }
 
@@ -172,9 +180,9 @@ export class WXPlayerData {
     this.request("/login", { appId: this.gameNumber, thirdId: evn.openId, platform: 0, appGameId }).then(
       (answer) => {
         if (answer.ok && answer.code === 0) {
-          const uid = Number(answer.data);
           FWDebug.inst.log("uid = " + String(answer.data));
-          if (Number.isFinite(uid)) evn.setUserId(uid);
+          const uid = userIdOf(answer.data);
+          if (uid !== null) evn.setUserId(uid);
         } else if (answer.ok && answer.code === -2) {
           this.state.isCanSendData = false;
           this.refusedModal();

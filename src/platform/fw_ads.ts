@@ -1,6 +1,5 @@
 import { clock, type TimerHandle } from "../engine/clock";
 import { FWDebug } from "../framework/FWDebug";
-import { FWGame } from "../framework/FWGame";
 import { AdsState, AdsStyle, FWAdsListener, type FWAdsCall } from "./fw_ads_def";
 import type { IAdSlotCfg } from "./fw_sdk_config";
 import { emAdsStyleForm, emAdsType } from "./fw_sdk_const";
@@ -29,10 +28,14 @@ export interface IFWAdsUnitParams {
   [key: string]: unknown;
 }
 
-const GAME_SHOW_ID = "fw_ads_close_watch";
-
 function log(...args: unknown[]): void {
   FWDebug.inst.log(...args);
+}
+
+/** The show report of one request; `isCurrent` is false once it was answered or replaced. */
+export interface IShowAnswer {
+  (result: unknown, data?: unknown): void;
+  isCurrent(): boolean;
 }
 
 /** A promise the host gave back, or null for anything else. */
@@ -52,8 +55,6 @@ export class fw_ads {
   static SHOW_TIMEOUT_MS = 15_000;
   /** Time a shown video or interstitial may stay up without a close answer. */
   static CLOSE_TIMEOUT_MS = 180_000;
-  /** Once the game is shown again, the close answer has this long to arrive. */
-  static SHOWN_GRACE_MS = 3_000;
 
   readonly sdk: IHostApi;
   private _adID = "";
@@ -124,12 +125,13 @@ export class fw_ads {
    * A show report bound to the current request: it is dropped when a newer request has
    * replaced this one or the request has already been answered (a late host answer).
    */
-  protected answerShow(): (result: unknown, data?: unknown) => void {
+  protected answerShow(): IShowAnswer {
     const seq = this.requestSeq;
-    return (result, data) => {
-      if (seq !== this.requestSeq || !this.awaitingShow) return;
-      this.showResult(result, data);
-    };
+    const answer = ((result: unknown, data?: unknown) => {
+      if (answer.isCurrent()) this.showResult(result, data);
+    }) as IShowAnswer;
+    answer.isCurrent = () => seq === this.requestSeq && this.awaitingShow;
+    return answer;
   }
 
   getForm(w: number, h: number, sw: number, sh: number): { left: number; top: number } {
@@ -216,18 +218,9 @@ export class fw_ads {
 
   private watchClose(): void {
     this.awaitingClose = true;
+    // Hosts show the game again while their video still plays: only the close answer (or the
+    // long time-out) ends the watch, so a video watched to the end is always paid.
     this.closeTimer = clock.setTimeout(() => this.onCloseTimeout(), fw_ads.CLOSE_TIMEOUT_MS);
-    const events = FWGame.inst.gameShowEvents;
-    if (!events.hasEvent(GAME_SHOW_ID, this.onGameShown, this)) {
-      FWGame.inst.addGameShowEvent(GAME_SHOW_ID, this.onGameShown, this);
-    }
-  }
-
-  /** Back in the game with the ad still counted as up: the close answer gets a short grace. */
-  private onGameShown(): void {
-    if (!this.awaitingClose) return;
-    if (this.closeTimer !== null) clock.clearTimeout(this.closeTimer);
-    this.closeTimer = clock.setTimeout(() => this.onCloseTimeout(), fw_ads.SHOWN_GRACE_MS);
   }
 
   private onCloseTimeout(): void {
@@ -245,6 +238,5 @@ export class fw_ads {
   private endWatch(): void {
     if (this.closeTimer !== null) clock.clearTimeout(this.closeTimer);
     this.closeTimer = null;
-    FWGame.inst.gameShowEvents.off(GAME_SHOW_ID, this.onGameShown, this);
   }
 }

@@ -166,7 +166,7 @@ describe("time-outs and one answer per request", () => {
     expect(testClock.pendingCount).toBe(0);
   });
 
-  it("when the game is shown again the close answer gets a short grace, and a close in it still counts", async () => {
+  it("the game shown again does not end a video that still plays: its close comes later and counts", async () => {
     const { unit, host, answers, request } = unitOf(fw_ads_wx, emAdsType.Video);
     unit.create();
     const ad = host.last("createRewardedVideoAd");
@@ -175,16 +175,10 @@ describe("time-outs and one answer per request", () => {
     await settle();
     game.setHidden(true);
     game.setHidden(false);
-    testClock.advance(fw_ads.SHOWN_GRACE_MS - 1);
+    testClock.advance(20_000);
+    expect(answers).toEqual(["show:true"]);
     ad.emitClose({ isEnded: true });
     expect(answers).toEqual(["show:true", "close:true"]);
-
-    request("second ");
-    await settle();
-    game.setHidden(true);
-    game.setHidden(false);
-    testClock.advance(fw_ads.SHOWN_GRACE_MS);
-    expect(answers.slice(2)).toEqual(["second show:true", "second close:false"]);
     expect(testClock.pendingCount).toBe(0);
   });
 
@@ -289,5 +283,59 @@ describe("banner placement", () => {
     unit.style.hForm = h;
     unit.style.vForm = v;
     expect(unit.getForm(w, hh, 400, 800)).toEqual(want);
+  });
+});
+
+describe("WeChat unit custom ad", () => {
+  function custom() {
+    const { unit, host } = unitOf(fw_ads_wx, emAdsType.CustomAd);
+    const wx = unit as fw_ads_wx;
+    return { wx, host, ad: () => host.last("createCustomAd") };
+  }
+
+  it("is made with the unit's id and place, and shown once it has loaded", async () => {
+    const { wx, host, ad } = custom();
+    wx.createAndShowCustomAd({ x: 12, y: 34 });
+    expect(host.made("createCustomAd").map((a) => a.options)).toEqual([
+      { adUnitId: "unit-1", style: { left: 12, top: 34 } },
+    ]);
+    expect(ad().calls).toEqual([]);
+    ad().emitLoad();
+    await settle();
+    expect(ad().calls).toEqual(["show"]);
+    expect(wx.isShow()).toBe(true);
+  });
+
+  it("hides, answers the host's own shown state, and is dropped on close or delete", () => {
+    const { wx, host, ad } = custom();
+    wx.createCustomAd();
+    ad().emitLoad();
+    wx.showCustomAd();
+    ad().isShow = () => true;
+    expect(wx.isCustomAdShow()).toBe(true);
+    wx.hideCustomAd();
+    expect(ad().calls).toEqual(["show", "hide"]);
+    ad().emitClose();
+    expect(ad().destroyed).toBe(true);
+    expect(wx.isCustomAdShow()).toBe(false);
+    wx.createCustomAd();
+    wx.deleteCustomAd();
+    expect(host.made("createCustomAd").every((a) => a.destroyed)).toBe(true);
+  });
+
+  it("an error drops the pending show; a host without custom ads makes nothing", () => {
+    const { wx, ad } = custom();
+    wx.createAndShowCustomAd();
+    ad().emitError();
+    ad().emitLoad();
+    expect(ad().calls).toEqual([]);
+    const bare = unitOf(
+      fw_ads_wx,
+      emAdsType.CustomAd,
+      { id: "u" },
+      new FakeAdHost({ without: ["createCustomAd"] }),
+    );
+    (bare.unit as fw_ads_wx).createAndShowCustomAd();
+    expect(bare.host.made("createCustomAd")).toHaveLength(0);
   });
 });

@@ -11,7 +11,12 @@ export function log(...args: unknown[]): void {
 export const PORTAL_MIN_VERSION = 1076;
 export const PORTAL_VERSION_TEXT = "快应用平台版本号低于1076，暂不支持互推盒子相关 API";
 
-export type ShowAnswer = (result: unknown, data?: unknown) => void;
+export type ShowAnswer = ((result: unknown, data?: unknown) => void) & { isCurrent?: () => boolean };
+
+/** Whether a show report still answers a waiting request (a plain callback always does). */
+function isCurrent(answer: ShowAnswer): boolean {
+  return answer.isCurrent ? answer.isCurrent() : true;
+}
 
 /** What the generic unit operations do for one ad type. */
 export interface IAdFamily {
@@ -182,6 +187,9 @@ export abstract class fw_ads_qg extends fw_ads {
       () => {
         if (this.ads !== ad) return answer(false);
         this.state.loadSuccess();
+        // A load that answers after the show time-out: the request was already reported as not
+        // shown, so the video is kept for the next request instead of played now.
+        if (!isCurrent(answer)) return;
         this.showVideo(answer);
       },
       () => answer(false),

@@ -162,14 +162,28 @@ describe("rewarded video on a host", () => {
     expect(bed.seen).toHaveLength(2);
   });
 
-  it("a close that never comes ends unwatched once the game is back, and frees the screen", async () => {
+  it("a video still up when the game is shown again pays its watched close, even 20 s later", async () => {
+    const { api, ads } = await loadedWx();
+    requestVideo(ads);
+    await settle();
+    game.setHidden(true);
+    game.setHidden(false);
+    testClock.advance(20_000);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(true);
+    expect(bed.seen).toHaveLength(2);
+    api.last("createRewardedVideoAd").emitClose({ isEnded: true });
+    expect(bed.seen.slice(2)).toEqual(["Close_Video(true):locked", "close:true:free"]);
+  });
+
+  it("a close that never comes ends unwatched after the long time-out, and frees the screen", async () => {
     const { ads } = await loadedWx();
     requestVideo(ads);
     await settle();
     game.setHidden(true);
     game.setHidden(false);
+    testClock.advance(fw_ads.CLOSE_TIMEOUT_MS - 1);
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
-    testClock.advance(fw_ads.SHOWN_GRACE_MS);
+    testClock.advance(1);
     expect(bed.seen.slice(2)).toEqual(["Close_Video(false):locked", "close:false:free"]);
   });
 

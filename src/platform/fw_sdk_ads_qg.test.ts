@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { FWLoader } from "../framework/FWLoader";
+import { fw_ads_vv } from "./fw_ads_vv";
 import { testClock } from "../engine/testing";
 import { FWUIRoot } from "../framework/FWUIRoot";
 import { adTestBed, installAdHost, settle, uninstallAdHost } from "../../test/fakes/hostAds";
@@ -66,6 +68,20 @@ describe.each([
     expect(FWUIRoot.inst.isScreenLocked).toBe(true);
     testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
     expect(bed.seen).toEqual(["show:false", "Show_Video(false)"]);
+    expect(FWUIRoot.inst.isScreenLocked).toBe(false);
+  });
+
+  it("a load that answers after the show time-out does not play the video reported as failed", async () => {
+    const { api, ads } = start();
+    for (const v of api.made("createRewardedVideoAd")) v.loadAnswer = "later";
+    ads.findAdByType(emAdsType.Video)!.adsList.forEach((u) => (u.state.loaded = false));
+    ads.showVideo(record("show"), record("close"));
+    testClock.advance(fw_ads.SHOW_TIMEOUT_MS);
+    expect(bed.seen).toEqual(["show:false", "Show_Video(false)"]);
+    for (const v of api.made("createRewardedVideoAd")) v.laterLoads.forEach((ok) => ok());
+    await settle();
+    expect(api.made("createRewardedVideoAd").some((v) => v.calls.includes("show"))).toBe(false);
+    expect(bed.seen).toHaveLength(2);
     expect(FWUIRoot.inst.isScreenLocked).toBe(false);
   });
 
@@ -238,9 +254,10 @@ describe("vivo template, portal and interstitial", () => {
     t1.hide();
     ads.showNativeCustomAd(record("c"), record("c-close"));
     await settle();
-    expect(bed.seen.slice(2)).toEqual(["Show_Video(true)", "c:true"]);
+    // The notices carry no result: a template's close is no finished rewarded video.
+    expect(bed.seen.slice(2)).toEqual(["Show_Video()", "c:true"]);
     t1.ads!.emitClose();
-    expect(bed.seen.slice(4)).toEqual(["Close_Video(true):free", "c-close:true"]);
+    expect(bed.seen.slice(4)).toEqual(["Close_Video():free", "c-close:true"]);
   });
 
   it("a template on screen answers true without a new show", () => {
@@ -277,5 +294,70 @@ describe("vivo template, portal and interstitial", () => {
     expect(bed.seen).toEqual(["instal:false"]);
     ads.findAdByType(emAdsType.Interstitial)!.adsList[0].show(record("direct"));
     expect(bed.seen).toEqual(["instal:false", "direct:false"]);
+  });
+});
+
+describe("vivo box banner", () => {
+  function boxBanner() {
+    const api = installAdHost(emEvnType.VIVO);
+    const unit = new fw_ads_vv(api);
+    unit.init(emAdsType.Banner, 0, { id: "bb-1" } as never);
+    unit.createBoxBanner();
+    return { api, unit, ad: () => api.last("createBoxBannerAd") };
+  }
+
+  it("is made with the unit's id as posId, and logs its load and its errors", () => {
+    const { api, unit, ad } = boxBanner();
+    expect(api.made("createBoxBannerAd").map((a) => a.options)).toEqual([{ posId: "bb-1" }]);
+    ad().emitLoad();
+    expect(unit.state.loaded).toBe(true);
+    ad().emitError();
+    expect(unit.state.loaded).toBe(false);
+    expect(bed.logs).toEqual(
+      expect.arrayContaining(["加载横幅广告成功", expect.stringMatching(/^加载横幅广告错误:/)]),
+    );
+  });
+
+  it.each([
+    ["resolves", "resolve", "show:true", 1],
+    ["rejects", "reject", "show:false", 2],
+    ["gives no promise", "none", "show:false", 2],
+  ] as const)(
+    "a show that %s reports once; a failed one makes a new object",
+    async (_n, answer, report, made) => {
+      const { api, unit, ad } = boxBanner();
+      ad().showAnswer = answer;
+      unit.showBoxBanner(record("show"));
+      await settle();
+      expect(bed.seen).toEqual([report]);
+      expect(api.made("createBoxBannerAd")).toHaveLength(made);
+      if (made === 2) expect(api.made("createBoxBannerAd")[0].destroyed).toBe(true);
+    },
+  );
+
+  it("hide keeps the object; a close makes a new one; without an object a show fails", async () => {
+    const { api, unit, ad } = boxBanner();
+    unit.showBoxBanner(record("show"));
+    await settle();
+    unit.hideBoxBanner();
+    expect(ad().calls).toEqual(["show", "hide"]);
+    expect(unit.isShow()).toBe(false);
+    unit.showBoxBanner(record("show"));
+    await settle();
+    const first = ad();
+    first.emitClose();
+    expect(bed.seen).toEqual(["show:true", "show:true"]);
+    expect(first.destroyed).toBe(true);
+    expect(api.made("createBoxBannerAd")).toHaveLength(2);
+    unit.deleteBoxBanner();
+    unit.showBoxBanner(record("show2"));
+    expect(bed.seen.at(-1)).toBe("show2:false");
+    expect(api.made("createBoxBannerAd")).toHaveLength(3);
+  });
+
+  it("the vivo dispatcher loads the logo texture of the resources bundle at start", () => {
+    const loads = vi.spyOn(FWLoader.inst, "texture2D").mockResolvedValue(null);
+    vivo();
+    expect(loads).toHaveBeenCalledWith("logo", "resources");
   });
 });

@@ -1,5 +1,6 @@
 import { FWAdapt } from "../framework/FWAdapt";
 import { FWGlobalEvents } from "../framework/FWGlobalEvents";
+import { FWLoader } from "../framework/FWLoader";
 import type { IFWAdsParams } from "../framework/FWInterfaceSdk";
 import type { fw_ads } from "./fw_ads";
 import type { FWAdsCall } from "./fw_ads_def";
@@ -28,19 +29,25 @@ export class fw_sdk_ads_vivo extends fw_sdk_ads_qg {
     }
     templates[0]?.create();
     this.makeBanners(1);
+    // Loaded into the bundle's cache for the host's own use; nothing of the game draws it.
+    void FWLoader.inst.texture2D("logo", "resources");
   }
 
-  /** The audio manager pauses on "Show_Video" true; the events carry the result it reads. */
+  /**
+   * The template wrappers tell of the show and the close without a result: a template ad is no
+   * rewarded video, so its close must not count as a finished one (the attribution counter reads
+   * the result).
+   */
   getShowFunc(onShow: Call): FWAdsCall {
     return (shown, data) => {
-      if (shown) FWGlobalEvents.inst.emit(SHOW_VIDEO_EVENT, shown);
+      if (shown) FWGlobalEvents.inst.emit(SHOW_VIDEO_EVENT);
       onShow?.(shown, data);
     };
   }
 
   getCloseFunc(onClose: Call): FWAdsCall {
     return (result, data) => {
-      FWGlobalEvents.inst.emit(CLOSE_VIDEO_EVENT, result);
+      FWGlobalEvents.inst.emit(CLOSE_VIDEO_EVENT);
       onClose?.(result, data);
     };
   }

@@ -144,21 +144,13 @@ describe("ByteDance follow", () => {
 });
 
 describe("ByteDance login state", () => {
-  it.each([
-    [{ success: { isLogin: true } }, 1],
-    [{ success: { isLogin: false } }, 0],
-    [{ fail: { errMsg: "no" } }, 0],
-  ] as const)(
-    "a silent login answering %o gives login state %i, and the start goes on once",
-    (login, state) => {
-      const { sdk, host } = bytedance({ login });
-      const done: unknown[][] = [];
-      sdk.loadUserInfos((...a: unknown[]) => done.push(a));
-      expect(host.named("login")[0].arg.force).toBe(false);
-      expect(done).toEqual([[]]);
-      expect(sdk.loginState).toBe(state);
-    },
-  );
+  it("the start's user step calls back at once and asks the host for no login", () => {
+    const { sdk, host } = bytedance({ login: { success: { isLogin: true } } });
+    const done: unknown[][] = [];
+    sdk.loadUserInfos((...a: unknown[]) => done.push(a));
+    expect(done).toEqual([[]]);
+    expect(host.named("login")).toHaveLength(0);
+  });
 
   it("answers false when the host has no login", () => {
     const { sdk } = bytedance({ omit: ["login"] });

@@ -130,12 +130,6 @@ export class fw_sdk_tt extends fw_sdk {
     if (!called.ok) end(false);
   }
 
-  /** Logs in silently, so that the login state is known before the stores are built. */
-  override loadUserInfos(done?: FWDoneCallback): void {
-    const end = once(done);
-    this.login(() => end());
-  }
-
   // ---- game recorder ----
 
   private recorder(): Record<string, any> | null {

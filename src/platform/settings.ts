@@ -48,7 +48,11 @@ export interface Settings {
   attributionUrl: string;
   /** The ad account id that ends the report path. */
   attributionAccountId: string;
-  /** Signing token of that account; a secret: only ever an input of the signature. Empty: no report. */
+  /**
+   * Signing token of that account: only ever an input of the signature, never logged or shown.
+   * The client signs its reports, so a token set here is compiled into the game's script and
+   * anyone who reads the bundle can read it. Empty: no report.
+   */
   attributionToken: string;
   /** Developers' file server of the level editor (debug builds), ending in "/"; empty: off. */
   editFileServerUrl: string;

@@ -17,7 +17,7 @@ import { fakeHostEnv } from "./hostGlobals";
  */
 
 /** How an ad object answers `load` or `show`. */
-export type FakeAnswer = "resolve" | "reject" | "hang" | "none";
+export type FakeAnswer = "resolve" | "reject" | "hang" | "none" | "later";
 
 export type FakeAdKind =
   | "createRewardedVideoAd"
@@ -42,8 +42,10 @@ const ALL_KINDS: FakeAdKind[] = [
 
 type Listener = (arg?: any) => void;
 
-function answer(kind: FakeAnswer, err: unknown): Promise<void> | undefined {
+function answer(kind: FakeAnswer, err: unknown, later?: (ok: () => void) => void): Promise<void> | undefined {
   switch (kind) {
+    case "later":
+      return new Promise<void>((ok) => later?.(ok));
     case "resolve":
       return Promise.resolve();
     case "reject":
@@ -85,13 +87,19 @@ export class FakeHostAd {
     this.listeners.resize.push(cb);
   }
 
+  /** Settles the loads answered "later", in the order they were asked. */
+  readonly laterLoads: (() => void)[] = [];
+
   load(): Promise<void> | undefined {
     this.calls.push("load");
-    return answer(this.loadAnswer, { errCode: 1, errMsg: "load failed" });
+    return answer(this.loadAnswer, { errCode: 1, errMsg: "load failed" }, (ok) => this.laterLoads.push(ok));
   }
+  /** Settles the shows answered "later", in the order they were asked. */
+  readonly laterShows: (() => void)[] = [];
+
   show(): Promise<void> | undefined {
     this.calls.push("show");
-    return answer(this.showAnswer, { errCode: 2, errMsg: "show failed" });
+    return answer(this.showAnswer, { errCode: 2, errMsg: "show failed" }, (ok) => this.laterShows.push(ok));
   }
   hide(): void {
     this.calls.push("hide");

@@ -2,6 +2,7 @@
 // restarts every few hours. Nothing may break, and nothing the player owns may be lost.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { prefabRegistry } from "../../src/engine/assets/PrefabRegistry";
+import { sys, type KeyValueStorage } from "../../src/engine/sys";
 import { FWGlobalEvents } from "../../src/framework/FWGlobalEvents";
 import { FWUIManager } from "../../src/framework/FWUIManager";
 import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
@@ -33,6 +34,32 @@ afterEach(() => {
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();
 });
+
+/** One write in this many is refused (storage full for a moment), never two in a row. */
+const FAILED_WRITE_EVERY = 100;
+
+/** The device's storage, refusing one write in a hundred; counts what it refused. */
+function flakyStorage(inner: KeyValueStorage): KeyValueStorage & { refused: number } {
+  let writes = 0;
+  const flaky = {
+    refused: 0,
+    getItem: (k: string) => inner.getItem(k),
+    setItem: (k: string, v: string) => {
+      if (++writes % FAILED_WRITE_EVERY === 0) {
+        flaky.refused++;
+        throw new Error("QuotaExceededError");
+      }
+      inner.setItem(k, v);
+    },
+    removeItem: (k: string) => inner.removeItem(k),
+    clear: () => inner.clear(),
+    key: (i: number) => inner.key(i),
+    get length() {
+      return inner.length;
+    },
+  };
+  return flaky;
+}
 
 const rows = (key: string): Row[] => ExeclDataMgr.inst.getDatas(key) as Row[];
 const user = () => PlayerMgr.inst.getUserData();
@@ -80,8 +107,10 @@ const ownEverything = () =>
 const PUSHES = [UIID.UIRandomRole.url, UIID.UIBeadPush.url];
 
 describe("a day of play", () => {
-  it("24 hours of taps, income, pushes, hides and restarts: no fault, and every restart loads what was in memory", async () => {
+  it("24 hours of taps, income, pushes, hides and restarts with failing writes: no fault, and every restart loads what was in memory", async () => {
     const rig = await GameRig.fresh();
+    const storage = flakyStorage(sys.localStorage);
+    sys.configure({ localStorage: storage });
     ownStarters();
     const goldAtStart = BigInt(user().getGold());
     const pushes = { accepted: 0, refused: 0 };
@@ -118,7 +147,10 @@ describe("a day of play", () => {
         } else pushes.refused++;
         push.close(true);
         await rig.settle(1);
-        if (rig.openUrls.includes(push.url)) faults.push(`${t} s: ${push.url} stays open after its close`);
+        // The same dialog, not its url: the next push may open at once after the close.
+        const stillOpen = () => FWUIManager.inst.getOpenDialogList().includes(push);
+        if (stillOpen()) await rig.finishOpens();
+        if (stillOpen()) faults.push(`${t} s: ${push.url} stays open after its close`);
       }
 
       if (!longHidden && t >= LONG_HIDE_AT_S) {
@@ -159,7 +191,8 @@ describe("a day of play", () => {
     const last = await rig.restart();
     expect(withoutStartFields(last.after)).toEqual(withoutStartFields(last.before));
 
-    // The day was really played: the gold grew, the pushes came and the restarts ran.
+    // The day was really played: the gold grew, the pushes came, the restarts ran, writes failed.
+    expect(storage.refused).toBeGreaterThan(100);
     expect(rig.played).toBeGreaterThanOrEqual(HOURS * 3600);
     expect(BigInt(user().getGold())).toBeGreaterThan(goldAtStart);
     expect(taps).toBeGreaterThan(HOURS * 3000);

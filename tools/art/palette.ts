@@ -37,8 +37,15 @@ export const palette = Object.freeze({
   goldLight: "#FFE08A",
   barWell: "#5A3A1E",
   wood: "#A0642C",
+  /** The marble board and its rails. */
+  board: "#B5793A",
+  /** Sugar paintings: amber sugar on a stick. */
+  sugar: "#E8A33C",
   combo: "#FF8C1A",
   shadow: "#000000",
+  // The lottery tickets' scratch cover.
+  silver: "#C0C0C0",
+  silverShade: "#9E9E9E",
 });
 
 /** House fronts of the street backdrop, in turn. */

@@ -2,6 +2,7 @@
 import type { CfgSet } from "../../src/game/model/IExeclStus";
 import * as c from "./content";
 import * as e from "./economy";
+import { STREET_BEGGAR_COUNT, streetBeggarGreetings, streetBeggars } from "./streetBeggars";
 import { stringifyTables } from "./write";
 import type { Variant } from "./tuning";
 
@@ -58,7 +59,10 @@ export function dragonAsset(): CfgSet {
 
 /** Texts of the street beggars and the chats; they come with the street and romance screens. */
 export function textAsset(): CfgSet {
-  return {};
+  const set: CfgSet = {};
+  set["street_beggars"] = streetBeggars();
+  for (let id = 1; id <= STREET_BEGGAR_COUNT; id++) set["street_beggar_" + id] = streetBeggarGreetings(id);
+  return set;
 }
 
 /** Every asset by name, as the bytes to write. */

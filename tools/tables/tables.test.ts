@@ -81,7 +81,10 @@ describe("generated assets", () => {
           if (!(col in row)) continue;
           const v = row[col];
           const where = asset + "/" + key + "/" + col;
-          if (typeof v === "number") {
+          if (/^Avatar_Adward_[1-3]$/.test(key) && col === "adward") {
+            // The tickets' prizes are ranges "a;b" of whole numbers.
+            expect(v, where).toMatch(/^[1-9]\d*;[1-9]\d*$/);
+          } else if (typeof v === "number") {
             expect(Number.isSafeInteger(v) && v >= 0, where + " " + v).toBe(true);
           } else {
             expect(v, where).toMatch(/^[1-9]\d*$/);
@@ -113,7 +116,10 @@ describe("generated assets", () => {
     );
     expect(Object.keys(dragon)).toEqual(["TaskCfg"]);
     expect(main.AvatarCfg).toHaveLength(4);
-    expect(texts).toEqual({});
+    expect(Object.keys(texts)).toEqual([
+      "street_beggars",
+      ...Array.from({ length: 10 }, (_, i) => "street_beggar_" + (i + 1)),
+    ]);
   });
 });
 
@@ -740,7 +746,10 @@ describe("cars, skins, rich list, lottery, constants", () => {
       const prizes = main["Avatar_Adward_" + id];
       positional(prizes, "id");
       for (const p of prizes) {
-        expect(Number.isSafeInteger(p.adward) && p.adward > 0).toBe(true);
+        // A ticket prize is a range of two whole numbers; the thirty-number card's a plain number.
+        const ends = id <= 3 ? numbers(p.adward) : [p.adward];
+        expect(ends).toHaveLength(id <= 3 ? 2 : 1);
+        for (const n of ends) expect(Number.isSafeInteger(n) && n > 0).toBe(true);
         expect(p.rate).toBeGreaterThan(0);
         expect(p.adwardType).toBe(1);
       }

@@ -1,8 +1,8 @@
 // The home screen's prefabs in their bundles; each one's code and pictures load on first use.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import type { Node } from "../../engine/Node";
-import { type ArtList, type ArtSet, withArt } from "./homeKit";
 import { type IOfferPrefabModule, withOfferArt } from "./offers/offerKit";
+import { type ArtList, type ArtSet, withArt } from "../ui/UIArt";
 
 const P = "prefabs";
 

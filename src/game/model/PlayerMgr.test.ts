@@ -331,6 +331,18 @@ describe("PlayerMgr clear", () => {
     expect(storedRecord(KEYS.user).belleInfo).toEqual({ time: 359, mul: 2 });
   });
 
+  it("a clear refreshes the open debug menu", () => {
+    const mgr = boot();
+    const updateValues = vi.fn();
+    FWDebug.inst.setDebugView({ updateValues } as never);
+    try {
+      mgr.clearData();
+    } finally {
+      FWDebug.inst.setDebugView(null);
+    }
+    expect(updateValues).toHaveBeenCalledTimes(1);
+  });
+
   it("after a clear the task bar is back at the first task", () => {
     storeRecord(KEYS.user, { taskId: 2, login: { loginCount: 1, loginTime: 1 } });
     const mgr = boot();

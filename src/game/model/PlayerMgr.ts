@@ -1,4 +1,4 @@
-import { log } from "../../framework/FWDebug";
+import { FWDebug, log } from "../../framework/FWDebug";
 import { FWDict } from "../../framework/FWDict";
 import { FWGame } from "../../framework/FWGame";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
@@ -12,7 +12,12 @@ import { ExeclDataMgr } from "./ExeclDataMgr";
 import { emEmployeeType, emIncType } from "./GameEnums";
 import { EmployeeMgr } from "./EmployeeMgr";
 import type { IThiefCfg } from "./IExeclStus";
+import { AssetRules } from "./rules/AssetRules";
+import { BeggarRules } from "./rules/BeggarRules";
 import { ClickRules } from "./rules/ClickRules";
+import { NewRoleRules, ROLE_SEC_IDS, ROLE_TAP_IDS } from "./rules/NewRoleRules";
+import { PartnerRules } from "./rules/PartnerRules";
+import { type IBonusChange, applyBonuses } from "./rules/Purchase";
 import { collectDragonBead } from "./rules/DragonBeadRules";
 import { checkRichTower } from "./rules/RichTowerRules";
 import { TaskRules } from "./rules/TaskRules";
@@ -39,15 +44,6 @@ const CLEAR_EVENT = "server_clear_datas";
 const CLOSE_VIDEO_EVENT = "Close_Video";
 /** Gold of a first run on the web-link build. */
 const WEB_LINK_GOLD = "100000";
-/** Kinds whose owned items give their row's bonuses. */
-const TAP_BONUS_KINDS: number[] = [emEmployeeType.HappyJob, emEmployeeType.Enterprise];
-const GEM_BONUS_KINDS: number[] = [
-  emEmployeeType.Build,
-  emEmployeeType.Arts,
-  emEmployeeType.HappyJob,
-  emEmployeeType.Enterprise,
-];
-const PARTNER_TAP_LEVEL = 20;
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -351,55 +347,36 @@ export class PlayerMgr {
     if (d.touchLimits.limitInc > 0) bonus.setInc(emIncType.IncClick, "link", 0, d.touchLimits.limitInc);
     if (d.care >= 1) bonus.addInc(emIncType.IncClick, "care", 0, num(Constant.CareInc));
 
+    // The same bonuses the purchase rules give, for what the record holds.
+    const gains: IBonusChange[] = [];
     for (const kindKey of Object.keys(d.employees)) {
       const kind = Number(kindKey);
       const key = cfg.getKey(kind);
-      if (!key) continue;
+      if (!key || kind === emEmployeeType.JobWorker) continue;
       for (const [id, item] of Object.entries(d.employees[kindKey])) {
-        if (!item.has) continue;
-        const row = cfg.getEmployeeCfg<{ clickInc?: unknown; gemInc?: unknown }>(key, id);
-        if (!row) continue;
-        if (num(row.clickInc) && TAP_BONUS_KINDS.includes(kind)) {
-          bonus.addInc(emIncType.IncClick, kind, id, num(row.clickInc));
-        }
-        if (num(row.gemInc) && GEM_BONUS_KINDS.includes(kind)) {
-          bonus.addInc(emIncType.IncGem, kind, id, num(row.gemInc));
-        }
+        const row = item.has ? cfg.getEmployeeCfg<{ id: number }>(key, id) : null;
+        if (row) gains.push(...AssetRules.bonuses(kind, { ...row, id }));
       }
     }
-
-    const partnerKey = cfg.getKey(emEmployeeType.JobWorker);
-    const partners = d.employees[emEmployeeType.JobWorker] ?? {};
-    for (const [id, partner] of Object.entries(partners)) {
-      const row = partnerKey
-        ? cfg.getEmployeeCfg<{ clickInc?: unknown; gemInc?: unknown }>(partnerKey, id)
-        : null;
-      if (!row) continue;
-      if (num(row.clickInc) && partner.lev >= PARTNER_TAP_LEVEL) {
-        bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, id, num(row.clickInc));
-      }
-      if (row.gemInc) {
-        const [lv, percent] = String(row.gemInc).split(";").map(num);
-        if (lv > 0 && partner.lev >= lv)
-          bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, id, percent);
-      }
+    for (const [id, partner] of Object.entries(d.employees[emEmployeeType.JobWorker] ?? {})) {
+      const row = PartnerRules.row(cfg, id);
+      if (row) gains.push(...PartnerRules.bonusesAt({ ...row, id: Number(id) }, 1, partner.lev));
     }
-
     for (const roleId of [1, 2, 3]) {
       const role = user.getJobWorkerNewer(roleId);
-      if (role.lv <= 0) continue;
-      const row = cfg.getNewRoleLvCfg(roleId, role.lv);
+      const row = role.lv > 0 ? cfg.getNewRoleLvCfg(roleId, role.lv) : null;
       if (!row) continue;
-      if (roleId !== 1) bonus.setInc(emIncType.IncClick, "newrole", roleId, num(row.clickInc));
-      if (roleId !== 2) bonus.setInc(emIncType.IncSec, "newrole", roleId, num(row.secInc));
+      const [tap, sec] = NewRoleRules.bonuses(roleId, row);
+      if (ROLE_TAP_IDS.includes(roleId)) gains.push(tap);
+      if (ROLE_SEC_IDS.includes(roleId)) gains.push(sec);
     }
+    applyBonuses(bonus, gains);
 
     const profitInc = this.getRichData().data.profitInc;
     if (profitInc !== 0) bonus.addInc(emIncType.IncEstate, "rich", 0, profitInc);
 
     const beggar = cfg.getBeggerLvCfg(user.getBeggerLv());
-    if (beggar && num(beggar.gemInc))
-      bonus.setInc(emIncType.IncGem, emEmployeeType.Begger, 0, num(beggar.gemInc));
+    if (beggar && num(beggar.gemInc)) applyBonuses(bonus, [BeggarRules.gemBonus(beggar)]);
   }
 
   /** The server copy: the five records in memory, keyed by their storage names. */
@@ -502,6 +479,7 @@ export class PlayerMgr {
     this.belleInfo = this.getUserData().data.belleInfo;
     this.taskRules.taskCount = 0;
     this.updateCurTaskCfg();
+    FWDebug.inst.updateDebugView();
     log("清除数据", this.getUserData().data);
   }
 

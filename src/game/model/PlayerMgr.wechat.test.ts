@@ -167,7 +167,9 @@ describe("PlayerMgr on WeChat", () => {
     testClock.advance(120 * 1000);
     await uploaded(1);
     // Every upload of this run carries the copy's play, none the fresh record's.
-    const sent = saves().slice(sentBefore).map((r) => JSON.parse(query(r).value)[KEYS.user].gold);
+    const sent = saves()
+      .slice(sentBefore)
+      .map((r) => JSON.parse(query(r).value)[KEYS.user].gold);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((g) => g === "987654321")).toBe(true);
   });

@@ -12,7 +12,6 @@ import { PLAYER_TABLES, installPlayerTables } from "../../../test/fixtures/playe
 import { emCommonEvents, emGameEvents } from "./EventsDefine";
 import { emEmployeeType, emSkinType } from "./GameEnums";
 import moduleABCtrl from "./ModuleABCtrl";
-import { UIID } from "./UIID";
 import { UserData } from "./UserData";
 
 // Login days are local calendar days.
@@ -323,12 +322,11 @@ describe("UserData beggar level-up", () => {
     const u = load();
     for (const id of owned) u.buyEmployee(emEmployeeType.Build, id, 1, 1);
     u.data.begger.lv = 49;
-    u.addBeggerLv();
-    if (cfg === null) expect(open).not.toHaveBeenCalled();
-    else
-      expect(open).toHaveBeenCalledExactlyOnceWith(
-        expect.objectContaining({ url: UIID.UISkyDropBox.url, datas: { cfg: expect.objectContaining(cfg) } }),
-      );
+    const up = u.addBeggerLv();
+    // The store answers the building; the beggar screen opens the offer.
+    if (cfg === null) expect(up.skyDropCfg).toBeNull();
+    else expect(up.skyDropCfg).toMatchObject(cfg);
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

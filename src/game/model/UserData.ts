@@ -2,7 +2,6 @@ import { clock } from "../../engine/clock";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWStorage, type FWRecord } from "../../framework/FWStorage";
 import { FWString } from "../../framework/FWString";
-import { FWUIManager } from "../../framework/FWUIManager";
 import { BytedancePutSdk, emBytedancePutEvents } from "../../platform/BytedancePutSdk";
 import { FWAnalyseData, defaultAnalyseData, type IFWAnalyseData } from "../../platform/FWAnalyseData";
 import { FWSdkData, defaultSdkData, type IFWSdkData } from "../../platform/FWSdkData";
@@ -12,7 +11,7 @@ import { emEmployeeType, emSkinType } from "./GameEnums";
 import moduleABCtrl, { emModuleType } from "./ModuleABCtrl";
 import type { StaticData } from "./StaticData";
 import { ListRule, MapRule, StoreFields, type FieldShape } from "./StoreFields";
-import { UIID } from "./UIID";
+import { THIEF_UNLOCK_LV } from "./rules/Levels";
 import { Unit, type UnitValue } from "./Unit";
 
 /** Where conversion events go: the platform's attribution report, or a stand-in in tests. */
@@ -28,6 +27,15 @@ export interface IEmployeeData {
   uid: string;
   lev: number;
   lock: boolean;
+}
+
+/** What a beggar level-up unlocked. */
+export interface IBeggarLevelUp {
+  lv: number;
+  /** The thief came: its level rose to 1. */
+  thief: boolean;
+  /** The building the free-building offer gives at this level, or none. */
+  skyDropCfg: { id: number } | null;
 }
 
 /** One special role of the new-role list. */
@@ -421,11 +429,16 @@ export class UserData extends FWStorage {
     return this.data.begger.lv;
   }
 
-  /** One beggar level up and what unlocks at the new level. The caller pays and sets "clickAdd". */
-  addBeggerLv(): void {
+  /**
+   * One beggar level up and what unlocks at the new level. The caller pays, sets "clickAdd" and
+   * opens the free-building offer for the building answered.
+   */
+  addBeggerLv(): IBeggarLevelUp {
     const lv = ++this.data.begger.lv;
-    if (lv === 200) {
+    const up: IBeggarLevelUp = { lv, thief: false, skyDropCfg: null };
+    if (lv === THIEF_UNLOCK_LV) {
       this.upThiefLv();
+      up.thief = true;
       emit(emGameEvents.UnlockThief);
     }
     if (lv === moduleABCtrl.getModeCfgValue(emModuleType.UnlockStreetBeggarLv, "value", 0)) {
@@ -435,9 +448,9 @@ export class UserData extends FWStorage {
       emit(emGameEvents.UnlockTower);
     }
     if (lv === moduleABCtrl.getModeCfgValue(emModuleType.SkyDropBox, "value", 0)) {
-      const cfg = this.getBuildCfg();
-      if (cfg) FWUIManager.inst.openDialog({ ...UIID.UISkyDropBox, datas: { cfg } });
+      up.skyDropCfg = this.getBuildCfg();
     }
+    return up;
   }
 
   getClickNum(): string {

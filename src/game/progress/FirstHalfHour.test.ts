@@ -14,13 +14,14 @@ import type { UIBegger } from "./begger/UIBegger";
 import type { UIJobWorker } from "./partners/UIJobWorker";
 import { UIJobWorkerItem } from "./partners/UIJobWorkerItem";
 import { ExeclDataMgr, GameUtil, asRow, pair, user } from "./progressModel";
-import { gold, progressScene, scrollToRow, settle, startIncome, tapNode, tick } from "./progressTestKit";
+import { gold, progressScene, scrollToRow, settleClosingStories, startIncome } from "./progressTestKit";
 import { EmployeeItem, type IAssetCfg } from "./rows/EmployeeItem";
 import type { UIEmployee } from "./rows/UIEmployee";
 import type { UICity } from "./world/UICity";
 import { UICityItem } from "./world/UICityItem";
 import type { UIStar } from "./world/UIStar";
 import { UIStarItem } from "./world/UIStarItem";
+import { tapOn, tick } from "../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -159,8 +160,8 @@ describe("a new player's first half hour", () => {
         const btn = buttonFor(open.view, o);
         expect(btn, `a button for ${o.kind}/${o.id}`).not.toBeNull();
         const before = gold();
-        expect(tapNode(btn!)).toBe(true);
-        await settle();
+        expect(tapOn(btn!)).toBe(true);
+        await settleClosingStories();
         expect(Unit.gt(before, gold()), `${o.kind}/${o.id} was bought`).toBe(true);
         purchases++;
         turnDownOffers(open.view);

@@ -1,6 +1,6 @@
 // The progression screens' prefabs in their bundle; each one's code and pictures load on first use.
 import { registerPrefab } from "../../engine/assets/PrefabRegistry";
-import { withArt } from "../home/homeKit";
+import { withArt } from "../ui/UIArt";
 
 const P = "prefabs";
 

@@ -9,23 +9,19 @@ import { ScrollView } from "../../engine/components/ScrollView";
 import { Vec2 } from "../../engine/math";
 import { director } from "../../engine/director";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
-import { FWUIRoot } from "../../framework/FWUIRoot";
 import { GameTimer, START_GAME_TIMER } from "../model/GameTimer";
-import { input } from "../../engine/input/InputManager";
 import type { FWView } from "../../framework/FWView";
 import { fw } from "../../framework/fw";
-import { flushLoads } from "../../framework/fwTestKit";
 import { emGameEvents } from "../model/EventsDefine";
 import { ExeclDataMgr } from "../model/ExeclDataMgr";
 import { UIID } from "../model/UIID";
 import type { emEmployeeType } from "../model/GameEnums";
 import { HomeDown } from "../home/menu/HomeDown";
 import { DownItem } from "../home/menu/DownItem";
-import { type IHomeFixture, type IHomeScene, homeScene, tick, worldOf } from "../home/homeTestKit";
+import { type IHomeFixture, type IHomeScene, homeScene } from "../home/homeTestKit";
 import { PlayerMgr, user } from "./progressModel";
 import "./prefabs";
-
-export { tick, worldOf };
+import { settle, tick } from "../ui/screenTestKit";
 
 export interface IProgressScene extends IHomeScene {
   down: HomeDown;
@@ -42,15 +38,10 @@ export async function progressScene(fx: IHomeFixture = {}): Promise<IProgressSce
     // An open that meets another one under way (a pushed offer) is dropped: press again.
     for (let attempt = 0; attempt < 3 && !fw.uimgr.findDialogByUrl(url); attempt++) {
       item.onClickItemHandler();
-      for (let i = 0; i < 100 && !fw.uimgr.findDialogByUrl(url); i++) {
-        await new Promise((r) => setTimeout(r, 5));
-        await flushLoads();
-        tick(1 / 60);
-      }
+      await settle();
     }
-    await flushLoads();
     tick(0.6);
-    await flushLoads();
+    await settle();
     return fw.uimgr.findDialogByUrl(url) as T;
   };
   return { ...scene, down, open };
@@ -67,23 +58,12 @@ export function scrollToRow(row: Node): void {
   tick(1 / 60);
 }
 
-/** A tap at the centre of a node, as a finger would give it. */
-export function tapNode(node: Node, id = 1): boolean {
-  const p = worldOf(node);
-  return input.tap(p.x, p.y, id);
-}
-
 /**
- * Lets the loads that a tap started answer, as a frame would; a story that a purchase opened
- * is closed again, as the player closes it after reading.
+ * Lets what a tap started finish (the harness's settle); a story that a purchase opened is closed
+ * again, as the player closes it after reading.
  */
-export async function settle(): Promise<void> {
-  // An open imports its prefab module first: give it real time while the screen is locked.
-  for (let i = 0; i < 3 || (i < 200 && FWUIRoot.inst.isScreenLocked); i++) {
-    await flushLoads();
-    tick(1 / 60);
-    if (FWUIRoot.inst.isScreenLocked) await new Promise((r) => setTimeout(r, 5));
-  }
+export async function settleClosingStories(): Promise<void> {
+  await settle();
   for (const view of fw.uimgr.getOpenDialogList()) {
     if (view.url === UIID.UICartoon.url) fw.uimgr.closeDialog(view.vid);
   }

@@ -156,8 +156,8 @@ describe("listFrame", () => {
       listH: 700,
       listY: -30,
     });
-    expect(inPanel.content.parent).toBe(inPanel.list);
-    expect(inPanel.root.getChildByPath("content/container/list")).toBe(inPanel.list);
+    expect(inPanel.rows.content.parent).toBe(inPanel.rows.list);
+    expect(inPanel.root.getChildByPath("content/container/list")).toBe(inPanel.rows.list);
     expect(inPanel.root.getComponent("AdsView")).not.toBeNull();
     const onRoot = listFrame({
       name: "P",
@@ -169,8 +169,8 @@ describe("listFrame", () => {
       listY: -30,
       onRoot: true,
     });
-    expect(onRoot.root.getChildByPath("container/list")).toBe(onRoot.list);
-    expect(onRoot.list.parent!.position.y).toBe(-30 + Sizes.panelY);
+    expect(onRoot.root.getChildByPath("container/list")).toBe(onRoot.rows.list);
+    expect(onRoot.rows.list.parent!.position.y).toBe(-30 + Sizes.panelY);
   });
 });
 

@@ -49,6 +49,9 @@ export interface IOpenScreen {
   datas?: unknown;
   /** Plays the open and close animations (off by default). */
   animated?: boolean;
+  /** Plays only the close animation (taps during a close). */
+  closeAnimated?: boolean;
+  closeCall?: (result: unknown) => void;
 }
 
 export interface IOpenedScreen<T> {
@@ -62,20 +65,23 @@ export async function openScreen<T extends FWView>(
   entry: IUIIDEntry,
   o: IOpenScreen = {},
 ): Promise<IOpenedScreen<T>> {
+  if (!prefabRegistry.has(entry.bundle, entry.url)) throw new Error(entry.url + " has no prefab registered");
   let view: FWView | undefined;
   const closed = { result: undefined as unknown, count: 0 };
   fw.uimgr.openDialog({
     ...entry,
     datas: o.datas,
     bOpenAni: !!o.animated,
-    bCloseAni: !!o.animated,
+    bCloseAni: !!(o.animated || o.closeAnimated),
     openCall: (v) => (view = v),
     closeCall: (r: unknown) => {
       closed.result = r;
       closed.count++;
+      o.closeCall?.(r);
     },
   });
   for (let i = 0; !view && i < MAX_FRAMES; i++) await frame();
+  // One frame: the dialog has started (its first frame ran, loads it asked for answered).
   await settle(1);
   if (!view) throw new Error(entry.url + " did not open");
   return { view: view as T, closed };

@@ -74,7 +74,7 @@ function switchFace(w: number, h: number, on: boolean): string {
 }
 
 /** A tab: the selected one red like the title ribbon, the others cream. */
-function tab(w: number, h: number, on: boolean): string {
+export function tab(w: number, h: number, on: boolean): string {
   return (
     rect(0, 0, w, h, {
       fill: on ? palette.ribbon : palette.cream,

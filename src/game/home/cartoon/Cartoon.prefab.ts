@@ -2,11 +2,13 @@
 import type { Node } from "../../../engine/Node";
 import { LoadArt } from "../../model/ArtRefs";
 import { dialogArt } from "../dialogArt";
-import { dialogRoot } from "../dialogKit";
-import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import type { CartoonDialog } from "./CartoonDialog";
 import { UICartoon } from "./UICartoon";
 import { UISynopsis } from "./UISynopsis";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogRoot } from "../../ui/dialogFrame";
+import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = {
   ...dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain"),
@@ -21,14 +23,14 @@ function buildBook(name: string, comp: new () => CartoonDialog, art: ArtSet, clo
   const layout = uiNode("layout", 400, 110, content, 0, -470);
   const last = uiNode("last", 96, 96, layout, -130, 0);
   sprite(last, art.pageLast);
-  button(last, root, name, "onLastHandler");
+  button(last, root, comp, "onLastHandler");
   const next = uiNode("next", 96, 96, layout, 130, 0);
   sprite(next, art.pageNext);
-  button(next, root, name, "onNextHandler");
+  button(next, root, comp, "onNextHandler");
   const close = uiNode("btnClose", 260, 96, content, 0, -470);
   sprite(close, art.buttonMain, true);
   label(uiNode("text", 220, 60, close, 0, 4), closeCaption, { size: 34, outline: Palette.outline });
-  button(close, root, name, "onCloseHandler");
+  button(close, root, comp, "onCloseHandler");
   Object.assign(c, { layout, lastBtn: last, nextBtn: next, closeBtn: close });
   return root;
 }

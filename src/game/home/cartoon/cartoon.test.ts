@@ -4,15 +4,16 @@ import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import type { ICartoonStu } from "../../model/Structs";
 import { Synopsis_Cartoon_Urls, UIID } from "../../model/UIID";
-import { dialogArtBundles, openView, until } from "../dialogTestKit";
+import { dialogArtBundles } from "../dialogTestKit";
 import { GameUtil, PlayerMgr } from "../homeModel";
-import { homeScene, tick, worldOf } from "../homeTestKit";
+import { homeScene } from "../homeTestKit";
 import { input } from "../../../engine/input/InputManager";
 import { UICartoon } from "./UICartoon";
 import { UITransform } from "../../../engine/UITransform";
 import { ResolutionPolicy } from "../../../engine/screen/ResolutionPolicy";
 import { view } from "../../../engine/screen/View";
 import { UISynopsis } from "./UISynopsis";
+import { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,7 +31,7 @@ function story(pages: number, missing: number[] = []) {
 
 const viewer = (cartoon: string, music?: string) => {
   const datas: ICartoonStu = { cartoon, type: 2, id: 1, lv: 1, music };
-  return openView<UICartoon>({ ...UIID.UICartoon, datas });
+  return openScreen<UICartoon>(UIID.UICartoon, { datas }).then((s) => s.view);
 };
 const tapPicture = (v: { cartoon: { node: import("../../../engine/Node").Node } | null }) => {
   const p = worldOf(v.cartoon!.node);
@@ -85,7 +86,7 @@ describe("cartoon viewer", () => {
     expect(v.index).toBe(2);
   });
 
-  it("plays the cartoon's music in place of the background music until it closes", async () => {
+  it("plays the cartoon's music in place of the background music settle it closes", async () => {
     const s = story(2);
     await homeScene({ bundles: s.bundles });
     const audio = FWAudioMgr.inst;
@@ -101,7 +102,7 @@ describe("cartoon viewer", () => {
       1,
       closed,
     );
-    await until(() => !!fw.uimgr.findDialogByUrl(UIID.UICartoon.url));
+    await settle();
     tick(1 / 30);
     const v = fw.uimgr.findDialogByUrl(UIID.UICartoon.url) as UICartoon;
     expect(play).toHaveBeenCalledWith("show_music", "unlock_music_1", "audios", true);
@@ -125,9 +126,8 @@ describe("cartoon viewer", () => {
       datas: cartoon === undefined ? {} : { cartoon },
       closeCall: () => (closed = true),
     });
-    await until(() => closed || fw.uimgr.findDialogByUrl(UIID.UICartoon.url) !== null);
     // Its first frame starts it, and closes it.
-    tick(1 / 60);
+    await settle();
     expect(closed).toBe(true);
     expect(fw.uimgr.findDialogByUrl(UIID.UICartoon.url)).toBeNull();
     expect(logs.some((l) => l.startsWith("卡通图配置错误 === "))).toBe(true);
@@ -155,7 +155,7 @@ describe("opening story", () => {
     await homeScene({ bundles: dialogArtBundles({ [bundle]: { files } }) });
     const before = PlayerMgr.inst.getUserData().getBeggerHis().length;
     const closed = vi.fn();
-    const v = await openView<UISynopsis>({ ...UIID.UISynopsis, closeCall: closed });
+    const v = (await openScreen<UISynopsis>(UIID.UISynopsis, { closeCall: closed })).view;
     expect(PlayerMgr.inst.getUserData().getBeggerHis().slice(before)).toEqual([0]);
     expect(v.pageCount).toBe(15);
     expect(v.closeBtn!.active).toBe(false);
@@ -187,7 +187,7 @@ describe("the opening story's backdrop", () => {
     view.setFrameSize(w, h);
     view.setDesignResolutionSize(750, 1334, policy);
     fw.adapt.initAdapt();
-    const v = await openView<UISynopsis>({ ...UIID.UISynopsis });
+    const v = (await openScreen<UISynopsis>(UIID.UISynopsis)).view;
     const backdrop = v.node.getChildByPath("bg/backdrop")!;
     const box = backdrop.getComponent(UITransform)!;
     const s = backdrop.worldScale;

@@ -2,8 +2,9 @@ import type { Node } from "../../../engine/Node";
 import { Button } from "../../../engine/components/Button";
 import { EventHandler } from "../../../engine/components/EventHandler";
 import { HomeArt } from "../homeArtPaths";
-import { type ArtSet, sprite, uiNode } from "../homeKit";
 import { DragonBeadIcon } from "./DragonBeadIcon";
+import type { ArtSet } from "../../ui/UIArt";
+import { sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = {
   bead: HomeArt.bead,

@@ -3,9 +3,9 @@ import type { Label } from "../../../engine/components/Label";
 import { Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween, tween } from "../../../engine/tween/Tween";
-import { IconItem } from "./IconItem";
-import { type IFigureCfg, SHOW_GROW, SHOW_SECS } from "./JobWorkerIcon2";
-import { parseTrans, playShowMusic, stopShowMusic } from "./figureRow";
+import { IconItem } from "../../ui/figures/IconItem";
+import { type IFigureCfg, SHOW_GROW, SHOW_SECS } from "../../ui/figures/JobWorkerIcon2";
+import { parseTrans, playShowMusic, stopShowMusic } from "../../ui/figures/figureRow";
 
 /** Clips of this figure are its own, named by the partner's id. */
 const CLIP_PREFIX = "jobworker_anishow_";

@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/Node";
 import { Animation } from "../../../engine/components/Animation";
-import { Palette, label, sprite, uiNode } from "../homeKit";
-import { JobWorkerIcon2 } from "./JobWorkerIcon2";
+import { JobWorkerIcon2 } from "../../ui/figures/JobWorkerIcon2";
+import { Palette } from "../../ui/Palette";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = {};
 

@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/Node";
-import { sprite, uiNode } from "../homeKit";
+import { sprite, uiNode } from "../../ui/uiNodes";
 import type { PictureIcon } from "./PictureIcon";
 
 /** A still figure: a square node of `size` with the one sprite its row's picture goes into. */

@@ -1,6 +1,6 @@
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
-import { IconItem } from "./IconItem";
+import { IconItem } from "../../ui/figures/IconItem";
 
 /** The row fields a still figure reads. */
 export interface IPictureRow {

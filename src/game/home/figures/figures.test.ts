@@ -9,11 +9,12 @@ import { FWAudioMgr } from "../../../framework/FWAudioMgr";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { FWLoader } from "../../../framework/FWLoader";
 import { flushLoads } from "../../../framework/fwTestKit";
-import { setUpPlayer, tick } from "../homeTestKit";
-import type { IFigureCfg } from "./JobWorkerIcon2";
-import { JobWorkerIcon2 } from "./JobWorkerIcon2";
-import { RichIcon } from "./RichIcon";
-import { IconItem } from "./IconItem";
+import { setUpPlayer } from "../homeTestKit";
+import type { IFigureCfg } from "../../ui/figures/JobWorkerIcon2";
+import { JobWorkerIcon2 } from "../../ui/figures/JobWorkerIcon2";
+import { RichIcon } from "../../ui/figures/RichIcon";
+import { IconItem } from "../../ui/figures/IconItem";
+import { tick } from "../../ui/screenTestKit";
 import { JobWorkerIcon } from "./JobWorkerIcon";
 import { Label } from "../../../engine/components/Label";
 

@@ -4,8 +4,10 @@ import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { Mask } from "../../../engine/components/Mask";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { dialogArt } from "../dialogArt";
-import { type ArtSet, Palette, fill, label, sprite, uiNode } from "../homeKit";
 import { UIGuide } from "./UIGuide";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = dialogArt("black", "bubble", "hand");
 

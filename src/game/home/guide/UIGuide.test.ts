@@ -4,12 +4,13 @@ import { Size, Vec3 } from "../../../engine/math";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import { UIID } from "../../model/UIID";
-import { dialogArtBundles, until } from "../dialogTestKit";
+import { dialogArtBundles } from "../dialogTestKit";
 import { GameUtil } from "../homeModel";
 import { Unit } from "../../model/Unit";
-import { gold, homeScene, tick } from "../homeTestKit";
+import { gold, homeScene } from "../homeTestKit";
 import { emGuideDir, emGuideType, type IGuideStu } from "./GuideDefine";
 import type { UIGuide } from "./UIGuide";
+import { settle, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +20,7 @@ afterEach(() => {
 async function spotlight(stu: Partial<IGuideStu>): Promise<UIGuide> {
   await homeScene({ bundles: dialogArtBundles() });
   GameUtil.showGuideUI(stu);
-  await until(() => !!fw.uimgr.findDialogByUrl(UIID.UIGuide.url));
+  await settle();
   tick(1 / 30);
   return fw.uimgr.findDialogByUrl(UIID.UIGuide.url) as UIGuide;
 }

@@ -7,8 +7,10 @@ import { Animation } from "../../../engine/components/Animation";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { dialogArt } from "../dialogArt";
-import { type ArtSet, Palette, fill, label, sprite, uiNode } from "../homeKit";
 import { UIStartGuide } from "./UIStartGuide";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = dialogArt("guideLine", "guideCenter", "black", "hand", "bubble");
 

@@ -6,7 +6,6 @@ import { input } from "../../../engine/input/InputManager";
 import { FWDialog } from "../../../framework/FWDialog";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
-import { flushLoads } from "../../../framework/fwTestKit";
 import { emTask } from "../../model/Constant";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emGuideId } from "../../model/GuideData";
@@ -14,10 +13,10 @@ import type { ITaskCfg } from "../../model/IExeclStus";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { PlayerMgr } from "../homeModel";
-import { until } from "../dialogTestKit";
-import { gold, homeScene, tick, worldOf } from "../homeTestKit";
+import { gold, homeScene } from "../homeTestKit";
 import { HomeDown } from "../menu/HomeDown";
 import { UIStartGuide } from "./UIStartGuide";
+import { settle, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -88,7 +87,7 @@ async function guideScene(firstPartner = 1) {
       },
     },
   });
-  await until(() => isOpen(UIID.UIStartGuide.url));
+  await settle();
   const guide = fw.uimgr.findDialogByUrl(UIID.UIStartGuide.url) as UIStartGuide | null;
   if (!guide) throw new Error("the tutorial did not open");
   tick(1 / 30);
@@ -106,10 +105,9 @@ function tapMask(guide: UIStartGuide, m: number): void {
   input.tap(p.x, p.y, 90 + m);
 }
 
-/** Lets a running open end (its prefab module may still be loading). */
-async function settle(seconds = 1 / 30): Promise<void> {
-  await until(() => !fw.uimgr._isOpenDlg);
-  await flushLoads();
+/** Lets a running open end (its prefab module may still be loading), then `seconds` more. */
+async function settleFor(seconds = 1 / 30): Promise<void> {
+  await settle();
   tick(seconds);
 }
 
@@ -124,10 +122,10 @@ function pastFirstTap(guide: UIStartGuide): void {
 async function intoPartnerScreen(guide: UIStartGuide): Promise<void> {
   pastFirstTap(guide);
   tapMask(guide, 1);
-  await settle();
+  await settleFor();
   fw.uimgr.closeDialogByUrl(UIID.UIBegger.url, true);
   tapMask(guide, 2);
-  await settle();
+  await settleFor();
   tick(0.55);
 }
 
@@ -160,7 +158,7 @@ describe("first-run tutorial", () => {
     expect(guideDone()).toBe(true);
 
     tapMask(guide, 1);
-    await settle();
+    await settleFor();
     expect(isOpen(UIID.UIBegger.url)).toBe(true);
     expect(guide.step).toBe(3);
     expect(guide.node.getSiblingIndex()).toBeGreaterThan(
@@ -172,7 +170,7 @@ describe("first-run tutorial", () => {
     expect(guide.step).toBe(4);
     const beforeGift = gold();
     tapMask(guide, 2);
-    await settle();
+    await settleFor();
     expect(isOpen(UIID.UIJobWorker.url)).toBe(true);
     expect(gold()).toBe(Unit.add(beforeGift, "10000"));
     tick(0.55);
@@ -180,7 +178,7 @@ describe("first-run tutorial", () => {
 
     // Recruiting partner 1 plays its cartoon; closing it closes the partner screen.
     cartoon();
-    await settle();
+    await settleFor();
     expect(isOpen(UIID.UICartoon.url)).toBe(true);
     fw.uimgr.closeDialogByUrl(UIID.UICartoon.url, true);
     expect(isOpen(UIID.UIJobWorker.url)).toBe(false);
@@ -202,7 +200,7 @@ describe("first-run tutorial", () => {
     const { guide } = await guideScene();
     guide.guideAuoButton();
     fw.uimgr.openDialog({ ...UIID.UISmartWork, bOpenAni: false });
-    await settle();
+    await settleFor();
     expect(isOpen(UIID.UIStartGuide.url)).toBe(false);
   });
 
@@ -214,7 +212,7 @@ describe("first-run tutorial", () => {
     pastFirstTap(guide);
     if (mask === 2) {
       tapMask(guide, 1);
-      await settle();
+      await settleFor();
       fw.uimgr.closeDialogByUrl(UIID.UIBegger.url, true);
     }
     expect(guide.step).toBe(mask === 1 ? 2 : 4);
@@ -225,7 +223,7 @@ describe("first-run tutorial", () => {
     input.touchEnd(7, p.x, p.y);
     tick(1 / 30);
     expect(guide.step).toBe(next);
-    await settle();
+    await settleFor();
     expect(isOpen(mask === 1 ? UIID.UIBegger.url : UIID.UIJobWorker.url)).toBe(false);
   });
 
@@ -252,7 +250,7 @@ describe("first-run tutorial", () => {
     const { guide } = await guideScene();
     await intoPartnerScreen(guide);
     cartoon();
-    await settle();
+    await settleFor();
     guide.node.destroy();
     fw.uimgr.closeDialogByUrl(UIID.UICartoon.url, true);
     // The partner screen stays: the gone tutorial no longer closes it.

@@ -6,9 +6,11 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components
 import { Mask } from "../../../engine/components/Mask";
 import { ScrollView } from "../../../engine/components/ScrollView";
 import { HomeArt, MENU_ROW_IDS } from "../homeArtPaths";
-import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import { DownItem } from "./DownItem";
 import { HomeDown } from "./HomeDown";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const BAR_H = 170;
 const ITEM_W = 120;
@@ -34,7 +36,7 @@ function buildDownItem(art: ArtSet): Node {
   const root = uiNode("DownItem", ITEM_W, ITEM_H, null);
   sprite(root, art.itemBg1, true);
   const comp = root.addComponent(DownItem);
-  button(root, root, "DownItem", "onClickItemHandler");
+  button(root, root, DownItem, "onClickItemHandler");
   comp.icon = sprite(uiNode("icon", 92, 92, root, 0, 16), null);
   const caption = uiNode("lock_text", ITEM_W + 10, 34, root, 0, -52);
   comp.textName = label(caption, "", { size: 24, color: Palette.white, outline: Palette.border });
@@ -84,7 +86,7 @@ export function buildHomeDown(parent: Node, art: ArtSet): HomeDown {
   const menu = uiNode("menu", 92, 92, bar, 0, 58);
   const menuSp = sprite(menu, art.menuShown);
   const comp = bar.addComponent(HomeDown);
-  button(menu, bar, "HomeDown", "onMenuHandler");
+  button(menu, bar, HomeDown, "onMenuHandler");
   comp.prefabHomeDown = new Prefab("DownItem", () => buildDownItem(art));
   comp.container = content;
   comp.menuImg = frames(art, ["menuShown", "menuHidden"]);

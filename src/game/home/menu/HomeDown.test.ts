@@ -12,9 +12,10 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { PlayerMgr } from "../homeModel";
-import { homeScene, openHome, setUpPlayer, tick, waitFor, worldOf } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer } from "../homeTestKit";
 import { DownItem } from "./DownItem";
 import { HomeDown } from "./HomeDown";
+import { settle, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -105,10 +106,8 @@ describe("DownItem", () => {
   ])("row %i opens %s, or logs that its screen is not built", async (id, url) => {
     const { down, logs } = await menuScene();
     item(down, id).onClickItemHandler();
-    await flushLoads();
     // A screen built here loads its prefab module first.
-    for (let i = 0; i < 100 && url && !openUrls().includes(url); i++)
-      await new Promise((r) => setTimeout(r, 5));
+    await settle();
     if (url) {
       expect(openUrls()).toContain(url);
       const view = fw.uimgr.findDialogByUrl(url)!;
@@ -173,7 +172,7 @@ describe("DownItem", () => {
     expect(toast).toHaveBeenCalledWith("点金手达到150级");
     FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);
     expect(tower.isLocked).toBe(false);
-    await waitFor(() => !!home.node.getChildByPath("content/homedown_guide"));
+    await settle();
     expect(home.node.getChildByPath("content/homedown_guide")).not.toBeNull();
     // A second unlock brings no second spotlight: the listener is gone.
     FWGlobalEvents.inst.emit(emGameEvents.UnlockTower);

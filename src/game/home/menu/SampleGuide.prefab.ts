@@ -3,8 +3,9 @@ import { Graphics } from "../../../engine/components/Graphics";
 import { Mask } from "../../../engine/components/Mask";
 import { Color } from "../../../engine/math";
 import { HomeArt } from "../homeArtPaths";
-import { type ArtSet, sprite, uiNode } from "../homeKit";
 import { SampleGuide } from "./SampleGuide";
+import type { ArtSet } from "../../ui/UIArt";
+import { sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = { hand: HomeArt.hand };
 

@@ -6,8 +6,9 @@ import { input } from "../../../engine/input/InputManager";
 import { instantiate } from "../../../engine/instantiate";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { FWLoader } from "../../../framework/FWLoader";
-import { setUpPlayer, tick } from "../homeTestKit";
+import { setUpPlayer } from "../homeTestKit";
 import { SampleGuide } from "./SampleGuide";
+import { tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,20 +6,11 @@ import { emGameEvents } from "../../model/EventsDefine";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
-import { homeScene, tick } from "../homeTestKit";
+import { homeScene } from "../homeTestKit";
 import type { AutoClickBtn } from "./AutoClickBtn";
-import {
-  formButton,
-  isOpen,
-  openOffer,
-  openedView,
-  openUrls,
-  scriptVideos,
-  settle,
-  tapOn,
-  watchToasts,
-} from "./offerTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
 import type { UISmartWork } from "./UISmartWork";
+import { isOpen, openScreen, openUrls, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -44,7 +35,7 @@ describe("auto-tap offer (UISmartWork)", () => {
     const { time } = await autoScene();
     const videos = scriptVideos();
     for (let i = 0; i < 2; i++) {
-      const { view, closed } = await openOffer<UISmartWork>(UIID.UISmartWork);
+      const { view, closed } = await openScreen<UISmartWork>(UIID.UISmartWork);
       tapOn(formButton(view, "btnVideo"));
       expect(closed).toEqual({ result: true, count: 1 });
     }
@@ -64,7 +55,7 @@ describe("auto-tap offer (UISmartWork)", () => {
     const toasts = watchToasts();
     const videos = scriptVideos();
     videos.next(answer);
-    const { view, closed } = await openOffer<UISmartWork>(UIID.UISmartWork);
+    const { view, closed } = await openScreen<UISmartWork>(UIID.UISmartWork);
     tapOn(formButton(view, "btnVideo"));
     tick(0.1);
     expect(duration()).toBe(0);
@@ -77,7 +68,7 @@ describe("auto-tap offer (UISmartWork)", () => {
 
   it("reads its texts from the constants", async () => {
     await autoScene();
-    const { view } = await openOffer<UISmartWork>(UIID.UISmartWork);
+    const { view } = await openScreen<UISmartWork>(UIID.UISmartWork);
     expect(view.text!.string).toBe("自动点击 10 分钟");
     expect(view.text2!.string).toBe("(每秒点击10次)");
   });
@@ -98,7 +89,7 @@ describe("running out and the pushes", () => {
     tick(4.9);
     expect(isOpen(UIID.UIAutoClickDelay)).toBe(false);
     tick(0.2);
-    const view = await openedView(UIID.UIAutoClickDelay);
+    const view = await openedScreen(UIID.UIAutoClickDelay);
     tapOn(formButton(view, "btnVideo"));
     tick(0.1);
     expect(duration()).toBeGreaterThan(719);
@@ -111,7 +102,7 @@ describe("running out and the pushes", () => {
     FWGlobalEvents.inst.emit(emGameEvents.AddAutoTime, 1200);
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 0.05;
     tick(0.1);
-    tapOn(formButton(await openedView(UIID.UIAutoClickDelay), "btnVideo"));
+    tapOn(formButton(await openedScreen(UIID.UIAutoClickDelay), "btnVideo"));
     tick(1 / 60);
     expect(btn.largestGrant).toBe(1200);
     expect(Math.round(duration())).toBe(1320);
@@ -122,7 +113,7 @@ describe("running out and the pushes", () => {
     btn.pushCountdown = 0;
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 0.05;
     tick(0.1);
-    tapOn(formButton(await openedView(UIID.UIAutoClickDelay), "btnClose"));
+    tapOn(formButton(await openedScreen(UIID.UIAutoClickDelay), "btnClose"));
     tick(400);
     await settle();
     expect(isOpen(UIID.UISmartWork) || isOpen(UIID.UIAutoClickDelay)).toBe(false);
@@ -132,7 +123,7 @@ describe("running out and the pushes", () => {
     await autoScene(emABTest.C);
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 0.05;
     tick(0.1);
-    tapOn(formButton(await openedView(UIID.UISmartWork), "btnClose"));
+    tapOn(formButton(await openedScreen(UIID.UISmartWork), "btnClose"));
     tick(299);
     await settle();
     expect(isOpen(UIID.UISmartWork)).toBe(false);
@@ -148,7 +139,7 @@ describe("running out and the pushes", () => {
     expect(isOpen(UIID.UISmartWork)).toBe(true);
 
     await autoScene();
-    await openOffer(UIID.UIAddIncome);
+    await openScreen(UIID.UIAddIncome);
     tick(300);
     await settle();
     expect(isOpen(UIID.UISmartWork)).toBe(false);
@@ -161,7 +152,7 @@ describe("running out and the pushes", () => {
     const { node, btn } = await autoScene();
     btn.pushCountdown = left;
     tapOn(node);
-    tapOn(formButton(await openedView(UIID.UISmartWork), "btnClose"));
+    tapOn(formButton(await openedScreen(UIID.UISmartWork), "btnClose"));
     tick(0.6);
     expect(Math.abs(btn.pushCountdown - after)).toBeLessThan(2);
   });
@@ -189,7 +180,7 @@ describe("the frog", () => {
     tick(82);
     expect(state()).toBe(1);
     tapOn(frog.getChildByName("frog"));
-    const offer = await openedView(UIID.UIFrog);
+    const offer = await openedScreen(UIID.UIFrog);
     expect(PlayerMgr.inst.getUserData().data.isClickFrog).toBe(true);
     expect(frog.isValid).toBe(false);
     tapOn(formButton(offer, "btnVideo"));

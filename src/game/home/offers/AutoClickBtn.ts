@@ -12,7 +12,8 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
-import { clockText, directVideo } from "./offerKit";
+import { clockText } from "./offerKit";
+import { videoPurchase } from "../../ui/videoPurchase";
 
 /** Seconds until the auto-tap offer comes again after it was declined. */
 export const AUTO_PUSH_SECS = 300;
@@ -109,9 +110,11 @@ export class AutoClickBtn extends FWNode {
 
   onClickHandler(): void {
     if (moduleABCtrl.isUseModule(emModuleType.ClickDirectVideo)) {
-      directVideo(() => {
-        homeTrack(TrackId.autoclick);
-        PlayerMgr.inst.getUserData().addAutoClickTime(Number(Constant.AutoDuration));
+      videoPurchase({
+        watched: () => {
+          homeTrack(TrackId.autoclick);
+          PlayerMgr.inst.getUserData().addAutoClickTime(Number(Constant.AutoDuration));
+        },
       });
       return;
     }

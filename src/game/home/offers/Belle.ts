@@ -12,7 +12,8 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
-import { clockText, directVideo, swayForever } from "./offerKit";
+import { clockText, swayForever } from "./offerKit";
+import { videoPurchase } from "../../ui/videoPurchase";
 
 /** Seconds of x2 one offer gives, and the extension. */
 export const BELLE_SECS = 360;
@@ -93,9 +94,11 @@ export class Belle extends FWNode {
 
   onClickHandler(): void {
     if (moduleABCtrl.isUseModule(emModuleType.ClickDirectVideo)) {
-      directVideo(() => {
-        homeTrack(TrackId.callgirlfriend);
-        startBelle(BELLE_SECS);
+      videoPurchase({
+        watched: () => {
+          homeTrack(TrackId.callgirlfriend);
+          startBelle(BELLE_SECS);
+        },
       });
       return;
     }

@@ -5,7 +5,8 @@ import { fw } from "../../../framework/fw";
 import { TrackId } from "../../model/TrackDataEvent";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
-import { directVideo, trackNamed } from "./offerKit";
+import { trackNamed } from "./offerKit";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 
 export const MAX_LINK2 = 10;
 
@@ -30,12 +31,15 @@ export class BtnClickLink2 extends Component {
       fw.toast.show("已达到最大");
       return;
     }
-    directVideo(() => {
-      if (user.data.linkCount2 >= MAX_LINK2) return;
-      user.data.linkCount2 += 1;
-      this.redraw();
-      trackNamed("level_up_fingers2_" + user.data.linkCount2);
-      homeTrack(TrackId.level_up_fingers);
-    }, "广告加载中...");
+    videoPurchase({
+      tip: VideoTips.loadingShort,
+      watched: () => {
+        if (user.data.linkCount2 >= MAX_LINK2) return;
+        user.data.linkCount2 += 1;
+        this.redraw();
+        trackNamed("level_up_fingers2_" + user.data.linkCount2);
+        homeTrack(TrackId.level_up_fingers);
+      },
+    });
   }
 }

@@ -7,10 +7,11 @@ import { emABTest } from "../../../platform/emABTest";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { PlayerMgr } from "../homeModel";
-import { gold, homeScene, tick } from "../homeTestKit";
+import { gold, homeScene } from "../homeTestKit";
 import { FLIGHT_SECS, FORTUNE_INTERVAL, type GoldFortune, PARK_SECS } from "./GoldFortune";
-import { formButton, isOpen, openOffer, openedView, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
 import { REEL_VALUES, type UIFortune, fortuneAmount } from "./UIFortune";
+import { isOpen, openScreen, openedScreen, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -38,7 +39,7 @@ async function spinToEnd(startGold: string) {
   await homeScene();
   PlayerMgr.inst.getUserData().data.gold = startGold;
   scriptVideos();
-  const { view, closed } = await openOffer<UIFortune>(UIID.UIFortune);
+  const { view, closed } = await openScreen<UIFortune>(UIID.UIFortune);
   tick(2);
   expect(view.spinning).toBe(true);
   tapOn(formButton(view, "btnVideo"));
@@ -78,7 +79,7 @@ describe("the reel (UIFortune)", () => {
     await homeScene();
     PlayerMgr.inst.getUserData().data.gold = "1000";
     scriptVideos();
-    const { view } = await openOffer<UIFortune>(UIID.UIFortune);
+    const { view } = await openScreen<UIFortune>(UIID.UIFortune);
     tapOn(formButton(view, "btnVideo"));
     for (let t = 0; view.spinning && t < 120; t++) tick(0.25, 0.25);
     const centre = view.rows.find((r) => Math.abs(r.y) < 30)!;
@@ -106,7 +107,7 @@ describe("the reel (UIFortune)", () => {
     await homeScene();
     const toasts = watchToasts();
     scriptVideos().next("unavailable");
-    const { view, closed } = await openOffer<UIFortune>(UIID.UIFortune);
+    const { view, closed } = await openScreen<UIFortune>(UIID.UIFortune);
     tick(5);
     expect(view.speed).toBe(1000);
     tapOn(formButton(view, "btnVideo"));
@@ -120,7 +121,7 @@ describe("the reel (UIFortune)", () => {
 /** Taps the god and takes its offer to the end (video, landing, claim) or declines it. */
 async function answerGod(icon: Node, take: boolean): Promise<void> {
   tapOn(icon);
-  const view = (await openedView(UIID.UIFortune)) as UIFortune;
+  const view = (await openedScreen(UIID.UIFortune)) as UIFortune;
   if (!take) {
     tapOn(formButton(view, "btnClose"));
     return;

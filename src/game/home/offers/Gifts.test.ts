@@ -10,9 +10,10 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { PlayerMgr } from "../homeModel";
-import { gold, homeScene, openHome, setUpPlayer, tick } from "../homeTestKit";
-import { formButton, isOpen, openOffer, openedView, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+import { gold, homeScene, openHome, setUpPlayer } from "../homeTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
 import type { UISkyDropBox } from "./UISkyDropBox";
+import { isOpen, openScreen, openedScreen, tapOn, tick } from "../../ui/screenTestKit";
 
 const fwAny = fw as unknown as { analyse: unknown };
 const realAnalyse = fwAny.analyse;
@@ -51,7 +52,7 @@ describe("the sky gift", () => {
     FWGlobalEvents.inst.on(emGameEvents.AddEmployee, (kind: unknown, id: unknown) => heard.push([kind, id]));
     const icon = home.node.getChildByPath("content/ui/offers/sky_icon")!;
     tapOn(icon);
-    const view = (await openedView(UIID.UISkyDropBox)) as UISkyDropBox;
+    const view = (await openedScreen(UIID.UISkyDropBox)) as UISkyDropBox;
     expect(view.cfg!.id).toBe(b3.id);
     expect(view.textVideo!.string).toBe("0/3");
     tapOn(formButton(view, "btnVideo"));
@@ -73,21 +74,21 @@ describe("the sky gift", () => {
     tick(0.1);
     expect(icon.isValid).toBe(false);
     // The building's story opens once its prefab has loaded: waited for here, not in the next test.
-    await openedView(UIID.UICartoon);
+    await openedScreen(UIID.UICartoon);
   });
 
   it("videos counted across visits: two watched, closed, reopened reads 2/3 and the next one gives", async () => {
     await homeScene({ group: emABTest.A });
     scriptVideos();
     const row = buildings()[0];
-    const first = await openOffer<UISkyDropBox>(UIID.UISkyDropBox, { cfg: row });
+    const first = await openScreen<UISkyDropBox>(UIID.UISkyDropBox, { datas: { cfg: row } });
     tapOn(formButton(first.view, "btnVideo"));
     tapOn(formButton(first.view, "btnVideo"), 8);
     const sent: string[] = [];
     FWGlobalEvents.inst.on(emGameEvents.SkyDropBoxBuild, () => sent.push("closed"));
     tapOn(formButton(first.view, "btnClose"));
     expect(sent).toEqual(["closed"]);
-    const again = await openOffer<UISkyDropBox>(UIID.UISkyDropBox, { cfg: row });
+    const again = await openScreen<UISkyDropBox>(UIID.UISkyDropBox, { datas: { cfg: row } });
     expect(again.view.textVideo!.string).toBe("2/3");
     tapOn(formButton(again.view, "btnVideo"));
     expect(user().hasEmployee(emEmployeeType.Build, row.id)).toBe(true);
@@ -97,7 +98,7 @@ describe("the sky gift", () => {
     await homeScene({ group: emABTest.A });
     const toasts = watchToasts();
     scriptVideos().next("unavailable", "closed");
-    const { view } = await openOffer<UISkyDropBox>(UIID.UISkyDropBox, { cfg: buildings()[0] });
+    const { view } = await openScreen<UISkyDropBox>(UIID.UISkyDropBox, { datas: { cfg: buildings()[0] } });
     tapOn(formButton(view, "btnVideo"));
     tapOn(formButton(view, "btnVideo"), 8);
     expect(user().data.skyVideoCount).toBe(0);
@@ -137,7 +138,7 @@ describe("the partner wedding", () => {
     const videos = scriptVideos();
     const toasts = watchToasts();
     for (const p of partners().slice(0, 11)) user().buyEmployee(emEmployeeType.JobWorker, p.id, "1", "1");
-    const { view } = await openOffer(UIID.UIBeautifulGirl);
+    const { view } = await openScreen(UIID.UIBeautifulGirl);
     tapOn(formButton(view, "btnVideo"));
     expect(videos.asked).toBe(0);
     expect(toasts).toEqual(["未招满12个乞丐伙伴"]);
@@ -153,7 +154,7 @@ describe("the partner wedding", () => {
     const icon = home.node.getChildByPath("content/ui/offers/beautiful_icon")!;
     expect(icon.active).toBe(true);
     tapOn(icon);
-    const view = await openedView(UIID.UIBeautifulGirl);
+    const view = await openedScreen(UIID.UIBeautifulGirl);
     tapOn(formButton(view, "btnVideo"));
     expect(user().data.isJobworkerWed).toBe(true);
     expect(sent).toContain(TrackId.wife_get_clickhand_lv_250);
@@ -184,7 +185,7 @@ describe("the follow offer", () => {
     const care = home.node.getChildByPath("content/ui/offers/care")!;
     expect(care.active).toBe(true);
     tapOn(care);
-    const view = await openedView(UIID.UICare);
+    const view = await openedScreen(UIID.UICare);
     const btn = formButton(view, "btnPlain");
     tapOn(btn);
     tapOn(btn, 8);
@@ -201,7 +202,7 @@ describe("the follow offer", () => {
     followHost(false);
     await homeScene();
     const toasts = watchToasts();
-    const { view } = await openOffer(UIID.UICare);
+    const { view } = await openScreen(UIID.UICare);
     tapOn(formButton(view, "btnPlain"));
     expect(toasts).toEqual(["关注失败"]);
     expect(PlayerMgr.inst.getStaticData().getIncByTypeId(emIncType.IncClick, "care", 0)).toBe(0);

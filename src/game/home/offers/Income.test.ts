@@ -4,10 +4,11 @@ import { emABTest } from "../../../platform/emABTest";
 import { emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
-import { gold, homeScene, tick } from "../homeTestKit";
-import { formButton, isOpen, openOffer, openedView, scriptVideos, tapOn, watchToasts } from "./offerTestKit";
+import { gold, homeScene } from "../homeTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
 import type { UILinkClickLink } from "./UILinkClickLink";
 import type { UIOffLine } from "./UIOffLine";
+import { isOpen, openScreen, openedScreen, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -24,13 +25,13 @@ describe("x2 offer", () => {
     await homeScene();
     scriptVideos();
     PlayerMgr.inst.getUserData().data.clickAdd = "10";
-    const { view, closed } = await openOffer(UIID.UIAddIncome);
+    const { view, closed } = await openScreen(UIID.UIAddIncome);
     tapOn(formButton(view, "btnVideo"));
     expect(closed.count).toBe(1);
     expect(belle()).toEqual({ time: 360, mul: 2 });
     expect(PlayerMgr.inst.getClickAddNum()).toBe("20");
     belle().time = 100;
-    const again = await openOffer(UIID.UIAddIncome);
+    const again = await openScreen(UIID.UIAddIncome);
     tapOn(formButton(again.view, "btnVideo"));
     expect(belle().time).toBe(360);
   });
@@ -44,7 +45,7 @@ describe("x2 offer", () => {
     expect(PlayerMgr.inst.getClickAddNum()).toBe("20");
     tick(0.2);
     expect(PlayerMgr.inst.getClickAddNum()).toBe("10");
-    tapOn(formButton(await openedView(UIID.UIDoubleClickDelay), "btnVideo"));
+    tapOn(formButton(await openedScreen(UIID.UIDoubleClickDelay), "btnVideo"));
     tick(1 / 60);
     expect(belle().mul).toBe(2);
     expect(belle().time).toBeCloseTo(540, 0);
@@ -62,7 +63,7 @@ describe("x2 offer", () => {
     expect(isOpen(UIID.UIAddIncome)).toBe(false);
     tapOn(widget);
     // Throws unless the tap opened it.
-    await openedView(UIID.UIAddIncome);
+    await openedScreen(UIID.UIAddIncome);
   });
 });
 
@@ -71,7 +72,7 @@ describe("finger upgrades", () => {
     await homeScene();
     scriptVideos();
     limits().limitCount = 4;
-    const { view } = await openOffer<UILinkClickLink>(UIID.UILinkClickLink);
+    const { view } = await openScreen<UILinkClickLink>(UIID.UILinkClickLink);
     expect(view.textNum!.string).toBe("4/12");
     expect(view.list!.children.filter((c) => c.active)).toHaveLength(4);
     tapOn(formButton(view, "btnVideo"));
@@ -84,13 +85,13 @@ describe("finger upgrades", () => {
     await homeScene();
     scriptVideos();
     limits().limitCount = 11;
-    const { view, closed } = await openOffer<UILinkClickLink>(UIID.UILinkClickLink);
+    const { view, closed } = await openScreen<UILinkClickLink>(UIID.UILinkClickLink);
     tapOn(formButton(view, "btnVideo"));
     tick(0.1);
     expect(closed).toEqual({ result: true, count: 1 });
     expect(limits().isLimit).toBe(false);
     expect(PlayerMgr.inst.getStaticData().getIncByTypeId(emIncType.IncClick, "link", 0)).toBe(200);
-    const again = await openOffer<UILinkClickLink>(UIID.UILinkClickLink);
+    const again = await openScreen<UILinkClickLink>(UIID.UILinkClickLink);
     expect(again.view.textNum!.string).toBe("12/12");
     expect(formButton(again.view, "btnVideo")!.active).toBe(false);
     expect(formButton(again.view, "btnClose")!.position.x).toBe(0);
@@ -100,7 +101,7 @@ describe("finger upgrades", () => {
     await homeScene();
     const toasts = watchToasts();
     scriptVideos().next("unavailable");
-    const { view } = await openOffer<UILinkClickLink>(UIID.UILinkClickLink);
+    const { view } = await openScreen<UILinkClickLink>(UIID.UILinkClickLink);
     tapOn(formButton(view, "btnVideo"));
     expect(toasts).toEqual(["广告加载中..."]);
     expect(limits().limitCount).toBe(2);
@@ -117,7 +118,7 @@ describe("away income (UIOffLine)", () => {
     // A second press while the dialog closes pays nothing more.
     scriptVideos().next(answer, answer);
     const start = gold();
-    const { view } = await openOffer<UIOffLine>(UIID.UIOffLine, { money: "5000" });
+    const { view } = await openScreen<UIOffLine>(UIID.UIOffLine, { datas: { money: "5000" } });
     expect(view.text!.string).toBe("5000元");
     expect(formButton(view, "btnClose")).toBeNull();
     tapOn(formButton(view, btn));
@@ -129,7 +130,7 @@ describe("away income (UIOffLine)", () => {
     await homeScene();
     const toasts = watchToasts();
     scriptVideos().next("unavailable");
-    const { view } = await openOffer<UIOffLine>(UIID.UIOffLine, { money: "5000" });
+    const { view } = await openScreen<UIOffLine>(UIID.UIOffLine, { datas: { money: "5000" } });
     tapOn(formButton(view, "btnVideo"));
     expect(toasts).toEqual(["广告正在加载中..."]);
     expect(isOpen(UIID.UIOffLine)).toBe(true);

@@ -1,8 +1,9 @@
 // The offers' buttons and figures on the home dialog: auto tap, x2, the fortune god, the sky gift,
 // the partner wedding, the follow button and the wedding picture.
 import type { Node } from "../../../engine/Node";
+import type { Component } from "../../../engine/Component";
+import type { HandlerName } from "../../ui/uiNodes";
 import type { Label } from "../../../engine/components/Label";
-import { type ArtSet, Palette, button, label, sprite, uiNode, widget } from "../homeKit";
 import { AutoClickBtn } from "./AutoClickBtn";
 import { BeautifulIcon } from "./BeautifulIcon";
 import { Belle } from "./Belle";
@@ -10,6 +11,9 @@ import { Care } from "./Care";
 import { GoldFortune } from "./GoldFortune";
 import { OfferArt } from "./offerArt";
 import { SkyIcon } from "./SkyIcon";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 
 /** The pictures these pieces show, for the home dialog's list. */
 export const ART = {
@@ -33,22 +37,22 @@ function timeLabel(parent: Node): Label {
   return l;
 }
 
-/** A side button with a caption under it, calling `handler` of `component` on itself. */
-function sideButton(
+/** A side button with a caption under it, carrying `comp`, whose `method` it calls. */
+function sideButton<T extends Component>(
   name: string,
   parent: Node,
   frame: ArtSet[string],
   caption: string,
-  component: string,
-  handler: string,
+  comp: new () => T,
+  method: HandlerName<T>,
   x = 0,
   y = 0,
-): Node {
+): { node: Node; comp: T } {
   const n = uiNode(name, 100, 100, parent, x, y);
   sprite(n, frame);
   label(uiNode("caption", 130, 30, n, 0, -58), caption, { size: 22 });
-  button(n, n, component, handler);
-  return n;
+  button(n, n, comp, method);
+  return { node: n, comp: n.addComponent(comp) };
 }
 
 export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
@@ -61,47 +65,35 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
   // The time left sits on the button's lower rim (the lottery's caption is above it).
   autoBtn.textVideoTime = timeLabel(auto);
   autoBtn.textVideoTime.node.setPosition(0, -26, 0);
-  autoBtn.iconBtn = button(auto, auto, "AutoClickBtn", "onClickHandler");
+  autoBtn.iconBtn = button(auto, auto, AutoClickBtn, "onClickHandler");
 
   const left = ui.getChildByName("left");
-  const belle = sideButton(
+  const { node: belle, comp: b } = sideButton(
     "belle",
     left ?? ui,
     art.offerBelle,
     "双倍收益",
-    "Belle",
+    Belle,
     "onClickHandler",
     0,
     -240,
   );
-  const b = belle.addComponent(Belle);
   b.text = timeLabel(belle);
   b.text.node.setPosition(0, 60, 0);
 
   // One-time offers on the left, under the task panel (which ends 320 from the top).
   const column = uiNode("offers", 110, 420, ui);
   widget(column, { left: 15, top: 330 });
-  sideButton("sky_icon", column, art.offerSky, "天降豪礼", "SkyIcon", "onClickHandler", 0, 150).addComponent(
-    SkyIcon,
-  );
-  sideButton(
-    "beautiful_icon",
-    column,
-    art.offerWedding,
-    "伙伴婚礼",
-    "BeautifulIcon",
-    "onClickHandler",
-    0,
-    10,
-  ).addComponent(BeautifulIcon);
-  sideButton("care", column, art.offerCare, "关注有礼", "Care", "onCareHander", 0, -130).addComponent(Care);
+  sideButton("sky_icon", column, art.offerSky, "天降豪礼", SkyIcon, "onClickHandler", 0, 150);
+  sideButton("beautiful_icon", column, art.offerWedding, "伙伴婚礼", BeautifulIcon, "onClickHandler", 0, 10);
+  sideButton("care", column, art.offerCare, "关注有礼", Care, "onCareHander", 0, -130);
 
   // The fortune god flies over everything but the top bar and the menu.
   const god = uiNode("gold_fortune", 10, 10, ui);
   const g = god.addComponent(GoldFortune);
   const icon = uiNode("icon", 180, 180, god);
   sprite(icon, art.offerGod);
-  button(icon, god, "GoldFortune", "onClickHandler");
+  button(icon, god, GoldFortune, "onClickHandler");
   icon.active = false;
   g.icon = icon;
   g.text = label(uiNode("text", 160, 36, god), "", {

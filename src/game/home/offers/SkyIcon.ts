@@ -4,10 +4,8 @@ import { fw } from "../../../framework/fw";
 import { emGameEvents } from "../../model/EventsDefine";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
+import { SKY_GIFT_LV } from "../../model/rules/Levels";
 import { PlayerMgr } from "../homeModel";
-
-/** The beggar level from which the sky gift hangs on the home screen. */
-export const SKY_GIFT_LV = 50;
 
 /** The sky gift's icon: three videos give the first building the player does not own. */
 @registerClass("SkyIcon")

@@ -15,21 +15,13 @@ import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
 import { WeddingTaskManager } from "../../model/WeddingTaskManager";
-import { IconItem } from "../figures/IconItem";
+import { IconItem } from "../../ui/figures/IconItem";
 import { PlayerMgr } from "../homeModel";
-import { gold, homeScene, tick } from "../homeTestKit";
-import {
-  formButton,
-  isOpen,
-  openOffer,
-  openedView,
-  scriptVideos,
-  settle,
-  tapOn,
-  watchToasts,
-} from "./offerTestKit";
+import { gold, homeScene } from "../homeTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
 import type { ThiefIcon } from "./ThiefIcon";
 import type { UITreasure } from "./UITreasure";
+import { isOpen, openScreen, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -159,7 +151,7 @@ describe("the treasure (UITreasure)", () => {
     await settle();
     const box = home.ui!.getChildByName("treasure_box")!;
     tapOn(box);
-    const view = (await openedView(UIID.TreasureBox)) as UITreasure;
+    const view = (await openedScreen(UIID.TreasureBox)) as UITreasure;
     expect(view.skinType).toBe(emSkinType.Wall);
     expect(box.isValid).toBe(false);
   });
@@ -169,9 +161,11 @@ describe("the treasure (UITreasure)", () => {
     scriptVideos();
     const reported = vi.spyOn(WeddingTaskManager.prototype, "weddingTask");
     const id = missingWall();
-    const { view, closed } = await openOffer<UITreasure>(UIID.TreasureBox, {
-      skinType: emSkinType.Wall,
-      skinId: id,
+    const { view, closed } = await openScreen<UITreasure>(UIID.TreasureBox, {
+      datas: {
+        skinType: emSkinType.Wall,
+        skinId: id,
+      },
     });
     // Nothing is claimed before the video.
     view.onRevHandler();
@@ -207,9 +201,11 @@ describe("the treasure (UITreasure)", () => {
       const toasts = watchToasts();
       scriptVideos().next(answer);
       const id = missingWall();
-      const { view, closed } = await openOffer<UITreasure>(UIID.TreasureBox, {
-        skinType: emSkinType.Wall,
-        skinId: id,
+      const { view, closed } = await openScreen<UITreasure>(UIID.TreasureBox, {
+        datas: {
+          skinType: emSkinType.Wall,
+          skinId: id,
+        },
       });
       tapOn(formButton(view, "btnVideo"));
       tick(3);
@@ -226,7 +222,12 @@ describe("the treasure (UITreasure)", () => {
     scriptVideos();
     random.seed(2);
     const id = missingWall();
-    const { view } = await openOffer<UITreasure>(UIID.TreasureBox, { skinType: emSkinType.Wall, skinId: id });
+    const { view } = await openScreen<UITreasure>(UIID.TreasureBox, {
+      datas: {
+        skinType: emSkinType.Wall,
+        skinId: id,
+      },
+    });
     user().unlockSkin(emSkinType.Wall, id);
     const before = JSON.stringify(user().data.skins);
     tapOn(formButton(view, "btnVideo"));
@@ -244,9 +245,11 @@ describe("the treasure (UITreasure)", () => {
     await homeScene();
     scriptVideos();
     const before = JSON.stringify(user().data.skins);
-    const { view, closed } = await openOffer<UITreasure>(UIID.TreasureBox, {
-      skinType: emSkinType.Wall,
-      skinId: 999,
+    const { view, closed } = await openScreen<UITreasure>(UIID.TreasureBox, {
+      datas: {
+        skinType: emSkinType.Wall,
+        skinId: 999,
+      },
     });
     tapOn(formButton(view, "btnVideo"));
     expect(closed.count).toBe(1);
@@ -273,7 +276,7 @@ describe("the bead treasure", () => {
     await settle();
     expect(isOpen(UIID.UIBeadDrop)).toBe(false);
     tick(0.2);
-    const offer = await openedView(UIID.UIBeadDrop);
+    const offer = await openedScreen(UIID.UIBeadDrop);
     expect(bead.isValid).toBe(false);
     tapOn(formButton(offer, "btnVideo"));
     expect(PlayerMgr.inst.getStaticData().isCollectDragonBead(5)).toBe(true);
@@ -293,14 +296,14 @@ describe("the bead treasure", () => {
       // Another dialog's open is still under way when the burst ends.
       fw.uimgr.openDialog({ ...UIID.UISet, bOpenAni: false });
       tick(0.2);
-      await openedView(UIID.UISet);
+      await openedScreen(UIID.UISet);
       fw.uimgr.closeDialogByUrl(UIID.UISet.url, true);
     }
     expect(isOpen(UIID.UIBeadDrop)).toBe(false);
     tick(0.5);
     tapOn(bead);
     tick(1.1);
-    const offer = await openedView(UIID.UIBeadDrop);
+    const offer = await openedScreen(UIID.UIBeadDrop);
     tapOn(formButton(offer, "btnVideo"));
     expect(PlayerMgr.inst.getStaticData().isCollectDragonBead(5)).toBe(true);
   });

@@ -7,7 +7,7 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import type { IThiefCfg } from "../../model/IExeclStus";
 import { Unit } from "../../model/Unit";
-import { IconItem } from "../figures/IconItem";
+import { IconItem } from "../../ui/figures/IconItem";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import type { IThiefStartStu } from "../tap/UIHome";
 

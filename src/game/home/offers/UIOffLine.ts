@@ -6,7 +6,7 @@ import { Unit } from "../../model/Unit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
 import type { IOffLineStu } from "../tap/UIHome";
-import { directVideo } from "./offerKit";
+import { videoPurchase } from "../../ui/videoPurchase";
 
 /** The away income: taken once, or doubled for a video. It cannot be closed without taking it. */
 @registerClass("UIOffLine")
@@ -28,8 +28,10 @@ export class UIOffLine extends FWDialog {
   }
 
   videoRevHandler(): void {
-    directVideo(() => {
-      if (this.take(Unit.mul(this.money, 2))) homeTrack(TrackId.offlineincome_double);
+    videoPurchase({
+      watched: () => {
+        if (this.take(Unit.mul(this.money, 2))) homeTrack(TrackId.offlineincome_double);
+      },
     });
   }
 

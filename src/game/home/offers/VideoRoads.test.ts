@@ -4,11 +4,13 @@ import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import { flushLoads } from "../../../framework/fwTestKit";
+import type { FWView } from "../../../framework/FWView";
 import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
-import { gold, homeScene, tick } from "../homeTestKit";
-import { formButton, isOpen, openOffer, scriptVideos, settle, tapOn, watchToasts } from "./offerTestKit";
+import { gold, homeScene } from "../homeTestKit";
+import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
+import { isOpen, openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
@@ -59,7 +61,7 @@ describe("a video that cannot be shown", () => {
       const toasts = watchToasts();
       const videos = scriptVideos();
       videos.next("unavailable");
-      const { view } = await openOffer(entry, datas);
+      const { view } = await openScreen(entry, { datas: datas });
       tapOn(formButton(view, "btnVideo"));
       expect(videos.asked).toBe(1);
       expect(toasts).toEqual([toast]);
@@ -79,7 +81,7 @@ describe("an open offer dialog", () => {
     "%s: takes the touches on its dim, so none taps the street or the menu",
     async (_n, entry, datas) => {
       await homeScene({ bundles: { uiviews2: { files: {} } } });
-      const { view } = await openOffer(entry, datas);
+      const { view } = await openScreen(entry, { datas: datas });
       const start = gold();
       const open = fw.uimgr.getOpenDialogList().length;
       // Beside the panel on the street, and on the bottom menu.
@@ -140,7 +142,7 @@ describe("a closing offer dialog", () => {
       scriptVideos();
       const sent: unknown[] = [];
       if (fw.analyse) vi.spyOn(fw.analyse, "trackEvent").mockImplementation((id) => void sent.push(id));
-      const { view, closed } = await openOffer(entry, datas, true);
+      const { view, closed } = await openScreen<FWView>(entry, { datas, closeAnimated: true });
       const payers = paths.map((p) => view.node.getChildByPath(p)!);
       // Some offers take several videos, or a reveal, before they close.
       for (let i = 0; i < 200 && !view.isClosing; i++) {

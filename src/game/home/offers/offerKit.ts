@@ -10,7 +10,6 @@ import { FWLoader } from "../../../framework/FWLoader";
 import { trackIdOf } from "../../model/TrackDataEvent";
 import { type ArtSet, loadArt } from "../../ui/UIArt";
 import { type FormArtKey, FormArt } from "../../ui/formDialog";
-import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import { uiNode } from "../../ui/uiNodes";
 import { homeTrack } from "../homeTrack";
 import { OfferArt, type OfferArtKey, OfferSkeletons } from "./offerArt";
@@ -60,11 +59,6 @@ export function skeletonNode(
 /** Remaining seconds as mm:ss, with hours from one hour up. */
 export function clockText(seconds: number): string {
   return FWDate.timeToStamp(seconds, false);
-}
-
-/** A video shown straight from a button: paid only when watched to the end; a video that cannot show is told. */
-export function directVideo(onWatched: () => void, tip: string = VideoTips.loading): void {
-  videoPurchase({ watched: onWatched, tip });
 }
 
 /** An icon's endless call to be tapped: a sway of ±`angle` in steps of `step` seconds, a pop, a rest. */

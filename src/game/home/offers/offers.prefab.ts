@@ -5,7 +5,6 @@ import { HorizontalTextAlignment } from "../../../engine/components/Label";
 import { Mask } from "../../../engine/components/Mask";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { UITransform } from "../../../engine/UITransform";
-import { type ArtSet, Palette, button, label, sprite, uiNode } from "../homeKit";
 import type { OfferArtKey } from "./offerArt";
 import type { Component } from "../../../engine/Component";
 import { type IForm, type IFormOptions, formDialog as kitFormDialog } from "../../ui/formDialog";
@@ -30,6 +29,9 @@ import { UIBeadDrop } from "./UIBeadDrop";
 import { UISkyDropBox } from "./UISkyDropBox";
 import { UIBeautifulGirl } from "./UIBeautifulGirl";
 import { UICare } from "./UICare";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
 /** A dialog in the offer form: the kit's form, with the skeletons the offer loads beside its pictures. */
 function formDialog<T extends Component>(
@@ -373,7 +375,7 @@ export const TreasureBoxIcon = piece(["treasureBox"], (a) => {
   const icon = uiNode("icon", 130, 130, root);
   sprite(icon, a.treasureBox);
   c.icon = icon;
-  button(root, root, "TreasureBox", "onClickHandler");
+  button(root, root, TreasureBox, "onClickHandler");
   return root;
 });
 
@@ -383,7 +385,7 @@ export const TreasureBeadIcon = piece(
     const root = uiNode("TreasureBead", 160, 160, null);
     const c = root.addComponent(UITreasureBead);
     c.skeleton = skeletonNode("skeleton", root, s.bead);
-    button(root, root, "UITreasureBead", "onClickHandler");
+    button(root, root, UITreasureBead, "onClickHandler");
     return root;
   },
   ["bead"],

@@ -1,9 +1,11 @@
 // The reward popup; "UIAdwardGet2" is the same popup with a score line ready under the caption.
 import type { Node } from "../../../engine/Node";
 import { dialogArt } from "../dialogArt";
-import { dialogRoot } from "../dialogKit";
-import { type ArtSet, Palette, label, sprite, uiNode } from "../homeKit";
 import { UIAdwardGet } from "./UIAdwardGet";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogRoot } from "../../ui/dialogFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = dialogArt("dim", "light", "score");
 

@@ -1,11 +1,11 @@
 import type { Label } from "../../../engine/components/Label";
 import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
-import { fw } from "../../../framework/fw";
 import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 
 /** Coins of the offer, in seconds of tapping and income. */
 const OFFER_TIMES = 100;
@@ -28,17 +28,16 @@ export class UIGold extends FWDialog {
   }
 
   onBuyHandler(): void {
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) GameUtil.VideoShowFail();
-      },
-      (watched) => {
-        if (!watched || this.isClosing) return;
+    videoPurchase({
+      tip: VideoTips.failed,
+      watched: () => {
+        // A close that began meanwhile pays nothing: one grant per offer.
+        if (!this.node?.isValid || this.isClosing) return;
         homeTrack(TrackId.money);
         PlayerMgr.inst.getUserData().addGold(this.money);
         this.closeView(false);
         GameUtil.goldFlyAnimation();
       },
-    );
+    });
   }
 }

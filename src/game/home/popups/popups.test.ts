@@ -13,11 +13,12 @@ import type { IAdwardGetStu } from "../../model/Structs";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { GameUtil, PlayerMgr } from "../homeModel";
-import { dialogArtBundles, openView } from "../dialogTestKit";
-import { gold, homeScene, setUpPlayer, tick } from "../homeTestKit";
+import { dialogArtBundles } from "../dialogTestKit";
+import { gold, homeScene, setUpPlayer } from "../homeTestKit";
 import { UIAdwardGet } from "./UIAdwardGet";
 import { UIGold } from "./UIGold";
 import { UISet } from "./UISet";
+import { openScreen, tick } from "../../ui/screenTestKit";
 
 const originalAds = fw.sdk.ads;
 afterEach(() => {
@@ -53,7 +54,7 @@ describe("reward popup", () => {
     const parent = new Node("elsewhere");
     parent.addChild(bead);
     const datas: IAdwardGetStu = { node: bead, needClone: false, text: "一星珠" };
-    const popup = await openView<UIAdwardGet>({ ...UIID.UIAdwardGet, datas });
+    const popup = (await openScreen<UIAdwardGet>(UIID.UIAdwardGet, { datas })).view;
     expect(bead.parent).toBe(popup.icon!.node);
     expect(popup.textName!.string).toBe("一星珠");
     const angle = popup.light!.angle;
@@ -70,10 +71,9 @@ describe("reward popup", () => {
     bead.addComponent(UITransform);
     const parent = new Node("elsewhere");
     parent.addChild(bead);
-    const popup = await openView<UIAdwardGet>({
-      ...UIID.UIAdwardGet,
-      datas: { node: bead, needClone: true },
-    });
+    const popup = (
+      await openScreen<UIAdwardGet>(UIID.UIAdwardGet, { datas: { node: bead, needClone: true } })
+    ).view;
     expect(bead.parent).toBe(parent);
     expect(popup.icon!.node.children.map((c) => c.name)).toEqual(["bead"]);
   });
@@ -83,10 +83,9 @@ describe("reward popup", () => {
     ["both set move it", { x: 40, y: 120 }, true],
   ])("position: %s", async (_what, at, moved) => {
     await homeScene({ bundles: BUNDLES });
-    const popup = await openView<UIAdwardGet>({
-      ...UIID.UIAdwardGet,
-      datas: { spriteFrame: frame(), scale: 2, ...at },
-    });
+    const popup = (
+      await openScreen<UIAdwardGet>(UIID.UIAdwardGet, { datas: { spriteFrame: frame(), scale: 2, ...at } })
+    ).view;
     const p = popup.icon!.node.position;
     expect(moved ? [p.x, p.y] : p.x === 40).toEqual(moved ? [40, 120] : false);
     expect(popup.icon!.node.scale.x).toBe(2);
@@ -95,10 +94,11 @@ describe("reward popup", () => {
 
   it("with isScore shows the score icon instead of any picture", async () => {
     await homeScene({ bundles: BUNDLES });
-    const popup = await openView<UIAdwardGet>({
-      ...UIID.UIAdwardGet2,
-      datas: { isScore: true, url: "icons/x", bundle: "prefabs", text: "恭喜获得积分：5" },
-    });
+    const popup = (
+      await openScreen<UIAdwardGet>(UIID.UIAdwardGet2, {
+        datas: { isScore: true, url: "icons/x", bundle: "prefabs", text: "恭喜获得积分：5" },
+      })
+    ).view;
     expect(popup.icon!.node.active).toBe(false);
     expect(popup.node.getChildByPath("content/icons2")!.active).toBe(true);
     expect(popup.textName!.string).toBe("恭喜获得积分：5");
@@ -112,7 +112,7 @@ describe("gold offer", () => {
     PlayerMgr.inst.autoIncrease = "200";
     ads(true, true);
     const fly = vi.spyOn(GameUtil, "goldFlyAnimation");
-    const offer = await openView<UIGold>({ ...UIID.UIGold });
+    const offer = (await openScreen<UIGold>(UIID.UIGold)).view;
     expect(offer.text!.string).toBe("x5万 元");
     PlayerMgr.inst.autoIncrease = "900";
     const start = gold();
@@ -130,7 +130,7 @@ describe("gold offer", () => {
     await homeScene({ bundles: BUNDLES });
     ads(shown, watched);
     const toast = vi.spyOn(fw.toast, "show");
-    const offer = await openView<UIGold>({ ...UIID.UIGold });
+    const offer = (await openScreen<UIGold>(UIID.UIGold)).view;
     const start = gold();
     offer.onBuyHandler();
     expect(gold()).toBe(start);
@@ -145,7 +145,7 @@ describe("settings", () => {
     await homeScene({ bundles: BUNDLES });
     const pause = vi.spyOn(FWAudioMgr.inst, "pauseBackMusic");
     const resume = vi.spyOn(FWAudioMgr.inst, "resumeBackMusic");
-    const set = await openView<UISet>({ ...UIID.UISet });
+    const set = (await openScreen<UISet>(UIID.UISet)).view;
     const [on, off] = set.textImgs;
     expect(set.spMusic!.spriteFrame).toBe(on);
     set.onMusicHandler();
@@ -160,7 +160,7 @@ describe("settings", () => {
     await setUpPlayer({ bundles: BUNDLES });
     expect(FWSdkData.inst.canPlayMusic).toBe(false);
     expect(FWSdkData.inst.canPlayEffect).toBe(false);
-    const again = await openView<UISet>({ ...UIID.UISet });
+    const again = (await openScreen<UISet>(UIID.UISet)).view;
     expect(again.spMusic!.spriteFrame).toBe(again.textImgs[1]);
     again.onMusicHandler();
     expect(resume).toHaveBeenCalledTimes(1);

@@ -8,8 +8,8 @@ import { fw } from "../../../framework/fw";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emEmployeeType } from "../../model/GameEnums";
-import { IconItem } from "../figures/IconItem";
-import { parseBundlePaths } from "../figures/figureRow";
+import { IconItem } from "../../ui/figures/IconItem";
+import { parseBundlePaths } from "../../ui/figures/figureRow";
 import { EmployeeMgr, PlayerMgr } from "../homeModel";
 
 interface IShowRow {

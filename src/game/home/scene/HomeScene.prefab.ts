@@ -3,11 +3,12 @@ import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { HomeArt } from "../homeArtPaths";
 import { BtnClickLink2 } from "../offers/BtnClickLink2";
-import { type ArtSet, Palette, button, fill, grid, label, sprite, uiNode, widget } from "../homeKit";
 import { HomeBackground } from "./HomeBackground";
-import { HomeBegger } from "./HomeBegger";
 import { HomeEmployee } from "./HomeEmployee";
 import { HomeUI } from "./HomeUI";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, fill, grid, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 
 export const ART = {
   finger: HomeArt.finger,
@@ -46,14 +47,6 @@ export function buildHomeEmployee(parent: Node): Node {
   return layer;
 }
 
-/** The beggar, drawn 360 high (his pictures are 3:4); the cloth row places and scales him. */
-export function buildHomeBegger(parent: Node): { node: Node; comp: HomeBegger } {
-  const node = uiNode("bagger", 270, 360, parent, 0, -160);
-  const comp = node.addComponent(HomeBegger);
-  comp.bagger = sprite(node, null);
-  return { node, comp };
-}
-
 /** A round side button with a caption under it. */
 function sideButton(name: string, parent: Node, frame: ArtSet[string], caption: string, y: number): Node {
   const n = uiNode(name, 100, 100, parent, 0, y);
@@ -71,19 +64,19 @@ export function buildHomeUI(parent: Node, art: ArtSet): { node: Node; comp: Home
   const left = uiNode("left", 110, 360, ui);
   widget(left, { left: 15, bottom: 470 });
   const lottery = sideButton("avatar_icon", right, art.lottery, "彩票", 120);
-  button(lottery, ui, "HomeUI", "onAvatarHandler");
+  button(lottery, ui, HomeUI, "onAvatarHandler");
   uiNode("auto", 100, 100, right, 0, 0);
   const link = sideButton("link", right, art.finger, "金手指", -120);
-  button(link, ui, "HomeUI", "onLinkHandler");
+  button(link, ui, HomeUI, "onLinkHandler");
   const more = uiNode("moregame", 100, 100, right, 0, -240);
-  button(more, ui, "HomeUI", "onMoreGameHandler");
+  button(more, ui, HomeUI, "onMoreGameHandler");
   const leftAvatar = sideButton("avatar_icon", left, art.lottery, "彩票", 120);
-  button(leftAvatar, ui, "HomeUI", "onAvatarHandler");
+  button(leftAvatar, ui, HomeUI, "onAvatarHandler");
   sideButton("setting", left, art.settings, "设置", 0);
   const link2 = sideButton("link2", left, art.finger, "连点", -120);
   const link2Comp = link2.addComponent(BtnClickLink2);
   link2Comp.text = label(uiNode("count", 60, 36, link2, 34, 34), "", { size: 26, color: Palette.gold });
-  button(link2, link2, "BtnClickLink2", "onClickHandler");
+  button(link2, link2, BtnClickLink2, "onClickHandler");
 
   const panel = uiNode("uiPanel", 460, 64, ui);
   widget(panel, { top: 260 });

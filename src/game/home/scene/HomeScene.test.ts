@@ -9,11 +9,12 @@ import { emCommonEvents, emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { EmployeeMgr, PlayerMgr } from "../homeModel";
-import { homeScene, openHome, setUpPlayer, tick, waitFor } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer } from "../homeTestKit";
 import { GoldText } from "./GoldText";
-import { HomeBegger } from "./HomeBegger";
+import { HomeBegger } from "../../ui/figures/HomeBegger";
 import { HomeEmployee } from "./HomeEmployee";
 import { HomeTop } from "./HomeTop";
+import { settle, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,7 +36,7 @@ describe("HomeEmployee figures", () => {
     user().buyEmployee(emEmployeeType.JobWorker, 1, "100", "2");
     const uid = user().getEmployee(emEmployeeType.JobWorker, 1).uid;
     FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, emEmployeeType.JobWorker, 1);
-    await waitFor(() => comp.jobworker!.children.length > 0);
+    await settle();
     expect(comp.jobworker!.children).toHaveLength(1);
     const figure = comp.jobworker!.children[0];
     expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, uid)?.node).toBe(figure);
@@ -50,7 +51,7 @@ describe("HomeEmployee figures", () => {
     user().buyEmployee(emEmployeeType.JobWorker, 3, "100", "2");
     FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, emEmployeeType.JobWorker, 3);
     FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, emEmployeeType.JobWorker, 3);
-    await waitFor(() => comp.jobworker!.children.length > 0);
+    await settle();
     await flushLoads();
     expect(comp.jobworker!.children).toHaveLength(1);
   });
@@ -64,7 +65,7 @@ describe("HomeEmployee figures", () => {
     const { comp } = await layer();
     user().buyEmployee(kind, 1, "100", "2");
     FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, kind, 1);
-    await waitFor(() => comp.artContainer!.children.length > 0);
+    await settle();
     await flushLoads();
     const container = where === "arts" ? comp.artContainer! : comp.jobworker!;
     expect(container.children.length).toBe(figure ? 1 : 0);
@@ -77,7 +78,7 @@ describe("HomeEmployee figures", () => {
     user().buyEmployee(emEmployeeType.JobWorker, 5, "100", "2");
     const { home } = await openHome(logs);
     const comp = home.node.getChildByPath("content/employees")!.getComponent(HomeEmployee)!;
-    await waitFor(() => comp.jobworker!.children.length === 2);
+    await settle();
     expect(comp.jobworker!.children).toHaveLength(2);
   });
 });

@@ -4,9 +4,11 @@ import { HorizontalTextAlignment } from "../../../engine/components/Label";
 import { SpriteFillType, SpriteType } from "../../../engine/components/Sprite";
 import { AnimationClip, WrapMode } from "../../../engine/assets/AnimationClip";
 import { HomeArt } from "../homeArtPaths";
-import { type ArtSet, Palette, button, label, sprite, uiNode, widget } from "../homeKit";
 import { GoldText } from "./GoldText";
 import { HomeTop } from "./HomeTop";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 
 export const TOP_H = 150;
 
@@ -98,7 +100,7 @@ export function buildHomeTop(parent: Node, art: ArtSet): IHomeTopParts {
 
   const comp = top.addComponent(HomeTop);
   Object.assign(comp, { txt1, txt2, txt3, bar, textDump, barAni, btnShare: share });
-  button(set, top, "HomeTop", "onSetHandler");
-  button(share, top, "HomeTop", "onVideoShare");
+  button(set, top, HomeTop, "onSetHandler");
+  button(share, top, HomeTop, "onVideoShare");
   return { top: comp, goldIcon };
 }

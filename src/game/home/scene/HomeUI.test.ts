@@ -9,7 +9,7 @@ import { PlayerMgr } from "../homeModel";
 import { homeScene } from "../homeTestKit";
 import { HomeUI } from "./HomeUI";
 import { UIID } from "../../model/UIID";
-import { openUrls, tapOn } from "../offers/offerTestKit";
+import { openUrls, tapOn } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,7 +6,6 @@ import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
 import { FWNode } from "../../../framework/FWNode";
-import { fw } from "../../../framework/fw";
 import { FWSdkEvn } from "../../../platform/FWSdkEvn";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
@@ -17,6 +16,7 @@ import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { TrackId } from "../../model/TrackDataEvent";
 import { PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
+import { videoPurchase } from "../../ui/videoPurchase";
 
 /** Caption images: a locked skin, an owned one, the one worn. */
 const enum Caption {
@@ -100,12 +100,9 @@ export class SkinItem extends FWNode {
   }
 
   private buy(): void {
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告正在加载中...");
-      },
-      (watched) => {
-        if (!watched || !this.node?.isValid || this.owned) return;
+    videoPurchase({
+      watched: () => {
+        if (!this.node?.isValid || this.owned) return;
         PlayerMgr.inst.getUserData().unlockSkin(this.type, this.id);
         if (this.type === emSkinType.Wall) {
           WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyWallSkin, this.id, 1, false);
@@ -114,7 +111,7 @@ export class SkinItem extends FWNode {
         this.refresh?.();
         homeTrack(this.type === emSkinType.Cloth ? TrackId.clothes : TrackId.background);
       },
-    );
+    });
   }
 
   /** The home beggar or background stores the skin in use when it hears the event. */

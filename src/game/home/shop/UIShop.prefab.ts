@@ -6,12 +6,14 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components
 import { Mask } from "../../../engine/components/Mask";
 import { ScrollView } from "../../../engine/components/ScrollView";
 import { dialogArt } from "../dialogArt";
-import { dialogFrame } from "../dialogKit";
-import { type ArtSet, Palette, button, grid, label, sprite, uiNode } from "../homeKit";
 import { SkinItem } from "./SkinItem";
 import { UIGoods } from "./UIGoods";
 import { UIHistory } from "./UIHistory";
 import { UIShop } from "./UIShop";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { button, grid, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = dialogArt(
   "dim",
@@ -47,8 +49,8 @@ function buildSkinItem(art: ArtSet): Node {
   comp.textSp = sprite(caption, null);
   comp.textImgs = frames(art, ["captionLocked", "captionOwned", "captionWorn"]);
   comp.videoIcon = uiNode("video", 10, 10, caption, -50, 0);
-  comp.btn = button(root, root, "SkinItem", "onClickItemHandler");
-  comp.videoBtn = button(caption, root, "SkinItem", "onVideoHandler");
+  comp.btn = button(root, root, SkinItem, "onClickItemHandler");
+  comp.videoBtn = button(caption, root, SkinItem, "onVideoHandler");
   return root;
 }
 
@@ -141,12 +143,18 @@ export function buildHistory(parent: Node, art: ArtSet, h = PAGE_H): UIHistory {
 }
 
 export function build(art: ArtSet): Node {
-  const { root, comp, content } = dialogFrame("UIShop", UIShop, art, "商店", 1080);
+  const { root, comp, content } = dialogFrame({
+    name: "UIShop",
+    comp: UIShop,
+    art: art,
+    title: "商店",
+    height: 1080,
+  });
   const tabs = ["衣服", "背景", "回忆"].map((caption, i) => {
     const t = uiNode("tab" + (i + 1), 190, 84, content, (i - 1) * 200, 430);
     const sp = sprite(t, art.tabOff, true);
     label(uiNode("text", 160, 50, t, 0, 4), caption, { size: 32 });
-    button(t, root, "UIShop", "onTabHandler", String(i + 1));
+    button(t, root, UIShop, "onTabHandler", String(i + 1));
     return sp;
   });
   const clothes = skinPage("clothes", content);
@@ -163,7 +171,13 @@ export function build(art: ArtSet): Node {
 }
 
 export function buildGoods(art: ArtSet): Node {
-  const { root, content } = dialogFrame("UIGoods", UIGoods, art, "物品", 1080);
+  const { root, content } = dialogFrame({
+    name: "UIGoods",
+    comp: UIGoods,
+    art: art,
+    title: "物品",
+    height: 1080,
+  });
   buildHistory(content, art, 960).node.setPosition(0, -10, 0);
   return root;
 }

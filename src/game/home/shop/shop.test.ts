@@ -8,12 +8,13 @@ import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { Synopsis_Cartoon_Urls, UIID } from "../../model/UIID";
 import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
 import { WeddingTaskManager } from "../../model/WeddingTaskManager";
-import { dialogArtBundles, openView } from "../dialogTestKit";
+import { dialogArtBundles } from "../dialogTestKit";
 import { GameUtil, PlayerMgr } from "../homeModel";
-import { homeScene, setUpPlayer, tick } from "../homeTestKit";
+import { homeScene, setUpPlayer } from "../homeTestKit";
 import { SkinItem } from "./SkinItem";
 import type { UIHistory } from "./UIHistory";
 import { UIShop } from "./UIShop";
+import { openScreen, tick } from "../../ui/screenTestKit";
 
 const originalAds = fw.sdk.ads;
 afterEach(() => {
@@ -44,7 +45,7 @@ const captions = (shop: UIShop, page: number) =>
 
 async function shopScene() {
   await homeScene({ bundles: dialogArtBundles() });
-  return openView<UIShop>({ ...UIID.UIShop, datas: { type: 13, emName: "商店" } });
+  return openScreen<UIShop>(UIID.UIShop, { datas: { type: 13, emName: "商店" } }).then((s) => s.view);
 }
 
 describe("skin shop", () => {
@@ -124,7 +125,7 @@ describe("memory album", () => {
     await homeScene({ bundles: art });
     user().addBeggerHis(0);
     user().addHistory(emEmployeeType.JobWorker, 1, 1);
-    const shop = await openView<UIShop>({ ...UIID.UIShop, datas: { tab: 3 } });
+    const shop = (await openScreen<UIShop>(UIID.UIShop, { datas: { tab: 3 } })).view;
     await flushLoads();
     tick(1 / 30);
     const album = shop.lists[2].getComponent("UIHistory") as unknown as UIHistory;

@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import { HomeArt } from "../homeArtPaths";
-import { type ArtSet, sprite, uiNode } from "../homeKit";
+import type { ArtSet } from "../../ui/UIArt";
+import { sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = { coin: HomeArt.coin };
 

@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
-import { Palette, label, uiNode } from "../homeKit";
+import { Palette } from "../../ui/Palette";
+import { label, uiNode } from "../../ui/uiNodes";
 
 export const ART = {};
 

@@ -1,6 +1,8 @@
 import type { Node } from "../../../engine/Node";
 import { HomeArt } from "../homeArtPaths";
-import { type ArtSet, Palette, label, sprite, uiNode } from "../homeKit";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = { panel: HomeArt.tipsPanel };
 

@@ -4,7 +4,8 @@ import { testClock } from "../../../engine/testing";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { flushLoads } from "../../../framework/fwTestKit";
 import { PlayerMgr } from "../homeModel";
-import { openHome, setUpPlayer, tick } from "../homeTestKit";
+import { openHome, setUpPlayer } from "../homeTestKit";
+import { tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();

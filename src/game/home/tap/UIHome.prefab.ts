@@ -1,11 +1,10 @@
+import { buildHomeBegger } from "../../ui/figures/buildHomeBegger";
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { ART as DOWN_ART, buildHomeDown } from "../menu/HomeDown.prefab";
-import { type ArtSet, Palette, label, uiNode } from "../homeKit";
 import {
   ART as SCENE_ART,
   buildHomeBackground,
-  buildHomeBegger,
   buildHomeEmployee,
   buildHomeUI,
 } from "../scene/HomeScene.prefab";
@@ -13,6 +12,9 @@ import { ART as TOP_ART, buildHomeTop } from "../scene/HomeTop.prefab";
 import { ART as OFFER_ART, buildOfferWidgets } from "../offers/OfferWidgets.prefab";
 import { ART as TASK_ART, buildTask } from "../task/Task.prefab";
 import { UIHome } from "./UIHome";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { label, uiNode } from "../../ui/uiNodes";
 
 export const ART = { ...TOP_ART, ...DOWN_ART, ...SCENE_ART, ...TASK_ART, ...OFFER_ART };
 

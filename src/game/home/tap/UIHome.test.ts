@@ -13,8 +13,9 @@ import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
 import { emABTest } from "../../../platform/emABTest";
 import { GameUtil, PlayerMgr } from "../homeModel";
-import { gold, homeScene, openHome, setUpPlayer, tick } from "../homeTestKit";
+import { gold, homeScene, openHome, setUpPlayer } from "../homeTestKit";
 import { UIHome } from "./UIHome";
+import { tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();

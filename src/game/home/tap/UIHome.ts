@@ -23,7 +23,7 @@ import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
-import { IconItem } from "../figures/IconItem";
+import { IconItem } from "../../ui/figures/IconItem";
 import { GameResMgr, GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
 import type { HomeTop } from "../scene/HomeTop";

@@ -2,8 +2,10 @@
 import type { Node } from "../../../engine/Node";
 import { HorizontalTextAlignment } from "../../../engine/components/Label";
 import { dialogArt } from "../dialogArt";
-import { type ArtSet, Palette, button, label, sprite, uiNode, widget } from "../homeKit";
 import { Task } from "./Task";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, label, sprite, uiNode, widget } from "../../ui/uiNodes";
 
 export const ART = dialogArt("taskBg", "taskArrow", "taskLight", "redMark", "coin");
 
@@ -16,7 +18,7 @@ export function buildTask(parent: Node, art: ArtSet): Task {
   sprite(light, art.taskLight);
   light.active = false;
   sprite(bg, art.taskBg, true);
-  button(bg, task, "Task", "onClickTaskHandler");
+  button(bg, task, Task, "onClickTaskHandler");
   sprite(uiNode("coin", 56, 56, bg, -128, 0), art.coin);
   const left = HorizontalTextAlignment.LEFT;
   const title = label(uiNode("title", 220, 40, bg, 12, 34), "任务标题", { size: 30, align: left });
@@ -32,7 +34,7 @@ export function buildTask(parent: Node, art: ArtSet): Task {
   });
   const arrow = uiNode("btnArrow", 48, 84, task, 355, 0);
   sprite(arrow, art.taskArrow);
-  button(arrow, task, "Task", "onBackHandler");
+  button(arrow, task, Task, "onBackHandler");
   const red = uiNode("red", 36, 36, arrow, 14, 38);
   sprite(red, art.redMark);
   red.active = false;

@@ -12,10 +12,10 @@ import type { ITaskCfg } from "../../model/IExeclStus";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { PlayerMgr } from "../homeModel";
-import { until } from "../dialogTestKit";
-import { gold, homeScene, openHome, setUpPlayer, tick } from "../homeTestKit";
+import { gold, homeScene, openHome, setUpPlayer } from "../homeTestKit";
 import { UIAdwardGet } from "../popups/UIAdwardGet";
 import { Task } from "./Task";
+import { settle, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -116,7 +116,7 @@ describe("task bar", () => {
     }
     expect(node!.isValid).toBe(false);
     expect(PlayerMgr.inst.getStaticData().isCollectDragonBead(1)).toBe(bead);
-    await until(() => !!fw.uimgr.findDialogByUrl(UIID.UIAdwardGet.url), bead ? 10000 : 200);
+    await settle();
     tick(1 / 30);
     const popup = fw.uimgr.findDialogByUrl(UIID.UIAdwardGet.url) as UIAdwardGet | null;
     expect(popup?.textName?.string).toBe(bead ? "一星珠" : undefined);

@@ -1,9 +1,7 @@
 import { emEmployeeType } from "../GameEnums";
 import moduleABCtrl, { emModuleType } from "../ModuleABCtrl";
 import type { UserData } from "../UserData";
-
-/** The beggar level at which the thief comes, and its screen opens. */
-export const THIEF_UNLOCK_LV = 200;
+import { THIEF_UNLOCK_LV } from "./Levels";
 
 /**
  * The locks of the bottom-menu screens, by beggar level, in one place: every way into a screen

@@ -12,6 +12,11 @@ import { EmployeeMgr } from "../EmployeeMgr";
 import { emEmployeeType, emIncType, emSkinType } from "../GameEnums";
 import type { PlayerMgr } from "../PlayerMgr";
 import { UIID } from "../UIID";
+import { ExeclDataMgr } from "../ExeclDataMgr";
+import { AssetRules, type IAssetCfg } from "./AssetRules";
+import { BeggarRules } from "./BeggarRules";
+import { NewRoleRules } from "./NewRoleRules";
+import { PartnerRules } from "./PartnerRules";
 import { THIEF_NEVER } from "./ThiefRules";
 
 const cfg = shippedAsset("GameJsonCfg");
@@ -229,5 +234,39 @@ describe("PlayerMgr.collectDragonBead", () => {
     await flushLoads();
     expect(mgr.getStaticData().data.dragonBeads.count).toBe(1);
     expect(FWUIManager.inst.getOpenDialogList()).toEqual([]);
+  });
+});
+
+describe("PlayerMgr migration against the purchase rules", () => {
+  it("rebuilds exactly the bonuses that the purchases gave", () => {
+    const s = { user: mgr.getUserData(), bonus: mgr.getStaticData() };
+    const tables = ExeclDataMgr.inst;
+    s.user.data.gold = "9".repeat(40);
+    for (let i = 0; i < 200; i++) BeggarRules.buy(s, tables);
+    for (let i = 0; i < 30; i++) PartnerRules.buy(s, tables, PartnerRules.row(tables, 1)!);
+    for (let i = 0; i < 25; i++) PartnerRules.buy(s, tables, PartnerRules.row(tables, 2)!);
+    const asset = (kind: number, id: number) =>
+      tables.getAllEmployeeCfg<IAssetCfg>(tables.getKey(kind)!)!.find((r) => r.id === id)!;
+    AssetRules.buy(s, emEmployeeType.Build, asset(emEmployeeType.Build, 1));
+    AssetRules.buy(s, emEmployeeType.Enterprise, asset(emEmployeeType.Enterprise, 2));
+    AssetRules.buy(s, emEmployeeType.HappyJob, asset(emEmployeeType.HappyJob, 1));
+    AssetRules.buy(s, emEmployeeType.Arts, asset(emEmployeeType.Arts, 1));
+    AssetRules.sell(s, emEmployeeType.Arts, 1, asset(emEmployeeType.Arts, 1));
+    for (let i = 0; i < 6; i++) NewRoleRules.addVideo(s, tables, 3);
+    const bought = structuredClone(s.bonus.data);
+    expect(s.bonus.getTotalInc(emIncType.IncClick)).toBeGreaterThan(0);
+
+    s.bonus.clearData();
+    mgr.data_migration();
+    // A sale leaves its entry at 0: the same as none.
+    const held = (d: typeof bought, dict: "clickIncDicts" | "gemIncDicts" | "secIncDicts") =>
+      Object.entries(d[dict].types).flatMap(([key, t]) =>
+        Object.entries(t.values)
+          .filter(([, v]) => v !== 0)
+          .map(([id, v]) => key + "/" + id + "=" + v),
+      );
+    for (const dict of ["clickIncDicts", "gemIncDicts", "secIncDicts"] as const)
+      expect(held(s.bonus.data, dict).sort()).toEqual(held(bought, dict).sort());
+    expect(held(bought, "gemIncDicts")).toContain(emEmployeeType.JobWorker + "/1=10");
   });
 });

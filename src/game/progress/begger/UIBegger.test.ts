@@ -6,10 +6,12 @@ import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
+import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, GameUtil, PlayerMgr, user } from "../progressModel";
-import { gold, progressScene, setGold, settle, tapNode, tick, worldOf } from "../progressTestKit";
+import { gold, progressScene, setGold, settleClosingStories } from "../progressTestKit";
 import type { UIBegger } from "./UIBegger";
+import { settle, tapOn, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,7 +35,7 @@ describe("UIBegger", () => {
     expect(view.textUp!.string).toBe("+" + Unit.formatUnit("4") + "/点击");
     expect(view.textLv!.string).toBe("Lv1\n点金手 ");
     setGold("15");
-    tapNode(view.upNode!);
+    tapOn(view.upNode!);
     expect(user().getBeggerLv()).toBe(2);
     expect(user().getClickNum()).toBe("6");
     expect(gold()).toBe("5");
@@ -86,8 +88,8 @@ describe("UIBegger", () => {
     atLevel(499);
     const view = await scene.open<UIBegger>(emEmployeeType.Begger);
     setGold("1" + "0".repeat(30));
-    tapNode(view.upNode!);
-    await settle();
+    tapOn(view.upNode!);
+    await settleClosingStories();
     expect(user().getBeggerLv()).toBe(500);
     expect(view.textPrice!.string).toBe("最高等级");
     expect(view.textLv!.string).toBe("Lv500\n点金手 ");
@@ -129,6 +131,21 @@ describe("UIBegger", () => {
     expect(cartoon).toHaveBeenCalledTimes(1);
     expect(cartoon.mock.calls[0][0]!.lv).toBe(100);
     expect(user().getBeggerHis()).toContain(100);
+  });
+
+  it("level 50 (group A) opens the free-building offer with the first house not owned, once", async () => {
+    const scene = await progressScene();
+    atLevel(49);
+    user().buyEmployee(emEmployeeType.Build, 1, 1, 1);
+    const view = await scene.open<UIBegger>(emEmployeeType.Begger);
+    const open = vi.spyOn(fw.uimgr, "openDialog").mockImplementation(() => {});
+    setGold(Unit.add(priceAt(49), priceAt(50)));
+    view.onClickUpHandler();
+    view.onClickUpHandler();
+    expect(user().getBeggerLv()).toBe(51);
+    const offers = open.mock.calls.filter((c) => c[0].url === UIID.UISkyDropBox.url);
+    expect(offers).toHaveLength(1);
+    expect(offers[0][0].datas).toEqual({ cfg: expect.objectContaining({ id: 2 }) });
   });
 
   it("lists the bonus totals of the switches that are on, and greys partners below level 20", async () => {

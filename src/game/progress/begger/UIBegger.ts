@@ -1,41 +1,40 @@
 import type { Node } from "../../../engine/Node";
-import type { EventTouch } from "../../../engine/input/EventTouch";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { UITransform } from "../../../engine/UITransform";
 import { Button } from "../../../engine/components/Button";
-import { NodeEventType } from "../../../engine/Node";
 import { instantiate } from "../../../engine/instantiate";
 import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween } from "../../../engine/tween/Tween";
 import { FWAnimateUtils } from "../../../framework/FWAnimateUtils";
 import { FWDialog } from "../../../framework/FWDialog";
-import { FWMath } from "../../../framework/FWMath";
 import { fw } from "../../../framework/fw";
 import { FWSdkEvn } from "../../../platform/FWSdkEvn";
-import { Constant, emTask } from "../../model/Constant";
+import { Constant } from "../../model/Constant";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import type { IBeggerLvCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
+import { UIID } from "../../model/UIID";
 import type { UserData } from "../../model/UserData";
+import { BeggarRules, type IBeggarPurchase } from "../../model/rules/BeggarRules";
+import { BEGGAR_INSTAL_LEVELS, BEGGAR_TRACKED_LEVELS, PARTNER_TAP_LEVEL } from "../../model/rules/Levels";
+import { HoldToBuy } from "../rows/HoldToBuy";
 import { buildInBatches } from "../rows/RowBatches";
 import {
   ExeclDataMgr,
   GameUtil,
   PlayerMgr,
+  announce,
   fmt,
+  stores,
   track,
   trackId,
   user,
   videoPurchase,
 } from "../progressModel";
 
-/** Levels whose purchase is tracked. */
-const TRACKED_LEVELS = [2, 10, 20, 30, 50, 100, 150, 200, 300, 400, 500];
-/** Levels whose story is followed by an interstitial. */
-const INSTAL_LEVELS = [100, 200, 300];
 const RED = new Color(255, 59, 48);
 const GREY_TEXT = new Color(255, 254, 254);
 const GREY_OUTLINE = new Color(32, 29, 27);
@@ -157,11 +156,13 @@ export class UIBegger extends FWDialog {
   price = "0";
   increase = "0";
   lvCfg: IBeggerLvCfg | null = null;
-  isTouch = false;
-  touchId = -1;
-  countdown = FWMath.MAX;
+  hold: HoldToBuy | null = null;
   isMax = false;
   isVideo = false;
+
+  get isTouch(): boolean {
+    return !!this.hold?.held;
+  }
 
   override onLoad(): void {
     this.userData = user();
@@ -173,53 +174,27 @@ export class UIBegger extends FWDialog {
     this.scheduleOnce(() => this.initEnterprise(), 0.3);
     this.scheduleOnce(() => this.initHappyJob(), 0.5);
     this.initTotals();
-    const up = this.upNode;
-    if (up) {
-      up.on(NodeEventType.TOUCH_START, this.onUpStart, this);
-      up.on(NodeEventType.TOUCH_END, this.onUpEnd, this);
-      up.on(NodeEventType.TOUCH_CANCEL, this.onUpEnd, this);
+    if (this.upNode) {
+      this.hold = new HoldToBuy(this.upNode, {
+        interval: () => Constant.BeggarUpInterval,
+        canStart: () => !this.isMax,
+        attempt: () => this.onClickUpHandler(),
+        done: () => this.isMax,
+      });
     }
     this.scheduleOnce(() => {
       if (this.btnvideo?.active) this.updateUI();
     }, 1);
   }
 
-  private onUpStart(e: EventTouch): void {
-    if (this.isMax || this.isTouch) return;
-    this.upNode?.setScale(1.1, 1.1, 1);
-    this.touchId = e.getID();
-    this.isTouch = true;
-    this.countdown = Constant.BeggarUpInterval;
-    this.onClickUpHandler();
-  }
-
-  private onUpEnd(e: EventTouch): void {
-    if (e.getID() !== this.touchId) return;
-    this.cancelTouch();
-  }
-
   update(dt: number): void {
-    if (!this.isTouch) return;
-    this.countdown -= dt;
-    if (this.countdown > 0) return;
-    if (this.isMax) {
-      this.cancelTouch();
-      return;
-    }
-    this.onClickUpHandler();
-    this.countdown = Constant.BeggarUpInterval;
-  }
-
-  /** The top is the table's last row: past it nothing is for sale. */
-  private atTop(lv: number): boolean {
-    const max = ExeclDataMgr.inst.getMaxBeegerLvCfg();
-    return !max || lv >= max.lv;
+    this.hold?.update(dt);
   }
 
   updateUI(): void {
     const u = this.userData ?? user();
     const lv = u.getBeggerLv();
-    const row = this.atTop(lv) ? null : ExeclDataMgr.inst.getBeggerLvCfg(lv);
+    const row = BeggarRules.currentRow(ExeclDataMgr.inst, lv);
     this.lvCfg = row;
     if (row) {
       if (this.textLv) this.textLv.string = "Lv" + lv + "\n点金手 ";
@@ -261,41 +236,29 @@ export class UIBegger extends FWDialog {
 
   /** One level for the gold, or after a video on the video face. */
   buySuc(): void {
-    const u = this.userData ?? user();
-    if (this.isMax || this.atTop(u.getBeggerLv())) {
+    const bought = BeggarRules.levelUp(stores(), ExeclDataMgr.inst);
+    if (!bought) {
       fw.toast.show("已经达到最高等级");
       return;
     }
-    u.subGold(this.price);
-    u.addBeggerLv();
-    const lv = u.getBeggerLv();
-    PlayerMgr.inst.task2(emTask.TaskClickBeggar, 0, lv, true);
-    if (TRACKED_LEVELS.includes(lv)) track(trackId("clickhand_lv_" + lv));
-    const row = ExeclDataMgr.inst.getBeggerLvCfg(lv);
-    if (row) {
-      PlayerMgr.inst
-        .getStaticData()
-        .setInc(emIncType.IncGem, emEmployeeType.Begger, 0, Number(row.gemInc) || 0);
-      u.data.clickAdd = String(row.click);
-      const cartoon = (row as { cartoon?: string }).cartoon;
-      if (typeof cartoon === "string" && cartoon.includes(";")) {
-        GameUtil.showCartoon({ cartoon, type: emEmployeeType.Begger, id: 0, lv }, 0, 0, lv, () => {
-          if (INSTAL_LEVELS.includes(lv) && moduleABCtrl.isUseModule(emModuleType.WXInstantAd)) {
-            const adIndex = Number(moduleABCtrl.getModeCfgValue(emModuleType.WXInstantAd, "value", 1)) || 1;
-            fw.sdk.ads.showInstal(null, null, { adIndex });
-          }
-        });
-        u.addBeggerHis(row.lv);
+    this.showBought(bought);
+  }
+
+  private showBought(p: IBeggarPurchase): void {
+    const lv = p.lv;
+    if (BEGGAR_TRACKED_LEVELS.includes(lv)) track(trackId("clickhand_lv_" + lv));
+    announce(p, () => {
+      if (BEGGAR_INSTAL_LEVELS.includes(lv) && moduleABCtrl.isUseModule(emModuleType.WXInstantAd)) {
+        const adIndex = Number(moduleABCtrl.getModeCfgValue(emModuleType.WXInstantAd, "value", 1)) || 1;
+        fw.sdk.ads.showInstal(null, null, { adIndex });
       }
-    }
+    });
+    if (p.skyDropCfg) fw.uimgr.openDialog({ ...UIID.UISkyDropBox, datas: { cfg: p.skyDropCfg } });
     this.updateUI();
   }
 
   cancelTouch(): void {
-    this.upNode?.setScale(1, 1, 1);
-    this.isTouch = false;
-    this.touchId = -1;
-    this.countdown = FWMath.MAX;
+    this.hold?.cancel();
   }
 
   onClickUpHandler(): void {
@@ -314,12 +277,13 @@ export class UIBegger extends FWDialog {
       return;
     }
     // The price and the gold as they stand at this very press.
-    if (!this.isMax && (this.userData ?? user()).goldCanBuy(this.price)) {
-      this.buySuc();
+    const bought = BeggarRules.buy(stores(), ExeclDataMgr.inst);
+    if (bought.ok) {
+      this.showBought(bought);
       return;
     }
     this.cancelTouch();
-    if (this.isMax) fw.toast.show("已经达到最高等级");
+    if (bought.reason === "max") fw.toast.show("已经达到最高等级");
     else GameUtil.GoldNotEnough();
   }
 
@@ -416,7 +380,7 @@ export class UIBegger extends FWDialog {
         cfg.icon_bundle ?? "",
         cfg.nick ?? cfg.name ?? "",
         text,
-        lev < 20,
+        lev < PARTNER_TAP_LEVEL,
         true,
       );
     });

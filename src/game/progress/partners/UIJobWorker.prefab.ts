@@ -2,25 +2,15 @@ import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { ProgressArt } from "../progressArt";
-import {
-  type ArtSet,
-  Palette,
-  ROW_W,
-  buttonFrames,
-  captionButton,
-  dialogFrame,
-  label,
-  rowFrame,
-  rowFrames,
-  rowText,
-  PANEL_Y,
-  scrollList,
-  sprite,
-  uiNode,
-} from "../progressKit";
 import { UIJobWorkerNewerItem } from "../roles/UIJobWorkerNewerItem";
 import { UIJobWorker } from "./UIJobWorker";
 import { UIJobWorkerItem } from "./UIJobWorkerItem";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { buttonFrames, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
 
@@ -46,7 +36,18 @@ function buildPartnerRow(art: ArtSet): Node {
   );
   comp.red = art.flagRed ?? null;
   comp.textDesc = rowText(root, "textDesc", TEXT_X, -60, 320, 20, Palette.ribbon);
-  const btn = captionButton(root, "btn", 190, -4, 200, 110, art, root, "UIJobWorkerItem", "onBuyHandler");
+  const btn = captionButton({
+    parent: root,
+    name: "btn",
+    x: 190,
+    y: -4,
+    w: 200,
+    h: 110,
+    face: art.buttonMain,
+    target: root,
+    comp: UIJobWorkerItem,
+    method: "onBuyHandler",
+  });
   comp.btn = btn.node;
   btn.text.node.active = false;
   const gold = uiNode("btngold", 190, 100, btn.node);
@@ -78,18 +79,18 @@ function buildNewerRow(art: ArtSet): Node {
     t.node.active = false;
     return t;
   });
-  const btn = captionButton(
-    root,
-    "btn",
-    190,
-    -4,
-    200,
-    110,
-    art,
-    root,
-    "UIJobWorkerNewerItem",
-    "onClickHandler",
-  );
+  const btn = captionButton({
+    parent: root,
+    name: "btn",
+    x: 190,
+    y: -4,
+    w: 200,
+    h: 110,
+    face: art.buttonMain,
+    target: root,
+    comp: UIJobWorkerNewerItem,
+    method: "onClickHandler",
+  });
   btn.node.name = "btn";
   btn.text.node.name = "text";
   btn.text.node.setPosition(22, 4, 0);
@@ -108,16 +109,24 @@ function buildNewerRow(art: ArtSet): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIJobWorker", UIJobWorker, "兼职工", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UIJobWorker",
+    comp: UIJobWorker,
+    art: art,
+    title: "兼职工",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
   // The list stands at "container/list" of the dialog, where the tutorial watches it scroll.
-  const list = scrollList(frame.root, ROW_W + 10, PANEL_H - 120, -30 + PANEL_Y);
+  const list = scrollList(frame.root, Sizes.rowW + 10, PANEL_H - 120, -30 + Sizes.panelY);
   comp.content = list.content;
   comp.scroll = list.scroll;
   comp.prefabItem = new Prefab("UIJobWorkerItem", () => buildPartnerRow(art));
   comp.prefabNewerItem = new Prefab("UIJobWorkerNewerItem", () => buildNewerRow(art));
   // Covers the list while its rows are made, so nothing is tapped half built.
-  const cover = uiNode("lock", ROW_W + 10, PANEL_H - 120, frame.content, 0, -30);
+  const cover = uiNode("lock", Sizes.rowW + 10, PANEL_H - 120, frame.content, 0, -30);
   sprite(cover, art.dim, true);
   cover.addComponent(BlockInputEvents);
   comp.lock = cover;

@@ -8,10 +8,11 @@ import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
 import { EmployeeMgr, ExeclDataMgr, GameUtil, PlayerMgr, asRow, user } from "../progressModel";
-import { gold, progressScene, setGold, settle, tapNode, tick } from "../progressTestKit";
+import { gold, progressScene, setGold, settleClosingStories } from "../progressTestKit";
 import { UIJobWorkerNewerItem } from "../roles/UIJobWorkerNewerItem";
 import type { UIJobWorker } from "./UIJobWorker";
 import { UIJobWorkerItem } from "./UIJobWorkerItem";
+import { tapOn, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,8 +59,8 @@ describe("UIJobWorker", () => {
     const sent = vi.fn();
     fw.analyse = { trackEvent: sent } as never;
     setGold(Unit.add(price(1, 1), "3"));
-    tapNode(p1.btn!);
-    await settle();
+    tapOn(p1.btn!);
+    await settleClosingStories();
     expect(gold()).toBe("3");
     const rec = user().getEmployee(emEmployeeType.JobWorker, 1);
     expect([rec.has, rec.lev, rec.profit]).toEqual([
@@ -69,10 +70,7 @@ describe("UIJobWorker", () => {
     ]);
     expect(added).toEqual([[emEmployeeType.JobWorker, 1]]);
     // The figure's prefab loads with its code.
-    for (let i = 0; i < 40 && !EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, rec.uid); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-      await settle();
-    }
+    await settleClosingStories();
     expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.JobWorker, rec.uid)).not.toBeNull();
     expect(task).toHaveBeenCalledWith(emTask.TaskUnlockJobWorker, 1);
     expect(task).toHaveBeenCalledWith(emTask.TaskJobWorkerLv, 1, 1, true);

@@ -7,23 +7,24 @@ import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween } from "../../../engine/tween/Tween";
 import { FWAnimateUtils } from "../../../framework/FWAnimateUtils";
-import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
-import { emTask } from "../../model/Constant";
-import { emCommonEvents, emGameEvents } from "../../model/EventsDefine";
-import { emEmployeeType, emIncType } from "../../model/GameEnums";
-import type { IJobWorkerCfg, IJobWorkerLvCfg } from "../../model/IExeclStus";
+import { emCommonEvents } from "../../model/EventsDefine";
+import { emEmployeeType } from "../../model/GameEnums";
+import type { IJobWorkerLvCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { TrackId } from "../../model/TrackDataEvent";
 import type { IEmployeeData } from "../../model/UserData";
+import { PARTNER_STAGES, PARTNER_STAGE_LEVELS, PARTNER_TRACKED_LEVELS } from "../../model/rules/Levels";
+import { type IPartnerPurchase, type PartnerCfg, PartnerRules } from "../../model/rules/PartnerRules";
+import { HoldToBuy } from "../rows/HoldToBuy";
 import { UIItem } from "../rows/UIItem";
 import {
   ExeclDataMgr,
   GameUtil,
-  PlayerMgr,
-  asRow,
+  announce,
   fmt,
   pair,
+  stores,
   track,
   trackId,
   user,
@@ -31,14 +32,11 @@ import {
 } from "../progressModel";
 
 const RED = new Color(255, 59, 48);
-const MILESTONE_LEVELS = [10, 20, 30, 40, 50];
 
 /** The screen a partner row tells of its purchases. */
 export interface IJobWorkerView {
   updateBuy(id: number): void;
 }
-
-type PartnerCfg = IJobWorkerCfg & { clickInc?: number; gemInc?: string; desc?: string; isuse?: number };
 
 /**
  * One partner: hired and levelled with gold, each level setting its income per second. The
@@ -66,16 +64,16 @@ export class UIJobWorkerItem extends UIItem {
   unlockPair: [number, number] = [0, 0];
   lockCfg: PartnerCfg | null = null;
   view: IJobWorkerView | null = null;
-  gemPair: [number, number] = [1000000, 0];
+  gemPair: [number, number] = [0, 0];
   isVideo = false;
   isBreathing = false;
+  hold: HoldToBuy | null = null;
 
   init(cfg: PartnerCfg, view: IJobWorkerView | null): void {
     this.cfg = cfg;
     this.view = view;
     this.data = user().getEmployee(emEmployeeType.JobWorker, cfg.id);
-    const [lv, pct] = pair(cfg.gemInc);
-    if (lv > 0) this.gemPair = [lv, pct];
+    this.gemPair = PartnerRules.gemPair(cfg);
   }
 
   getUseData(): IEmployeeData | null {
@@ -91,19 +89,26 @@ export class UIJobWorkerItem extends UIItem {
     this.updateUI();
     this.addEvent(emCommonEvents.UpdateGold, () => this.onUpdateGold());
     this.onUpdateGold();
+    this.hold = HoldToBuy.forRow(this.btn, {
+      canStart: () => !this.isVideo,
+      attempt: () => this.onBuyHandler(),
+      done: () => !this.nextRow(),
+    });
   }
 
-  update(): void {}
+  update(dt: number): void {
+    this.hold?.update(dt);
+  }
 
   private nextRow(): IJobWorkerLvCfg | null {
-    if (!this.cfg || !this.data) return null;
-    return ExeclDataMgr.inst.getJobWorkerLvCfg(this.cfg.id, this.data.lev + 1);
+    if (!this.cfg) return null;
+    return PartnerRules.nextRow(user(), ExeclDataMgr.inst, this.cfg.id);
   }
 
   onUpdateGold(): void {
     const next = this.nextRow();
     if (!this.isUnlock || !next) return;
-    const canPay = user().goldCanBuy(GameUtil.getPrice(asRow(next)));
+    const canPay = user().goldCanBuy(PartnerRules.price(next));
     if (moduleABCtrl.isUseModule(emModuleType.BuyJobWorkVideo)) {
       this.setVideoFace(!canPay);
       return;
@@ -134,18 +139,9 @@ export class UIJobWorkerItem extends UIItem {
     const cfg = this.cfg;
     const d = this.data;
     if (!cfg || !d) return;
-    if (d.lock) this.isUnlock = true;
-    else {
-      this.unlockPair = pair(cfg.lock);
-      const [id, lv] = this.unlockPair;
-      this.isUnlock = id === 0 || user().getEmployee(emEmployeeType.JobWorker, id).lev >= lv;
-      if (this.isUnlock) user().unlockEmpolyee(emEmployeeType.JobWorker, cfg.id);
-      else
-        this.lockCfg = ExeclDataMgr.inst.getEmployeeCfg<PartnerCfg>(
-          ExeclDataMgr.inst.getKey(emEmployeeType.JobWorker) ?? "",
-          id,
-        );
-    }
+    this.unlockPair = pair(cfg.lock);
+    this.isUnlock = PartnerRules.isUnlocked(user(), cfg);
+    if (!this.isUnlock) this.lockCfg = PartnerRules.row(ExeclDataMgr.inst, this.unlockPair[0]);
     if (this.lock) this.lock.active = !this.isUnlock;
     this.setBackground(this.isUnlock ? 0 : 1);
     if (this.isUnlock) {
@@ -169,7 +165,7 @@ export class UIJobWorkerItem extends UIItem {
   }
 
   getPrice(row: IJobWorkerLvCfg): string {
-    return GameUtil.getPrice(asRow(row));
+    return PartnerRules.price(row);
   }
 
   updateUI(): void {
@@ -199,82 +195,66 @@ export class UIJobWorkerItem extends UIItem {
       this.txt1.string = "LV." + d.lev;
     }
     if (this.txt2) this.txt2.string = cfg.name;
-    const stage = Math.min(3, Math.floor(d.lev / 10));
+    const stage = Math.min(PARTNER_STAGES, Math.floor(d.lev / PARTNER_STAGE_LEVELS));
     const texts = String(cfg.desc ?? "").split(";");
     this.flags.forEach((f, i) => {
       if (i < stage && this.red) f.spriteFrame = this.red;
     });
     if (this.textDesc) {
-      this.textDesc.node.active = stage < 3;
-      if (stage < 3) this.textDesc.string = "(" + (texts[stage] ?? "") + ")";
+      this.textDesc.node.active = stage < PARTNER_STAGES;
+      if (stage < PARTNER_STAGES) this.textDesc.string = "(" + (texts[stage] ?? "") + ")";
     }
   }
 
-  /** Applies the level bought (by gold or video) on top of `before`. */
-  onBuySuccess(before: number, row: IJobWorkerLvCfg): void {
-    const cfg = this.cfg!;
-    const d = this.data!;
-    const u = user();
-    let music: string | undefined;
-    if (before === 0) {
-      u.buyEmployee(emEmployeeType.JobWorker, cfg.id, "0", row.interval);
-      PlayerMgr.inst.task2(emTask.TaskUnlockJobWorker, cfg.id);
-      music = cfg.unlock_show_music;
-    } else {
-      u.updateEmployee(emEmployeeType.JobWorker, cfg.id, "0", row.interval);
-    }
-    d.lev += 1;
-    const lv = d.lev;
-    PlayerMgr.inst.task2(emTask.TaskJobWorkerLv, cfg.id, lv, true);
+  /** Shows a level bought (by gold or video): the row, the screen, the story, the figure. */
+  onBuySuccess(p: IPartnerPurchase): void {
+    const id = this.cfg!.id;
     this.updateUI();
     this.onUpdateGold();
-    this.view?.updateBuy(cfg.id);
-    const cartoon = { cartoon: row.cartoon ?? "", type: emEmployeeType.JobWorker, id: cfg.id, lv, music };
-    GameUtil.showCartoon(cartoon, emEmployeeType.JobWorker, cfg.id, lv);
-    if (lv === 1) {
-      FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, emEmployeeType.JobWorker, cfg.id);
-      track(trackId("unlockrole_" + cfg.id));
+    this.view?.updateBuy(id);
+    announce(p);
+    if (p.hired) {
+      track(trackId("unlockrole_" + id));
       if (moduleABCtrl.isUseModule(emModuleType.WXInstantAd2)) {
         const adIndex = Number(moduleABCtrl.getModeCfgValue(emModuleType.WXInstantAd, "value", 1)) || 1;
         fw.sdk.ads.showInstal(null, null, { adIndex });
       }
     }
-    const bonus = PlayerMgr.inst.getStaticData();
-    if (lv === this.gemPair[0])
-      bonus.addInc(emIncType.IncGem, emEmployeeType.JobWorker, cfg.id, this.gemPair[1]);
-    if (lv === 20)
-      bonus.addInc(emIncType.IncClick, emEmployeeType.JobWorker, cfg.id, Number(cfg.clickInc) || 0);
-    if (MILESTONE_LEVELS.includes(lv)) track(TrackId.role_X_Y, cfg.id, lv);
+    if (PARTNER_TRACKED_LEVELS.includes(p.lv)) track(TrackId.role_X_Y, id, p.lv);
   }
 
   /** The level-up button: the next level's price against the gold of this moment. */
   onBuyHandler(): void {
-    if (this.isVideo || !this.isUnlock || !this.data) return;
-    const next = this.nextRow();
-    if (!next) {
+    const cfg = this.cfg;
+    if (this.isVideo || !this.isUnlock || !cfg || !this.data) return;
+    if (!this.nextRow()) {
+      this.hold?.cancel();
       fw.toast.show("已达最大等级");
       return;
     }
     const before = this.data.lev;
     if (moduleABCtrl.isUseModule(emModuleType.BuyJobWorkVideo) && this.btnvideo?.active) {
       this.isVideo = true;
+      this.hold?.cancel();
       videoPurchase(
         () => GameUtil.VideoShowFail(),
         () => {
           if (this.data?.lev !== before) return;
+          const p = PartnerRules.levelUp(stores(), ExeclDataMgr.inst, cfg);
+          if (!p) return;
           track(trackId("videoupgradation_partner"));
-          this.onBuySuccess(before, next);
+          this.onBuySuccess(p);
         },
         () => (this.isVideo = false),
       );
       return;
     }
-    const price = this.getPrice(next);
-    if (!user().goldCanBuy(price)) {
-      GameUtil.GoldNotEnough();
+    const bought = PartnerRules.buy(stores(), ExeclDataMgr.inst, cfg);
+    if (bought.ok) {
+      this.onBuySuccess(bought);
       return;
     }
-    user().subGold(price);
-    this.onBuySuccess(before, next);
+    this.hold?.cancel();
+    GameUtil.GoldNotEnough();
   }
 }

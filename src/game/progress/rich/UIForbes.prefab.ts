@@ -1,11 +1,15 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
-import { DARK, dialogFrame, frames, label, sprite, uiNode, type ArtSet } from "../progressKit";
 import { UIForbes } from "./UIForbes";
 import { UIForbesItem } from "./UIForbesItem";
 import { UIForbesList } from "./UIForbesList";
 import { RichArt } from "./richArt";
 import { touchCover, virtualList } from "./richKit";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { frames } from "../../ui/listFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
 
@@ -21,19 +25,19 @@ export function buildForbesItem(art: ArtSet): Node {
   comp.rankSp = sprite(uiNode("rankSp", 80, 80, root, -ROW_W / 2 + 60, 0), null);
   comp.rankTxt = label(uiNode("rankTxt", 100, 50, root, -ROW_W / 2 + 60, 0), "", {
     size: 32,
-    color: DARK,
+    color: Palette.outline,
     outline: null,
   });
   comp.headSp = sprite(uiNode("headSp", 76, 76, root, -ROW_W / 2 + 140, 0), art.headSelf);
   comp.nameTxt = label(uiNode("nameTxt", 200, 44, root, 10, 0), "", {
     size: 28,
-    outline: DARK,
+    outline: Palette.outline,
     outlineWidth: 4,
     align: 0,
   });
   comp.moneyTxt = label(uiNode("moneyTxt", 220, 44, root, ROW_W / 2 - 130, 0), "", {
     size: 26,
-    color: DARK,
+    color: Palette.outline,
     outline: null,
     align: 2,
   });
@@ -41,7 +45,15 @@ export function buildForbesItem(art: ArtSet): Node {
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIForbes", UIForbes, "富豪榜", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UIForbes",
+    comp: UIForbes,
+    art: art,
+    title: "富豪榜",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
   const rows = new Prefab("UIForbesItem", () => buildForbesItem(art));
   const list = virtualList(

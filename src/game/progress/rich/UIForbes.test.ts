@@ -6,10 +6,10 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import { user } from "../progressModel";
-import { tick } from "../progressTestKit";
 import { type UIForbes, forbesEntries } from "./UIForbes";
 import { UIForbesItem } from "./UIForbesItem";
-import { openDialog } from "./richTestKit";
+import { openScreen, tick } from "../../ui/screenTestKit";
+import "../prefabs";
 
 beforeEach(async () => {
   await setUpPlayer();
@@ -61,7 +61,7 @@ describe("the rich list dialog", () => {
     const sorted = configured().sort((a, b) => (a > b ? -1 : a < b ? 1 : 0));
     const gold = (sorted[9] - 1n).toString();
     user().setGold(gold);
-    const view = await openDialog<UIForbes>({ ...UIID.UIForbes, bOpenAni: false, bCloseAni: false });
+    const view = (await openScreen<UIForbes>(UIID.UIForbes)).view;
     const rows = () =>
       view.list!.content!.children.filter((n) => n.active).map((n) => n.getComponent(UIForbesItem)!);
     const first = rows().find((r) => r.nameTxt!.string === view.entries[0].name)!;

@@ -1,8 +1,12 @@
 import type { Node } from "../../../engine/Node";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
-import { DARK, Palette, dialogFrame, label, scrollList, sprite, uiNode, type ArtSet } from "../progressKit";
 import { UIRichAddition } from "./UIRichAddition";
 import { RichArt } from "./richArt";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { scrollList } from "../../ui/listFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
 
@@ -27,19 +31,27 @@ function buildSection(parent: Node): Node {
   });
   label(uiNode("desc", 280, 36, title, W / 2 - 140, 0), "", {
     size: 20,
-    color: DARK,
+    color: Palette.outline,
     outline: null,
     align: 2,
   });
-  label(uiNode("text", W - 40, 36, n), "", { size: 24, color: DARK, outline: null, align: 0 });
+  label(uiNode("text", W - 40, 36, n), "", { size: 24, color: Palette.outline, outline: null, align: 0 });
   n.active = false;
   return n;
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIRichAddition", UIRichAddition, "加成详情", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UIRichAddition",
+    comp: UIRichAddition,
+    art: art,
+    title: "加成详情",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
-  const line = (n: string, y: number, color = DARK) =>
+  const line = (n: string, y: number, color = Palette.outline) =>
     label(uiNode(n, W, 40, frame.content, 0, y), "", { size: 28, color, outline: null });
   comp.text1 = line("text1", PANEL_H / 2 - 90, Palette.green);
   comp.text2 = line("text2", PANEL_H / 2 - 135);

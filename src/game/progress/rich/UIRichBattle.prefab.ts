@@ -1,11 +1,14 @@
 import { Animation } from "../../../engine/components/Animation";
 import type { Node } from "../../../engine/Node";
+import type { HandlerName } from "../../ui/uiNodes";
 import { Button } from "../../../engine/components/Button";
-import { buildHomeBegger } from "../../home/scene/HomeScene.prefab";
-import { DARK, Palette, button, fill, label, sprite, uiNode, type ArtSet } from "../progressKit";
+import { buildHomeBegger } from "../../ui/figures/buildHomeBegger";
 import { UIRichBattle } from "./UIRichBattle";
 import { RichArt } from "./richArt";
 import { richFigure, touchCover } from "./richKit";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { button, fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
 
@@ -35,12 +38,12 @@ function toolButton(
   x: number,
   frame: ArtSet[string],
   caption: string,
-  handler: string,
+  handler: HandlerName<UIRichBattle>,
   art: ArtSet,
 ): { btn: Button; time: ReturnType<typeof label> } {
   const n = uiNode(name, 140, 140, parent, x, -500);
   sprite(n, frame);
-  const btn = button(n, parent.parent ?? parent, "UIRichBattle", handler);
+  const btn = button(n, parent.parent ?? parent, UIRichBattle, handler);
   const mask = uiNode("mask", 130, 130, n);
   sprite(mask, art.dim, true);
   mask.active = false;
@@ -71,7 +74,7 @@ export function build(art: ArtSet): Node {
   sprite(ribbon, art.ribbon);
   comp.textLv = label(uiNode("text", 300, 56, ribbon, 0, 6), "", {
     size: 36,
-    outline: DARK,
+    outline: Palette.outline,
     outlineWidth: 5,
   });
   const clock = uiNode("clock", 160, 90, content, -255, 470);

@@ -8,10 +8,11 @@ import { fw } from "../../../framework/fw";
 import { setUpPlayer } from "../../home/homeTestKit";
 import { emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
-import { PlayerMgr, settle, tapNode, tick } from "../progressTestKit";
+import { PlayerMgr, settleClosingStories } from "../progressTestKit";
 import type { UIRichBattleOver } from "./UIRichBattleOver";
-import { letOpen, openBattle, openDialog, openView, runRace } from "./richTestKit";
+import { openBattle, runRace, viewOf } from "./richTestKit";
 import { type IRichCfg, rich, richRows } from "./richModel";
+import { openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
 beforeEach(async () => {
   await setUpPlayer();
@@ -155,19 +156,19 @@ describe("the result", () => {
   it("a double tap on the back button pays the race total once and goes back to the ladder", async () => {
     // The way a player comes: from the ladder, whose prefab is then at hand and opens at once.
     rich().setRicherState(1, 1);
-    await openDialog({ ...UIID.UIRicherChallenge, bOpenAni: false, bCloseAni: false });
+    await openScreen(UIID.UIRicherChallenge);
     const { over } = await runRace(coalBoss(), 60, 0.25);
     const before = rich().getGem();
     const back = over.node.getChildByPath("content/btnBack")!;
-    tapNode(back);
+    tapOn(back);
     tick(0.1);
-    tapNode(back);
-    await settle();
+    tapOn(back);
+    await settleClosingStories();
     expect(over._money).toBeGreaterThan(0);
     expect(rich().getGem()).toBe(String(Number(before) + over._money));
-    await letOpen(() => !!openView(UIID.UIRicherChallenge.url));
-    tick(0.6);
     await settle();
+    tick(0.6);
+    await settleClosingStories();
     const urls = fw.uimgr.getOpenDialogList().map((v) => v.url);
     expect(urls).toContain(UIID.UIRicherChallenge.url);
     expect(urls).not.toContain(UIID.UIRichBattle.url);
@@ -186,7 +187,7 @@ describe("the result", () => {
     const { over } = await runRace(coalBoss(), 60, 0.25);
     const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValue(null);
     const back = over.node.getChildByPath("content/btnBack")!;
-    tapNode(back);
+    tapOn(back);
     await settle();
     tick(0.6);
     await settle();
@@ -208,9 +209,10 @@ describe("the end of the race", () => {
     expect(load).toHaveBeenCalled();
     expect(rich().getRicher(1).state).toBe(2);
     load.mockRestore();
-    await letOpen(() => !!openView(UIID.UIRichBattleOver.url));
+    // The result is opened again after a moment.
+    for (let i = 0; i < 200 && !viewOf(UIID.UIRichBattleOver.url); i++) await settle(1);
     tick(0.6);
-    const over = openView<UIRichBattleOver>(UIID.UIRichBattleOver.url);
+    const over = viewOf<UIRichBattleOver>(UIID.UIRichBattleOver.url);
     expect(over?._isWin).toBe(true);
     expect(battle.node.isValid).toBe(true);
     // The record is made once: the estate bonus is not added twice.

@@ -23,7 +23,7 @@ import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
 import { AudioID } from "../../model/AudioConfig";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { UIID } from "../../model/UIID";
-import type { RichIcon } from "../../home/figures/RichIcon";
+import type { RichIcon } from "../../ui/figures/RichIcon";
 import { PlayerMgr, track, trackId } from "../progressModel";
 import { RichClips } from "./richArt";
 import { type IRichCfg, levelRow, recordRaceResult, rich, strongLevels, toolLevels } from "./richModel";

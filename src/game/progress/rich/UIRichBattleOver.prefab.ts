@@ -1,18 +1,11 @@
 import type { Node } from "../../../engine/Node";
-import {
-  DARK,
-  Palette,
-  button,
-  captionButton,
-  fill,
-  frames,
-  label,
-  sprite,
-  uiNode,
-  type ArtSet,
-} from "../progressKit";
 import { UIRichBattleOver } from "./UIRichBattleOver";
 import { RichArt, RichHeads } from "./richArt";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { frames } from "../../ui/listFrame";
+import { button, fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 /** The opponents' heads under keys of their own, in id order. */
 const HEADS = RichHeads.map((_, i) => "head" + (i + 1));
@@ -41,7 +34,11 @@ export function build(art: ArtSet): Node {
   sprite(well, art.iconWell);
   comp.aiHead = sprite(uiNode("aiHead", 170, 170, well), null);
   comp.heads = frames(art, HEADS);
-  label(uiNode("caption", 260, 44, content, 110, 90), "金条总收入", { size: 32, color: DARK, outline: null });
+  label(uiNode("caption", 260, 44, content, 110, 90), "金条总收入", {
+    size: 32,
+    color: Palette.outline,
+    outline: null,
+  });
   sprite(uiNode("goldBar", 60, 60, content, 0, 20), art.goldBar);
   comp.text = label(uiNode("text", 200, 60, content, 140, 20), "0", {
     size: 44,
@@ -50,21 +47,21 @@ export function build(art: ArtSet): Node {
   });
   const video = uiNode("btnVideo", 320, 100, content, 0, -170);
   sprite(video, art.buttonVideo, true);
-  button(video, root, "UIRichBattleOver", "onVideoHandler");
-  label(uiNode("text", 220, 50, video, 28, 4), "3倍领取", { size: 34, outline: DARK });
-  const back = captionButton(
-    content,
-    "btnBack",
-    0,
-    -290,
-    240,
-    90,
-    art,
-    root,
-    "UIRichBattleOver",
-    "onCloseHandler",
-    "返回",
-  );
+  button(video, root, UIRichBattleOver, "onVideoHandler");
+  label(uiNode("text", 220, 50, video, 28, 4), "3倍领取", { size: 34, outline: Palette.outline });
+  const back = captionButton({
+    parent: content,
+    name: "btnBack",
+    x: 0,
+    y: -290,
+    w: 240,
+    h: 90,
+    face: art.buttonMain,
+    target: root,
+    comp: UIRichBattleOver,
+    method: "onCloseHandler",
+    caption: "返回",
+  });
   back.sprite.spriteFrame = art.buttonSecond ?? null;
   return root;
 }

@@ -6,7 +6,7 @@ import { ListItem } from "../../../framework/ListItem";
 import { fw } from "../../../framework/fw";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
-import type { RichIcon } from "../../home/figures/RichIcon";
+import type { RichIcon } from "../../ui/figures/RichIcon";
 import { track } from "../progressModel";
 import { type IRichCfg, rich, watchVideo } from "./richModel";
 

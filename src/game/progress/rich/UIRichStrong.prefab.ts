@@ -1,21 +1,14 @@
 import type { Node } from "../../../engine/Node";
 import { emRichStrongType } from "../../model/GameEnums";
-import {
-  DARK,
-  Palette,
-  button,
-  buttonFrames,
-  captionButton,
-  dialogFrame,
-  label,
-  rowText,
-  sprite,
-  uiNode,
-  type ArtSet,
-} from "../progressKit";
 import { UIRichStrong } from "./UIRichStrong";
 import { UIStrongItem } from "./UIStrongItem";
 import { RichArt } from "./richArt";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { buttonFrames, rowText } from "../../ui/listFrame";
+import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
 
@@ -49,7 +42,7 @@ function buildItem(
   comp.textDesc = rowText(n, "textDesc", -170, 34, 260, 28);
   comp.textFrom = label(uiNode("textFrom", 120, 40, n, -135, -24), "", {
     size: 24,
-    color: DARK,
+    color: Palette.outline,
     outline: null,
   });
   const arrow = uiNode("arrow", 48, 32, n, -52, -24);
@@ -60,7 +53,18 @@ function buildItem(
     color: Palette.green,
     outline: null,
   });
-  const btn = captionButton(n, "btn", 185, 0, 190, 90, art, n, "UIStrongItem", "onClickHandler");
+  const btn = captionButton({
+    parent: n,
+    name: "btn",
+    x: 185,
+    y: 0,
+    w: 190,
+    h: 90,
+    face: art.buttonMain,
+    target: n,
+    comp: UIStrongItem,
+    method: "onClickHandler",
+  });
   sprite(uiNode("goldBar", 44, 44, btn.node, -58, 6), art.goldBar);
   btn.text.node.setPosition(20, 4, 0);
   comp.textPrice = btn.text;
@@ -68,23 +72,31 @@ function buildItem(
   comp.btnImgs = buttonFrames(art);
   const video = uiNode("btn_video", 190, 90, n, 185, 0);
   sprite(video, art.buttonVideo, true);
-  button(video, n, "UIStrongItem", "onClickHandler");
-  label(uiNode("text", 120, 44, video, 26, 4), "免费升级", { size: 24, outline: DARK });
+  button(video, n, UIStrongItem, "onClickHandler");
+  label(uiNode("text", 120, 44, video, 26, 4), "免费升级", { size: 24, outline: Palette.outline });
   const max = uiNode("max", 150, 64, n, 185, 0);
   sprite(max, art.badge, true);
-  label(uiNode("text", 130, 44, max), "最大等级", { size: 26, outline: DARK });
+  label(uiNode("text", 130, 44, max), "最大等级", { size: 26, outline: Palette.outline });
   max.active = false;
   return comp;
 }
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIRichStrong", UIRichStrong, "实力提升", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UIRichStrong",
+    comp: UIRichStrong,
+    art: art,
+    title: "实力提升",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
   const head = uiNode("head", ITEM_W, 110, frame.content, 0, PANEL_H / 2 - 110);
   sprite(uiNode("goldBar", 56, 56, head, -250, 26), art.goldBar);
   comp.textGem = label(uiNode("textGem", 480, 44, head, 20, 26), "", {
     size: 30,
-    color: DARK,
+    color: Palette.outline,
     outline: null,
     align: 0,
   });
@@ -98,19 +110,19 @@ export function build(art: ArtSet): Node {
   ITEMS.forEach(([type, id, key], i) =>
     buildItem(items, art, type, id, key, 2 * (ITEM_H + 12) - i * (ITEM_H + 12)),
   );
-  const add = captionButton(
-    frame.content,
-    "btnAddition",
-    0,
-    -PANEL_H / 2 + 75,
-    280,
-    96,
-    art,
-    frame.root,
-    "UIRichStrong",
-    "onAdditionClickHandler",
-    "加成详情",
-  );
+  const add = captionButton({
+    parent: frame.content,
+    name: "btnAddition",
+    x: 0,
+    y: -PANEL_H / 2 + 75,
+    w: 280,
+    h: 96,
+    face: art.buttonMain,
+    target: frame.root,
+    comp: UIRichStrong,
+    method: "onAdditionClickHandler",
+    caption: "加成详情",
+  });
   add.sprite.spriteFrame = art.buttonSecond ?? null;
   return frame.root;
 }

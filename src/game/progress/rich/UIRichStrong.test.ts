@@ -7,12 +7,12 @@ import { emABTest } from "../../../platform/emABTest";
 import { setUpPlayer } from "../../home/homeTestKit";
 import { emEmployeeType, emIncType, emRichStrongType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
-import { PlayerMgr, tapNode, tick } from "../progressTestKit";
+import { PlayerMgr } from "../progressTestKit";
 import type { UIRichAddition } from "./UIRichAddition";
 import type { UIRichStrong } from "./UIRichStrong";
 import { UIStrongItem } from "./UIStrongItem";
-import { openDialog } from "./richTestKit";
 import { rich, strongLevels } from "./richModel";
+import { openScreen, tapOn, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,7 +23,7 @@ async function strongScreen() {
   await setUpPlayer();
   const toasts: string[] = [];
   vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void toasts.push(t));
-  const view = await openDialog<UIRichStrong>({ ...UIID.UIRichStrong, bOpenAni: false, bCloseAni: false });
+  const view = (await openScreen<UIRichStrong>(UIID.UIRichStrong)).view;
   const item = (type: emRichStrongType, id: number) =>
     view.node.getComponentsInChildren(UIStrongItem).find((i) => i.itemType === type && i.itemId === id)!;
   return { view, item, toasts };
@@ -54,7 +54,7 @@ describe("the strength screen", () => {
     tick(1.05);
     expect(s1.textPrice!.string).toBe(String(price));
     expect([child(s1, "btn").active, child(s1, "btn_video").active]).toEqual([true, false]);
-    tapNode(child(s1, "btn"));
+    tapOn(child(s1, "btn"));
     expect(rich().getGem()).toBe("5");
     expect(rich().getStrongData(1).lv).toBe(2);
     expect(rich().getClickNum()).toBe(strongLevels(1)[1].value);
@@ -63,7 +63,7 @@ describe("the strength screen", () => {
     expect(s1.textDesc!.string).toMatch(/: LV\.2$/);
     // Short of bars now: the video pays the next level.
     expect([child(s1, "btn").active, child(s1, "btn_video").active]).toEqual([false, true]);
-    tapNode(child(s1, "btn_video"));
+    tapOn(child(s1, "btn_video"));
     expect(rich().getStrongData(1).lv).toBe(3);
     expect(rich().getGem()).toBe("5");
   });
@@ -116,7 +116,7 @@ describe("the bonus breakdown", () => {
     bonus.addInc(emIncType.IncGem, emEmployeeType.Enterprise, 1, 10);
     bonus.addInc(emIncType.IncGem, emEmployeeType.Begger, 1, 20);
     const base = rich().getClickNum();
-    const view = await openDialog<UIRichAddition>({ ...UIID.UIRichAddition });
+    const view = (await openScreen<UIRichAddition>(UIID.UIRichAddition, { animated: true })).view;
     tick(0.6);
     expect(view.text1!.string).toBe("当前加成：" + (base + Math.floor((base * 45) / 100)));
     expect(view.text2!.string).toBe("初始加成：" + base);

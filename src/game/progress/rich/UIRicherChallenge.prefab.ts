@@ -1,22 +1,16 @@
 import type { Node } from "../../../engine/Node";
+import type { HandlerName } from "../../ui/uiNodes";
 import { Prefab } from "../../../engine/Prefab";
 import { AdsView } from "../../../platform/AdsView";
-import {
-  DARK,
-  Palette,
-  button,
-  captionButton,
-  fill,
-  label,
-  rowText,
-  sprite,
-  uiNode,
-  type ArtSet,
-} from "../progressKit";
 import { UIRichItem } from "./UIRichItem";
 import { UIRicherChallenge } from "./UIRicherChallenge";
 import { RichArt } from "./richArt";
 import { richFigure, touchCover, virtualList } from "./richKit";
+import { Palette } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { rowText } from "../../ui/listFrame";
+import { button, fill, label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = RichArt;
 
@@ -34,19 +28,19 @@ export function buildRichItem(art: ArtSet): Node {
   // The texts start clear of the well's frame (its right edge is at -145).
   comp.textName = rowText(root, "textName", -128, 50, 258, 34);
   comp.text2 = rowText(root, "text2", -128, -10, 213, 22, Palette.green);
-  const battle = captionButton(
-    root,
-    "flagBattle",
-    215,
-    0,
-    190,
-    96,
-    art,
-    root,
-    "UIRichItem",
-    "startChallengeHandler",
-    "挑战",
-  );
+  const battle = captionButton({
+    parent: root,
+    name: "flagBattle",
+    x: 215,
+    y: 0,
+    w: 190,
+    h: 96,
+    face: art.buttonMain,
+    target: root,
+    comp: UIRichItem,
+    method: "startChallengeHandler",
+    caption: "挑战",
+  });
   comp.flagBattle = battle.node;
   const suc = uiNode("flagSuc", 130, 130, root, 215, 0);
   sprite(suc, art.flagSuc);
@@ -60,8 +54,8 @@ export function buildRichItem(art: ArtSet): Node {
   });
   const video = uiNode("btnVideo", 210, 80, timeBg, 0, -42);
   sprite(video, art.buttonVideo, true);
-  button(video, root, "UIRichItem", "onChallangeVideo");
-  label(uiNode("text", 130, 44, video, 26, 4), "立即挑战", { size: 26, outline: DARK });
+  button(video, root, UIRichItem, "onChallangeVideo");
+  label(uiNode("text", 130, 44, video, 26, 4), "立即挑战", { size: 26, outline: Palette.outline });
   comp.timeBg = timeBg;
   const lock = uiNode("lock", 230, 170, root, 205, 0);
   sprite(lock, art.dim, true);
@@ -70,7 +64,7 @@ export function buildRichItem(art: ArtSet): Node {
   comp.text = label(uiNode("text", 210, 40, lock, 0, -36), "", {
     size: 24,
     color: Palette.white,
-    outline: DARK,
+    outline: Palette.outline,
   });
   return root;
 }
@@ -86,20 +80,30 @@ export function build(art: ArtSet): Node {
   fill(content);
   const ribbon = uiNode("title", 360, 84, content, 0, 560);
   sprite(ribbon, art.ribbon);
-  label(uiNode("text", 300, 56, ribbon, 0, 6), "土豪之塔", { size: 36, outline: DARK, outlineWidth: 5 });
+  label(uiNode("text", 300, 56, ribbon, 0, 6), "土豪之塔", {
+    size: 36,
+    outline: Palette.outline,
+    outlineWidth: 5,
+  });
   const close = uiNode("btnClose", 80, 80, content, 320, 600);
   sprite(close, art.close);
-  button(close, root, "UIRicherChallenge", "onCloseHandler");
+  button(close, root, UIRicherChallenge, "onCloseHandler");
   const rows = new Prefab("UIRichItem", () => buildRichItem(art));
   const list = virtualList(content, ROW_W + 20, 900, 20, rows, root, "UIRicherChallenge", "onRenderListItem");
   comp.list = list.list;
   comp.scroll = list.scroll;
   comp.content = list.content;
   comp.prefabItem = rows;
-  const side = (name: string, x: number, frame: ArtSet[string], caption: string, handler: string) => {
+  const side = (
+    name: string,
+    x: number,
+    frame: ArtSet[string],
+    caption: string,
+    handler: HandlerName<UIRicherChallenge>,
+  ) => {
     const n = uiNode(name, 130, 130, content, x, -540);
     sprite(n, frame);
-    button(n, root, "UIRicherChallenge", handler);
+    button(n, root, UIRicherChallenge, handler);
     label(uiNode("caption", 160, 40, n, 0, -80), caption, { size: 28, outlineWidth: 5 });
   };
   side("btnForbes", -200, art.btnForbes, "富豪榜", "onFerbisHandler");

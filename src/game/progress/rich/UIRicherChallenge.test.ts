@@ -4,11 +4,12 @@ import { fw } from "../../../framework/fw";
 import { emEmployeeType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
 import { user } from "../progressModel";
-import { progressScene, startIncome, tapNode, tick } from "../progressTestKit";
+import { progressScene, startIncome } from "../progressTestKit";
 import { UIRichItem } from "./UIRichItem";
 import type { UIRicherChallenge } from "./UIRicherChallenge";
-import { letOpen, openView } from "./richTestKit";
+import { viewOf } from "./richTestKit";
 import { rich, richRows } from "./richModel";
+import { settle, tapOn, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -103,18 +104,18 @@ describe("the rich tower ladder", () => {
   it("a watched video on the clock ends the cool-down", async () => {
     const { rows } = await ladder(60, 300);
     const row = rows()[0];
-    tapNode(row.timeBg!.getChildByName("btnVideo")!);
+    tapOn(row.timeBg!.getChildByName("btnVideo")!);
     expect(rich().challageCoolTime).toBe(0);
     expect(face(row)).toBe("battle");
   });
 
   it("the start button opens the race against that opponent and closes the ladder", async () => {
     const { rows } = await ladder(60);
-    tapNode(rows()[0].flagBattle!);
-    await letOpen(() => !!openView(UIID.UIRichBattle.url) && !openView(UIID.UIRicherChallenge.url));
+    tapOn(rows()[0].flagBattle!);
+    await settle();
     expect(openUrls()).toContain(UIID.UIRichBattle.url);
     expect(openUrls()).not.toContain(UIID.UIRicherChallenge.url);
-    expect(openView(UIID.UIRichBattle.url)!.uiDatas.richCfg.id).toBe(1);
+    expect(viewOf(UIID.UIRichBattle.url)!.uiDatas.richCfg.id).toBe(1);
   });
 
   it.each([
@@ -122,8 +123,8 @@ describe("the rich tower ladder", () => {
     ["strength", "btnStrong", UIID.UIRichStrong.url],
   ])("the %s button opens its dialog over the ladder", async (_what, button, url) => {
     const { view } = await ladder(60);
-    tapNode(view.node.getChildByPath("content/" + button)!);
-    await letOpen(() => !!openView(url));
+    tapOn(view.node.getChildByPath("content/" + button)!);
+    await settle();
     expect(openUrls()).toEqual(expect.arrayContaining([UIID.UIRicherChallenge.url, url]));
   });
 });

@@ -11,11 +11,9 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emRichStrongType } from "../../model/GameEnums";
 import { TrackId } from "../../model/TrackDataEvent";
+import { RichStrongRules } from "../../model/rules/RichStrongRules";
 import { track } from "../progressModel";
 import { type IRichLvCfg, rich, strongLevels, toolLevels, watchVideo } from "./richModel";
-
-/** The strength whose level sets the race's base tap value. */
-const CLICK_STRONG = 1;
 const STRONG_VIDEO_EVENTS: Record<number, TrackId> = {
   1: TrackId.level_up_goldbar,
   2: TrackId.level_up_crit,
@@ -60,12 +58,14 @@ export class UIStrongItem extends FWNode {
   }
 
   get isMax(): boolean {
-    return this.level >= this.levels.length;
+    return this.isTool
+      ? RichStrongRules.toolAtMax(rich(), ExeclDataMgr.inst, this.itemId)
+      : RichStrongRules.strongAtMax(rich(), ExeclDataMgr.inst, this.itemId);
   }
 
   /** Gold bars for the next level (strengths only). */
   get nextPrice(): number {
-    return Math.floor(Number(this.levels[this.level]?.price) || 0);
+    return RichStrongRules.nextPrice(rich(), ExeclDataMgr.inst, this.itemId);
   }
 
   start(): void {
@@ -126,34 +126,28 @@ export class UIStrongItem extends FWNode {
       this.byVideo();
       return;
     }
-    const price = this.nextPrice;
-    if (!rich().gemCanBuy(price) || rich().subGem(price) !== 1) {
+    if (!RichStrongRules.buy(rich(), ExeclDataMgr.inst, this.itemId).ok) {
       fw.toast.show("金条不够");
       return;
     }
-    this.raiseStrong();
+    this.strongRaised();
   }
 
   private byVideo(): void {
     watchVideo(() => {
-      if (this.isMax) return;
       if (this.isTool) {
-        rich().addToolLv(this.itemId);
+        if (!RichStrongRules.toolLevelUp(rich(), ExeclDataMgr.inst, this.itemId)) return;
         this.redraw();
         track(TOOL_VIDEO_EVENTS[this.itemId]);
         return;
       }
-      this.raiseStrong();
+      if (!RichStrongRules.levelUp(rich(), ExeclDataMgr.inst, this.itemId)) return;
+      this.strongRaised();
       track(STRONG_VIDEO_EVENTS[this.itemId]);
     });
   }
 
-  private raiseStrong(): void {
-    rich().addStrongLv(this.itemId);
-    if (this.itemId === CLICK_STRONG) {
-      const row = this.levels[this.level - 1];
-      if (row) rich().setClickNum(Number(row.value) || 0);
-    }
+  private strongRaised(): void {
     this.redraw();
     this.sendEvent(emGameEvents.UpdateStrong);
   }

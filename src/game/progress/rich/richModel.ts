@@ -1,10 +1,10 @@
 // The rich tower's readings of the model: its tables, its store and the levels of its items.
-import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emIncType } from "../../model/GameEnums";
 import type { IRichCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import type { RichData } from "../../model/RichData";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 
 export type { IRichCfg };
 
@@ -50,13 +50,5 @@ export function recordRaceResult(id: number, isWin: boolean): void {
 
 /** A rewarded video that pays through `onWatched` when watched to the end. */
 export function watchVideo(onWatched: () => void): void {
-  fw.sdk.ads.showVideo(
-    (shown) => {
-      if (!shown) fw.toast.show("广告加载中...");
-    },
-    (watched) => {
-      if (watched) onWatched();
-    },
-    null,
-  );
+  videoPurchase({ watched: onWatched, tip: VideoTips.loadingShort });
 }

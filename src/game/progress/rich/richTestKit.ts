@@ -1,48 +1,22 @@
 /**
- * Scene-test helpers of the rich tower: dialogs opened through the dialog manager and given time
- * to load, and races run frame by frame at a chosen frame rate. Only tests import this module.
+ * Scene-test helpers of the rich tower: the race opened through the screen harness and run frame
+ * by frame at a chosen frame rate. Only tests import this module.
  */
 import { director } from "../../../engine/director";
 import { input } from "../../../engine/input/InputManager";
 import type { FWView } from "../../../framework/FWView";
-import type { IFWViewInfo } from "../../../framework/FWViewInfo";
 import { fw } from "../../../framework/fw";
-import { flushLoads } from "../../../framework/fwTestKit";
 import { UIID } from "../../model/UIID";
-import { tick, worldOf } from "../progressTestKit";
-import { UIRichBattle } from "./UIRichBattle";
+import type { UIRichBattle } from "./UIRichBattle";
 import type { UIRichBattleOver } from "./UIRichBattleOver";
 import type { IRichCfg } from "./richModel";
+import { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
 
-/** Lets the dialog manager load and open what was asked of it. */
-export async function letOpen(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !until(); i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await flushLoads();
-    tick(1 / 60);
-  }
-  await flushLoads();
-}
-
-export const openView = <T extends FWView>(url: string): T | undefined =>
+export const viewOf = <T extends FWView>(url: string): T | undefined =>
   fw.uimgr.getOpenDialogList().find((v) => v.url === url) as T | undefined;
 
-export async function openDialog<T extends FWView>(record: IFWViewInfo & { url: string }): Promise<T> {
-  fw.uimgr.openDialog(record);
-  await letOpen(() => !!openView(record.url));
-  const view = openView<T>(record.url);
-  if (!view) throw new Error(record.url + " did not open");
-  tick(1 / 60);
-  return view;
-}
-
-export const openBattle = (cfg: IRichCfg): Promise<UIRichBattle> =>
-  openDialog<UIRichBattle>({
-    ...UIID.UIRichBattle,
-    datas: { richCfg: cfg },
-    bOpenAni: false,
-    bCloseAni: false,
-  });
+export const openBattle = async (cfg: IRichCfg): Promise<UIRichBattle> =>
+  (await openScreen<UIRichBattle>(UIID.UIRichBattle, { datas: { richCfg: cfg } })).view;
 
 export interface IRaceRun {
   battle: UIRichBattle;
@@ -72,9 +46,9 @@ export async function runRace(cfg: IRichCfg, fps: number, tapEvery: number): Pro
     director.tick(dt);
     raceTime += dt;
   }
-  await letOpen(() => !!openView(UIID.UIRichBattleOver.url));
+  await settle();
   tick(0.6);
-  const over = openView<UIRichBattleOver>(UIID.UIRichBattleOver.url);
+  const over = viewOf<UIRichBattleOver>(UIID.UIRichBattleOver.url);
   if (!over) throw new Error("the result did not open");
   return { battle, over, taps };
 }

@@ -6,10 +6,11 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr, user } from "../progressModel";
-import { progressScene, settle, tick } from "../progressTestKit";
+import { progressScene, settleClosingStories } from "../progressTestKit";
 import type { UIJobWorker } from "../partners/UIJobWorker";
 import { UIJobWorkerNewerItem } from "./UIJobWorkerNewerItem";
 import { UIRandomRole } from "./UIRandomRole";
+import { tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -85,12 +86,9 @@ describe("UIRandomRole", () => {
   async function openOffer(roleId: number) {
     const scene = await progressScene();
     fw.uimgr.openDialog({ ...UIID.UIRandomRole, datas: { roleId } });
-    for (let i = 0; i < 50 && !fw.uimgr.findDialogByUrl(UIID.UIRandomRole.url); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-      await settle();
-    }
+    await settleClosingStories();
     tick(0.6);
-    await settle();
+    await settleClosingStories();
     return { scene, offer: fw.uimgr.findDialogByUrl(UIID.UIRandomRole.url) as UIRandomRole };
   }
 

@@ -9,9 +9,10 @@ import { fw } from "../../../framework/fw";
 import type { IJobWorkerNewerCfg, IJobWorkerNewerLvCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import type { IJobWorkerNewerData } from "../../model/UserData";
+import { NewRoleRules } from "../../model/rules/NewRoleRules";
 import { UIItem } from "../rows/UIItem";
-import { track, trackId, user } from "../progressModel";
-import { NewRoleRules } from "./NewRoleRules";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
+import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
 
 const RED = new Color(255, 59, 48);
 const LEVEL_TRACK: Record<number, string> = { 1: "levelup_wunv", 2: "levelup_yujia", 3: "levelup_caishen" };
@@ -48,7 +49,7 @@ export class UIJobWorkerNewerItem extends UIItem {
     const cfg = this.cfg;
     if (!cfg) return;
     this.data = user().getJobWorkerNewer(cfg.id);
-    this.lvCfgs = NewRoleRules.levels(cfg.id);
+    this.lvCfgs = NewRoleRules.levels(ExeclDataMgr.inst, cfg.id);
     this.descs = String(cfg.desc ?? "")
       .split(";")
       .map((g) => g.split("-"));
@@ -111,7 +112,7 @@ export class UIJobWorkerNewerItem extends UIItem {
 
   updateVideo(): void {
     if (!this.textVideo || !this.cfg) return;
-    const text = NewRoleRules.counter(this.cfg.id);
+    const text = NewRoleRules.counter(stores(), ExeclDataMgr.inst, this.cfg.id);
     this.textVideo.node.active = text !== null;
     if (text !== null) this.textVideo.string = text;
   }
@@ -136,41 +137,29 @@ export class UIJobWorkerNewerItem extends UIItem {
     if (this.btnSp && face) this.btnSp.spriteFrame = face;
   }
 
-  upgradeLv(): void {
-    if (!this.cfg) return;
-    NewRoleRules.upgrade(this.cfg.id);
-    this.updateUI();
-  }
-
   onClickHandler(): void {
     const cfg = this.cfg;
     const d = this.data;
     if (!cfg || !d) return;
     // The top level buys nothing, however the press came.
-    if (d.lock && d.lv >= this.lvCfgs.length) return;
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
+    if (!NewRoleRules.canBuy(stores(), ExeclDataMgr.inst, cfg.id).ok) return;
+    videoPurchase({
+      tip: VideoTips.loadingShort,
+      watched: () => {
+        if (this.node?.isValid) this.onVideoWatched(cfg, d);
       },
-      (watched) => {
-        if (!watched || !this.node?.isValid) return;
-        this.onVideoWatched(cfg, d);
-      },
-    );
+    });
   }
 
   private onVideoWatched(cfg: IJobWorkerNewerCfg, d: IJobWorkerNewerData): void {
-    user().addJobWorkerNewerVideo(cfg.id);
-    if (d.lock) {
-      const next = this.lvCfgs[d.lv];
-      if (next && d.video >= next.price) {
-        this.upgradeLv();
-        track(trackId(LEVEL_TRACK[cfg.id] ?? ""));
-      }
+    const wasOpen = d.lock;
+    const got = NewRoleRules.addVideo(stores(), ExeclDataMgr.inst, cfg.id);
+    giveBead(got.bead);
+    if (got.level) announce(got.level);
+    if (wasOpen) {
+      if (got.level) track(trackId(LEVEL_TRACK[cfg.id] ?? ""));
     } else {
-      if (d.video >= cfg.lockNum) {
-        NewRoleRules.unlock(cfg.id);
-      } else if (moduleABCtrl.isUseModule(emModuleType.MulVideoTip)) {
+      if (!got.unlocked && moduleABCtrl.isUseModule(emModuleType.MulVideoTip)) {
         fw.toast.show("观看成功,获得" + cfg.name + "碎片*1");
       }
       track(trackId(UNLOCK_TRACK[cfg.id] ?? ""));

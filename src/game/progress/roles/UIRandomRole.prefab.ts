@@ -1,28 +1,31 @@
 import type { Node } from "../../../engine/Node";
 import { ProgressArt } from "../progressArt";
-import {
-  type ArtSet,
-  DARK,
-  Palette,
-  captionButton,
-  dialogFrame,
-  label,
-  sprite,
-  uiNode,
-} from "../progressKit";
 import { UIRandomRole } from "./UIRandomRole";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
 
 const PANEL_H = 820;
 
 export function build(art: ArtSet): Node {
-  const frame = dialogFrame("UIRandomRole", UIRandomRole, "神秘来客", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UIRandomRole",
+    comp: UIRandomRole,
+    art: art,
+    title: "神秘来客",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
   const c = frame.content;
   label(uiNode("tip", 560, 44, c, 0, PANEL_H / 2 - 100), "看视频邀请她加入吧！", {
     size: 30,
-    color: DARK,
+    color: Palette.outline,
     outline: null,
   });
   comp.dancer = uiNode("dancer", 200, 200, c, -200, 120);
@@ -35,19 +38,19 @@ export function build(art: ArtSet): Node {
     color: Palette.ribbon,
     outline: null,
   });
-  const btn = captionButton(
-    c,
-    "btnVideo",
-    0,
-    -290,
-    300,
-    100,
-    art,
-    frame.root,
-    "UIRandomRole",
-    "onVideoHandler",
-    "免费领取",
-  );
+  const btn = captionButton({
+    parent: c,
+    name: "btnVideo",
+    x: 0,
+    y: -290,
+    w: 300,
+    h: 100,
+    face: art.buttonMain,
+    target: frame.root,
+    comp: UIRandomRole,
+    method: "onVideoHandler",
+    caption: "免费领取",
+  });
   btn.text.node.setPosition(30, 4, 0);
   comp.btnSp = btn.sprite;
   comp.btnImg = art.buttonVideo ?? null;

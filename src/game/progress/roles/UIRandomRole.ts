@@ -9,9 +9,9 @@ import { fw } from "../../../framework/fw";
 import type { IJobWorkerNewerCfg } from "../../model/IExeclStus";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import type { IJobWorkerNewerData } from "../../model/UserData";
-import { JobWorkerIcon2 } from "../../home/figures/JobWorkerIcon2";
-import { track, trackId, user } from "../progressModel";
-import { NewRoleRules } from "./NewRoleRules";
+import { JobWorkerIcon2 } from "../../ui/figures/JobWorkerIcon2";
+import { NewRoleRules } from "../../model/rules/NewRoleRules";
+import { ExeclDataMgr, announce, giveBead, stores, track, trackId, user } from "../progressModel";
 
 const OFFER_TRACK: Record<number, string> = { 1: "random_events_wunv", 3: "random_events_caishen" };
 /** Role 3's bead comes half a second after the unlock, also when the offer has closed by then. */
@@ -34,7 +34,7 @@ export class UIRandomRole extends FWDialog {
 
   start(): void {
     this.roleId = Number((this.uiDatas as { roleId?: number } | null)?.roleId) || 0;
-    this.cfg = NewRoleRules.cfg(this.roleId);
+    this.cfg = ExeclDataMgr.inst.getNewRoleCfg(this.roleId);
     if (this.dancer) this.dancer.active = this.roleId === 1;
     if (this.caishen) this.caishen.active = this.roleId === 3;
     this.data = user().getJobWorkerNewer(this.roleId);
@@ -62,7 +62,7 @@ export class UIRandomRole extends FWDialog {
 
   updateVideoTexts(): void {
     if (!this.textVideo) return;
-    const text = NewRoleRules.counter(this.roleId);
+    const text = NewRoleRules.counter(stores(), ExeclDataMgr.inst, this.roleId);
     this.textVideo.node.active = text !== null;
     if (text !== null) this.textVideo.string = text;
   }
@@ -77,10 +77,11 @@ export class UIRandomRole extends FWDialog {
       this.closeView(false);
       return;
     }
-    user().addJobWorkerNewerVideo(this.roleId);
+    const got = NewRoleRules.addVideo(stores(), ExeclDataMgr.inst, this.roleId, false);
     this.updateVideoTexts();
-    if (d.video >= cfg.lockNum) {
-      NewRoleRules.unlock(this.roleId, BEAD_DELAY_MS);
+    if (got.unlocked) {
+      giveBead(got.bead, BEAD_DELAY_MS);
+      if (got.level) announce(got.level);
       this.closeView(false);
     } else if (moduleABCtrl.isUseModule(emModuleType.MulVideoTip)) {
       fw.toast.show("观看成功，获得" + cfg.name + "碎片*1");

@@ -3,32 +3,14 @@ import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
-import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
-import { emTask } from "../../model/Constant";
-import { emCommonEvents, emGameEvents } from "../../model/EventsDefine";
-import { emEmployeeType, emIncType } from "../../model/GameEnums";
+import { emCommonEvents } from "../../model/EventsDefine";
+import { emEmployeeType } from "../../model/GameEnums";
 import type { IEmployeeData } from "../../model/UserData";
-import { EmployeeMgr, GameUtil, PlayerMgr, asRow, fmt, track, trackId, user } from "../progressModel";
+import { AssetRules, type IAssetCfg, type IAssetPurchase } from "../../model/rules/AssetRules";
+import { EmployeeMgr, GameUtil, announce, fmt, report, stores, track, trackId, user } from "../progressModel";
 import { UIItem } from "./UIItem";
 
-/** A row of the house, art, wish or enterprise tables. */
-export interface IAssetCfg {
-  id: number;
-  name: string;
-  price: number | string;
-  price_unit?: string;
-  profit: number | string;
-  icon_path?: string;
-  icon_bundle?: string;
-  cartoon?: string;
-  clickInc?: number;
-  gemInc?: number;
-  once?: number;
-  isuse?: number;
-  lock?: string;
-  img_path?: string;
-  img_bundle?: string;
-}
+export type { IAssetCfg };
 
 /** Analytics of a first purchase and of each asset, by kind. */
 const BUY_TRACK: Partial<Record<emEmployeeType, [first: string, each: string]>> = {
@@ -38,18 +20,8 @@ const BUY_TRACK: Partial<Record<emEmployeeType, [first: string, each: string]>> 
   [emEmployeeType.Enterprise]: ["firstbuy_enterprise", "enterprise_"],
 };
 
-const BUY_TASK: Partial<Record<emEmployeeType, emTask>> = {
-  [emEmployeeType.Build]: emTask.TaskUnlockBuild,
-  [emEmployeeType.Arts]: emTask.TaskUnlockArt,
-  [emEmployeeType.HappyJob]: emTask.TaskUnlockHappyJob,
-  [emEmployeeType.Enterprise]: emTask.TaskUnlockEnterprise,
-};
-
-/** Kinds whose assets raise the tap income while owned. */
 /** Longest gap between the two taps of a double tap. */
 const DOUBLE_TAP_SECS = 0.4;
-
-const TAP_KINDS = new Set<number>([emEmployeeType.Enterprise, emEmployeeType.HappyJob]);
 
 /**
  * One buy-and-sell row of houses, art works or enterprises. A purchase is checked against the
@@ -84,7 +56,7 @@ export class EmployeeItem extends UIItem {
     const cfg = this.cfg;
     if (!cfg) return;
     if (this.textName) this.textName.string = cfg.name;
-    this.buyPrice = GameUtil.getPrice(asRow(cfg));
+    this.buyPrice = AssetRules.price(cfg);
     if (this.textBuyPrice) this.textBuyPrice.string = fmt(this.buyPrice);
     this.loadIcon();
     this.addEvent(emCommonEvents.UpdateGold, () => this.onUpdateGold());
@@ -123,56 +95,32 @@ export class EmployeeItem extends UIItem {
     if (this.saleNode) this.saleNode.active = owned && this.canSell();
   }
 
-  /** Every asset but a buy-once wish can be sold. */
   canSell(): boolean {
-    return !this.cfg?.once;
+    return AssetRules.canSell(this.cfg);
   }
 
   update(): void {}
 
   onBuyHandler(): void {
-    if (!this.buyAsset()) return;
-    this.finishTask();
-    this.track();
-    if (this.gemInc > 0)
-      PlayerMgr.inst.getStaticData().addInc(emIncType.IncGem, this.type, this.cfg!.id, this.gemInc);
-    this.refresh();
+    this.buyAsset();
   }
 
   /**
-   * The purchase steps every asset shares: the gold, the record, the figure's event, the story
-   * and the tap percent. False when nothing was bought: already owned, or the gold is short.
+   * Buys the asset through its rule and shows it: the events, the story, the task, the
+   * analytics. None when nothing was bought: already owned, locked, or the gold is short.
    */
-  protected buyAsset(): boolean {
+  protected buyAsset(): IAssetPurchase | null {
     const cfg = this.cfg;
-    const d = this.data;
-    if (!cfg || !d || d.has) return false;
-    const u = user();
-    const price = GameUtil.getPrice(asRow(cfg));
-    if (!u.goldCanBuy(price)) {
-      GameUtil.GoldNotEnough();
-      return false;
+    if (!cfg || !this.data) return null;
+    const bought = AssetRules.buy(stores(), this.type, cfg);
+    if (!bought.ok) {
+      if (bought.reason === "gold") GameUtil.GoldNotEnough();
+      return null;
     }
-    u.subGold(price);
-    u.buyEmployee(this.type, cfg.id, price, price);
-    FWGlobalEvents.inst.emit(emGameEvents.AddEmployee, this.type, cfg.id);
-    GameUtil.showCartoon(
-      { cartoon: cfg.cartoon ?? "", type: this.type, id: cfg.id, lv: 0 },
-      this.type,
-      cfg.id,
-      0,
-    );
-    const tap = Number(cfg.clickInc) || 0;
-    if (TAP_KINDS.has(this.type) && tap > 0) {
-      PlayerMgr.inst.getStaticData().addInc(emIncType.IncClick, this.type, cfg.id, tap);
-    }
-    if (this.type === emEmployeeType.Build) FWGlobalEvents.inst.emit(emGameEvents.BuySaleBuild);
-    return true;
-  }
-
-  finishTask(): void {
-    const task = BUY_TASK[this.type];
-    if (task !== undefined && this.cfg) PlayerMgr.inst.task2(task, this.cfg.id);
+    announce(bought);
+    this.track();
+    this.refresh();
+    return bought;
   }
 
   track(): void {
@@ -184,30 +132,19 @@ export class EmployeeItem extends UIItem {
 
   /** The sell button. */
   onScaleHandler(): void {
-    if (!this.cfg || !this.data?.has || !this.canSell()) return;
-    EmployeeItem.sellAsset(this.type, this.cfg.id);
+    if (!this.cfg) return;
+    EmployeeItem.sellAsset(this.type, this.cfg.id, this.cfg);
     this.refresh();
     // The buy button comes up under the finger: the rest of a double tap must not buy it back.
     this.buyNode?.getComponent(Button)?.holdOff(DOUBLE_TAP_SECS);
   }
 
-  /**
-   * Sells an owned asset: its figure leaves the home scene, its value is paid, and its gem and
-   * tap percents are taken out. A house also counts for the sale task. Nothing when not owned.
-   */
-  static sellAsset(type: emEmployeeType, id: number): boolean {
-    const u = user();
-    if (!u.hasEmployee(type, id)) return false;
-    const rec = u.getEmployee(type, id);
-    EmployeeMgr.inst.removeEmployee(type, rec.uid);
-    u.saleEmployee(type, id);
-    const bonus = PlayerMgr.inst.getStaticData();
-    bonus.reduceInc(emIncType.IncGem, type, id);
-    if (TAP_KINDS.has(type)) bonus.reduceInc(emIncType.IncClick, type, id);
-    if (type === emEmployeeType.Build) {
-      PlayerMgr.inst.task2(emTask.TaskSaleBuild);
-      FWGlobalEvents.inst.emit(emGameEvents.BuySaleBuild);
-    }
+  /** Sells an owned asset through its rule; its figure leaves the home scene. */
+  static sellAsset(type: emEmployeeType, id: number, cfg?: IAssetCfg | null): boolean {
+    const sale = AssetRules.sell(stores(), type, id, cfg);
+    if (!sale) return false;
+    EmployeeMgr.inst.removeEmployee(type, sale.uid);
+    report(sale);
     return true;
   }
 }

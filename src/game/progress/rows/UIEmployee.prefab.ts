@@ -1,56 +1,70 @@
 import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
+import { UITransform } from "../../../engine/UITransform";
 import { ProgressArt } from "../progressArt";
-import {
-  type ArtSet,
-  DARK,
-  Palette,
-  ROW_W,
-  buttonFrames,
-  captionButton,
-  dialogFrame,
-  label,
-  rowFrame,
-  rowFrames,
-  rowText,
-  scrollList,
-  sprite,
-  uiNode,
-} from "../progressKit";
 import { EmployeeItem } from "./EmployeeItem";
 import { UIEmployee } from "./UIEmployee";
 import { UIHappyJob } from "./UIHappyJob";
 import { UIHappyJobItem } from "./UIHappyJobItem";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { buttonFrames, listFrame, rowFrame, rowFrames, rowText } from "../../ui/listFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
 
-const PANEL_H = 1120;
-const TEXT_X = -150;
+const layout = {
+  panelH: 1120,
+  listH: 780,
+  listY: -30,
+  /** The three totals above the list. */
+  totalsH: 130,
+  totalsDrop: 120,
+  totalsLineH: 36,
+  totalsSize: 26,
+  saleAllW: 280,
+  saleAllUp: 70,
+  /** A row's text column and its buy / sell button. */
+  textX: -150,
+  textW: 300,
+  nameY: 44,
+  nameSize: 30,
+  lineSize: 24,
+  buttonX: 190,
+  buttonY: -4,
+  buttonW: 200,
+  /** The price caption leaves room for the coin at its left. */
+  coin: 40,
+  coinX: -76,
+  priceX: 20,
+  wishTextW: 420,
+  wishNoteSize: 20,
+} as const;
+const L = layout;
 
 /** The parts every asset row has: name, the two value lines, the buy and the sell button. */
-function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, component: string): void {
-  comp.textName = rowText(root, "textName", TEXT_X, 44, 300, 30);
-  comp.text1 = rowText(root, "text1", TEXT_X, 2, 300, 24);
-  comp.text2 = rowText(root, "text2", TEXT_X, -36, 300, 24, Palette.green);
-  const buy = captionButton(root, "buyNode", 190, -4, 200, 96, art, root, component, "onBuyHandler");
+function buildAssetRow(art: ArtSet, comp: EmployeeItem, root: Node, cls: new () => EmployeeItem): void {
+  comp.textName = rowText(root, "textName", L.textX, L.nameY, L.textW, L.nameSize);
+  comp.text1 = rowText(root, "text1", L.textX, 2, L.textW, L.lineSize);
+  comp.text2 = rowText(root, "text2", L.textX, -36, L.textW, L.lineSize, Palette.green);
+  const at = { parent: root, x: L.buttonX, y: L.buttonY, w: L.buttonW, target: root, comp: cls };
+  const buy = captionButton({ ...at, name: "buyNode", face: art.buttonMain, method: "onBuyHandler" });
   comp.buyNode = buy.node;
   comp.textBuyPrice = buy.text;
-  buy.text.node.setPosition(14, 4, 0);
-  sprite(uiNode("coin", 40, 40, buy.node, -76, 6), art.coin);
-  const sale = captionButton(
-    root,
-    "saleNode",
-    190,
-    -4,
-    200,
-    96,
-    art,
-    root,
-    component,
-    "onScaleHandler",
-    "出售",
-  );
-  sale.sprite.spriteFrame = art.buttonSecond ?? null;
+  // The price stands right of the coin, in what the coin leaves of the face.
+  const priceNode = buy.text.node;
+  const t = priceNode.getComponent(UITransform)!;
+  t.setContentSize(t.width - L.coin, t.height);
+  priceNode.setPosition(L.priceX, priceNode.position.y, 0);
+  sprite(uiNode("coin", L.coin, L.coin, buy.node, L.coinX, 6), art.coin);
+  const sale = captionButton({
+    ...at,
+    name: "saleNode",
+    face: art.buttonSecond,
+    method: "onScaleHandler",
+    caption: "出售",
+  });
   comp.saleNode = sale.node;
   comp.btnImgs = buttonFrames(art);
   comp.itemBgImgs = rowFrames(art);
@@ -60,7 +74,7 @@ export function buildEmployeeItem(art: ArtSet): Node {
   const { root, icon } = rowFrame("EmployeeItem", art);
   const comp = root.addComponent(EmployeeItem);
   comp.icon = icon;
-  buildAssetRow(art, comp, root, "EmployeeItem");
+  buildAssetRow(art, comp, root, EmployeeItem);
   return root;
 }
 
@@ -75,9 +89,9 @@ export function buildHappyJobItem(art: ArtSet): Node {
   sprite(lock, art.lock);
   lock.active = false;
   comp.lock = lock;
-  buildAssetRow(art, comp, root, "UIHappyJobItem");
-  comp.happyText = rowText(root, "happyText", TEXT_X, -10, 300, 24, Palette.ribbon);
-  comp.txt3 = rowText(root, "txt3", TEXT_X, -64, 420, 20, Palette.ribbon);
+  buildAssetRow(art, comp, root, UIHappyJobItem);
+  comp.happyText = rowText(root, "happyText", L.textX, -10, L.textW, L.lineSize, Palette.ribbon);
+  comp.txt3 = rowText(root, "txt3", L.textX, -64, L.wishTextW, L.wishNoteSize, Palette.ribbon);
   comp.txt3.node.active = false;
   return root;
 }
@@ -87,32 +101,32 @@ export function buildHappyJobItem(art: ArtSet): Node {
  * The wish screen takes its own component and row.
  */
 export function buildScreen(art: ArtSet, name: string, title: string, wishes = false): Node {
-  const component = wishes ? "UIHappyJob" : "UIEmployee";
-  const frame = dialogFrame<UIEmployee>(name, wishes ? UIHappyJob : UIEmployee, title, PANEL_H, art);
+  const cls: new () => UIEmployee = wishes ? UIHappyJob : UIEmployee;
+  const frame = listFrame({ name, comp: cls, art, title, height: L.panelH, listH: L.listH, listY: L.listY });
   const comp = frame.comp;
-  const head = uiNode("totals", ROW_W, 130, frame.content, 0, PANEL_H / 2 - 120);
-  const line = (n: string, y: number, color = DARK) =>
-    label(uiNode(n, ROW_W - 20, 36, head, 0, y), "", { size: 26, color, outline: null });
+  const head = uiNode("totals", Sizes.rowW, L.totalsH, frame.content, 0, L.panelH / 2 - L.totalsDrop);
+  const line = (n: string, y: number, color = Palette.outline) =>
+    label(uiNode(n, Sizes.rowW - 20, L.totalsLineH, head, 0, y), "", {
+      size: L.totalsSize,
+      color,
+      outline: null,
+    });
   comp.text1 = line("text1", 40);
   comp.text2 = line("text2", 0);
   comp.text3 = line("text3", -40, Palette.green);
-  const list = scrollList(frame.content, ROW_W + 10, 780, -30);
-  comp.content = list.content;
+  comp.content = frame.rows.content;
   const build = wishes ? buildHappyJobItem : buildEmployeeItem;
   comp.prefabItem = new Prefab(wishes ? "UIHappyJobItem" : "EmployeeItem", () => build(art));
-  const sale = captionButton(
-    frame.content,
-    "btnSaleAll",
-    0,
-    -PANEL_H / 2 + 70,
-    280,
-    96,
-    art,
-    frame.root,
-    component,
-    "onSaleAllBuildsHandler",
-    "全部出售",
-  );
-  sale.sprite.spriteFrame = art.buttonSecond ?? null;
+  captionButton({
+    parent: frame.content,
+    name: "btnSaleAll",
+    y: -L.panelH / 2 + L.saleAllUp,
+    w: L.saleAllW,
+    face: art.buttonSecond,
+    target: frame.root,
+    comp: cls,
+    method: "onSaleAllBuildsHandler",
+    caption: "全部出售",
+  });
   return frame.root;
 }

@@ -12,13 +12,12 @@ import {
   progressScene,
   scrollToRow,
   setGold,
-  settle,
+  settleClosingStories,
   startIncome,
-  tapNode,
-  tick,
 } from "../progressTestKit";
 import { EmployeeItem, type IAssetCfg } from "./EmployeeItem";
 import type { UIEmployee } from "./UIEmployee";
+import { tapOn, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -50,8 +49,8 @@ describe.each([
       const price = GameUtil.getPrice(asRow(cfg));
       setGold(Unit.add(price, "7"));
       scrollToRow(item.node);
-      expect(tapNode(item.buyNode!)).toBe(true);
-      await settle();
+      expect(tapOn(item.buyNode!)).toBe(true);
+      await settleClosingStories();
       expect(gold()).toBe("7");
       const rec = user().getEmployee(kind, cfg.id);
       expect([rec.has, rec.price, rec.profit]).toEqual([true, price, price]);
@@ -76,7 +75,7 @@ describe.each([
     const value = user().getEmployee(kind, first.cfg!.id).profit;
     setGold("0");
     scrollToRow(first.node);
-    tapNode(first.saleNode!);
+    tapOn(first.saleNode!);
     expect(gold()).toBe(value);
     expect(user().getEmployee(kind, first.cfg!.id).has).toBe(false);
     expect(first.buyNode!.active).toBe(true);
@@ -93,7 +92,7 @@ describe("asset rows", () => {
     const price = GameUtil.getPrice(asRow(item.cfg!));
     const short = vi.spyOn(GameUtil, "GoldNotEnough").mockImplementation(() => {});
     setGold(Unit.sub(price, "1"));
-    tapNode(item.buyNode!);
+    tapOn(item.buyNode!);
     expect(short).toHaveBeenCalledTimes(1);
     expect(user().hasEmployee(emEmployeeType.Build, item.cfg!.id)).toBe(false);
     setGold(Unit.mul(price, 2));
@@ -113,20 +112,20 @@ describe("asset rows", () => {
     const id = item.cfg!.id;
     const price = GameUtil.getPrice(asRow(item.cfg!));
     setGold(Unit.mul(price, 3));
-    tapNode(item.buyNode!);
-    await settle();
+    tapOn(item.buyNode!);
+    await settleClosingStories();
     tick(1);
     const before = gold();
-    tapNode(item.saleNode!);
+    tapOn(item.saleNode!);
     tick(0.15);
     // The buy button now sits where the sell button was: the second tap lands on it.
     expect(item.buyNode!.active).toBe(true);
-    tapNode(item.buyNode!);
+    tapOn(item.buyNode!);
     expect(user().hasEmployee(emEmployeeType.Build, id)).toBe(false);
     expect(gold()).toBe(Unit.add(before, price));
     // A tap of its own, a moment later, buys.
     tick(0.5);
-    tapNode(item.buyNode!);
+    tapOn(item.buyNode!);
     expect(user().hasEmployee(emEmployeeType.Build, id)).toBe(true);
   });
 
@@ -137,7 +136,7 @@ describe("asset rows", () => {
     setGold(GameUtil.getPrice(asRow(item.cfg!)));
     const removed = vi.spyOn(EmployeeMgr.inst, "removeEmployee");
     item.onBuyHandler();
-    await settle();
+    await settleClosingStories();
     const uid = user().getEmployee(emEmployeeType.Arts, item.cfg!.id).uid;
     expect(EmployeeMgr.inst.getEmpolyee(emEmployeeType.Arts, uid)).not.toBeNull();
     item.onScaleHandler();
@@ -166,7 +165,7 @@ describe("asset rows", () => {
   it("closes from its close button", async () => {
     const scene = await progressScene();
     const view = await scene.open<UIEmployee>(emEmployeeType.Enterprise);
-    tapNode(view.node.getChildByPath("content/btnClose")!);
+    tapOn(view.node.getChildByPath("content/btnClose")!);
     tick(0.6);
     expect(fw.uimgr.getOpenDialogList().map((v) => v.url)).toEqual(["views/ui/UIHome"]);
   });

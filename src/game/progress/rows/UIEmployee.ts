@@ -63,8 +63,7 @@ export class UIEmployee extends FWDialog {
 
   onSaleAllBuildsHandler(): void {
     for (const cfg of this.rows()) {
-      if (cfg.once) continue;
-      EmployeeItem.sellAsset(this.type, cfg.id);
+      EmployeeItem.sellAsset(this.type, cfg.id, cfg);
     }
     for (const row of this.content?.children ?? []) row.getComponent(EmployeeItem)?.refresh();
     this.updateValues();

@@ -2,17 +2,16 @@ import type { Node } from "../../../engine/Node";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
-import { FWTimer } from "../../../framework/FWTimer";
 import { emCommonEvents } from "../../model/EventsDefine";
-import { emEmployeeType, emIncType } from "../../model/GameEnums";
-import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
+import { emEmployeeType } from "../../model/GameEnums";
 import { emWeddingTaskType } from "../../model/WeddingTaskConfig";
 import { WeddingTaskManager } from "../../model/WeddingTaskManager";
-import { ExeclDataMgr, GameUtil, PlayerMgr, asRow, fmt, pair, user } from "../progressModel";
+import { AssetRules } from "../../model/rules/AssetRules";
+import { ExeclDataMgr, fmt, giveBead, pair, user } from "../progressModel";
 import { EmployeeItem, type IAssetCfg } from "./EmployeeItem";
 
-/** The dragon bead that owning every wish gives. */
-const WISH_BEAD = 7;
+/** The wish bead comes half a second after the last wish is bought. */
+const WISH_BEAD_DELAY_MS = 500;
 
 interface IPartnerName {
   id: number;
@@ -41,10 +40,10 @@ export class UIHappyJobItem extends EmployeeItem {
   override start(): void {
     const cfg = this.cfg;
     if (!cfg) return;
-    this.buyPrice = GameUtil.getPrice(asRow(cfg));
+    this.buyPrice = AssetRules.price(cfg);
     this.unlockPair = pair(cfg.lock);
     const [jobId, lv] = this.unlockPair;
-    this.isUnlock = user().getEmployee(emEmployeeType.JobWorker, jobId).lev >= lv;
+    this.isUnlock = AssetRules.isUnlocked(user(), this.type, cfg);
     this.jobCfg = ExeclDataMgr.inst.getEmployeeCfg<IPartnerName>(
       ExeclDataMgr.inst.getKey(emEmployeeType.JobWorker) ?? "jobworker",
       jobId,
@@ -120,28 +119,11 @@ export class UIHappyJobItem extends EmployeeItem {
   }
 
   override onBuyHandler(): void {
-    if (!this.isUnlock || !this.buyAsset()) return;
-    const id = this.cfg!.id;
-    this.track();
-    this.finishTask();
-    WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyHappyWorker, id, 1, false);
-    if (this.gemInc > 0) PlayerMgr.inst.getStaticData().addInc(emIncType.IncGem, this.type, id, this.gemInc);
-    this.refresh();
-    if (moduleABCtrl.isUseModule(emModuleType.DragonBead)) this.checkDragonBeads();
-  }
-
-  /** Every listed wish owned: bead 7, once, half a second later. */
-  checkDragonBeads(): void {
-    const all = Object.values(user().getAllEmployees(emEmployeeType.HappyJob));
-    if (all.length === 0 || !all.every((r) => r.has)) return;
-    // On the framework clock, so closing the screen at once does not lose the bead.
-    FWTimer.inst.addTimer(
-      "wish_bead",
-      () => PlayerMgr.inst.collectDragonBead(WISH_BEAD),
-      UIHappyJobItem,
-      null,
-      500,
-      true,
-    );
+    // The lock is decided when the screen opens.
+    if (!this.isUnlock) return;
+    const bought = this.buyAsset();
+    if (!bought) return;
+    giveBead(bought.bead, WISH_BEAD_DELAY_MS);
+    WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emBuyHappyWorker, this.cfg!.id, 1, false);
   }
 }

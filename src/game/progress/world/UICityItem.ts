@@ -5,19 +5,20 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { fw } from "../../../framework/fw";
-import { emTask } from "../../model/Constant";
 import { emCommonEvents } from "../../model/EventsDefine";
 import { emEmployeeType } from "../../model/GameEnums";
 import type { ICityLvCfg } from "../../model/IExeclStus";
-import { Unit } from "../../model/Unit";
 import type { IEmployeeData } from "../../model/UserData";
+import type { IPurchase } from "../../model/rules/Purchase";
+import { CityRules } from "../../model/rules/CityRules";
+import { HoldToBuy } from "../rows/HoldToBuy";
 import { UIItem } from "../rows/UIItem";
 import {
   ExeclDataMgr,
   GameUtil,
-  PlayerMgr,
-  asRow,
+  announce,
   fmt,
+  stores,
   track,
   trackId,
   user,
@@ -55,6 +56,7 @@ export class UICityItem extends UIItem {
   view: ICityView | null = null;
   data: IEmployeeData | null = null;
   isVideo = false;
+  hold: HoldToBuy | null = null;
 
   init(cfg: ICityCfg, view: ICityView | null): void {
     this.cfg = cfg;
@@ -73,6 +75,15 @@ export class UICityItem extends UIItem {
     this.updateItem();
     this.addEvent(emCommonEvents.UpdateGold, () => this.onUpdateGold());
     this.onUpdateGold();
+    this.hold = HoldToBuy.forRow(this.buyNode, {
+      canStart: () => !this.isVideo && !!this.lvRow((this.data?.lev ?? 0) + 1),
+      attempt: () => this.onBuyHandler(),
+      done: () => !this.lvRow((this.data?.lev ?? 0) + 1),
+    });
+  }
+
+  update(dt: number): void {
+    this.hold?.update(dt);
   }
 
   private lvRow(lv: number): ICityLvCfg | null {
@@ -98,11 +109,11 @@ export class UICityItem extends UIItem {
     const next = this.lvRow(d.lev + 1);
     const { gold, video } = this.icons();
     if (next) {
-      if (this.txt1) this.txt1.string = fmt(GameUtil.getPrice(asRow(next)));
+      if (this.txt1) this.txt1.string = fmt(CityRules.price(next));
       if (this.txt2) this.txt2.string = fmt(next.interval) + "/秒";
       if (d.lev > 0) {
         this.setFace(0);
-        const canPay = user().goldCanBuy(GameUtil.getPrice(asRow(next)));
+        const canPay = user().goldCanBuy(CityRules.price(next));
         if (gold) gold.active = canPay;
         if (video) video.active = !canPay;
       }
@@ -132,59 +143,53 @@ export class UICityItem extends UIItem {
   private onUpdateGold(): void {
     if (!this.data || this.data.lev > 0) return;
     const first = this.lvRow(1);
-    this.setFace(first && user().goldCanBuy(GameUtil.getPrice(asRow(first))) ? 0 : 1);
+    this.setFace(first && user().goldCanBuy(CityRules.price(first)) ? 0 : 1);
   }
 
   onBuyHandler(): void {
-    if (this.isVideo || !this.data) return;
+    const cfg = this.cfg;
+    if (this.isVideo || !cfg || !this.data) return;
     const lv = this.data.lev;
-    const next = this.lvRow(lv + 1);
-    if (!next) {
+    if (!this.lvRow(lv + 1)) {
+      this.hold?.cancel();
       fw.toast.show("已达最大等级");
       return;
     }
-    const price = GameUtil.getPrice(asRow(next));
     const { video } = this.icons();
     if (lv > 0 && video?.active) {
       this.isVideo = true;
+      this.hold?.cancel();
       videoPurchase(
         () => fw.toast.show("视频正在加载中..."),
         () => {
           // The level the video was for, not one bought meanwhile.
           if (!this.node?.isValid || this.data?.lev !== lv) return;
+          const p = CityRules.levelUp(stores(), ExeclDataMgr.inst, cfg.id);
+          if (!p) return;
           track(trackId("videoupgradation_city"));
-          this.buySuc(next, price);
+          this.buySuc(p);
         },
         () => (this.isVideo = false),
       );
       return;
     }
-    const u = user();
-    if (!u.goldCanBuy(price)) {
+    const bought = CityRules.buy(stores(), ExeclDataMgr.inst, cfg.id);
+    if (!bought.ok) {
+      this.hold?.cancel();
       GameUtil.GoldNotEnough();
       return;
     }
-    u.subGold(price);
-    this.buySuc(next, price);
+    this.buySuc(bought);
   }
 
-  private buySuc(row: ICityLvCfg, price: string): void {
-    const cfg = this.cfg!;
-    const d = this.data!;
-    const u = user();
-    u.data.cityFee = Unit.add(u.data.cityFee, price);
-    if (d.lev === 0) {
+  private buySuc(p: IPurchase): void {
+    const id = this.cfg!.id;
+    if (p.lv === 1) {
       track(trackId("firstbuy_city"));
-      track(trackId("city_" + cfg.id));
-      u.buyEmployee(emEmployeeType.City, cfg.id, "0", row.interval);
-      PlayerMgr.inst.task2(emTask.TaskUnlockCity, cfg.id);
-    } else {
-      u.updateEmployee(emEmployeeType.City, cfg.id, "0", row.interval);
+      track(trackId("city_" + id));
     }
-    d.lev += 1;
     this.updateItem();
     this.view?.updateUI();
-    const cartoon = { cartoon: row.cartoon ?? "", type: emEmployeeType.City, id: cfg.id, lv: row.lv };
-    GameUtil.showCartoon(cartoon, emEmployeeType.City, cfg.id, row.lv);
+    announce(p);
   }
 }

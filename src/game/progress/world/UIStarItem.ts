@@ -3,23 +3,13 @@ import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
-import { emTask } from "../../model/Constant";
 import { emCommonEvents } from "../../model/EventsDefine";
 import { emEmployeeType } from "../../model/GameEnums";
+import { type IStarCfg, PlanetRules } from "../../model/rules/PlanetRules";
 import { UIItem } from "../rows/UIItem";
-import { GameUtil, PlayerMgr, asRow, track, trackId, user } from "../progressModel";
+import { GameUtil, announce, asRow, stores, track, trackId, user } from "../progressModel";
 
-export interface IStarCfg {
-  id: number;
-  name: string;
-  price: number | string;
-  price_unit?: string;
-  profit: number | string;
-  profit_unit?: string;
-  icon_path?: string;
-  icon_bundle?: string;
-  cartoon?: string;
-}
+export type { IStarCfg };
 
 /** One planet: bought once; from then on it fills the star store every second. */
 @registerClass("UIStarItem")
@@ -61,7 +51,7 @@ export class UIStarItem extends UIItem {
 
   private onUpdateGold(): void {
     if (!this.cfg || this.owned()) return;
-    this.setFace(user().goldCanBuy(GameUtil.getPrice(asRow(this.cfg))) ? 0 : 1);
+    this.setFace(user().goldCanBuy(PlanetRules.price(this.cfg)) ? 0 : 1);
   }
 
   private showOwned(): void {
@@ -74,24 +64,15 @@ export class UIStarItem extends UIItem {
 
   onBuyHandler(): void {
     const cfg = this.cfg;
-    if (!cfg || this.owned()) return;
-    const u = user();
-    const price = GameUtil.getPrice(asRow(cfg));
-    if (!u.goldCanBuy(price)) {
-      GameUtil.GoldNotEnough();
+    if (!cfg) return;
+    const bought = PlanetRules.buy(stores(), cfg);
+    if (!bought.ok) {
+      if (bought.reason === "gold") GameUtil.GoldNotEnough();
       return;
     }
-    u.subGold(price);
-    u.buyEmployee(emEmployeeType.Star, cfg.id, "0", GameUtil.getProfit(asRow(cfg)));
     this.showOwned();
-    GameUtil.showCartoon(
-      { cartoon: cfg.cartoon ?? "", type: emEmployeeType.Star, id: cfg.id, lv: 0 },
-      emEmployeeType.Star,
-      cfg.id,
-      0,
-    );
     track(trackId("firstbuy_planet"));
     track(trackId("planet_" + cfg.id));
-    PlayerMgr.inst.task2(emTask.TaskUnlockStar, cfg.id);
+    announce(bought);
   }
 }

@@ -5,11 +5,11 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
 import { fw } from "../../../framework/fw";
-import { emTask } from "../../model/Constant";
 import { emEmployeeType } from "../../model/GameEnums";
 import type { IThiefCfg } from "../../model/IExeclStus";
 import { MenuLocks } from "../../model/rules/MenuLocks";
-import { ExeclDataMgr, PlayerMgr, pair, user } from "../progressModel";
+import { ThiefRules } from "../../model/rules/ThiefRules";
+import { ExeclDataMgr, pair, report, user } from "../progressModel";
 
 /**
  * The thief: its level, what it pays and how often it comes, and the upgrade once it has come
@@ -55,8 +55,7 @@ export class UIThief extends FWDialog {
 
   /** Ready to upgrade: come often enough, and a row above this level exists. */
   private canUpgrade(): boolean {
-    const cfg = this.cfg;
-    return !!cfg && this.count >= cfg.appearcount && !!ExeclDataMgr.inst.getThiefCfg(this.lv + 1);
+    return ThiefRules.canBuy(user(), ExeclDataMgr.inst).ok;
   }
 
   private draw(): void {
@@ -91,12 +90,9 @@ export class UIThief extends FWDialog {
   }
 
   upgradeHandler(): void {
-    this.read();
-    if (!this.canUpgrade()) return;
-    const u = user();
-    u.upThiefLv();
-    u.setThiefCount(0);
-    PlayerMgr.inst.task2(emTask.TaskUpgradeThief);
+    const up = ThiefRules.levelUp(user(), ExeclDataMgr.inst);
+    if (!up) return;
+    report(up);
     this.read();
     this.draw();
   }

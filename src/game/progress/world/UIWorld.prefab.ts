@@ -3,27 +3,17 @@ import type { Node } from "../../../engine/Node";
 import { Prefab } from "../../../engine/Prefab";
 import { SpriteType } from "../../../engine/components/Sprite";
 import { ProgressArt } from "../progressArt";
-import {
-  type ArtSet,
-  DARK,
-  Palette,
-  ROW_W,
-  buttonFrames,
-  captionButton,
-  dialogFrame,
-  label,
-  rowFrame,
-  rowFrames,
-  rowText,
-  scrollList,
-  sprite,
-  uiNode,
-} from "../progressKit";
 import { UICity } from "./UICity";
 import { UICityItem } from "./UICityItem";
 import { UIStar } from "./UIStar";
 import { UIStarItem } from "./UIStarItem";
 import { UIThief } from "./UIThief";
+import { Palette, Sizes } from "../../ui/Palette";
+import type { ArtSet } from "../../ui/UIArt";
+import { captionButton } from "../../ui/buttons";
+import { dialogFrame } from "../../ui/dialogFrame";
+import { buttonFrames, rowFrame, rowFrames, rowText, scrollList } from "../../ui/listFrame";
+import { label, sprite, uiNode } from "../../ui/uiNodes";
 
 export const ART = ProgressArt;
 
@@ -39,21 +29,21 @@ function buildCityRow(art: ArtSet): Node {
   comp.txt2 = rowText(root, "txt2", TEXT_X, -38, 300, 24, Palette.green);
   const own = uiNode("own", 96, 40, root, -222, 54);
   sprite(own, art.ribbon);
-  label(uiNode("text", 90, 30, own, 0, 4), "已拥有", { size: 20, outline: DARK });
+  label(uiNode("text", 90, 30, own, 0, 4), "已拥有", { size: 20, outline: Palette.outline });
   comp.own = own;
-  const buy = captionButton(
-    root,
-    "buyNode",
-    190,
-    -4,
-    200,
-    96,
-    art,
-    root,
-    "UICityItem",
-    "onBuyHandler",
-    "升级",
-  );
+  const buy = captionButton({
+    parent: root,
+    name: "buyNode",
+    x: 190,
+    y: -4,
+    w: 200,
+    h: 96,
+    face: art.buttonMain,
+    target: root,
+    comp: UICityItem,
+    method: "onBuyHandler",
+    caption: "升级",
+  });
   buy.text.node.setPosition(20, 4, 0);
   sprite(uiNode("gold", 44, 44, buy.node, -62, 6), art.coin);
   const video = uiNode("video", 48, 48, buy.node, -62, 6);
@@ -71,7 +61,18 @@ function buildStarRow(art: ArtSet): Node {
   comp.icon = icon;
   comp.textName = rowText(root, "textName", TEXT_X, 30, 300, 32);
   comp.textProfit = rowText(root, "textProfit", TEXT_X, -22, 300, 26, Palette.green);
-  const buy = captionButton(root, "buyNode", 190, -4, 200, 96, art, root, "UIStarItem", "onBuyHandler");
+  const buy = captionButton({
+    parent: root,
+    name: "buyNode",
+    x: 190,
+    y: -4,
+    w: 200,
+    h: 96,
+    face: art.buttonMain,
+    target: root,
+    comp: UIStarItem,
+    method: "onBuyHandler",
+  });
   buy.text.node.setPosition(16, 4, 0);
   sprite(uiNode("coin", 40, 40, buy.node, -72, 6), art.coin);
   comp.textBtn = buy.text;
@@ -83,55 +84,82 @@ function buildStarRow(art: ArtSet): Node {
 
 /** A header strip of one or two lines over the list. */
 function header(parent: Node, art: ArtSet, y: number): Node {
-  const n = uiNode("header", ROW_W, 120, parent, 0, y);
+  const n = uiNode("header", Sizes.rowW, 120, parent, 0, y);
   sprite(n, art.cityHeader);
   return n;
 }
 
 export function buildCity(art: ArtSet): Node {
-  const frame = dialogFrame("UICity", UICity, "城市", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UICity",
+    comp: UICity,
+    art: art,
+    title: "城市",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
   const head = header(frame.content, art, PANEL_H / 2 - 110);
-  comp.textSum = label(uiNode("textSum", ROW_W - 20, 40, head, 0, 22), "", { size: 28, outline: DARK });
-  comp.textFee = label(uiNode("textFee", ROW_W - 20, 40, head, 0, -22), "", {
+  comp.textSum = label(uiNode("textSum", Sizes.rowW - 20, 40, head, 0, 22), "", {
+    size: 28,
+    outline: Palette.outline,
+  });
+  comp.textFee = label(uiNode("textFee", Sizes.rowW - 20, 40, head, 0, -22), "", {
     size: 26,
     color: Palette.gold,
-    outline: DARK,
+    outline: Palette.outline,
   });
-  const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 260, -90);
+  const list = scrollList(frame.content, Sizes.rowW + 10, PANEL_H - 260, -90);
   comp.content = list.content;
   comp.prefabItem = new Prefab("UICityItem", () => buildCityRow(art));
   return frame.root;
 }
 
 export function buildStar(art: ArtSet): Node {
-  const frame = dialogFrame("UIStar", UIStar, "星球", PANEL_H, art);
+  const frame = dialogFrame({
+    name: "UIStar",
+    comp: UIStar,
+    art: art,
+    title: "星球",
+    height: PANEL_H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
-  const head = uiNode("header", ROW_W, 130, frame.content, 0, PANEL_H / 2 - 115);
+  const head = uiNode("header", Sizes.rowW, 130, frame.content, 0, PANEL_H / 2 - 115);
   sprite(head, art.rowFrame, true);
   sprite(uiNode("store", 100, 100, head, -230, 0), art.starStore);
-  label(uiNode("caption", 260, 36, head, -40, 28), "星球收益库存", { size: 26, color: DARK, outline: null });
+  label(uiNode("caption", 260, 36, head, -40, 28), "星球收益库存", {
+    size: 26,
+    color: Palette.outline,
+    outline: null,
+  });
   comp.txt1 = label(uiNode("txt1", 280, 44, head, -40, -16), "", {
     size: 30,
     color: Palette.gold,
-    outline: DARK,
+    outline: Palette.outline,
   });
-  comp.txt2 = label(uiNode("txt2", 280, 30, head, -40, -50), "", { size: 20, color: DARK, outline: null });
-  const rev = captionButton(
-    head,
-    "btnRev",
-    200,
-    0,
-    170,
-    90,
-    art,
-    frame.root,
-    "UIStar",
-    "onRevHandler",
-    "领取",
-  );
+  comp.txt2 = label(uiNode("txt2", 280, 30, head, -40, -50), "", {
+    size: 20,
+    color: Palette.outline,
+    outline: null,
+  });
+  const rev = captionButton({
+    parent: head,
+    name: "btnRev",
+    x: 200,
+    y: 0,
+    w: 170,
+    h: 90,
+    face: art.buttonMain,
+    target: frame.root,
+    comp: UIStar,
+    method: "onRevHandler",
+    caption: "领取",
+  });
   rev.node.name = "btnRev";
-  const list = scrollList(frame.content, ROW_W + 10, PANEL_H - 270, -95);
+  const list = scrollList(frame.content, Sizes.rowW + 10, PANEL_H - 270, -95);
   comp.content = list.content;
   comp.prefabItem = new Prefab("UIStarItem", () => buildStarRow(art));
   return frame.root;
@@ -139,17 +167,29 @@ export function buildStar(art: ArtSet): Node {
 
 export function buildThief(art: ArtSet): Node {
   const H = 900;
-  const frame = dialogFrame("UIThief", UIThief, "奇怪的人们", H, art);
+  const frame = dialogFrame({
+    name: "UIThief",
+    comp: UIThief,
+    art: art,
+    title: "奇怪的人们",
+    height: H,
+    panelY: Sizes.panelY,
+    hidesAds: true,
+  });
   const comp = frame.comp;
   const c = frame.content;
   sprite(uiNode("thief", 220, 220, c, 0, H / 2 - 190), art.thief);
   comp.textLv = label(uiNode("textLv", 300, 50, c, 0, H / 2 - 330), "", {
     size: 40,
     color: Palette.gold,
-    outline: DARK,
+    outline: Palette.outline,
   });
   const line = (name: string, caption: string, y: number): ReturnType<typeof label> => {
-    label(uiNode(name + "_caption", 240, 40, c, -150, y), caption, { size: 28, color: DARK, outline: null });
+    label(uiNode(name + "_caption", 240, 40, c, -150, y), caption, {
+      size: 28,
+      color: Palette.outline,
+      outline: null,
+    });
     return label(uiNode(name, 260, 40, c, 130, y), "", { size: 30, color: Palette.green, outline: null });
   };
   comp.textAdward = line("textAdward", "每次点击奖励", 40);
@@ -161,20 +201,23 @@ export function buildThief(art: ArtSet): Node {
   bar.type = SpriteType.FILLED;
   bar.fillRange = 0;
   comp.bar = bar;
-  comp.textProgress = label(uiNode("textProgress", 400, 34, track, 0, 0), "", { size: 24, outline: DARK });
-  const up = captionButton(
-    c,
-    "upBtn",
-    0,
-    -290,
-    280,
-    100,
-    art,
-    frame.root,
-    "UIThief",
-    "upgradeHandler",
-    "升级",
-  );
+  comp.textProgress = label(uiNode("textProgress", 400, 34, track, 0, 0), "", {
+    size: 24,
+    outline: Palette.outline,
+  });
+  const up = captionButton({
+    parent: c,
+    name: "upBtn",
+    x: 0,
+    y: -290,
+    w: 280,
+    h: 100,
+    face: art.buttonMain,
+    target: frame.root,
+    comp: UIThief,
+    method: "upgradeHandler",
+    caption: "升级",
+  });
   up.text.node.setPosition(20, 4, 0);
   sprite(uiNode("coin", 48, 48, up.node, -90, 6), art.coin);
   comp.upBtn = up.node;

@@ -10,16 +10,15 @@ import {
   progressScene,
   scrollToRow,
   setGold,
-  settle,
+  settleClosingStories,
   startIncome,
-  tapNode,
-  tick,
 } from "../progressTestKit";
 import type { UICity } from "./UICity";
 import { UICityItem } from "./UICityItem";
 import type { UIStar } from "./UIStar";
 import { type IStarCfg, UIStarItem } from "./UIStarItem";
 import type { UIThief } from "./UIThief";
+import { tapOn, tick } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,8 +37,8 @@ describe("UICity", () => {
     expect(cityRows(view)).toHaveLength(10);
     expect(view.textSum!.string).toBe("当前每秒收益:" + Unit.formatUnit("0"));
     setGold(Unit.add(cityPrice(1, 1), "9"));
-    tapNode(c1.buyNode!);
-    await settle();
+    tapOn(c1.buyNode!);
+    await settleClosingStories();
     expect(gold()).toBe("9");
     const rec = user().getEmployee(emEmployeeType.City, 1);
     const interval = String(ExeclDataMgr.inst.getCityLvCfg(1, 1)!.interval);
@@ -119,8 +118,8 @@ describe("UIStar", () => {
     expect(p1.textProfit!.string).toBe("(" + GameUtil.toProfitStr(asRow(cfg)) + "/秒)");
     setGold(GameUtil.getPrice(asRow(cfg)));
     scrollToRow(p1.node);
-    tapNode(p1.buyNode!);
-    await settle();
+    tapOn(p1.buyNode!);
+    await settleClosingStories();
     expect(gold()).toBe("0");
     expect(p1.textBtn!.string).toBe("已拥有");
     p1.onBuyHandler();
@@ -135,7 +134,7 @@ describe("UIStar", () => {
     tick(1.5, 1 / 50);
     expect(view.txt1!.string).toBe(Unit.formatUnit(user().getStarStore()));
     const store = user().getStarStore();
-    tapNode(view.node.getChildByPath("content/header/btnRev")!);
+    tapOn(view.node.getChildByPath("content/header/btnRev")!);
     expect(gold()).toBe(store);
     expect(user().getStarStore()).toBe("0");
     // An empty store adds nothing.
@@ -149,10 +148,7 @@ const THIEF = { url: "views/ui/UIThief", bundle: "prefabs" };
 /** Opens the thief screen straight through the dialog manager, as the task bar's go-to does. */
 async function openByGoTo<T>(): Promise<T> {
   fw.uimgr.openDialog({ ...THIEF, bOpenAni: false });
-  for (let i = 0; i < 50 && fw.uimgr.getOpenDialogList().length < 2; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await settle();
-  }
+  await settleClosingStories();
   tick(0.6);
   return fw.uimgr.findDialogByUrl(THIEF.url) as T;
 }
@@ -170,7 +166,7 @@ describe("UIThief", () => {
     const up = view.upBtn!.getComponent(Button)!;
     expect(up.interactable).toBe(true);
     expect(view.textProgress!.string).toBe("2/2次  出现");
-    tapNode(view.upBtn!);
+    tapOn(view.upBtn!);
     expect(user().data.thief).toEqual({ lv: 2, count: 0 });
     expect(view.textLv!.string).toBe("LV.2");
     expect(view.textProgress!.string).toBe("0/3次  出现");

@@ -6,7 +6,7 @@ import { FWNode } from "../../../framework/FWNode";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { emSkinType } from "../../model/GameEnums";
-import { PlayerMgr } from "../homeModel";
+import { PlayerMgr } from "../../model/PlayerMgr";
 
 const FRAME_SECS = 0.05;
 const FRAMES_PER_BURST = 5;

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button } from "../../../engine/components/Button";
+import { random } from "../../../engine/random";
+import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import type { FWView } from "../../../framework/FWView";
+import { fw } from "../../../framework/fw";
+import { ExeclDataMgr } from "../../model/ExeclDataMgr";
+import type { IAvatarAdwardCfg, IAvatarCfg } from "../../model/IExeclStus";
+import { PlayerMgr } from "../../model/PlayerMgr";
+import { TrackId } from "../../model/TrackDataEvent";
+import { UIID } from "../../model/UIID";
+import { drawNumberCard, drawSymbolCard, isWinningCell } from "../../model/rules/ScratchCardRules";
+import type { UIAvatar } from "./UIAvatar";
+import type { UILottery } from "./UILottery";
+import type { UIScratch } from "./UIScratch";
+import { gold, openScreen, scratchCell, settle, setUpLottery, tick } from "./lotteryTestKit";
+
+const fwAny = fw as unknown as { analyse: unknown };
+const realAnalyse = fwAny.analyse;
+let sent: TrackId[] = [];
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  await setUpLottery();
+  sent = [];
+  toasts = [];
+  fwAny.analyse = { trackEvent: (id: TrackId) => void sent.push(id) };
+  vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void toasts.push(t));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  fwAny.analyse = realAnalyse;
+  random.use();
+  FWGlobalEvents.inst.removeAll();
+});
+
+const kinds = () => ExeclDataMgr.inst.getDatas<IAvatarCfg>("AvatarCfg")!;
+const prizes = (id: number) => ExeclDataMgr.inst.getDatas<IAvatarAdwardCfg>("Avatar_Adward_" + id)!;
+const user = () => PlayerMgr.inst.getUserData();
+const dialog = <T>(url: string) => fw.uimgr.findDialogByUrl(url) as T | null;
+
+/** Opens a card and lets it start (start runs on a frame). */
+async function openCard<T>(entry: { url: string; bundle: string }, datas: unknown): Promise<T> {
+  const { view: v } = await openScreen<T & FWView>(entry, { datas });
+  await settle();
+  return v;
+}
+
+/** A seed whose next card has at least `wins` winning cells. */
+function seedWith(draw: () => { target: number; entries: { num: number }[] }, wins: number): number {
+  for (let s = 1; ; s++) {
+    random.seed(s);
+    const c = draw();
+    if (c.entries.filter((e) => isWinningCell(c as never, e as never)).length >= wins) return s;
+  }
+}
+
+describe("card list", () => {
+  it("lists one row per ticket kind; gold rows show their price and grey without gold", async () => {
+    user().setGold("20000");
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from: 1 } });
+    tick(1 / 30);
+    expect(list.items.map((i) => i.cfg!.id)).toEqual([1, 2, 3, 4]);
+    expect(list.items.map((i) => i.text!.node.active)).toEqual([true, true, false, true]);
+    expect(list.items[0].text!.string).toBe("1万");
+    expect(list.items[2].textImg!.active).toBe(true);
+    expect(list.items.map((i) => i.btn!.interactable)).toEqual([true, false, true, false]);
+    user().setGold("2000000");
+    tick(2.1);
+    expect(list.items.map((i) => i.btn!.interactable)).toEqual([true, true, true, false]);
+    expect(list.items[1].node.getComponent(Button)!.interactable).toBe(true);
+  });
+
+  it("a gold row pays and opens its card; row 4 opens the thirty-number card; without gold it offers gold", async () => {
+    user().setGold("100010000");
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from: 2 } });
+    tick(1 / 30);
+    list.items[3].onClickHandler();
+    await settle();
+    expect(gold()).toBe("10000");
+    list.items[0].onClickHandler();
+    await settle();
+    expect(gold()).toBe("0");
+    // The twelve-symbol card closes the list; each card drawn sends its street event.
+    await settle(30);
+    expect(dialog(UIID.UIAvatar.url)).toBeNull();
+    expect(sent).toEqual([TrackId.street_lotteryinstreet_4, TrackId.street_lotteryinstreet_1]);
+  });
+});
+
+describe("twelve-symbol card", () => {
+  it("marks each winning cell as it completes and pays their sum once all twelve are scratched", async () => {
+    const cfg = kinds()[0];
+    user().setGold("0");
+    random.seed(seedWith(() => drawSymbolCard(cfg, prizes(1)), 2));
+    const card = await openCard<UIScratch>(UIID.UIScratch, { avatarCfg: cfg, from: 1 });
+    const c = card.card!;
+    const wins = c.entries.map((e, i) => (isWinningCell(c, e) ? i : -1)).filter((i) => i >= 0);
+    expect(sent).toEqual([TrackId.lottery_1]);
+    expect(card.imgs[0].grayscale).toBe(true);
+    scratchCell(card.paint!, wins[0]);
+    expect(card.markRoot!.children).toHaveLength(1);
+    const order = [...Array(12).keys()].filter((i) => i !== wins[0]);
+    for (const i of order.slice(0, 10)) scratchCell(card.paint!, i);
+    // 11 of 12: buy again is offered; the payout waits for the twelfth.
+    expect([card.btnBuy!.active, card.tip!.active, gold()]).toEqual([true, false, "0"]);
+    scratchCell(card.paint!, order[10]);
+    tick(0.2);
+    const sum = wins.reduce((a, i) => a + c.entries[i].adward, 0);
+    expect(gold()).toBe(String(sum));
+    expect(card.markRoot!.children).toHaveLength(wins.length);
+    expect(card.adwardText!.string).toMatch(/^中奖金额:/);
+  });
+
+  it("a card with no winning cell pays nothing and says 再接再厉!", async () => {
+    const cfg = { ...kinds()[1], lottery_rate: "100" };
+    user().setGold("0");
+    const card = await openCard<UIScratch>(UIID.UIScratch, { avatarCfg: cfg, from: 1 });
+    for (let i = 0; i < 12; i++) scratchCell(card.paint!, i);
+    tick(0.5);
+    expect([gold(), card.adwardText!.string, card.markRoot!.children.length]).toEqual(["0", "再接再厉!", 0]);
+  });
+});
+
+describe("thirty-number card", () => {
+  it("a win in the last cell scratched, after the card paid at 29 of 30, is paid too", async () => {
+    const cfg = { ...kinds()[3], sepcileAdwardType: 0 };
+    user().setGold("0");
+    random.seed(seedWith(() => drawNumberCard(cfg, prizes(4)), 1));
+    const card = await openCard<UILottery>(UIID.UILottery, { cfg, from: 1 });
+    const c = card.card!;
+    const wins = c.entries.map((e, i) => (isWinningCell(c, e) ? i : -1)).filter((i) => i >= 0);
+    const last = wins[wins.length - 1];
+    for (let i = 0; i < 30; i++) if (i !== last) scratchCell(card.paint!, i);
+    tick(0.2);
+    const early = wins.slice(0, -1).reduce((a, i) => a + c.entries[i].adward, 0);
+    expect(gold()).toBe(String(early));
+    scratchCell(card.paint!, last);
+    tick(0.2);
+    expect(gold()).toBe(String(early + c.entries[last].adward));
+    tick(1);
+    expect(gold()).toBe(String(early + c.entries[last].adward));
+  });
+
+  it("the grand prize of score points shows the mark and pays score with its popup", async () => {
+    const cfg = { ...kinds()[3], lottery_rate: "100;0;0;0;100" };
+    user().setGold("0");
+    const card = await openCard<UILottery>(UIID.UILottery, { cfg, from: 1 });
+    const i = card.card!.entries.findIndex((e) => e.num === 100);
+    expect([card.nums[i].string, card.adwards[i].string]).toEqual(["a", "特等奖"]);
+    const score = user().getScore();
+    for (let k = 0; k < 30; k++) scratchCell(card.paint!, k);
+    tick(0.2);
+    expect(user().getScore()).toBe(score + 100);
+    await settle();
+    expect(dialog(UIID.UIAdwardGet2.url)).not.toBeNull();
+  });
+
+  it("a row without shares never wins: the card says 再接再厉!", async () => {
+    const cfg = { ...kinds()[3], lottery_rate: undefined };
+    const card = await openCard<UILottery>(UIID.UILottery, { cfg, from: 2 });
+    for (let k = 0; k < 30; k++) scratchCell(card.paint!, k);
+    tick(0.2);
+    expect(toasts).toEqual(["再接再厉!"]);
+    expect(sent).toEqual([TrackId.street_lotteryinstreet_4]);
+  });
+
+  it("a card closed before it was scratched pays all its winning cells", async () => {
+    const cfg = { ...kinds()[3], sepcileAdwardType: 0 };
+    user().setGold("0");
+    random.seed(seedWith(() => drawNumberCard(cfg, prizes(4)), 1));
+    const card = await openCard<UILottery>(UIID.UILottery, { cfg, from: 1 });
+    const c = card.card!;
+    const sum = c.entries.filter((e) => isWinningCell(c, e)).reduce((a, e) => a + e.adward, 0);
+    card.onCloseHandler();
+    tick(1);
+    expect(gold()).toBe(String(sum));
+  });
+});

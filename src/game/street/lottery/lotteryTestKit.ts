@@ -1,0 +1,65 @@
+/**
+ * Scene-test help for the lottery dialogs: their pictures served as sized images, the street
+ * prefabs registered, opens through the dialog manager and a finger that scratches a canvas.
+ * Only tests import this module.
+ */
+import { input } from "../../../engine/input/InputManager";
+import type { TestBundle } from "../../../framework/fwTestKit";
+import { declaredImages } from "../../model/ArtRefs";
+import { dialogArtBundles } from "../../home/dialogTestKit";
+import { setUpPlayer } from "../../home/homeTestKit";
+import { tick, worldOf } from "../../ui/screenTestKit";
+import "../prefabs";
+import type { DrawPaint } from "./DrawPaint";
+import "./lotteryArt";
+
+export { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
+export { gold } from "../../home/homeTestKit";
+
+/** Every declared picture outside the home dialogs' own, as a small image of its bundle. */
+function lotteryBundles(): Record<string, TestBundle> {
+  const out: Record<string, TestBundle> = {};
+  for (const ref of declaredImages()) {
+    const b = (out[ref.bundle] ??= { files: {} });
+    b.files![ref.path + ".svg"] = { image: [64, 64] };
+  }
+  return out;
+}
+
+/** Fresh player stores and tables with the lottery's pictures served. */
+export async function setUpLottery(): Promise<string[]> {
+  return setUpPlayer({ bundles: dialogArtBundles(lotteryBundles()) });
+}
+
+/**
+ * Drags a finger over the given share (0 to 1) of the canvas's rows of squares, line by line from
+ * the bottom, as a player rubs a ticket; one frame between moves.
+ */
+export function scratch(paint: DrawPaint, share: number, id = 7): void {
+  const c = worldOf(paint.node);
+  const w = paint.AreaWidth;
+  const h = paint.AreaHeight;
+  const lines = Math.ceil(h / paint.LineWidth);
+  const rubbed = Math.round(lines * share);
+  for (let i = 0; i < rubbed; i++) {
+    const y = c.y - h / 2 + paint.LineWidth * (i + 0.5);
+    input.touchStart(id, c.x - w / 2 - 10, y);
+    for (let x = c.x - w / 2; x <= c.x + w / 2 + 10; x += 30) {
+      input.touchMove(id, x, y);
+      tick(1 / 60);
+    }
+    input.touchEnd(id, c.x + w / 2 + 10, y);
+    tick(1 / 60);
+  }
+}
+
+/** Scratches cell i of a canvas stroke by stroke, staying inside the cell, then lets a frame run. */
+export function scratchCell(paint: DrawPaint, i: number): void {
+  const r = paint.getPolygonPointsList()[i].rect;
+  for (let y = r.y + paint.LineWidth / 2; y < r.y + r.height; y += paint.LineWidth) {
+    paint.paintLocal(r.x + 1, y);
+    paint.paintLocal(r.x + r.width - 1, y);
+    paint.touchEndEvent();
+  }
+  tick(1 / 60);
+}
