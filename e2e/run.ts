@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
+import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
 import { testLottery } from "./lottery";
 import { testMarble } from "./marble";
@@ -1509,6 +1510,7 @@ async function main(): Promise<void> {
       ["lottery", () => testLottery(b, game.url, kit)],
       ["marble", () => testMarble(b, game.url, kit)],
       ["begging", () => testBegging(b, game.url, kit)],
+      ["chats", () => testChats(b, game.url, kit)],
       ["mends", () => testMends(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).

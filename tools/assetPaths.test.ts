@@ -63,6 +63,10 @@ const BUILT_DIALOGS: readonly (keyof typeof UIID)[] = [
   "UIWishBead",
   "UIBeadPush",
   "UICollectBead",
+  "UIConversation",
+  "UIPhoneConversation",
+  "UIWeddingConfirm",
+  "UIWedding",
 ];
 
 // The screens' prefab modules: importing them registers their builders (prefabs.ts) and declares

@@ -3,6 +3,7 @@ import type { CfgSet } from "../../src/game/model/IExeclStus";
 import * as c from "./content";
 import * as e from "./economy";
 import { STREET_BEGGAR_COUNT, streetBeggarGreetings, streetBeggars } from "./streetBeggars";
+import { chatTables } from "./chats";
 import { stringifyTables } from "./write";
 import type { Variant } from "./tuning";
 
@@ -62,6 +63,7 @@ export function textAsset(): CfgSet {
   const set: CfgSet = {};
   set["street_beggars"] = streetBeggars();
   for (let id = 1; id <= STREET_BEGGAR_COUNT; id++) set["street_beggar_" + id] = streetBeggarGreetings(id);
+  Object.assign(set, chatTables());
   return set;
 }
 

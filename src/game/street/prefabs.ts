@@ -14,6 +14,7 @@ import {
   walkerArt,
 } from "./begging/beggingArt";
 import { DragonSkeleton } from "./streetGamesArt";
+import { chatPrefab } from "./chat/chatPrefabs";
 
 const R = "remote_bundle";
 
@@ -183,3 +184,13 @@ for (let id = 1; id <= PASSERBY_COUNT; id++) {
     return () => mod.buildFighter(id, data);
   });
 }
+// The romance chats and the wedding.
+// ChatButtons: the hub's chat buttons, for its node "chatRoot".
+for (const name of [
+  "UIConversation",
+  "UIPhoneConversation",
+  "UIWeddingConfirm",
+  "UIWedding",
+  "ChatButtons",
+] as const)
+  registerPrefab(R, "prefabs/wedding/" + name, chatPrefab(name));

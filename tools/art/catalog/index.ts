@@ -5,6 +5,7 @@
 import type { ArtFile, ArtImage } from "../image";
 import { files as beggingFiles, images as begging } from "./begging";
 import { files as clipFiles, images as clipFrames } from "./anishows";
+import { images as chats } from "./chats";
 import { images as common } from "./common";
 import { images as home } from "./home";
 import { images as homeDialogs } from "./homeDialogs";
@@ -32,6 +33,7 @@ export function allImages(): ArtImage[] {
     ...lottery,
     ...streetGames,
     ...begging,
+    ...chats,
   ];
 }
 
