@@ -32,14 +32,20 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     await page.touchscreen.tap(p.x, p.y);
     await page.waitForTimeout(wait);
   };
-  /** The design point of a node of an open dialog (`path` under it; "" for the dialog itself). */
+  /**
+   * The design point of a node of an open dialog (`path` under it; "" for the dialog itself; a
+   * part "#n" is the n-th child, from 0).
+   */
   const pointOf = (url: string, path: string) =>
     page.evaluate(
       ([u, p]) => {
         const ui = (window as any).globalFW.uimgr;
         const home = ui.findDialogByUrl("views/ui/UIHome")?.node;
-        const view = ui.findDialogByUrl(u)?.node;
-        const node = p ? view?.getChildByPath(p) : view;
+        let node = ui.findDialogByUrl(u)?.node ?? null;
+        for (const part of p ? p.split("/") : [])
+          node = part.startsWith("#")
+            ? (node?.children[Number(part.slice(1))] ?? null)
+            : (node?.getChildByName(part) ?? null);
         if (!home || !node) return null;
         const w = node.worldPosition;
         const c = home.worldPosition;
@@ -111,62 +117,80 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
   });
 
   await check("the settings dialog switches the music off and on, and keeps it", async () => {
-    await tap(690, 1264, 900);
+    await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
+    await tapOn("views/ui/UIHome", "content/top/menus/setting", 900);
+    await waitFor("the settings", async () => (await kit.openUrls(page)).includes("views/ui/UISet"));
     await shot(page, "settings");
-    await tap(555, 647, 1400);
-    assert((await record(page, "userdatas"))?.sdk?.music === false, "music still on");
+    /** One tap on the music switch, with any pushed offer out of the way; the saved record follows. */
+    const music = async (want: boolean) => {
+      await kit.closeDialogsBut(page, ["views/ui/UIHome", "views/ui/UISet"]);
+      await tapOn("views/ui/UISet", "content/music/switch", 200);
+      for (let i = 0; i < 20; i++) {
+        if ((await record(page, "userdatas"))?.sdk?.music === want) return true;
+        await page.waitForTimeout(200);
+      }
+      return false;
+    };
+    assert(await music(false), "music still on");
     await shot(page, "settings-music-off");
-    await tap(555, 647, 1400);
-    assert((await record(page, "userdatas"))?.sdk?.music === true, "music still off");
-    await tap(675, 907, 900);
+    assert(await music(true), "music still off");
+    await tapOn("views/ui/UISet", "content/btnClose", 900);
   });
 
   await check("the skin shop changes the beggar's clothes and the wall", async () => {
-    // Slide the bottom menu to its end, where the shop's button stands.
-    const a = css(700, 85);
-    const b = css(60, 85);
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(b.x, b.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(1500);
-    await shot(page, "menu-slid");
-    let opened = false;
-    for (const x of [440, 564, 688, 316]) {
-      await tap(x, 85, 900);
-      // Where the slide left the buttons varies: another button (the locked thief, the tower)
-      // may stand here; only the shop's own clothes count.
-      if (!(await kit.openUrls(page)).includes("views/ui/UIShop")) {
-        await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
-        await page.waitForTimeout(700);
-        continue;
-      }
-      await shot(page, "shop");
-      // The shop's first tab shows the clothes: tap the second clothes. The record is saved
-      // once a second: wait for it rather than close the shop on a record not yet written.
-      await tap(375, 912, 900);
-      for (let i = 0; i < 10 && !opened; i++) {
-        opened = (await record(page, "userdatas"))?.skins?.["1"]?.useId === 2;
-        if (!opened) await page.waitForTimeout(200);
-      }
-      if (opened) break;
-      // A button of another built screen (the rich tower) opened that screen: close it as well.
+    // The shop's button of the bottom menu, by its node; the menu slides to bring it into view.
+    const SHOP_ROW = 13;
+    const shopButton = () =>
+      page.evaluate((id) => {
+        const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome")?.node;
+        const item = home?.getChildByPath("content/down")?.getComponent("HomeDown")?.getItem(id);
+        if (!home || !item?.activeInHierarchy) return null;
+        const w = item.worldPosition;
+        const c = home.worldPosition;
+        return { x: w.x - c.x + 375, y: w.y - c.y + 667 };
+      }, SHOP_ROW);
+    await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
+    let at = await shopButton();
+    for (let i = 0; i < 4 && at && (at.x < 90 || at.x > 660); i++) {
       await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
-      await page.waitForTimeout(700);
+      // A finger's drag that moves the button towards the middle of the menu.
+      const from = css(at.x < 90 ? 120 : 630, at.y);
+      const to = css(at.x < 90 ? 120 + Math.min(500, 375 - at.x) : 630 - Math.min(500, at.x - 375), at.y);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(1500);
+      at = await shopButton();
     }
-    assert(opened, "the shop did not open, or the clothes did not change");
+    assert(at && at.x >= 90 && at.x <= 660, `shop button at ${JSON.stringify(at)}`);
+    await shot(page, "menu-slid");
+    // A side offer may have come up over the home screen meanwhile.
+    await kit.closeDialogsBut(page, ["views/ui/UIHome"]);
+    await tap(at!.x, at!.y, 1200);
+    await waitFor("the shop", async () => (await kit.openUrls(page)).includes("views/ui/UIShop"));
+    await shot(page, "shop");
+    /** Taps a skin of the open page until the record has saved it (once a second), over any side offer. */
+    const pick = async (page2: "clothes" | "walls", kind: "1" | "2") => {
+      let skins: any = null;
+      for (let i = 0; i < 3 && skins?.[kind]?.useId !== 2; i++) {
+        await kit.closeDialogsBut(page, ["views/ui/UIHome", "views/ui/UIShop"]);
+        await tapOn("views/ui/UIShop", `content/${page2}/content/#1`, 300);
+        for (let j = 0; j < 10 && skins?.[kind]?.useId !== 2; j++) {
+          await page.waitForTimeout(200);
+          skins = (await record(page, "userdatas"))?.skins;
+        }
+      }
+      return skins;
+    };
+    const clothes = await pick("clothes", "1");
+    assert(clothes?.["1"]?.useId === 2, `clothes ${JSON.stringify(clothes)}`);
     await shot(page, "shop-clothes");
-    // The second tab, then the second wall; a side offer may have opened over the shop meanwhile.
-    let skins: any = null;
-    for (let i = 0; i < 3 && skins?.["2"]?.useId !== 2; i++) {
-      await kit.closeDialogsBut(page, ["views/ui/UIHome", "views/ui/UIShop"]);
-      await tapOn("views/ui/UIShop", "content/tab2", 600);
-      await tap(375, 912, 1400);
-      skins = (await record(page, "userdatas"))?.skins;
-    }
-    assert(skins?.["2"]?.useId === 2, `wall ${JSON.stringify(skins)}`);
+    await tapOn("views/ui/UIShop", "content/tab2", 600);
+    const walls = await pick("walls", "2");
+    assert(walls?.["2"]?.useId === 2, `wall ${JSON.stringify(walls)}`);
     await shot(page, "shop-wall");
-    await tap(675, 1187, 1200);
+    await tapOn("views/ui/UIShop", "content/btnClose", 1200);
     await shot(page, "home-new-skins");
   });
 

@@ -13,6 +13,7 @@ import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
 import { testLottery } from "./lottery";
 import { testMarble } from "./marble";
+import { testMends } from "./mends";
 import { testProgress } from "./progress";
 import { testDialogCover } from "./dialogCover";
 import { testRecords } from "./records";
@@ -1514,6 +1515,7 @@ async function main(): Promise<void> {
       ["marble", () => testMarble(b, game.url, kit)],
       ["begging", () => testBegging(b, game.url, kit)],
       ["chats", () => testChats(b, game.url, kit)],
+      ["mends", () => testMends(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -182,9 +182,12 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
 
 describe("random play", () => {
   const seeds = Number.isFinite(replay) && replay > 0 ? [replay] : SEEDS;
-  it(`${STEPS} seeded random steps (${seeds.length} seeds): no exception, no stuck lock, no held touch, no broken amount`, async () => {
-    const faults: string[] = [];
-    for (const seed of seeds) faults.push(...(await playSeed(seed, Math.round(STEPS / seeds.length))));
-    expect(faults).toEqual([]);
-  }, 180_000);
+  // One test per seed, each with its own time: together they outgrew one budget on a loaded machine.
+  it.each(seeds)(
+    `seed %i, ${Math.round(STEPS / seeds.length)} random steps: no exception, no stuck lock, no held touch, no broken amount`,
+    async (seed) => {
+      expect(await playSeed(seed, Math.round(STEPS / seeds.length))).toEqual([]);
+    },
+    120_000,
+  );
 });

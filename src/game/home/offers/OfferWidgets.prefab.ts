@@ -85,9 +85,9 @@ export function buildOfferWidgets(content: Node, ui: Node, art: ArtSet): void {
   b.text = timeLabel(belle);
   b.text.node.setPosition(0, 60, 0);
 
-  // One-time offers, under the top bar on the left.
+  // One-time offers on the left, under the task panel (which ends 320 from the top).
   const column = uiNode("offers", 110, 420, ui);
-  widget(column, { left: 15, top: 190 });
+  widget(column, { left: 15, top: 330 });
   sideButton("sky_icon", column, art.offerSky, "天降豪礼", SkyIcon, "onClickHandler", 0, 150);
   sideButton("beautiful_icon", column, art.offerWedding, "伙伴婚礼", BeautifulIcon, "onClickHandler", 0, 10);
   sideButton("care", column, art.offerCare, "关注有礼", Care, "onCareHander", 0, -130);

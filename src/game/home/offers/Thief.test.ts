@@ -258,7 +258,8 @@ describe("the treasure (UITreasure)", () => {
 });
 
 describe("the bead treasure", () => {
-  it("bursts, then offers bead 5, which a watched video gives", async () => {
+  /** The bead the thief drops with the bead switch on, tapped and nearly done bursting. */
+  async function tappedBead() {
     const { home } = await homeScene({ bundles: { uiviews2: { files: {} } } });
     scriptVideos();
     vi.spyOn(moduleABCtrl, "isUseModule").mockReturnValue(true);
@@ -267,6 +268,11 @@ describe("the bead treasure", () => {
     const bead = home.ui!.getChildByName("dragon_bead")!;
     tapOn(bead);
     tick(0.9);
+    return bead;
+  }
+
+  it("bursts, then offers bead 5, which a watched video gives", async () => {
+    const bead = await tappedBead();
     await settle();
     expect(isOpen(UIID.UIBeadDrop)).toBe(false);
     tick(0.2);
@@ -280,14 +286,7 @@ describe("the bead treasure", () => {
     ["dropped because another dialog was opening", false],
     ["whose prefab failed to load", true],
   ])("can be tapped again after an open %s", async (_what, failLoad) => {
-    const { home } = await homeScene({ bundles: { uiviews2: { files: {} } } });
-    scriptVideos();
-    vi.spyOn(moduleABCtrl, "isUseModule").mockReturnValue(true);
-    FWGlobalEvents.inst.emit(emGameEvents.DropTreasure, { type: 1, id: 2 });
-    await settle();
-    const bead = home.ui!.getChildByName("dragon_bead")!;
-    tapOn(bead);
-    tick(0.9);
+    const bead = await tappedBead();
     if (failLoad) {
       const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValueOnce(null);
       tick(0.2);

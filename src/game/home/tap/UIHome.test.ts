@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../../../engine/input/InputManager";
+import type { Node } from "../../../engine/Node";
+import { UITransform } from "../../../engine/UITransform";
+import { ResolutionPolicy } from "../../../engine/screen/ResolutionPolicy";
+import { view } from "../../../engine/screen/View";
 import { testClock } from "../../../engine/testing";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { flushLoads } from "../../../framework/fwTestKit";
@@ -252,8 +256,9 @@ describe("automatic taps", () => {
 
 describe("away income", () => {
   /** A second launch after `away` seconds (negative: the clock was set back). */
-  async function relaunch(away: number, auto = 300, cool = 100) {
+  async function relaunch(away: number, auto = 300, cool = 100, shape?: () => void) {
     const logs = await setUpPlayer();
+    shape?.();
     const u = user();
     vi.spyOn(u, "getLoginCount").mockReturnValue(2);
     vi.spyOn(u, "getLastLeaveTime").mockReturnValue(testClock.now() - away * 1000);
@@ -284,6 +289,62 @@ describe("away income", () => {
     expect(text.string).toBe("你不在的时候挣了 2000元");
     tick(5.1);
     expect(banner!.isValid).toBe(false);
+  });
+
+  describe.each([
+    ["9:16", 750, 1334],
+    ["9:18", 750, 1500],
+    ["9:20", 750, 1667],
+    ["9:21", 750, 1750],
+  ])("on a %s screen", (_shape, w, h) => {
+    afterEach(() => {
+      view.setFrameSize(750, 1334);
+      view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+      fw.adapt.initAdapt();
+    });
+    /** A node's rectangle on the screen. */
+    const rectOf = (n: Node) => {
+      const ui = n.getComponent(UITransform)!;
+      const p = n.worldPosition;
+      const s = n.worldScale;
+      const rw = ui.width * Math.abs(s.x);
+      const rh = ui.height * Math.abs(s.y);
+      return {
+        l: p.x - rw * ui.anchorX,
+        r: p.x + rw * (1 - ui.anchorX),
+        b: p.y - rh * ui.anchorY,
+        t: p.y + rh * (1 - ui.anchorY),
+      };
+    };
+    const apart = (a: Node, b: Node) => {
+      const x = rectOf(a);
+      const y = rectOf(b);
+      return x.r <= y.l || y.r <= x.l || x.t <= y.b || y.t <= x.b;
+    };
+
+    it("the banner and the sky-gift icon stand clear of the task panel", async () => {
+      // A long phone keeps the design width and sees a taller view.
+      const { scene } = await relaunch(3600, 300, 100, () => {
+        view.setFrameSize(w, h);
+        view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
+        fw.adapt.initAdapt();
+      });
+      tick(0.1);
+      const content = scene.home.node.getChildByName("content")!;
+      const task = content.getChildByPath("task/taskBg")!;
+      const banner = scene.home.ui!.getChildByName("TipsPanle")!;
+      const sky = content.getChildByPath("ui/offers/sky_icon")!;
+      sky.active = true;
+      tick(0.1);
+      expect(task.activeInHierarchy && banner.activeInHierarchy && sky.activeInHierarchy).toBe(true);
+      expect(apart(banner, task)).toBe(true);
+      expect(apart(sky, task)).toBe(true);
+      expect(apart(banner, sky)).toBe(true);
+      // Both stay on the screen, under the top bar.
+      const top = h / 2;
+      for (const n of [banner, sky])
+        expect(rectOf(n).t - scene.home.node.worldPosition.y).toBeLessThan(top - 150);
+    });
   });
 
   it("lowers the automatic time (not below 0) and the tower cool-down (below 0)", async () => {

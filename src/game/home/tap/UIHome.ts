@@ -8,6 +8,7 @@ import { Vec3 } from "../../../engine/math";
 import { random } from "../../../engine/random";
 import { clock } from "../../../engine/clock";
 import { registerClass } from "../../../engine/registry";
+import { Widget } from "../../../engine/components/Widget";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import { FWAudioMgr } from "../../../framework/FWAudioMgr";
 import { FWDialog } from "../../../framework/FWDialog";
@@ -47,6 +48,8 @@ const COIN_SOUND_SECS = 0.63;
 const COIN_FLY_SECS = 1;
 const THIEF_Y = -103.668;
 const EXTRA_COIN_SPREAD = 100;
+/** The away-income banner's top edge below the top of the screen: clear of the task panel. */
+const AWAY_BANNER_TOP = 330;
 
 export interface IThiefStartStu {
   startPos: Vec3;
@@ -355,7 +358,10 @@ export class UIHome extends FWDialog {
     this.loadPrefab("icons/TipsPanle", "prefabs", (prefab) => {
       if (!prefab || !this.ui) return;
       const banner = instantiate(prefab);
-      banner.setPosition(0, 500, 0);
+      // Under the task panel and the art works, whatever the phone's length.
+      const align = banner.addComponent(Widget);
+      align.isAlignTop = true;
+      align.top = AWAY_BANNER_TOP;
       this.ui.addChild(banner);
       const text = banner.getChildByName("text")?.getComponent<Label>("Label");
       if (text) text.string = "你不在的时候挣了 " + Unit.formatUnit(money);
