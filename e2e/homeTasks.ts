@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import type { IE2eKit } from "./run";
 
 /** A stored record by the end of its storage key ("userdatas", "guideData"). */
-function record(page: Page, suffix: string): Promise<any> {
+export function record(page: Page, suffix: string): Promise<any> {
   return page.evaluate((s) => {
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i)!;

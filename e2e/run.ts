@@ -9,10 +9,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { build } from "vite";
 import { testPlayThrough } from "./playthrough";
 import { decodePng, type Image } from "./png";
+import { testChats } from "./chats";
 import { testHomeTasks } from "./homeTasks";
 import { testLottery } from "./lottery";
+import { testMarble } from "./marble";
 import { testProgress } from "./progress";
 import { testRecords } from "./records";
+import { testStreet } from "./street";
+import { testBegging } from "./begging";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1501,7 +1505,11 @@ async function main(): Promise<void> {
       ["platform", () => testPlatform(b, testSite.url)],
       ["progress", () => testProgress(b, game.url, kit)],
       ["records", () => testRecords(b, game.url, kit)],
+      ["street", () => testStreet(b, game.url, kit)],
       ["lottery", () => testLottery(b, game.url, kit)],
+      ["marble", () => testMarble(b, game.url, kit)],
+      ["begging", () => testBegging(b, game.url, kit)],
+      ["chats", () => testChats(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).
     const only = process.env.E2E_ONLY?.split(",").filter(Boolean);

@@ -32,7 +32,7 @@ const PAIRS: [bundle: string, path: string, kind: RefKind][] = [
   ["bundle", "url", "prefab"],
   // street beggars (text set)
   ["bundle", "path", "prefab"],
-  ["standBundle", "standPath", "prefab"],
+  ["standBundle", "standPath", "image"],
   ["imgBundle", "imgImgs", "image"],
 ];
 

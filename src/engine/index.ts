@@ -21,3 +21,4 @@ export * from "./screen/index";
 export * from "./audio/index";
 export * from "./components/index";
 export * from "./assets/index";
+export * from "./physics/index";

@@ -1,4 +1,6 @@
-import type { Node } from "../engine/Node";
+import { Node } from "../engine/Node";
+import { UITransform } from "../engine/UITransform";
+import { BlockInputEvents } from "../engine/input/BlockInputEvents";
 import { UIOpacity } from "../engine/components/UIOpacity";
 import { v3 } from "../engine/math";
 import { registerClass } from "../engine/registry";
@@ -148,11 +150,25 @@ export class FWBaseView extends FWNode {
 
   closeAnimation(callback?: Done): void {
     this._pendingClose = { done: callback };
+    this.shieldWhileClosing();
     this.bgAni(false);
     tween(this.panel())
       .to(ANI_TIME, { scale: v3(0.4, 0.4, 0.4) }, { easing: "backIn" })
       .call(() => this.finishClose())
       .start();
+  }
+
+  /**
+   * A closing view takes no more touches: its buttons would pay again during the animation.
+   * The shield swallows them over the whole view, as the dim did while it was open.
+   */
+  private shieldWhileClosing(): void {
+    const adapt = FWAdapt.inst;
+    const side = 2 * Math.max(adapt.vw, adapt.vh, 1334);
+    const shield = new Node("closing_shield");
+    shield.addComponent(UITransform).setContentSize(side, side);
+    shield.addComponent(BlockInputEvents);
+    this.node.addChild(shield);
   }
 
   /** Debounce: true while waiting; otherwise starts waiting when asked and answers false. */

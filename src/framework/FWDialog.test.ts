@@ -108,6 +108,21 @@ describe("FWDialog videos", () => {
 });
 
 describe("FWDialog closing", () => {
+  it("a closing dialog asks for no video, and pays nothing for one that ends after its close began", () => {
+    let answer: FWAdsCloseCallback | null | undefined;
+    const asked = vi.fn((_s?: FWAdsShowCallback | null, onClose?: FWAdsCloseCallback | null) => {
+      answer = onClose;
+    });
+    fw.sdk.ads = { showVideo: asked, showInstal: () => {} };
+    const d = open(RewardDialog);
+    d.onVideoHandler();
+    d.closeView(false);
+    answer?.(true);
+    d.onVideoHandler();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(d.seen).toEqual([]);
+  });
+
   it("closeView closes at once; closeView(false) and onCloseHandler animate", () => {
     const a = open(RewardDialog);
     a.closeView();

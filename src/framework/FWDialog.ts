@@ -25,13 +25,18 @@ export class FWDialog extends FWView {
     FWUIManager.inst.closeDialog(this.vid, skip);
   }
 
-  /** Video buttons: pays through `onVideoSuc` when the video was watched to the end. */
+  /**
+   * Video buttons: pays through `onVideoSuc` when the video was watched to the end. A closing
+   * dialog takes no more taps and pays no more: its offer has been settled.
+   */
   onVideoHandler(): void {
+    if (this.isClosing) return;
     this.playVideo(
       (shown) => {
         if (!shown) this.onVideoShowFail();
       },
       (watched) => {
+        if (this.isClosing) return;
         if (watched) this.onVideoSuc();
         else this.onCloseVideo();
       },

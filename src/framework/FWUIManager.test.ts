@@ -157,8 +157,16 @@ describe("FWUIManager.openDialog", () => {
     const first = vi.fn();
     const second = vi.fn();
     mgr().openDialog({ url: "views/A", bundle: "prefabs", bOpenAni: false, openCall: first });
-    mgr().openDialog({ url: "views/B", bundle: "prefabs", bOpenAni: false, openCall: second });
+    const failed = vi.fn();
+    mgr().openDialog({
+      url: "views/B",
+      bundle: "prefabs",
+      bOpenAni: false,
+      openCall: second,
+      failCall: failed,
+    });
     expect(logs).toContainEqual(["正在打开弹框 views/B"]);
+    expect(failed).toHaveBeenCalledTimes(1);
     await flushLoads();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
@@ -172,9 +180,11 @@ describe("FWUIManager.openDialog", () => {
     ["a view whose onLoad fails", "views/Throws"],
   ])("ends the open cleanly for %s, and the next open works", async (_label, url) => {
     const openCall = vi.fn();
-    mgr().openDialog({ url, bundle: "prefabs", bOpenAni: false, openCall });
+    const failCall = vi.fn();
+    mgr().openDialog({ url, bundle: "prefabs", bOpenAni: false, openCall, failCall });
     await flushLoads();
     expect(openCall).not.toHaveBeenCalled();
+    expect(failCall).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
     expect(mgr()._isOpenDlg).toBeNull();
     expect(ui.lockscreen.active).toBe(false);

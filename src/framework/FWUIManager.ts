@@ -250,11 +250,13 @@ export class FWUIManager extends Component {
     const url = record.url;
     if (!url) {
       log("弹框路径不能为空");
+      record.failCall?.();
       return;
     }
     if (fam.opening()) {
       // Dropped, not queued: its openCall never runs.
       log(fam.busyLine + url);
+      record.failCall?.();
       return;
     }
     if (!record.isMulti && fam.list().some((v) => v.url === url)) {
@@ -274,7 +276,7 @@ export class FWUIManager extends Component {
     FWUIRoot.inst.showLoading();
     FWLoader.inst.prefab(url, record.bundle).then((prefab) => {
       if (prefab) this.build(record, prefab, bundle, fam);
-      else this.endOpen(record, fam); // the loader has logged why
+      else this.failOpen(record, fam); // the loader has logged why
       FWUIRoot.inst.hideLoading();
     });
   }
@@ -288,7 +290,7 @@ export class FWUIManager extends Component {
     } catch (e) {
       // A broken prefab builder must not leave the manager locked.
       log("view prefab cannot be built: " + record.url, e);
-      this.endOpen(record, fam);
+      this.failOpen(record, fam);
       return;
     }
     const view = node.getComponent(FWView);
@@ -296,7 +298,7 @@ export class FWUIManager extends Component {
     if (!view || !parent) {
       log((view ? "no container for the view: " : "view prefab has no view component: ") + record.url);
       node.destroy();
-      this.endOpen(record, fam);
+      this.failOpen(record, fam);
       return;
     }
     view.setUIDatas(record, record.url, bundle, fam.type);
@@ -309,7 +311,7 @@ export class FWUIManager extends Component {
       // A view that fails while loading must not leave the manager locked either.
       log("view cannot be opened: " + record.url, e);
       if (node.isValid) node.destroy();
-      this.endOpen(record, fam);
+      this.failOpen(record, fam);
       return;
     }
     // Closed or destroyed while loading: its open has ended.
@@ -338,6 +340,11 @@ export class FWUIManager extends Component {
   private endOpen(record: FWViewInfo, fam: Family): void {
     FWUIRoot.inst.unlockScreen(FWLockKey.OpenUIView);
     if (fam.opening() === record) fam.setOpening(null);
+  }
+
+  private failOpen(record: FWViewInfo, fam: Family): void {
+    this.endOpen(record, fam);
+    record.failCall?.();
   }
 
   /** A close that starts during the open animation ends the open there. */

@@ -28,6 +28,11 @@ export interface IFWViewInfo {
   bOpenAni?: boolean;
   /** Called when the open ends, with the new view (with none when the url was already open). */
   openCall?: ((view?: any) => void) | null;
+  /**
+   * Called instead of `openCall` when the open does not happen: dropped (another open was under
+   * way) or failed (no prefab, a broken builder). Lets a caller that waits on the open go on.
+   */
+  failCall?: (() => void) | null;
   /** Called with the view's `resultDatas` once it has closed. */
   closeCall?: ((result: any) => void) | null;
   isMulti?: boolean;

@@ -212,16 +212,30 @@ export const RICHES: Record<number, Figure> = {
   10: { icon: "ninja", prop: "crown" },
 };
 
-/** Passers-by of the street fight (`street_beggars`), picked by row id. */
-export const PASSERSBY = [
-  "man-police-officer",
-  "woman-with-headscarf",
-  "man-guard",
-  "old-man-medium",
-  "person-bald",
-  "man-detective",
-  "woman-construction-worker",
-  "man-cook-dark",
-  "ogre",
-  "ninja-medium",
+/** Passers-by of the begging game (`street_beggars`), by row id - 1: figure, the prop they carry. */
+export const PASSERSBY: Figure[] = [
+  { icon: "man-office-worker", prop: "briefcase" },
+  { icon: "old-woman", prop: "basket" },
+  { icon: "person-in-tuxedo", prop: "money-bag" },
+  { icon: "man-tipping-hand", prop: "backpack" },
+  { icon: "woman-dancing", prop: "folding-hand-fan" },
+  { icon: "man-biking", prop: "package" },
+  { icon: "boy", prop: "soft-ice-cream" },
+  { icon: "man-bald", prop: "link" },
+  { icon: "man-lifting-weights", prop: "flexed-biceps" },
+  { icon: "man-police-officer", prop: "vertical-traffic-light" },
+];
+
+/** The three scripted pictures of each passer-by, in the order of its picture buttons. */
+export const PASSERBY_PICTURES: [string, string, string][] = [
+  ["person-in-tuxedo", "receipt", "beach-with-umbrella"],
+  ["boy", "basket", "peach"],
+  ["automobile", "mountain", "person-in-tuxedo"],
+  ["world-map", "sunrise-over-mountains", "fountain"],
+  ["folding-hand-fan", "radio", "man-dancing"],
+  ["motor-scooter", "star-struck", "vertical-traffic-light"],
+  ["man-superhero", "open-book", "soft-ice-cream"],
+  ["link", "anger-symbol", "man-bald"],
+  ["mechanical-arm", "flexed-biceps", "poultry-leg"],
+  ["vertical-traffic-light", "wastebasket", "cherry-blossom"],
 ];

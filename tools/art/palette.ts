@@ -37,6 +37,10 @@ export const palette = Object.freeze({
   goldLight: "#FFE08A",
   barWell: "#5A3A1E",
   wood: "#A0642C",
+  /** The marble board and its rails. */
+  board: "#B5793A",
+  /** Sugar paintings: amber sugar on a stick. */
+  sugar: "#E8A33C",
   combo: "#FF8C1A",
   shadow: "#000000",
   // The lottery tickets' scratch cover.

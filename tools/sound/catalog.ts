@@ -60,8 +60,19 @@ export const CODE_SOUNDS: readonly { bundle: string; path: string; recipe: Recip
   },
 ];
 
+/** Pitch of each passer-by's voice: the granny and the kid high, the gangster and the coach low. */
+const VOICE_PITCH = [300, 520, 340, 380, 460, 320, 640, 170, 200, 240];
+
+/** A passer-by's short babble as it stops: two takes, the second a little lower and longer. */
+function passerByVoice(id: number, take: number): Recipe {
+  const f = VOICE_PITCH[(id - 1) % VOICE_PITCH.length] * (take === 1 ? 1 : 0.85);
+  return effect(tuned("button", { 2: f, 4: 0.2 + 0.1 * take, 5: 0.12, 6: 2, 12: 0.07, 14: 4 + id }));
+}
+
 /** The show music that the partner rows name: "unlock_music_<n>" and "play_music_<n>". */
 function tableSound(path: string): Recipe | null {
+  const v = /^audios\/street_beggar\/voice_(\d+)_([12])$/.exec(path);
+  if (v) return passerByVoice(Number(v[1]), Number(v[2]));
   const m = /^(unlock|play)_music_(\d+)$/.exec(path);
   if (!m) return null;
   const n = Number(m[2]);

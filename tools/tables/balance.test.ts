@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { SIM, VARIANTS, problems, variantSet } from "./balance";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { IStreetBeggerCfg } from "../../src/game/model/IExeclStus";
+import { beggingBalance } from "./beggingBalance";
 import { simulate } from "./sim";
 
 describe("balance of the shipped tables", () => {
@@ -38,5 +42,28 @@ describe("the simulated player", () => {
     }
     const r = simulate(set, { ...SIM, seconds: 3 * 3600 });
     expect(problems(r).some((p) => p.startsWith("never reached: city 1 "))).toBe(true);
+  });
+});
+
+describe("the begging game beside tapping", () => {
+  const r = simulate(variantSet(["GameJsonCfg_B", "GameJsonCfg_Dragon"]), SIM);
+  const rows = () =>
+    structuredClone(
+      JSON.parse(readFileSync(join(import.meta.dirname, "../../assets/execls/text_configs.json"), "utf8"))
+        .street_beggars as IStreetBeggerCfg[],
+    );
+
+  it("an encounter pays about what tapping pays in its time, and no fight is a mint or free", () => {
+    expect(beggingBalance(rows(), r, SIM.tapsPerSecond).problems).toEqual([]);
+  });
+
+  it.each([
+    ["a fight that wins a fortune", { fightWin: "100000000000;100000000000" }, /fight 1 is a mint/],
+    ["a fight that costs nothing", { fightFail: "0;0" }, /fight 1 risks too little/],
+    ["begging ten times richer", { big: "9000000000;9000000000;好" }, /begging pays x/],
+  ])("flags %s", (_why, change, problem) => {
+    const set = rows();
+    Object.assign(set[0], change);
+    expect(beggingBalance(set, r, SIM.tapsPerSecond).problems.join("\n")).toMatch(problem);
   });
 });

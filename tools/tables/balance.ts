@@ -3,6 +3,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { CfgSet } from "../../src/game/model/IExeclStus";
+import type { IStreetBeggerCfg } from "../../src/game/model/IExeclStus";
+import { beggingBalance } from "./beggingBalance";
 import { simulate, type SimResult } from "./sim";
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "execls");
@@ -91,7 +93,12 @@ function main(): void {
           h.gold,
       );
     }
-    const p = problems(r);
+    // The street game task is in the dragon-bead chain only.
+    const begging = v.overlays.includes("GameJsonCfg_Dragon")
+      ? beggingBalance(load("text_configs")["street_beggars"] as IStreetBeggerCfg[], r, SIM.tapsPerSecond)
+      : { lines: [], problems: [] };
+    for (const line of begging.lines) console.log(line);
+    const p = [...problems(r), ...begging.problems];
     for (const line of p) console.log("  PROBLEM " + line);
     failed ||= p.length > 0;
   }

@@ -2,6 +2,8 @@
 import type { CfgSet } from "../../src/game/model/IExeclStus";
 import * as c from "./content";
 import * as e from "./economy";
+import { STREET_BEGGAR_COUNT, streetBeggarGreetings, streetBeggars } from "./streetBeggars";
+import { chatTables } from "./chats";
 import { stringifyTables } from "./write";
 import type { Variant } from "./tuning";
 
@@ -58,7 +60,11 @@ export function dragonAsset(): CfgSet {
 
 /** Texts of the street beggars and the chats; they come with the street and romance screens. */
 export function textAsset(): CfgSet {
-  return {};
+  const set: CfgSet = {};
+  set["street_beggars"] = streetBeggars();
+  for (let id = 1; id <= STREET_BEGGAR_COUNT; id++) set["street_beggar_" + id] = streetBeggarGreetings(id);
+  Object.assign(set, chatTables());
+  return set;
 }
 
 /** Every asset by name, as the bytes to write. */

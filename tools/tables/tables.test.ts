@@ -116,7 +116,15 @@ describe("generated assets", () => {
     );
     expect(Object.keys(dragon)).toEqual(["TaskCfg"]);
     expect(main.AvatarCfg).toHaveLength(4);
-    expect(texts).toEqual({});
+    // The text asset holds the text tables only: chat scripts and the street beggars' lines.
+    expect(Object.keys(texts)).toEqual(
+      expect.arrayContaining([
+        "street_beggars",
+        ...Array.from({ length: 10 }, (_, i) => "street_beggar_" + (i + 1)),
+      ]),
+    );
+    for (const key of Object.keys(texts))
+      expect(key).toMatch(/^(text_(section|phone)_\d+_\d+|street_beggars?_?\d*)$/);
   });
 });
 

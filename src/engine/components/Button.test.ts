@@ -42,6 +42,18 @@ function setup() {
 }
 
 describe("Button", () => {
+  it("takes no touch that begins while it is held off, and takes them again after", () => {
+    const { button, panelTouches } = setup();
+    button.holdOff(0.4);
+    director.advance(0.2, 0.05);
+    input.tap(210, 310);
+    expect(calls).toEqual([]);
+    expect(panelTouches).toEqual(["start"]);
+    director.advance(0.25, 0.05);
+    input.tap(210, 310);
+    expect(calls).toEqual(["host:buy:event"]);
+  });
+
   it("runs its handler records by component name, then emits click; the panel hears nothing", () => {
     const { btnNode, button, panelTouches } = setup();
     const clicks: unknown[] = [];

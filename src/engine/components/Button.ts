@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../Component";
+import { director } from "../director";
 import type { EventTouch } from "../input/EventTouch";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
@@ -63,6 +64,8 @@ export class Button extends Component {
   private _toColor = new Color();
   private _time = 0;
   private _transitioning = false;
+  /** Director time before which a new touch is not taken (see `holdOff`). */
+  private _deafUntil = 0;
 
   /** @internal */
   override _cloneFrom(): void {
@@ -139,11 +142,20 @@ export class Button extends Component {
     this._target = n;
   }
 
+  /**
+   * Touches that begin within the next `seconds` are not taken: a button that has just appeared
+   * where another one was pressed must not take the second tap of a double tap meant for that one.
+   */
+  holdOff(seconds: number): void {
+    this._deafUntil = director.getTotalTime() + Math.max(0, seconds);
+  }
+
   // ---- touches ----
 
   private _onTouchBegan(e: EventTouch): void {
     ScrollView._forwardFromChild(this.node, e);
     if (!this._interactable || !this.enabledInHierarchy) return;
+    if (director.getTotalTime() < this._deafUntil) return;
     this._held.set(e.getID(), true);
     this._applyState(false);
     e.stopPropagation();

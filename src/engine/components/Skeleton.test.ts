@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SkeletonData, type SkeletonDescription } from "../assets/SkeletonData";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { director } from "../director";
+import { instantiate } from "../instantiate";
 import { Node } from "../Node";
 import { Skeleton } from "./Skeleton";
 import { Sprite } from "./Sprite";
@@ -41,6 +42,26 @@ const FIGHTER: SkeletonDescription = {
         },
       ],
       events: [{ time: 0.3, name: "hit" }],
+    },
+    // A strike whose hit lands on its first frame.
+    dj2: {
+      duration: 0.5,
+      tracks: [
+        {
+          part: "arm",
+          property: "angle",
+          keys: [
+            { time: 0, value: 45 },
+            { time: 0.5, value: 0 },
+          ],
+        },
+      ],
+      events: [{ time: 0, name: "hit" }],
+    },
+    // A pose with no length.
+    hold: {
+      duration: 0,
+      tracks: [{ part: "arm", property: "angle", keys: [{ time: 0, value: 10 }] }],
     },
     fade: {
       tracks: [
@@ -176,7 +197,7 @@ describe("Skeleton", () => {
     sk.setAnimation(0, "dj1", false);
     sk.addAnimation(0, "fade", false);
     director.tick(0.7);
-    expect(heard).toEqual(["hit@dj1:0.5", "complete:dj1"]);
+    expect(heard).toEqual(["hit@dj1:0.3", "complete:dj1"]);
     expect(sk.getCurrent(0)!.animation.name).toBe("fade");
     expect(sk.findPart("body")!.getComponent(UIOpacity)!.opacity).toBeCloseTo(127.5, 3);
   });
@@ -235,5 +256,70 @@ describe("Skeleton", () => {
     ],
   ])("refuses a file with %s", (_why, data, message) => {
     expect(() => SkeletonData.parseDescription(data)).toThrow(message);
+  });
+
+  it("a copy of a playing skeleton plays on by itself: its own entries, no listeners of the original", () => {
+    const { node, sk, heard, run } = fighter();
+    sk.setAnimation(0, "dj1", false);
+    run(0.2);
+    const copy = instantiate(node).getComponent(Skeleton)!;
+    director.getScene().addChild(copy.node);
+    expect(copy.getCurrent(0)).not.toBe(sk.getCurrent(0));
+    expect(copy.getCurrent(0)!.trackTime).toBeCloseTo(0.2, 9);
+    run(0.1);
+    // Both advanced one frame each, not one entry twice.
+    expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.3, 9);
+    expect(copy.getCurrent(0)!.trackTime).toBeCloseTo(0.3, 9);
+    expect(heard).toEqual(["hit@dj1:0.3"]);
+    copy.setAnimation(0, "daiji", true);
+    expect(sk.getCurrent(0)!.animation.name).toBe("dj1");
+  });
+
+  it.each([0.1, 0.5, 2])("an event at time 0 fires in every loop (frames of %d s)", (step) => {
+    const { sk, heard, run } = fighter();
+    sk.setAnimation(0, "dj2", true);
+    run(2, step);
+    // Loops start at 0, 0.5, 1 and 1.5 s; the one at 2 s starts with the next frame.
+    expect(heard.filter((h) => h.startsWith("hit"))).toHaveLength(4);
+  });
+
+  it("an event at time 0 fires once when a queued entry starts", () => {
+    const { sk, heard, run } = fighter();
+    sk.setAnimation(0, "dj1", false);
+    sk.addAnimation(0, "dj2", false);
+    run(1);
+    expect(heard.filter((h) => h.startsWith("hit"))).toEqual(["hit@dj1:0.3", "hit@dj2:0.0"]);
+  });
+
+  // The fight: a strike sped up by the fighter's speed, then the idle at normal speed, each set
+  // by the completion listener. The change must hold from the moment it is made, in the same frame.
+  it.each([1 / 60, 0.1, 0.5, 2])(
+    "a time scale set in a listener applies to the rest of the frame (frames of %d s)",
+    (step) => {
+      const { sk, run } = fighter();
+      let completions = 0;
+      sk.setCompleteListener(() => {
+        completions++;
+        sk.timeScale = 1;
+        sk.setAnimation(0, "daiji", false);
+      });
+      sk.timeScale = 5;
+      sk.setAnimation(0, "dj1", false);
+      run(4, step);
+      // dj1 ends at 0.1 s, the idles at 1.1, 2.1 and 3.1 s.
+      expect(completions).toBe(4);
+      expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.9, 6);
+    },
+  );
+
+  it("a zero-length looping animation completes once, then a queued one takes over", () => {
+    const { sk, heard, run, arm } = fighter();
+    sk.setAnimation(0, "hold", true);
+    run(1);
+    expect(heard).toEqual(["complete:hold"]);
+    expect(arm.angle).toBe(10);
+    sk.addAnimation(0, "dj1", false);
+    run(0.1);
+    expect(sk.getCurrent(0)!.animation.name).toBe("dj1");
   });
 });

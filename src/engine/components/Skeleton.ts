@@ -21,12 +21,24 @@ export class TrackEntry {
   delay = 0;
   /** Set when a once-played animation has reached its end (it then holds its last pose). */
   isComplete = false;
+  /** @internal the loop whose events at time 0 have fired */
+  _startsFired = -1;
 
   constructor(
     readonly trackIndex: number,
     readonly animation: SkeletonAnimation,
     readonly loop: boolean,
   ) {}
+
+  /** An entry of its own for a copied skeleton, at the same point of play. */
+  copy(): TrackEntry {
+    const e = new TrackEntry(this.trackIndex, this.animation, this.loop);
+    e.trackTime = this.trackTime;
+    e.delay = this.delay;
+    e.isComplete = this.isComplete;
+    e._startsFired = this._startsFired;
+    return e;
+  }
 
   /** The time inside the animation. */
   get animationTime(): number {
@@ -93,6 +105,17 @@ export class Skeleton extends Component {
     this._skin = data.skins.has(this.defaultSkin) ? this.defaultSkin : DEFAULT_SKIN;
     this.applySkin();
     this.setToSetupPose();
+  }
+
+  /** @internal a copy plays on from the same pose with entries of its own; the listeners stay with the original */
+  override _cloneFrom(src: Skeleton): void {
+    this._tracks = src._tracks.map((t) => ({
+      current: t.current?.copy() ?? null,
+      queue: t.queue.map((e) => e.copy()),
+      ended: t.ended,
+    }));
+    this._onComplete = null;
+    this._onEvent = null;
   }
 
   start(): void {
@@ -172,10 +195,8 @@ export class Skeleton extends Component {
   }
 
   update(dt: number): void {
-    if (this.paused || !this._data) return;
-    const step = dt * this.timeScale;
-    if (step <= 0) return;
-    for (let i = 0; i < this._tracks.length; i++) this.advance(i, step);
+    if (!this._data || dt <= 0) return;
+    for (let i = 0; i < this._tracks.length; i++) this.advance(i, dt);
     this.applyAll();
   }
 
@@ -184,20 +205,26 @@ export class Skeleton extends Component {
     return this._tracks[i];
   }
 
-  /** Moves one track on by `step` s, firing its events and completions, and starting queued entries. */
-  private advance(index: number, step: number): void {
+  /**
+   * Moves one track on by `dt` real seconds, firing its events and completions, and starting
+   * queued entries. Play stops at every event and loop end, so a listener that changes the time
+   * scale, pauses or sets another animation is obeyed for the rest of the frame.
+   */
+  private advance(index: number, dt: number): void {
     const track = this._tracks[index];
-    let left = step;
-    // A long step may run through several entries; each takes the time it needs.
+    let left = dt;
+    // A long frame may run through several entries; each takes the time it needs.
     for (let guard = 0; guard < 1000 && left > 1e-9; guard++) {
+      const scale = this.timeScale;
+      if (this.paused || scale <= 0) return;
       const cur = track.current;
       const next = track.queue[0];
       // Nothing playing, or the current entry has ended: the next one waits out its delay.
       if (!cur || (track.ended && next)) {
         if (!next) return;
-        const wait = Math.min(left, next.delay);
+        const wait = Math.min(left * scale, next.delay);
         next.delay -= wait;
-        left -= wait;
+        left -= wait / scale;
         if (next.delay > 1e-9) return;
         track.current = track.queue.shift()!;
         track.ended = false;
@@ -207,40 +234,48 @@ export class Skeleton extends Component {
       if (cur.isComplete) return;
       const d = cur.animation.duration;
       if (d <= 0) {
-        cur.isComplete = !cur.loop;
+        // Nothing to play: it completes once and holds, looping or not.
+        cur.isComplete = true;
         track.ended = true;
         this._onComplete?.(cur);
-        if (!next) return;
         continue;
       }
       const from = cur.trackTime;
-      const loopEnd = (Math.floor(from / d + 1e-9) + 1) * d;
-      if (from + left < loopEnd - 1e-9) {
-        cur.trackTime = from + left;
-        this.fireEvents(cur, from, from + left);
+      const loop = Math.floor(from / d + 1e-9);
+      const base = loop * d;
+      // Events at 0 belong to the start of each loop.
+      if (from - base <= 1e-9 && cur._startsFired !== loop) {
+        cur._startsFired = loop;
+        if (this.fireEvents(cur, (t) => t <= 1e-9)) continue;
+      }
+      const loopEnd = base + d;
+      const nextEvent = cur.animation.events.find((e) => base + e.time > from + 1e-9);
+      const stop = Math.min(loopEnd, nextEvent ? base + nextEvent.time : loopEnd);
+      if (from + left * scale < stop - 1e-9) {
+        cur.trackTime = from + left * scale;
         return;
       }
-      // The step reaches the end of the animation (or of one loop).
-      cur.trackTime = loopEnd;
-      this.fireEvents(cur, from, loopEnd);
-      left = from + left - loopEnd;
+      cur.trackTime = stop;
+      left -= (stop - from) / scale;
+      const at = stop - base;
+      if (this.fireEvents(cur, (t) => t > 1e-9 && Math.abs(t - at) <= 1e-9)) continue;
+      if (stop < loopEnd) continue;
+      // The end of the animation (or of one loop).
       if (!cur.loop) cur.isComplete = true;
       if (!cur.loop || track.queue.length > 0) track.ended = true;
       this._onComplete?.(cur);
     }
   }
 
-  /** Events in (from, to] of track time, on the animation's own clock. */
-  private fireEvents(entry: TrackEntry, from: number, to: number): void {
-    if (!this._onEvent || entry.animation.events.length === 0) return;
-    const d = entry.animation.duration;
-    const base = Math.floor(from / d + 1e-9) * d;
-    const a = from - base;
-    const b = to - base;
+  /** Fires the entry's events whose time passes `at`; true when a listener replaced the entry. */
+  private fireEvents(entry: TrackEntry, at: (time: number) => boolean): boolean {
+    const track = this._tracks[entry.trackIndex];
     for (const e of entry.animation.events) {
-      const starts = from === 0 && e.time === 0;
-      if ((e.time > a + 1e-9 || starts) && e.time <= b + 1e-9) this._onEvent(entry, e);
+      if (!at(e.time)) continue;
+      this._onEvent?.(entry, e);
+      if (track.current !== entry) return true;
     }
+    return false;
   }
 
   private applyAll(): void {

@@ -3,9 +3,8 @@
  * stores, the home prefabs registered as the game registers them, and the coin pools filled.
  * Only tests import this module.
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
+import { shippedTableFiles } from "../../../test/fixtures/shippedTables";
 import { input } from "../../engine/input/InputManager";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
@@ -20,15 +19,6 @@ import "./prefabs";
 import { GoldText } from "./scene/GoldText";
 import { UIHome } from "./tap/UIHome";
 import { openScreen, settle } from "../ui/screenTestKit";
-
-const EXECLS = join(import.meta.dirname, "../../../assets/execls");
-const tableFiles = (): Record<string, string> =>
-  Object.fromEntries(
-    ["GameJsonCfg.json", "GameJsonCfg_B.json", "GameJsonCfg_Dragon.json", "text_configs.json"].map((f) => [
-      f,
-      readFileSync(join(EXECLS, f), "utf8"),
-    ]),
-  );
 
 export interface IHomeFixture {
   /** A/B group (C has the street switch off). */
@@ -64,7 +54,7 @@ export async function setUpPlayer(fx: IHomeFixture = {}): Promise<string[]> {
   );
   makeTestRoot();
   installTestBundles({
-    execls: { files: tableFiles() },
+    execls: { files: shippedTableFiles() },
     prefabs: { files: {} },
     anishows: { files: {} },
     ...fx.bundles,

@@ -43,6 +43,21 @@ registerPrefab(
 );
 registerPrefab(
   P,
+  "icons/BuildIcon",
+  withArt(() => import("./figures/BuildIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/HappyJobIcon",
+  withArt(() => import("./figures/HappyJobIcon.prefab")),
+);
+registerPrefab(
+  P,
+  "icons/EnterpriseIcon",
+  withArt(() => import("./figures/EnterpriseIcon.prefab")),
+);
+registerPrefab(
+  P,
   "icons/DragonBeadIcon",
   withArt(() => import("./figures/DragonBeadIcon.prefab")),
 );

@@ -313,6 +313,13 @@ export class StaticData extends FWStorage {
     this.resetFee("playHoodle");
   }
 
+  /** A paid play given back before its shot: the fee returns to what that play paid. */
+  restorePlayHoodleFee(paid: string): void {
+    if (this.data.playHoodleFee !== Unit.mul(paid, 2)) return;
+    this.data.playHoodleFee = paid;
+    this.save();
+  }
+
   getPlayHoodleResetCount(): number {
     return this.data.playHoodleResetCount;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWUIManager } from "../../framework/FWUIManager";
 import { fw } from "../../framework/fw";
@@ -228,6 +229,14 @@ describe("WeddingTaskManager.enterChatView", () => {
       (o) => void opened.push(`${o.url}:${JSON.stringify(o.datas)}`),
     );
     vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(prefabRegistry, "has").mockReturnValue(true);
+  });
+
+  it("a chat screen this build lacks opens nothing and says nothing", () => {
+    vi.mocked(prefabRegistry.has).mockReturnValue(false);
+    at(2, 1);
+    expect(mgr.enterChatView(2, emWeddingChatType.Section)).toBe(false);
+    expect([opened, toasts]).toEqual([[], []]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
+import { log } from "../../framework/FWDebug";
 import { FWUIManager } from "../../framework/FWUIManager";
 import { SingleBase } from "../../framework/SingleBase";
 import { fw } from "../../framework/fw";
@@ -128,9 +130,14 @@ export class WeddingTaskManager extends SingleBase {
     const step = this.getCurrentChat(roleId);
     if (!step) return undefined;
     if (step.chatType === chatType) {
+      const entry = UIID.UIConversation;
+      if (!prefabRegistry.has(entry.bundle, entry.url)) {
+        log("chat: " + entry.bundle + "/" + entry.url + " is not in this build");
+        return false;
+      }
       StoreFields.track("firstclick_love_" + roleId);
       FWUIManager.inst.openDialog({
-        ...UIID.UIConversation,
+        ...entry,
         datas: { roleId },
         bOpenAni: false,
         bCloseAni: false,

@@ -1,6 +1,9 @@
 // The list frame the progression dialogs share: the dialog frame with a scrolling column of rows
 // under its header, and the row's own frame (icon well, text lines, faces by state).
 import type { Node } from "../../engine/Node";
+import { Prefab } from "../../engine/Prefab";
+import { EventHandler } from "../../engine/components/EventHandler";
+import { List, emListTemplateType } from "../../framework/List";
 import { UITransform } from "../../engine/UITransform";
 import type { Component } from "../../engine/Component";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
@@ -129,4 +132,53 @@ export function rowText(
 ): Label {
   const n = uiNode(name, w, size + listLayout.lineRoom, parent, x + w / 2, y);
   return label(n, "", { size, color, outline: null, align: 0 });
+}
+
+export interface IVirtualListOptions {
+  parent: Node;
+  w: number;
+  h: number;
+  y: number;
+  /** The row every list row copies: a prefab, or a node that the list keeps hidden in its content. */
+  row: Prefab | Node;
+  /** Called as `handler(row node, index)` of the component registered as `component` on `target`. */
+  target: Node;
+  component: string;
+  handler: string;
+  kind?: typeof List;
+  spacing?: number;
+  padding?: number;
+}
+
+/** A masked virtual list: only the rows in view exist, each drawn by the handler as it comes to show. */
+export function virtualList(o: IVirtualListOptions): {
+  node: Node;
+  list: List;
+  scroll: ScrollView;
+  content: Node;
+} {
+  const node = uiNode("list", o.w, o.h, o.parent, 0, o.y);
+  node.addComponent(Mask);
+  const view = uiNode("view", o.w, o.h, node);
+  const content = uiNode("content", o.w, o.h, view);
+  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  content.setPosition(0, o.h / 2, 0);
+  const scroll = node.addComponent(ScrollView);
+  scroll.vertical = true;
+  scroll.horizontal = false;
+  scroll.content = content;
+  const list = node.addComponent(o.kind ?? List);
+  if (o.row instanceof Prefab) {
+    list.templateType = emListTemplateType.PREFAB;
+    list.tmpPrefab = o.row;
+  } else {
+    list.templateType = emListTemplateType.NODE;
+    content.addChild(o.row);
+    list.tmpNode = o.row;
+  }
+  list.spacing = o.spacing ?? 12;
+  list.paddingStart = o.padding ?? 6;
+  list.paddingEnd = o.padding ?? 6;
+  list.renderEvent = new EventHandler(o.target, o.component, o.handler);
+  return { node, list, scroll, content };
 }

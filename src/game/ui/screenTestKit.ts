@@ -49,6 +49,8 @@ export interface IOpenScreen {
   datas?: unknown;
   /** Plays the open and close animations (off by default). */
   animated?: boolean;
+  /** Plays only the close animation (taps during a close). */
+  closeAnimated?: boolean;
   closeCall?: (result: unknown) => void;
 }
 
@@ -70,7 +72,7 @@ export async function openScreen<T extends FWView>(
     ...entry,
     datas: o.datas,
     bOpenAni: !!o.animated,
-    bCloseAni: !!o.animated,
+    bCloseAni: !!(o.animated || o.closeAnimated),
     openCall: (v) => (view = v),
     closeCall: (r: unknown) => {
       closed.result = r;

@@ -82,7 +82,7 @@ function bubble(w: number, h: number): string {
 }
 
 /** Stars 1 to 7 for the number on a dragon bead. */
-function beadStars(size: number, n: number): string {
+export function beadStars(size: number, n: number): string {
   const star = (cx: number, cy: number, r: number) => {
     const pts: [number, number][] = [];
     for (let i = 0; i < 10; i++) {

@@ -41,13 +41,13 @@ function pageButton(size: number, right: boolean): string {
   );
 }
 
-/** Light rays turning behind a reward. */
-function rays(size: number): string {
+/** Light rays turning behind a reward (and behind the bride, with more and narrower rays). */
+export function rays(size: number, count = 12, core = 0.5, spread = 14): string {
   const c = size / 2;
-  let s = circle(c, c, c * 0.5, palette.gold).replace("/>", ' opacity="0.55"/>');
-  for (let i = 0; i < 12; i++) {
-    const a0 = (i * Math.PI * 2) / 12;
-    const a1 = a0 + Math.PI / 14;
+  let s = circle(c, c, c * core, palette.gold).replace("/>", ' opacity="0.55"/>');
+  for (let i = 0; i < count; i++) {
+    const a0 = (i * Math.PI * 2) / count;
+    const a1 = a0 + Math.PI / spread;
     const p = (a: number, r: number): [number, number] => [c + Math.cos(a) * r, c + Math.sin(a) * r];
     s += polygon([p(a0, c * 0.2), p(a0, c * 0.98), p(a1, c * 0.98), p(a1, c * 0.2)], palette.gold).replace(
       "/>",
@@ -74,7 +74,7 @@ function switchFace(w: number, h: number, on: boolean): string {
 }
 
 /** A tab: the selected one red like the title ribbon, the others cream. */
-function tab(w: number, h: number, on: boolean): string {
+export function tab(w: number, h: number, on: boolean): string {
   return (
     rect(0, 0, w, h, {
       fill: on ? palette.ribbon : palette.cream,

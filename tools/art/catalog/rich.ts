@@ -3,14 +3,20 @@
  * rich list (the duel grounds are drawn with the progression screens).
  */
 import type { ImageRef } from "../../../src/game/model/ArtRefs";
-import { RICH_COUNT, RichArt, RichHeads } from "../../../src/game/progress/rich/richArt";
+import {
+  RICH_CLIP_FRAMES,
+  RICH_COUNT,
+  RichArt,
+  RichClips,
+  RichHeads,
+} from "../../../src/game/progress/rich/richArt";
 import { RICHES } from "../cast";
 import { portrait } from "../figures";
-import { defineImage, type ArtImage } from "../image";
+import { defineImage, type ArtFile, type ArtImage } from "../image";
 import { icon } from "../icons";
 import { accent, palette, shape } from "../palette";
 import { iconWell, nightBackdrop, panel, seeded, skylineBackdrop } from "../shapes";
-import { circle, polygon, rect, text } from "../svg";
+import { circle, el, group, polygon, rect, text } from "../svg";
 
 const O = shape.outline;
 
@@ -196,3 +202,83 @@ export const images: ArtImage[] = [
 ];
 
 if (RichHeads.length !== RICH_COUNT) throw new Error("art: one head per opponent");
+
+/**
+ * The race's tool clips, frame by frame: the box shakes, opens and throws its coins; the ice
+ * grows over the opponent and glints; then it cracks and falls apart.
+ */
+const CLIP_SIZE = 220;
+const c = CLIP_SIZE / 2;
+const CLIP_FRAMES: Record<keyof typeof RichClips, (() => string)[]> = {
+  box: [
+    () => group(icon("package", { cx: c, cy: c + 20, size: 150 }), `rotate(-8 ${c} ${c + 80})`),
+    () =>
+      group(icon("package", { cx: c, cy: c + 20, size: 160 }), `rotate(8 ${c} ${c + 80})`) +
+      icon("sparkles", { cx: c, cy: 40, size: 60 }),
+    () =>
+      icon("package", { cx: c, cy: c + 30, size: 160 }) +
+      icon("coin", { cx: 50, cy: 60, size: 64 }) +
+      icon("coin", { cx: 170, cy: 50, size: 56 }) +
+      icon("coin", { cx: c, cy: 30, size: 60 }) +
+      icon("sparkles", { cx: 180, cy: 120, size: 56 }),
+  ],
+  ice: [
+    () => icon("ice", { cx: c, cy: c + 50, size: 90 }),
+    () => icon("ice", { cx: c, cy: c + 20, size: 150 }) + icon("snowflake", { cx: 60, cy: 50, size: 44 }),
+    () =>
+      icon("ice", { cx: c, cy: c + 10, size: 190 }) +
+      icon("snowflake", { cx: 180, cy: 40, size: 56 }) +
+      icon("sparkles", { cx: 50, cy: 60, size: 48 }),
+  ],
+  iceBreak: [
+    () =>
+      icon("ice", { cx: c, cy: c + 10, size: 190 }) +
+      el("polyline", {
+        points: `${c - 10},40 ${c + 10},90 ${c - 14},130 ${c + 12},180`,
+        fill: "none",
+        stroke: palette.white,
+        "stroke-width": 6,
+        "stroke-linejoin": "round",
+      }),
+    () =>
+      group(icon("ice", { cx: c - 40, cy: c + 10, size: 110 }), `rotate(-14 ${c} ${c})`) +
+      group(icon("ice", { cx: c + 40, cy: c + 20, size: 110 }), `rotate(14 ${c} ${c})`),
+    () =>
+      icon("ice", { cx: 50, cy: 170, size: 60 }) +
+      icon("ice", { cx: 170, cy: 180, size: 56 }) +
+      icon("ice", { cx: c, cy: 200, size: 40 }) +
+      icon("snowflake", { cx: c, cy: 80, size: 50 }),
+  ],
+};
+
+const clipFrame = (clip: keyof typeof RichClips, i: number) => ({
+  bundle: RichClips[clip].bundle,
+  path: RichClips[clip].path + "_f" + (i + 1),
+});
+
+for (const [clip, frames] of Object.entries(CLIP_FRAMES))
+  if (frames.length !== RICH_CLIP_FRAMES) throw new Error(`art: the ${clip} clip has its own frame count`);
+
+images.push(
+  ...(Object.keys(CLIP_FRAMES) as (keyof typeof RichClips)[]).flatMap((clip) =>
+    CLIP_FRAMES[clip].map((draw, i) =>
+      defineImage("Rich tower (tool clips)", clipFrame(clip, i), CLIP_SIZE, CLIP_SIZE, draw),
+    ),
+  ),
+);
+
+/** The clips themselves: ten frames a second, played once. */
+export const files: ArtFile[] = (Object.keys(CLIP_FRAMES) as (keyof typeof RichClips)[]).map((clip) => ({
+  bundle: RichClips[clip].bundle,
+  file: RichClips[clip].path + ".anim.json",
+  content:
+    JSON.stringify(
+      {
+        sample: 10,
+        wrapMode: "Normal",
+        tracks: [{ path: "", frames: CLIP_FRAMES[clip].map((_, i) => clipFrame(clip, i).path) }],
+      },
+      null,
+      1,
+    ) + "\n",
+}));

@@ -19,6 +19,7 @@ import {
   WALLS,
   WISHES,
 } from "../cast";
+import { scriptedPicture, standingPasserBy } from "./begging";
 import { beggar, drawnPlanet, greyed, portrait, rowIcon, sceneWell, well } from "../figures";
 import { defineImage, type ArtImage } from "../image";
 import { icon } from "../icons";
@@ -309,11 +310,21 @@ const DRAWERS: Record<string, Drawer> = {
   "street_beggars.fightIcon": (r) =>
     square((s) => {
       const fig = {
-        icon: PASSERSBY[(idOf(r) - 1 + PASSERSBY.length) % PASSERSBY.length],
+        icon: PASSERSBY[(idOf(r) - 1 + PASSERSBY.length) % PASSERSBY.length].icon,
         prop: r.index ? "dizzy" : "crossed-swords",
       };
       return portrait(s, fig, accent(idOf(r) + 4));
     }),
+  "street_beggars.standPath": (r) => ({
+    width: 280,
+    height: 420,
+    draw: () => standingPasserBy(280, 420, idOf(r)),
+  }),
+  "street_beggars.imgImgs": (r) => ({
+    width: 750,
+    height: 558,
+    draw: () => scriptedPicture(750, 558, idOf(r), r.index),
+  }),
   "AvatarCfg.bgimg": (r) => ({ width: 660, height: 1040, draw: () => ticket(660, 1040, idOf(r)) }),
 };
 

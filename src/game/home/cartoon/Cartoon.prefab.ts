@@ -44,7 +44,15 @@ export function buildCartoon(art: ArtSet): Node {
   return root;
 }
 
-/** The opening story comes before any other screen: it stands on the game's own backdrop. */
+/**
+ * The opening story comes before any other screen: it stands on the game's own backdrop, which
+ * the story scales to cover the view in its own proportions.
+ */
 export function buildSynopsis(art: ArtSet): Node {
-  return buildBook("UISynopsis", UISynopsis, { ...art, dim: art.backdrop }, "开始游戏");
+  const root = buildBook("UISynopsis", UISynopsis, art, "开始游戏");
+  const bg = root.getChildByName("bg")!;
+  const backdrop = uiNode("backdrop", 750, 1334, bg);
+  sprite(backdrop, art.backdrop);
+  root.getComponent(UISynopsis)!.backdrop = backdrop;
+  return root;
 }

@@ -24,16 +24,18 @@ export class UICartoon extends CartoonDialog {
   start(): void {
     const stu = (this.uiDatas ?? {}) as Partial<ICartoonStu>;
     if (typeof stu.cartoon !== "string" || stu.cartoon.length === 0) {
-      log("UICartoon: opened without a cartoon");
-      this.scheduleOnce(() => this.closeView(), 0);
+      log("卡通图配置错误 === ", stu.cartoon ?? "");
+      this.closeView();
       return;
     }
     this.openBook(stu.cartoon);
     this.showCartoon(0);
-    // No page at all: the tip says so, and any tap closes.
+    // No page at all: the tip says so, and a tap released anywhere (the picture too) closes.
+    // The dim swallows its touches, so it listens as well as the root.
     if (this.pageCount === 0) {
-      const bg = this.node.getChildByName("bg") ?? this.node;
-      bg.on(NodeEventType.TOUCH_END, () => this.closeView(), this);
+      const bg = this.node.getChildByName("bg");
+      for (const n of bg ? [this.node, bg] : [this.node])
+        n.on(NodeEventType.TOUCH_END, () => this.closeView(), this);
     }
     if (typeof stu.music === "string" && stu.music.includes(";")) {
       const [bundle, path] = stu.music.split(";");

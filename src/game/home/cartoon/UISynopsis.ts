@@ -1,4 +1,6 @@
+import type { Node } from "../../../engine/Node";
 import { registerClass } from "../../../engine/registry";
+import { fw } from "../../../framework/fw";
 import { TrackId } from "../../model/TrackDataEvent";
 import { Synopsis_Cartoon_Urls } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
@@ -8,7 +10,10 @@ import { CartoonDialog } from "./CartoonDialog";
 /** The opening story of a new player; the main scene opens the home dialog when it closes. */
 @registerClass("UISynopsis")
 export class UISynopsis extends CartoonDialog {
+  backdrop: Node | null = null;
+
   start(): void {
+    fw.adapt.fitBackGround(this.backdrop);
     this.openBook(Synopsis_Cartoon_Urls);
     PlayerMgr.inst.getUserData().addBeggerHis(0);
     homeTrack(TrackId.guide1_1);

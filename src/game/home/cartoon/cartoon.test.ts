@@ -9,6 +9,9 @@ import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeScene } from "../homeTestKit";
 import { input } from "../../../engine/input/InputManager";
 import { UICartoon } from "./UICartoon";
+import { UITransform } from "../../../engine/UITransform";
+import { ResolutionPolicy } from "../../../engine/screen/ResolutionPolicy";
+import { view } from "../../../engine/screen/View";
 import { UISynopsis } from "./UISynopsis";
 import { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
 
@@ -112,20 +115,33 @@ describe("cartoon viewer", () => {
   });
 
   it.each([
-    ["no cartoon at all closes at once", undefined],
-    ["an empty record closes at once", ""],
-  ])("%s", async (_what, cartoon) => {
-    await homeScene({ bundles: dialogArtBundles() });
-    await openScreen<UICartoon>(UIID.UICartoon, { datas: cartoon === undefined ? {} : { cartoon } });
-    tick(1 / 30);
+    ["no cartoon at all", undefined],
+    ["an empty record", ""],
+  ])("%s logs the fault and closes at once", async (_what, cartoon) => {
+    const { logs } = await homeScene({ bundles: dialogArtBundles() });
+    let closed = false;
+    fw.uimgr.openDialog({
+      ...UIID.UICartoon,
+      bOpenAni: false,
+      datas: cartoon === undefined ? {} : { cartoon },
+      closeCall: () => (closed = true),
+    });
+    // Its first frame starts it, and closes it.
+    await settle();
+    expect(closed).toBe(true);
     expect(fw.uimgr.findDialogByUrl(UIID.UICartoon.url)).toBeNull();
+    expect(logs.some((l) => l.startsWith("卡通图配置错误 === "))).toBe(true);
   });
 
-  it("a text with a bundle and no page shows the tip, and any tap closes", async () => {
+  it.each([
+    ["beside the picture", false],
+    ["on the picture", true],
+  ])("a text with a bundle and no page shows the tip, and a tap released %s closes", async (_w, onPic) => {
     await homeScene({ bundles: dialogArtBundles() });
     const v = await viewer("cartoon_ver2;");
     expect(v.tipText!.node.active).toBe(true);
-    input.tap(0, -600, 4);
+    if (onPic) tapPicture(v);
+    else input.tap(0, -600, 4);
     expect(fw.uimgr.findDialogByUrl(UIID.UICartoon.url)).toBeNull();
   });
 });
@@ -150,5 +166,35 @@ describe("opening story", () => {
     expect(shown).not.toBeNull();
     v.onCloseHandler();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the opening story's backdrop", () => {
+  afterEach(() => {
+    view.setFrameSize(750, 1334);
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+    fw.adapt.initAdapt();
+  });
+
+  it.each([
+    // [shape, window, the policy the canvas adapter takes for it]
+    ["3:4", 768, 1024, ResolutionPolicy.FIXED_HEIGHT],
+    ["9:16", 750, 1334, ResolutionPolicy.SHOW_ALL],
+    ["9:20", 360, 800, ResolutionPolicy.FIXED_WIDTH],
+    ["9:21", 360, 840, ResolutionPolicy.FIXED_WIDTH],
+  ])("%s: covers the visible view in its own proportions", async (_shape, w, h, policy) => {
+    await homeScene({ bundles: dialogArtBundles() });
+    view.setFrameSize(w, h);
+    view.setDesignResolutionSize(750, 1334, policy);
+    fw.adapt.initAdapt();
+    const v = (await openScreen<UISynopsis>(UIID.UISynopsis)).view;
+    const backdrop = v.node.getChildByPath("bg/backdrop")!;
+    const box = backdrop.getComponent(UITransform)!;
+    const s = backdrop.worldScale;
+    expect(s.x).toBeCloseTo(s.y, 6);
+    const vis = view.getVisibleSize();
+    expect(box.width * s.x).toBeGreaterThanOrEqual(vis.width - 1e-6);
+    expect(box.height * s.y).toBeGreaterThanOrEqual(vis.height - 1e-6);
+    expect(box.width / box.height).toBeCloseTo(750 / 1334, 6);
   });
 });

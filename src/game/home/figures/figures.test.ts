@@ -13,7 +13,10 @@ import { setUpPlayer } from "../homeTestKit";
 import type { IFigureCfg } from "../../ui/figures/JobWorkerIcon2";
 import { JobWorkerIcon2 } from "../../ui/figures/JobWorkerIcon2";
 import { RichIcon } from "../../ui/figures/RichIcon";
+import { IconItem } from "../../ui/figures/IconItem";
 import { tick } from "../../ui/screenTestKit";
+import { JobWorkerIcon } from "./JobWorkerIcon";
+import { Label } from "../../../engine/components/Label";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -185,5 +188,79 @@ describe("RichIcon", () => {
     pending.get("rich/a")!(null);
     await flushLoads();
     expect(pending.has("rich/b")).toBe(false);
+  });
+});
+
+describe("still figures from the rows' show prefabs", () => {
+  it.each([
+    // [show prefab of the rows, scale after init (null: the prefab's own)]
+    ["icons/ArtIcon", 0.15],
+    ["icons/BuildIcon", 0.8],
+    ["icons/HappyJobIcon", 0.8],
+    ["icons/EnterpriseIcon", null],
+  ])("%s: scaled to %s, with the row's picture", async (path, scale) => {
+    await setUpPlayer();
+    const frames: string[] = [];
+    vi.spyOn(FWLoader.inst, "spriteFrame").mockImplementation((p: string) => {
+      frames.push(p);
+      return Promise.resolve(null);
+    });
+    const prefab = await FWLoader.inst.prefab(path, "prefabs");
+    expect(prefab).not.toBeNull();
+    const node = instantiate(prefab!);
+    const before = node.scale.x;
+    const item = node.getComponent(IconItem)!;
+    expect(item).toBeInstanceOf(IconItem);
+    item.init({ icon_path: "building/build_1", icon_bundle: "imgs" });
+    director.getScene().addChild(node);
+    await flushLoads();
+    expect(node.scale.x).toBe(scale ?? before);
+    expect(frames).toEqual(["building/build_1"]);
+  });
+});
+
+describe("JobWorkerIcon (the older partner figure)", () => {
+  async function older(over: Partial<IFigureCfg> = {}) {
+    await setUpPlayer();
+    const node = new Node("JobWorkerIcon");
+    node.addComponent(UITransform).setContentSize(200, 200);
+    const ani = node.addComponent(Animation);
+    ani.addClip(clip("jobworker_anishow_3"));
+    const caption = new Node("text");
+    caption.addComponent(UITransform);
+    node.addChild(caption);
+    const comp = node.addComponent(JobWorkerIcon);
+    comp.ani = ani;
+    comp.text = caption.addComponent(Label);
+    director.getScene().addChild(node);
+    comp.init(row(over));
+    return { comp, node, ani, caption };
+  }
+
+  it("plays its own clip, stands where its row says and captions itself", async () => {
+    const { node, ani, caption, comp } = await older();
+    expect(ani.currentState?.name).toBe("jobworker_anishow_3");
+    expect([node.position.x, node.position.y]).toEqual([284.515, 256.13]);
+    expect([node.scale.x, node.scale.y]).toEqual([0.7, 0.7]);
+    expect([caption.position.x, caption.position.y]).toEqual([-2.429, 296.173]);
+    expect(comp.text!.string).toBe("力气有的是");
+  });
+
+  it("grows by 0.3 in place for its show, with its music, and shrinks back", async () => {
+    const audio = FWAudioMgr.inst;
+    const play = vi.spyOn(audio, "playMusicWithUrl").mockImplementation(() => {});
+    const stop = vi.spyOn(audio, "stop").mockImplementation(() => {});
+    vi.spyOn(audio, "pauseBackMusic").mockImplementation(() => {});
+    vi.spyOn(audio, "resumeBackMusic").mockImplementation(() => {});
+    const { comp, node } = await older({ play_show_music: "audios;play_music_3" });
+    comp.msg_cmd(true);
+    tick(0.55);
+    expect(node.scale.x).toBeCloseTo(1.0, 5);
+    expect([node.position.x, node.position.y]).toEqual([284.515, 256.13]);
+    expect(play).toHaveBeenCalledWith("show_music", "play_music_3", "audios", true);
+    comp.msg_cmd(false);
+    tick(0.55);
+    expect(node.scale.x).toBeCloseTo(0.7, 5);
+    expect(stop).toHaveBeenCalledWith("show_music");
   });
 });

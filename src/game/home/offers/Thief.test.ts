@@ -5,6 +5,7 @@ import { input } from "../../../engine/input/InputManager";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { FWLoader } from "../../../framework/FWLoader";
+import { fw } from "../../../framework/fw";
 import { emABTest } from "../../../platform/emABTest";
 import { emGameEvents } from "../../model/EventsDefine";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
@@ -24,7 +25,9 @@ import { isOpen, openScreen, openedScreen, settle, tapOn, tick } from "../../ui/
 
 vi.setConfig({ testTimeout: 30000 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A paid bead opens its reward popup after loads: let it land here, not in the next test.
+  await settle();
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();
 });
@@ -269,6 +272,39 @@ describe("the bead treasure", () => {
     tick(0.2);
     const offer = await openedScreen(UIID.UIBeadDrop);
     expect(bead.isValid).toBe(false);
+    tapOn(formButton(offer, "btnVideo"));
+    expect(PlayerMgr.inst.getStaticData().isCollectDragonBead(5)).toBe(true);
+  });
+
+  it.each([
+    ["dropped because another dialog was opening", false],
+    ["whose prefab failed to load", true],
+  ])("can be tapped again after an open %s", async (_what, failLoad) => {
+    const { home } = await homeScene({ bundles: { uiviews2: { files: {} } } });
+    scriptVideos();
+    vi.spyOn(moduleABCtrl, "isUseModule").mockReturnValue(true);
+    FWGlobalEvents.inst.emit(emGameEvents.DropTreasure, { type: 1, id: 2 });
+    await settle();
+    const bead = home.ui!.getChildByName("dragon_bead")!;
+    tapOn(bead);
+    tick(0.9);
+    if (failLoad) {
+      const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValueOnce(null);
+      tick(0.2);
+      await settle();
+      expect(load).toHaveBeenCalled();
+    } else {
+      // Another dialog's open is still under way when the burst ends.
+      fw.uimgr.openDialog({ ...UIID.UISet, bOpenAni: false });
+      tick(0.2);
+      await openedScreen(UIID.UISet);
+      fw.uimgr.closeDialogByUrl(UIID.UISet.url, true);
+    }
+    expect(isOpen(UIID.UIBeadDrop)).toBe(false);
+    tick(0.5);
+    tapOn(bead);
+    tick(1.1);
+    const offer = await openedScreen(UIID.UIBeadDrop);
     tapOn(formButton(offer, "btnVideo"));
     expect(PlayerMgr.inst.getStaticData().isCollectDragonBead(5)).toBe(true);
   });

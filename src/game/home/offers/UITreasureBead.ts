@@ -30,6 +30,12 @@ export class UITreasureBead extends Component {
         openCall: () => {
           if (this.node.isValid) this.node.destroy();
         },
+        // Dropped or failed: the bead stays to be tapped again.
+        failCall: () => {
+          if (!this.node.isValid) return;
+          this.opening = false;
+          this.skeleton?.setAnimation(0, "daiji", true);
+        },
       });
     }, 1);
   }

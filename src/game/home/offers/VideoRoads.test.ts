@@ -3,16 +3,20 @@ import type { Node } from "../../../engine/Node";
 import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
+import { flushLoads } from "../../../framework/fwTestKit";
+import type { FWView } from "../../../framework/FWView";
 import { emEmployeeType, emSkinType } from "../../model/GameEnums";
 import { type IUIIDEntry, UIID } from "../../model/UIID";
 import { PlayerMgr } from "../homeModel";
 import { gold, homeScene } from "../homeTestKit";
 import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
-import { isOpen, openScreen, tapOn, tick } from "../../ui/screenTestKit";
+import { isOpen, openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
 vi.setConfig({ testTimeout: 30000 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A paid bead opens its reward popup after loads: let it land here, not in the next test.
+  await settle();
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();
 });
@@ -93,4 +97,75 @@ describe("an open offer dialog", () => {
       expect(fw.uimgr.getOpenDialogList()).toHaveLength(open);
     },
   );
+});
+
+describe("a closing offer dialog", () => {
+  /** The buttons that pay, by their paths in the dialog, tapped in turn (a reveal claims on the dim). */
+  type Payer = [string, IUIIDEntry, unknown, string[], (() => void)?];
+  const CLAIMED_ON_DIM = new Set([UIID.UIFortune.url, UIID.TreasureBox.url]);
+  const PAYERS: Payer[] = [
+    ...ROADS.map(([name, entry, datas, , setUp]): Payer => [
+      name,
+      entry,
+      datas,
+      CLAIMED_ON_DIM.has(entry.url) ? ["content/btnVideo", "bg"] : ["content/btnVideo"],
+      setUp,
+    ]),
+    ["away income taken plain", UIID.UIOffLine, { money: "100" }, ["content/btnPlain"]],
+    ["gold offer", UIID.UIGold, undefined, ["content/btnBuy"]],
+  ];
+  /**
+   * The records with the running countdowns left out (they only fall while the close plays), and
+   * with the records of things not owned (made when first read), and the events sent so far.
+   */
+  const paid = (sent: unknown[]) => {
+    const user = PlayerMgr.inst.getUserData().data;
+    const owned = Object.entries(user.employees).flatMap(([kind, items]) =>
+      Object.entries(items)
+        .filter(([, r]) => r.has)
+        .map(([id, r]) => [kind, id, r]),
+    );
+    return {
+      records: JSON.stringify([{ ...user, employees: owned }, PlayerMgr.inst.getStaticData().data], (k, v) =>
+        k === "duration" || k === "time" ? undefined : v,
+      ),
+      autoSecs: user.autoInfo.duration,
+      x2Secs: user.belleInfo.time,
+      sent: sent.length,
+    };
+  };
+
+  describe.each([2, 3])("%i taps within its closing animation", (taps) => {
+    it.each(PAYERS)("%s: pays once", async (_name, entry, datas, paths, setUp) => {
+      await homeScene({ bundles: { uiviews2: { files: {} } } });
+      setUp?.();
+      scriptVideos();
+      const sent: unknown[] = [];
+      if (fw.analyse) vi.spyOn(fw.analyse, "trackEvent").mockImplementation((id) => void sent.push(id));
+      const { view, closed } = await openScreen<FWView>(entry, { datas, closeAnimated: true });
+      const payers = paths.map((p) => view.node.getChildByPath(p)!);
+      // Some offers take several videos, or a reveal, before they close.
+      for (let i = 0; i < 200 && !view.isClosing; i++) {
+        for (const p of payers) if (!view.isClosing && p.activeInHierarchy) tapOn(p);
+        if (view.isClosing) break;
+        await flushLoads();
+        tick(0.25);
+      }
+      expect(view.isClosing).toBe(true);
+      // Closed at once: later taps belong to the screen beneath.
+      if (!view.node.isValid) return;
+      const once = paid(sent);
+      for (let i = 1; i < taps; i++) {
+        tick(0.1);
+        for (const p of payers) tapOn(p);
+      }
+      tick(0.6);
+      const after = paid(sent);
+      expect(after.records).toBe(once.records);
+      expect(after.sent).toBe(once.sent);
+      expect(after.autoSecs).toBeLessThanOrEqual(once.autoSecs);
+      expect(after.x2Secs).toBeLessThanOrEqual(once.x2Secs);
+      expect(closed.count).toBe(1);
+    });
+  });
 });

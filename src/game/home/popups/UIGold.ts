@@ -31,7 +31,8 @@ export class UIGold extends FWDialog {
     videoPurchase({
       tip: VideoTips.failed,
       watched: () => {
-        if (!this.node?.isValid) return;
+        // A close that began meanwhile pays nothing: one grant per offer.
+        if (!this.node?.isValid || this.isClosing) return;
         homeTrack(TrackId.money);
         PlayerMgr.inst.getUserData().addGold(this.money);
         this.closeView(false);

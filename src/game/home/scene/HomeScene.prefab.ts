@@ -2,6 +2,7 @@
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { HomeArt } from "../homeArtPaths";
+import { BtnClickLink2 } from "../offers/BtnClickLink2";
 import { HomeBackground } from "./HomeBackground";
 import { HomeEmployee } from "./HomeEmployee";
 import { HomeUI } from "./HomeUI";
@@ -73,7 +74,9 @@ export function buildHomeUI(parent: Node, art: ArtSet): { node: Node; comp: Home
   button(leftAvatar, ui, HomeUI, "onAvatarHandler");
   sideButton("setting", left, art.settings, "设置", 0);
   const link2 = sideButton("link2", left, art.finger, "连点", -120);
-  button(link2, ui, HomeUI, "onLinkHandler");
+  const link2Comp = link2.addComponent(BtnClickLink2);
+  link2Comp.text = label(uiNode("count", 60, 36, link2, 34, 34), "", { size: 26, color: Palette.gold });
+  button(link2, link2, BtnClickLink2, "onClickHandler");
 
   const panel = uiNode("uiPanel", 460, 64, ui);
   widget(panel, { top: 260 });

@@ -168,6 +168,17 @@ describe("HomeTop", () => {
     expect(top.isBarAniPlaying).toBe(false);
   });
 
+  it("brings the bar's pulse back the next frame after the tutorial stopped it at level 2", async () => {
+    const { home } = await homeScene();
+    const top = home.top as HomeTop;
+    PlayerMgr.inst.clickInfos.index = 2;
+    tick(0.05);
+    top.stopBarAni();
+    expect(top.isBarAniPlaying).toBe(false);
+    tick(1 / 60);
+    expect(top.isBarAniPlaying).toBe(true);
+  });
+
   it("writes the tap value, income and assets with their units", async () => {
     const { home } = await homeScene();
     user().data.clickAdd = "123456";

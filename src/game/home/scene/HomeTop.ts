@@ -75,17 +75,21 @@ export class HomeTop extends FWNode {
     if (this.bar) this.bar.fillRange = mgr.getClickPer();
     const level = mgr.clickInfos.index;
     const dump = this.textDump;
-    if (!dump || level === this.shownLevel) return;
-    this.shownLevel = level;
-    if (level > 0) {
-      dump.node.active = true;
+    if (!dump) return;
+    if (level <= 0) {
+      dump.node.active = false;
+      this.shownLevel = level;
+      return;
+    }
+    dump.node.active = true;
+    if (level !== this.shownLevel) {
+      this.shownLevel = level;
       dump.string = "x" + Constant.ClickInc[level];
       dump.color = LEVEL_COLORS[level] ?? LEVEL_COLORS[1];
-      if (level >= 2) this.playBarAni();
-      else this.stopBarAni();
-    } else {
-      dump.node.active = false;
     }
+    // Every frame, so a pulse the tutorial stopped comes back while the combo holds.
+    if (level >= 2) this.playBarAni();
+    else this.stopBarAni();
   }
 
   playBarAni(): void {

@@ -8,6 +8,8 @@ import { emGameEvents } from "../../model/EventsDefine";
 import { PlayerMgr } from "../homeModel";
 import { homeScene } from "../homeTestKit";
 import { HomeUI } from "./HomeUI";
+import { UIID } from "../../model/UIID";
+import { openUrls, tapOn } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -65,5 +67,19 @@ describe("HomeUI treasure drops", () => {
   ])("group %i: finger button shown %s", async (group, shown) => {
     const { comp } = await panel(group);
     expect(comp.linkNode!.active).toBe(shown);
+  });
+});
+
+describe("HomeUI tap multiplier button", () => {
+  it("buys one more coin per touch with a video, not the finger upgrades", async () => {
+    const { comp } = await panel(emABTest.A);
+    const link2 = comp.linkNode2!;
+    link2.parent!.active = true;
+    link2.active = true;
+    const user = PlayerMgr.inst.getUserData();
+    const before = user.data.linkCount2;
+    tapOn(link2);
+    expect(user.data.linkCount2).toBe(before + 1);
+    expect(openUrls()).not.toContain(UIID.UILinkClickLink.url);
   });
 });

@@ -57,7 +57,9 @@ function totalRow(art: ArtSet, root: Node): Node {
 function tile(art: ArtSet, root: Node, name: string): Node {
   const n = uiNode(name, 132, 178, root);
   sprite(n, art.bonusWell, true);
-  sprite(uiNode("icon", 100, 100, n, 0, 28), null);
+  // The sand well of the tile's picture, which the icon fits.
+  uiNode("iconBg", 112, 110, n, 0, 24);
+  sprite(uiNode("icon", 100, 100, n, 0, 24), null);
   label(uiNode("name", 126, 30, n, 0, -46), "", { size: 20, color: Palette.outline, outline: null });
   label(uiNode("text", 126, 30, n, 0, -72), "", { size: 20, color: Palette.ribbon, outline: null });
   n.active = false;

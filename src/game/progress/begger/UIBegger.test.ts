@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../engine/components/Button";
 import { ScrollView } from "../../../engine/components/ScrollView";
+import { UITransform } from "../../../engine/UITransform";
 import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
@@ -10,7 +11,7 @@ import { Unit } from "../../model/Unit";
 import { ExeclDataMgr, GameUtil, PlayerMgr, user } from "../progressModel";
 import { gold, progressScene, setGold, settleClosingStories } from "../progressTestKit";
 import type { UIBegger } from "./UIBegger";
-import { tapOn, tick, worldOf } from "../../ui/screenTestKit";
+import { settle, tapOn, tick, worldOf } from "../../ui/screenTestKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -171,5 +172,26 @@ describe("UIBegger", () => {
     );
     expect(view.enterpriselist!.children).toHaveLength(15);
     expect(view.happylist!.children.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // [icon size: wider than high, higher than wide]
+    [300, 150],
+    [80, 200],
+  ])("a %i x %i partner icon fits its background less 10 units, in proportion", async (w, h) => {
+    const scene = await progressScene({
+      bundles: { imgs: { files: { "jobworker/jw_icon_1.svg": { image: [w, h] } } } },
+    });
+    const view = await scene.open<UIBegger>(emEmployeeType.Begger);
+    tick(0.6);
+    await settle();
+    const entry = view.jobList!.children[0];
+    const bg = entry.getChildByName("iconBg")!.getComponent(UITransform)!;
+    const icon = entry.getChildByName("icon")!;
+    const size = icon.getComponent(UITransform)!;
+    expect(icon.getComponent<any>("Sprite").spriteFrame).not.toBeNull();
+    const k = Math.min((bg.width - 10) / w, (bg.height - 10) / h);
+    expect(size.width * icon.scale.x).toBeCloseTo(w * k, 5);
+    expect(size.height * icon.scale.y).toBeCloseTo(h * k, 5);
   });
 });

@@ -1,6 +1,8 @@
 import type { Node } from "../../../engine/Node";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import { UITransform } from "../../../engine/UITransform";
 import { Button } from "../../../engine/components/Button";
 import { instantiate } from "../../../engine/instantiate";
 import { Color } from "../../../engine/math";
@@ -326,6 +328,7 @@ export class UIBegger extends FWDialog {
     name: string,
     text: string,
     grey = false,
+    fitIcon = false,
   ): void {
     const nameLabel = node.getChildByName("name")?.getComponent<Label>("Label");
     const textLabel = node.getChildByName("text")?.getComponent<Label>("Label");
@@ -334,7 +337,9 @@ export class UIBegger extends FWDialog {
     const icon = node.getChildByName("icon")?.getComponent<Sprite>("Sprite");
     if (icon && iconPath && bundle) {
       this.loadSpriteFrame(iconPath, bundle, (frame) => {
-        if (frame && icon.isValid) icon.spriteFrame = frame;
+        if (!frame || !icon.isValid) return;
+        icon.spriteFrame = frame;
+        if (fitIcon) fitInto(icon.node, frame, node.getChildByName("iconBg"));
       });
     }
     if (grey) {
@@ -376,6 +381,7 @@ export class UIBegger extends FWDialog {
         cfg.nick ?? cfg.name ?? "",
         text,
         lev < PARTNER_TAP_LEVEL,
+        true,
       );
     });
   }
@@ -417,4 +423,15 @@ export class UIBegger extends FWDialog {
       list.addChild(node);
     });
   }
+}
+
+/** Partner icons come in many shapes: each fits its background less 10 units, in proportion. */
+const ICON_MARGIN = 10;
+
+function fitInto(icon: Node, frame: SpriteFrame, bg: Node | null): void {
+  const box = bg?.getComponent(UITransform);
+  if (!box || frame.width <= 0 || frame.height <= 0) return;
+  icon.getComponent(UITransform)?.setContentSize(frame.width, frame.height);
+  const k = Math.min((box.width - ICON_MARGIN) / frame.width, (box.height - ICON_MARGIN) / frame.height);
+  icon.setScale(k, k, 1);
 }

@@ -1,3 +1,4 @@
+import { Animation } from "../../../engine/components/Animation";
 import type { Node } from "../../../engine/Node";
 import type { HandlerName } from "../../ui/uiNodes";
 import { Button } from "../../../engine/components/Button";
@@ -121,11 +122,13 @@ export function build(art: ArtSet): Node {
   comp.timeIce = ice.time;
   const aniBox = uiNode("aniBox", 220, 220, content, 0, -320);
   sprite(aniBox, art.boxOpen);
+  aniBox.addComponent(Animation);
   aniBox.active = false;
   comp.aniBox = aniBox;
   const aniIce = uiNode("aniIce", 160, 160, content, 0, 240);
   const iceIcon = uiNode("icon", 160, 160, aniIce);
   sprite(iceIcon, art.iceBlock);
+  iceIcon.addComponent(Animation);
   aniIce.active = false;
   comp.aniIce = aniIce;
   comp.beggerGolds = pool(content, "beggerGolds", (n) => sprite(n, art.goldBar));

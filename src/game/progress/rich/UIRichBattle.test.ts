@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnimationClip } from "../../../engine/assets/AnimationClip";
+import { Animation } from "../../../engine/components/Animation";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { FWLoader } from "../../../framework/FWLoader";
 import { fw } from "../../../framework/fw";
 import { setUpPlayer } from "../../home/homeTestKit";
 import { emIncType } from "../../model/GameEnums";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr, settleClosingStories } from "../progressTestKit";
-import { openBattle, runRace } from "./richTestKit";
+import type { UIRichBattleOver } from "./UIRichBattleOver";
+import { openBattle, runRace, viewOf } from "./richTestKit";
 import { type IRichCfg, rich, richRows } from "./richModel";
 import { openScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
@@ -45,6 +49,32 @@ describe("the race", () => {
     // Seeded crits: the same draws whatever the frame rate.
     expect(run).toEqual(at60);
   });
+
+  /** The opponent's total by its ticks: at 1 s and every 0.3 s after, the last phase's rate from its start on. */
+  const opponentTotal = (cfg: IRichCfg): number => {
+    const crazyFrom = (60 - Number(cfg.crazytime)) * 1000;
+    let total = 0;
+    for (let at = 1000; at <= 60000; at += 300) {
+      const rate = at >= crazyFrom ? Math.round(Number(cfg.auto) * Number(cfg.crazy)) : Number(cfg.auto);
+      total += Math.floor(rate * 0.3);
+    }
+    return total;
+  };
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    "opponent %i earns the same total at 20, 25, 30, 60, 120 and 144 frames per second",
+    async (id) => {
+      const cfg = richRows().find((r) => r.id === id)!;
+      expect(cfg).toBeDefined();
+      const totals: number[] = [];
+      for (const fps of [20, 25, 30, 60, 120, 144]) {
+        await setUpPlayer();
+        const { battle } = await runRace({ ...cfg }, fps, 0);
+        totals.push(battle._aiMoney);
+      }
+      expect(totals).toEqual(totals.map(() => opponentTotal(cfg)));
+    },
+  );
 
   it("taps pay the tap value, crits their size, and the player total is what the result shows", async () => {
     const { battle, over, taps } = await runRace(coalBoss(), 60, 0.25);
@@ -100,6 +130,28 @@ describe("the race", () => {
   });
 });
 
+describe("the tool clips", () => {
+  it("the box plays its burst, the ice forms with rich_ice and breaks with rich_ice_2", async () => {
+    const real = FWLoader.inst.load.bind(FWLoader.inst);
+    vi.spyOn(FWLoader.inst, "load").mockImplementation((path, bundle, type) =>
+      type === AnimationClip
+        ? Promise.resolve(Object.assign(new AnimationClip(path.split("/").pop()!), { duration: 0.3 }))
+        : real(path, bundle, type),
+    );
+    const battle = await openBattle(coalBoss());
+    await settle();
+    tick(0.2);
+    const boxAni = battle.aniBox!.getComponent(Animation)!;
+    const iceAni = battle.aniIce!.getChildByName("icon")!.getComponent(Animation)!;
+    battle.onBoxHandler();
+    expect(boxAni.currentState?.name).toBe("box_burst");
+    battle.onIceHandler();
+    expect(iceAni.currentState?.name).toBe("rich_ice");
+    tick(battle._iceValue + 0.05);
+    expect(iceAni.currentState?.name).toBe("rich_ice_2");
+  });
+});
+
 describe("the result", () => {
   it("a double tap on the back button pays the race total once and goes back to the ladder", async () => {
     // The way a player comes: from the ladder, whose prefab is then at hand and opens at once.
@@ -129,5 +181,59 @@ describe("the result", () => {
     over.onVideoHandler();
     over.onCloseHandler();
     expect(rich().getGem()).toBe(String(3 * over._money));
+  });
+
+  it("the back button after a ladder that failed to open leaves to the home screen, paid once", async () => {
+    const { over } = await runRace(coalBoss(), 60, 0.25);
+    const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValue(null);
+    const back = over.node.getChildByPath("content/btnBack")!;
+    tapOn(back);
+    await settle();
+    tick(0.6);
+    await settle();
+    expect(load).toHaveBeenCalled();
+    const urls = fw.uimgr.getOpenDialogList().map((v) => v.url);
+    expect(urls).not.toContain(UIID.UIRichBattleOver.url);
+    expect(urls).not.toContain(UIID.UIRichBattle.url);
+    expect(rich().getGem()).toBe(String(over._money));
+  });
+});
+
+describe("the end of the race", () => {
+  it("records a win before the result opens, and opens the result again after a failed load", async () => {
+    rich().setRicherState(1, 1);
+    const battle = await openBattle({ ...coalBoss(), auto: 0 });
+    const load = vi.spyOn(FWLoader.inst, "prefab").mockResolvedValueOnce(null);
+    tick(61);
+    await settle();
+    expect(load).toHaveBeenCalled();
+    expect(rich().getRicher(1).state).toBe(2);
+    load.mockRestore();
+    // The result is opened again after a moment.
+    for (let i = 0; i < 200 && !viewOf(UIID.UIRichBattleOver.url); i++) await settle(1);
+    tick(0.6);
+    const over = viewOf<UIRichBattleOver>(UIID.UIRichBattleOver.url);
+    expect(over?._isWin).toBe(true);
+    expect(battle.node.isValid).toBe(true);
+    // The record is made once: the estate bonus is not added twice.
+    const estate = PlayerMgr.inst.getStaticData().getIncByTypeId(emIncType.IncEstate, "rich", 1);
+    expect(estate).toBe(coalBoss().estateInc);
+  });
+
+  it("a result that never opens: the race pays its total and closes to the home screen", async () => {
+    const battle = await openBattle({ ...coalBoss(), auto: 0 });
+    tick(0.2);
+    battle.onBoxHandler();
+    tick(1);
+    const total = battle._beggerMoney;
+    expect(total).toBeGreaterThan(0);
+    vi.spyOn(FWLoader.inst, "prefab").mockResolvedValue(null);
+    tick(60);
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      tick(1.05);
+    }
+    expect(battle.node.isValid).toBe(false);
+    expect(rich().getGem()).toBe(String(total));
   });
 });

@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/Node";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
-import type { Animation } from "../../../engine/components/Animation";
+import { AnimationClip } from "../../../engine/assets/AnimationClip";
+import { Animation } from "../../../engine/components/Animation";
 import type { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
@@ -24,13 +25,29 @@ import { ExeclDataMgr } from "../../model/ExeclDataMgr";
 import { UIID } from "../../model/UIID";
 import type { RichIcon } from "../../ui/figures/RichIcon";
 import { PlayerMgr, track, trackId } from "../progressModel";
-import { type IRichCfg, levelRow, rich, strongLevels, toolLevels } from "./richModel";
+import { RichClips } from "./richArt";
+import { type IRichCfg, levelRow, recordRaceResult, rich, strongLevels, toolLevels } from "./richModel";
 
 /** Seconds a race lasts. */
 export const RACE_TIME = 60;
 /** Seconds between two opponent ticks, and before the first. */
 const AI_INTERVAL = 0.3;
 const AI_FIRST = 1;
+/**
+ * Race time counts in whole milliseconds: a tick that falls exactly on the start of the last phase
+ * gets the same rate at every frame rate, which float sums of frame times cannot promise.
+ */
+const MS = 1000;
+const RACE_MS = RACE_TIME * MS;
+const AI_INTERVAL_MS = AI_INTERVAL * MS;
+const AI_FIRST_MS = AI_FIRST * MS;
+/** The tools' clips by name. */
+const BOX_CLIP = "box_burst";
+const ICE_CLIP = "rich_ice";
+const ICE_BREAK_CLIP = "rich_ice_2";
+/** Opens of the result before the race gives up on it, and the seconds between them. */
+const RESULT_TRIES = 3;
+const RESULT_RETRY_SECS = 1;
 /** Never runs out: a tool whose cool-down has ended. */
 const MAX = Number.MAX_SAFE_INTEGER;
 
@@ -49,6 +66,8 @@ export interface IRichBattleOverStu {
   money: number;
   richCfg: IRichCfg;
   isWin: boolean;
+  /** The race has stored its outcome already; the result only shows it. */
+  recorded?: boolean;
 }
 
 /**
@@ -80,7 +99,6 @@ export class UIRichBattle extends FWDialog {
   timeIce: Label | null = null;
 
   _richCfg: IRichCfg | null = null;
-  _time = RACE_TIME;
   _isPause = true;
   _beggerMoney = 0;
   _aiMoney = 0;
@@ -95,16 +113,42 @@ export class UIRichBattle extends FWDialog {
   _timeIceCD = 0;
   _aiClick = 0;
   _aiIntervalTime = AI_INTERVAL;
-  _aiAutoTime = AI_FIRST;
   _isAiCrazy = false;
   _crazyTime = 0;
-  _frozenTime = 0;
   touchRecord: number[] = [];
   clickCount = 0;
   clickTime = 1;
   _isOpenBox = false;
   _isIceFrozen = false;
   private _isOver = false;
+  /** Race time run, in seconds as the frames give it, and rounded to whole milliseconds. */
+  private _raceSecs = 0;
+  private _elapsedMs = 0;
+  /** Milliseconds to the opponent's next tick, and of freeze left. */
+  private _aiAutoMs = AI_FIRST_MS;
+  private _frozenMs = 0;
+
+  /** Seconds left. */
+  get _time(): number {
+    return (RACE_MS - this._elapsedMs) / MS;
+  }
+  set _time(left: number) {
+    this._elapsedMs = RACE_MS - Math.round(left * MS);
+    this._raceSecs = this._elapsedMs / MS;
+  }
+
+  /** Seconds to the opponent's next tick. */
+  get _aiAutoTime(): number {
+    return this._aiAutoMs / MS;
+  }
+
+  /** Seconds the opponent stays frozen. */
+  get _frozenTime(): number {
+    return this._frozenMs / MS;
+  }
+  set _frozenTime(secs: number) {
+    this._frozenMs = Math.max(0, Math.round(secs * MS));
+  }
 
   private beggerPool: Node[] = [];
   private aiPool: Node[] = [];
@@ -148,9 +192,27 @@ export class UIRichBattle extends FWDialog {
         coverView(this.battleBg.node);
       }
     });
+    this.loadClips();
     this.richIcon?.init(cfg);
     this.richIcon?.playAnimation(1);
     track(trackId("start_richtower_" + cfg.id));
+  }
+
+  /** The tools' clips, each added under its name once it has loaded. */
+  private loadClips(): void {
+    const icon = this.aniIce?.getChildByName("icon") ?? null;
+    const clips: [Node | null, keyof typeof RichClips, string][] = [
+      [this.aniBox, "box", BOX_CLIP],
+      [icon, "ice", ICE_CLIP],
+      [icon, "iceBreak", ICE_BREAK_CLIP],
+    ];
+    for (const [node, key, name] of clips) {
+      const ref = RichClips[key];
+      this.loadRes(ref.path, AnimationClip, ref.bundle, (clip: AnimationClip | null) => {
+        const ani = node?.isValid ? node.getComponent(Animation) : null;
+        if (clip && ani) ani.addClip(clip, name);
+      });
+    }
   }
 
   private beginRace(): void {
@@ -216,19 +278,18 @@ export class UIRichBattle extends FWDialog {
   update(dt: number): void {
     this.updateToolCD(dt);
     if (this._isPause || this._isOver) return;
-    this._time -= dt;
+    const from = this._elapsedMs;
+    this._raceSecs += dt;
+    const to = Math.round(this._raceSecs * MS);
+    this._elapsedMs = to;
     this.setText(this.textTime, String(Math.max(0, Math.ceil(this._time))));
-    if (this._time < 0) {
+    if (to >= this.lastPhaseMs()) this.enterLastPhase();
+    this.updateAi(from, Math.min(to, RACE_MS));
+    if (to > RACE_MS) {
       this._isPause = true;
       this.raceOver();
       return;
     }
-    if (!this._isAiCrazy && this._time <= this._crazyTime) {
-      this._isAiCrazy = true;
-      this._aiClick = Math.round(this._aiClick * (Number(this._richCfg?.crazy) || 1));
-      if (this.boost) this.boost.active = true;
-    }
-    this.updateAi(dt);
     this.clickTime -= dt;
     if (this.clickTime <= 0) {
       this.clickTime = 1;
@@ -236,24 +297,39 @@ export class UIRichBattle extends FWDialog {
     }
   }
 
+  /** Race time at which the last phase begins. */
+  private lastPhaseMs(): number {
+    return RACE_MS - Math.round(this._crazyTime * MS);
+  }
+
+  private enterLastPhase(): void {
+    if (this._isAiCrazy) return;
+    this._isAiCrazy = true;
+    this._aiClick = Math.round(this._aiClick * (Number(this._richCfg?.crazy) || 1));
+    if (this.boost) this.boost.active = true;
+  }
+
   /**
-   * The opponent's ticks over `dt`. The time a frame runs past a tick counts towards the next,
-   * and a freeze that ends inside a frame leaves the rest of the frame to the countdown, so the
-   * opponent earns the same at any frame rate.
+   * The opponent's ticks of the race time from `from` to `to` (ms). The time a frame runs past a
+   * tick counts towards the next, and a freeze that ends inside a frame leaves the rest of the
+   * frame to the countdown; each tick takes the rate of its own moment. So the opponent earns the
+   * same at any frame rate.
    */
-  private updateAi(dt: number): void {
-    let left = dt;
-    if (this._frozenTime > 0) {
-      this._frozenTime -= left;
-      if (this._frozenTime >= 0) return;
-      left = -this._frozenTime;
-      this._frozenTime = 0;
+  private updateAi(from: number, to: number): void {
+    let now = from;
+    if (this._frozenMs > 0) {
+      const frozen = Math.min(this._frozenMs, to - now);
+      this._frozenMs -= frozen;
+      now += frozen;
+      if (this._frozenMs > 0) return;
     }
-    this._aiAutoTime -= left;
-    while (this._aiAutoTime <= 0) {
+    while (now + this._aiAutoMs <= to) {
+      now += this._aiAutoMs;
+      this._aiAutoMs = AI_INTERVAL_MS;
+      if (now >= this.lastPhaseMs()) this.enterLastPhase();
       this.aiTick();
-      this._aiAutoTime += this._aiIntervalTime;
     }
+    this._aiAutoMs -= to - now;
   }
 
   private aiTick(): void {
@@ -299,13 +375,33 @@ export class UIRichBattle extends FWDialog {
       money: this._beggerMoney,
       richCfg: this._richCfg,
       isWin: this._beggerMoney >= this._aiMoney,
+      recorded: true,
     };
+    // Stored first: a result that fails to open must not lose the outcome.
+    recordRaceResult(Number(this._richCfg.id) || 0, datas.isWin);
+    this.openResult(datas, 1);
+  }
+
+  /** Opens the result; an open that fails is tried again, and at last the race pays and closes. */
+  private openResult(datas: IRichBattleOverStu, attempt: number): void {
     fw.uimgr.openDialog({
       ...UIID.UIRichBattleOver,
       datas,
       openCall: () => {
         if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle))
           WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
+      },
+      failCall: () => {
+        if (!this.node?.isValid) return;
+        if (attempt < RESULT_TRIES) {
+          this.scheduleOnce(() => this.openResult(datas, attempt + 1), RESULT_RETRY_SECS);
+          return;
+        }
+        rich().addGem(datas.money);
+        if (WXCustomAdMgr.inst.canShow(emWXCusomtomAd.Rich_Battle))
+          WXCustomAdMgr.inst.hide(emWXCusomtomAd.Rich_Battle);
+        FWAudioMgr.inst.playBackMusic(AudioID.Music1);
+        this.closeView();
       },
     });
   }
@@ -320,7 +416,7 @@ export class UIRichBattle extends FWDialog {
     this.scheduleOnce(() => this.toolReady(this.btnBox, this.timeBox, true), this._boxCD);
     if (this.aniBox) {
       this.aniBox.active = true;
-      (this.aniBox.getComponent("Animation") as Animation | null)?.play();
+      this.aniBox.getComponent(Animation)?.play(BOX_CLIP);
     }
     this._isOpenBox = true;
     this.scheduleOnce(() => this.payBox(), 0.5);
@@ -362,7 +458,7 @@ export class UIRichBattle extends FWDialog {
     this.toolReady(this.btnIce, this.timeIce, false);
     this.setText(this.timeIce, String(Math.ceil(this._iceCD)));
     const icon = this.aniIce?.getChildByName("icon");
-    const ani = icon?.getComponent("Animation") as Animation | null | undefined;
+    const ani = icon?.getComponent(Animation);
     if (this.aniIce) {
       this.aniIce.active = true;
       this.aniIce.setScale(0.5, 0.5, 1);
@@ -370,10 +466,10 @@ export class UIRichBattle extends FWDialog {
         .to(0.2, { scale: new Vec3(1.5, 1.5, 1) })
         .start();
     }
-    ani?.play("rich_ice");
+    ani?.play(ICE_CLIP);
     this._frozenTime = this._iceValue;
     this.scheduleOnce(() => {
-      ani?.play("rich_ice_2");
+      ani?.play(ICE_BREAK_CLIP);
       FWAudioMgr.inst.playEffect(AudioID.IceForzen);
       this.scheduleOnce(() => {
         if (this.aniIce) this.aniIce.active = false;

@@ -6,14 +6,12 @@ import { FWAudioMgr } from "../../../framework/FWAudioMgr";
 import { FWDialog } from "../../../framework/FWDialog";
 import { fw } from "../../../framework/fw";
 import { AudioID } from "../../model/AudioConfig";
-import { ExeclDataMgr } from "../../model/ExeclDataMgr";
-import { emIncType } from "../../model/GameEnums";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { PlayerMgr, track } from "../progressModel";
 import type { IRichBattleOverStu } from "./UIRichBattle";
-import { type IRichCfg, LOSS_COOL_TIME, rich } from "./richModel";
+import { type IRichCfg, recordRaceResult, rich } from "./richModel";
 
 /** The opponent whose race gives dragon bead 4, won or lost. */
 const BEAD_RICH_ID = 5;
@@ -47,15 +45,10 @@ export class UIRichBattleOver extends FWDialog {
     this._money = Math.max(0, Math.floor(Number(datas.money) || 0));
     if (this.text) this.text.string = String(this._money);
     const id = Number(this._richCfg?.id) || 0;
-    if (this._isWin) {
-      rich().setRicherState(id, 2);
-      const row = ExeclDataMgr.inst.getRichCfgById(id);
-      if (row)
-        PlayerMgr.inst.getStaticData().addInc(emIncType.IncEstate, "rich", id, Number(row.estateInc) || 0);
-    } else {
+    if (!datas.recorded) recordRaceResult(id, this._isWin);
+    if (!this._isWin) {
       if (this.winSp && this.failImg) this.winSp.spriteFrame = this.failImg;
       if (this.bg && this.failBgImg) this.bg.spriteFrame = this.failBgImg;
-      rich().challageCoolTime = LOSS_COOL_TIME;
     }
     const head = this.heads[id - 1];
     if (this.aiHead && head) this.aiHead.spriteFrame = head;
@@ -67,9 +60,9 @@ export class UIRichBattleOver extends FWDialog {
     }
   }
 
-  /** The back button: the race total. */
+  /** The back button: the race total. After a payment it only tries leaving again. */
   override onCloseHandler(): void {
-    if (!this.pay(this._money)) return;
+    this.pay(this._money);
     this.backToLadder();
   }
 
@@ -97,16 +90,20 @@ export class UIRichBattleOver extends FWDialog {
     return true;
   }
 
+  /** To the ladder; when it cannot open, back to the home screen beneath rather than stuck here. */
   private backToLadder(): void {
+    if (this.isClosing) return;
     FWAudioMgr.inst.playBackMusic(AudioID.Music1);
+    const leave = () => {
+      fw.uimgr.closeDialog(this.vid, false);
+      fw.uimgr.closeDialogByUrl(UIID.UIRichBattle.url, true);
+    };
     fw.uimgr.openDialog({
       ...UIID.UIRicherChallenge,
       bOpenAni: false,
       bCloseAni: false,
-      openCall: () => {
-        fw.uimgr.closeDialog(this.vid, false);
-        fw.uimgr.closeDialogByUrl(UIID.UIRichBattle.url, true);
-      },
+      openCall: leave,
+      failCall: leave,
     });
   }
 }

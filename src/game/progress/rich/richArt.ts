@@ -42,3 +42,20 @@ export const RichArt = {
 export const RichHeads: readonly ImageRef[] = Array.from({ length: RICH_COUNT }, (_, i) =>
   own("head_" + (i + 1)),
 );
+
+/** An animation clip of the race, beside its frames (bundle "prefabs"). */
+export interface IClipRef {
+  bundle: string;
+  path: string;
+}
+const clip = (path: string): IClipRef => ({ bundle: "prefabs", path: "images/rich/" + path });
+
+/** The race's tool clips: the box bursting open, the ice forming and breaking. */
+export const RichClips = {
+  box: clip("box_burst"),
+  ice: clip("rich_ice"),
+  iceBreak: clip("rich_ice_2"),
+} as const satisfies Record<string, IClipRef>;
+
+/** Frames of each clip, in the order they play. */
+export const RICH_CLIP_FRAMES = 3;

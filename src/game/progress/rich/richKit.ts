@@ -2,14 +2,12 @@
 // full-screen touch cover and a coin or number template in its pool container.
 import type { Node } from "../../../engine/Node";
 import type { Prefab } from "../../../engine/Prefab";
-import { UITransform } from "../../../engine/UITransform";
 import { Animation } from "../../../engine/components/Animation";
-import { EventHandler } from "../../../engine/components/EventHandler";
-import { Mask } from "../../../engine/components/Mask";
 import { ScrollView } from "../../../engine/components/ScrollView";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { List, emListTemplateType } from "../../../framework/List";
+import { List } from "../../../framework/List";
 import { RichIcon } from "../../ui/figures/RichIcon";
+import { virtualList as uiVirtualList } from "../../ui/listFrame";
 import { fill, sprite, uiNode } from "../../ui/uiNodes";
 
 /** A virtual list of `w` x `h` at y, its rows made from `row`, drawn by `handler` of `component` on `target`. */
@@ -24,24 +22,7 @@ export function virtualList(
   handler: string,
   kind: typeof List = List,
 ): { node: Node; list: List; scroll: ScrollView; content: Node } {
-  const node = uiNode("list", w, h, parent, 0, y);
-  node.addComponent(Mask);
-  const view = uiNode("view", w, h, node);
-  const content = uiNode("content", w, h, view);
-  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  content.setPosition(0, h / 2, 0);
-  const scroll = node.addComponent(ScrollView);
-  scroll.vertical = true;
-  scroll.horizontal = false;
-  scroll.content = content;
-  const list = node.addComponent(kind);
-  list.templateType = emListTemplateType.PREFAB;
-  list.tmpPrefab = row;
-  list.spacing = 12;
-  list.paddingStart = 6;
-  list.paddingEnd = 6;
-  list.renderEvent = new EventHandler(target, component, handler);
-  return { node, list, scroll, content };
+  return uiVirtualList({ parent, w, h, y, row, target, component, handler, kind });
 }
 
 /** An opponent's figure: the sprite its clips play on. */

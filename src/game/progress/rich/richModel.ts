@@ -1,5 +1,6 @@
 // The rich tower's readings of the model: its tables, its store and the levels of its items.
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
+import { emIncType } from "../../model/GameEnums";
 import type { IRichCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import type { RichData } from "../../model/RichData";
@@ -31,6 +32,21 @@ export function levelRow(rows: readonly IRichLvCfg[], lv: number): IRichLvCfg | 
 
 /** Seconds of cool-down after a lost race. */
 export const LOSS_COOL_TIME = 300;
+
+/**
+ * A race's outcome into the store: a win beats the opponent and adds its estate bonus, a loss
+ * cools the ladder down. Made when the race ends, before its result can fail to open.
+ */
+export function recordRaceResult(id: number, isWin: boolean): void {
+  if (isWin) {
+    rich().setRicherState(id, 2);
+    const row = ExeclDataMgr.inst.getRichCfgById(id);
+    if (row)
+      PlayerMgr.inst.getStaticData().addInc(emIncType.IncEstate, "rich", id, Number(row.estateInc) || 0);
+  } else {
+    rich().challageCoolTime = LOSS_COOL_TIME;
+  }
+}
 
 /** A rewarded video that pays through `onWatched` when watched to the end. */
 export function watchVideo(onWatched: () => void): void {

@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/Node";
+import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
@@ -18,6 +19,9 @@ const BUY_TRACK: Partial<Record<emEmployeeType, [first: string, each: string]>> 
   [emEmployeeType.HappyJob]: ["firstbuy_dream", "dream_"],
   [emEmployeeType.Enterprise]: ["firstbuy_enterprise", "enterprise_"],
 };
+
+/** Longest gap between the two taps of a double tap. */
+const DOUBLE_TAP_SECS = 0.4;
 
 /**
  * One buy-and-sell row of houses, art works or enterprises. A purchase is checked against the
@@ -131,6 +135,8 @@ export class EmployeeItem extends UIItem {
     if (!this.cfg) return;
     EmployeeItem.sellAsset(this.type, this.cfg.id, this.cfg);
     this.refresh();
+    // The buy button comes up under the finger: the rest of a double tap must not buy it back.
+    this.buyNode?.getComponent(Button)?.holdOff(DOUBLE_TAP_SECS);
   }
 
   /** Sells an owned asset through its rule; its figure leaves the home scene. */

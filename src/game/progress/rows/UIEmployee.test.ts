@@ -105,6 +105,30 @@ describe("asset rows", () => {
     expect(short).toHaveBeenCalledTimes(1);
   });
 
+  it("the second tap of a double tap on the sell button does not buy the asset back", async () => {
+    const scene = await progressScene();
+    const view = await scene.open<UIEmployee>(emEmployeeType.Build);
+    const item = rowsOf(view)[0];
+    const id = item.cfg!.id;
+    const price = GameUtil.getPrice(asRow(item.cfg!));
+    setGold(Unit.mul(price, 3));
+    tapOn(item.buyNode!);
+    await settleClosingStories();
+    tick(1);
+    const before = gold();
+    tapOn(item.saleNode!);
+    tick(0.15);
+    // The buy button now sits where the sell button was: the second tap lands on it.
+    expect(item.buyNode!.active).toBe(true);
+    tapOn(item.buyNode!);
+    expect(user().hasEmployee(emEmployeeType.Build, id)).toBe(false);
+    expect(gold()).toBe(Unit.add(before, price));
+    // A tap of its own, a moment later, buys.
+    tick(0.5);
+    tapOn(item.buyNode!);
+    expect(user().hasEmployee(emEmployeeType.Build, id)).toBe(true);
+  });
+
   it("selling an art work takes its figure off the home scene", async () => {
     const scene = await progressScene();
     const view = await scene.open<UIEmployee>(emEmployeeType.Arts);

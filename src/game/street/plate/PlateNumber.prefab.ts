@@ -1,7 +1,8 @@
 // The licence plate: a white plate with a blue band, five digit slots and a gold light around it.
 import type { Node } from "../../../engine/Node";
 import { imageRef } from "../../model/ArtRefs";
-import { type ArtList, type ArtSet, sprite, uiNode } from "../streetKit";
+import { type ArtList, type ArtSet } from "../../ui/UIArt";
+import { sprite, uiNode } from "../../ui/uiNodes";
 import { PLATE_DIGITS, PlateNumber } from "./PlateNumber";
 
 export const plateLayout = {

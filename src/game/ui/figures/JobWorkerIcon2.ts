@@ -6,10 +6,9 @@ import { instantiate } from "../../../engine/instantiate";
 import { Vec3 } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { Tween, tween } from "../../../engine/tween/Tween";
-import { FWAudioMgr } from "../../../framework/FWAudioMgr";
 import { FigureClips } from "./FigureClips";
 import { IconItem } from "./IconItem";
-import { parseBundlePaths, parseTrans } from "./figureRow";
+import { parseBundlePaths, parseTrans, playShowMusic, stopShowMusic } from "./figureRow";
 
 /** The row fields a partner or new-role figure reads. */
 export interface IFigureCfg {
@@ -22,9 +21,8 @@ export interface IFigureCfg {
   isAni?: number;
 }
 
-const SHOW_SECS = 0.5;
-const SHOW_GROW = 0.3;
-const SHOW_CHANNEL = "show_music";
+export const SHOW_SECS = 0.5;
+export const SHOW_GROW = 0.3;
 const FRONT_INDEX = 100;
 
 /** A partner or new role on the home scene; in the combo show it steps to the centre and grows. */
@@ -112,21 +110,14 @@ export class JobWorkerIcon2 extends IconItem {
         position: new Vec3(0, 0, 0),
       })
       .start();
-    const music = parseBundlePaths(this.music);
-    if (music && music.paths[0]) {
-      FWAudioMgr.inst.playMusicWithUrl(SHOW_CHANNEL, music.paths[0], music.bundle, true);
-      FWAudioMgr.inst.pauseBackMusic();
-    }
+    playShowMusic(this.music);
   }
 
   private endShow(): void {
     if (!this.isScaleAnimation || !this.saved) return;
     const saved = this.saved;
     if (this.clips.count > 0) this.clips.play(0);
-    if (parseBundlePaths(this.music)?.paths[0]) {
-      FWAudioMgr.inst.stop(SHOW_CHANNEL);
-      FWAudioMgr.inst.resumeBackMusic();
-    }
+    stopShowMusic(this.music);
     const node = this.node;
     Tween.stopAllByTarget(node);
     tween(node)

@@ -1,3 +1,5 @@
+import { FWAudioMgr } from "../../../framework/FWAudioMgr";
+
 /** Position and scale written as "x;y;s" or "x;y;sx;sy". */
 export interface IFigureTrans {
   x: number;
@@ -21,4 +23,21 @@ export function parseBundlePaths(
   const [bundle, ...paths] = String(text).split(";");
   if (!bundle) return null;
   return { bundle, paths: paths.filter((p) => p.length > 0) };
+}
+
+const SHOW_CHANNEL = "show_music";
+
+/** A figure's show music ("bundle;path") on its own channel, in place of the background music. */
+export function playShowMusic(music: string | null | undefined): void {
+  const m = parseBundlePaths(music);
+  if (!m || !m.paths[0]) return;
+  FWAudioMgr.inst.playMusicWithUrl(SHOW_CHANNEL, m.paths[0], m.bundle, true);
+  FWAudioMgr.inst.pauseBackMusic();
+}
+
+/** Ends what `playShowMusic` started, if it started anything. */
+export function stopShowMusic(music: string | null | undefined): void {
+  if (!parseBundlePaths(music)?.paths[0]) return;
+  FWAudioMgr.inst.stop(SHOW_CHANNEL);
+  FWAudioMgr.inst.resumeBackMusic();
 }
