@@ -16,12 +16,10 @@ import { UITransform } from "../../src/engine/UITransform";
 import { director } from "../../src/engine/director";
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { Texture2D } from "../../src/engine/assets/Texture2D";
-import { Graphics } from "../../src/engine/components/Graphics";
 import { Label } from "../../src/engine/components/Label";
-import { Mask, MaskType } from "../../src/engine/components/Mask";
 import { Sprite, SpriteSizeMode } from "../../src/engine/components/Sprite";
 import { BrowserEngine } from "../../src/engine/browser/BrowserEngine";
-import { DrawPaint } from "../../src/game/street/lottery/DrawPaint";
+import { scratchCanvas } from "../../src/game/street/lottery/scratchCanvas";
 
 const DT = 1 / 60;
 const FRAMES = 60;
@@ -79,23 +77,13 @@ function engineSide(card: HTMLCanvasElement, prize: HTMLCanvasElement, cover: HT
   const amount = node("amount", 480, 70, field, 0, -130).addComponent(Label);
   amount.fontSize = 52;
   amount.string = "4万 2527元";
-  const paintNode = node("paint", FIELD.w, FIELD.h, field);
-  const graphic = paintNode.addComponent(Graphics);
-  const mask = paintNode.addComponent(Mask);
-  mask.type = MaskType.GRAPHICS_STENCIL;
-  mask.inverted = true;
-  const paint = paintNode.addComponent(DrawPaint);
-  Object.assign(paint, {
-    graphic,
-    row: 1,
-    col: 1,
-    AreaWidth: FIELD.w,
-    AreaHeight: FIELD.h,
-    LineWidth: BRUSH,
-  });
+  const paint = scratchCanvas(
+    field,
+    { w: FIELD.w, h: FIELD.h, rows: 1, cols: 1, brush: BRUSH },
+    frame(cover),
+  );
   paint.adwards = [{ num: 0, adward: 42527, adwardType: 1 }];
   paint.resetPaint();
-  sprite(node("cover", FIELD.w, FIELD.h, paintNode), cover);
   let k = 0;
   return {
     frame() {
