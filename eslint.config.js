@@ -88,6 +88,26 @@ export default tseslint.config(
   { files: ["src/platform/**/*.ts"], rules: restrictImports(NO_GAME, PIXI) },
   { files: ["src/game/model/**/*.ts"], rules: restrictImports(NO_SCREENS, PIXI) },
   { files: ["src/game/{home,progress,street}/**/*.ts"], rules: restrictImports(PIXI) },
+  {
+    // The engine's index re-exports everything, physics and its planck among it: a module that
+    // imports it pulls all of that into the first script the page loads.
+    files: ["src/**/*.ts"],
+    ignores: ["src/**/*.test.ts", "src/engine/index.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.{1,2}/)+(engine/)?index$|^(\\.{1,2}/)+engine$",
+              allowTypeImports: true,
+              message: "Import the engine module itself, not the engine's index.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Tests assemble the game as its entry does (home screen, bottom menu), so they may reach across.
   {
     files: ["src/game/home/**/*.ts"],

@@ -77,7 +77,7 @@ const TYPES: Record<string, string> = {
  * Serves the bench page cross-origin isolated: only then does the browser's clock tick in
  * microseconds rather than a tenth of a millisecond.
  */
-async function serveIsolated(dir: string): Promise<{ server: Server; url: string }> {
+export async function serveIsolated(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer(async (req, res) => {
     const rel = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
       /^[/\\]+/,

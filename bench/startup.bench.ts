@@ -1,66 +1,114 @@
 /**
  * Start-up in Chromium: the release build served on localhost, from navigation to the first frame
- * that takes a tap (the game's "qb-first-tappable" mark), and what the page downloads until then.
+ * that takes a tap (the game's "qb-first-tappable" mark), against a bare PixiJS page that loads the
+ * same first-screen pictures and draws them once; and the bytes fetched until that frame.
  */
-import { gzipSync } from "node:zlib";
-import type { Response } from "playwright-core";
-import { buildGame, launchChromium, serve } from "../e2e/run";
+import { cp, readdir, stat, writeFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import type { Browser, Response } from "playwright-core";
+import { buildGame, buildPage, launchChromium, serve } from "../e2e/run";
+import { median } from "./pageTiming";
 
-const RUNS = 5;
+const ROOT = resolve(import.meta.dirname, "..");
+const ROUNDS = 5;
 const MARK = "qb-first-tappable";
-const TARGET_MS = 1000;
-const TARGET_BYTES = 2 * 1024 * 1024;
+const BARE_MARK = "bare-first-frame";
+const TARGET_RATIO = 1.3;
+const TARGET_BYTES = 1024 * 1024;
 
-interface Run {
+interface GameRun {
   ms: number;
   screen: string;
-  jsGzip: number;
-  assets: number;
+  /** Bytes on the wire (compressed as served) until the first tappable frame. */
+  bytes: number;
+  /** The pictures fetched until then, as paths on the server. */
+  pictures: string[];
+}
+
+async function openUntil(browser: Browser, url: string, mark: string, collect?: (r: Response) => void) {
+  // A fresh context each time: nothing cached, as on a first visit.
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await ctx.newPage();
+  if (collect) page.on("response", collect);
+  await page.goto(url);
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 30000 });
+  const e = await page.evaluate((m) => {
+    const entry = performance.getEntriesByName(m)[0] as PerformanceMark;
+    return { ms: entry.startTime, detail: String(entry.detail) };
+  }, mark);
+  return { ctx, ...e };
+}
+
+async function gameRun(browser: Browser, url: string): Promise<GameRun> {
+  const responses: Response[] = [];
+  const { ctx, ms, detail } = await openUntil(browser, url, MARK, (r) => void responses.push(r));
+  let bytes = 0;
+  const pictures: string[] = [];
+  // What answered by the time the mark was seen.
+  for (const r of responses.slice()) {
+    if (r.status() >= 400) continue;
+    const sizes = await r.request().sizes().catch(() => null);
+    if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    const path = new URL(r.url()).pathname;
+    if (/\.(svg|png|jpe?g|webp)$/.test(path)) pictures.push(path);
+  }
+  await ctx.close();
+  return { ms, screen: detail, bytes, pictures };
+}
+
+async function folderBytes(dir: string): Promise<number> {
+  let n = 0;
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    n += e.isDirectory() ? await folderBytes(p) : (await stat(p)).size;
+  }
+  return n;
 }
 
 export async function benchStartup(): Promise<string[]> {
   const dir = await buildGame();
+  const bareOut = join(ROOT, "test-results", "bench-startup");
+  await buildPage(join(ROOT, "bench", "startup"), bareOut, false);
+  const buildBytes = await folderBytes(dir);
+  await cp(bareOut, join(dir, "bench-startup"), { recursive: true });
   const site = await serve(dir);
   const browser = await launchChromium();
-  const runs: Run[] = [];
+  const games: GameRun[] = [];
+  const bares: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      // A fresh context each time: nothing cached, as on a first visit.
-      const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      const page = await ctx.newPage();
-      const responses: Response[] = [];
-      page.on("response", (r) => void responses.push(r));
-      await page.goto(site.url);
-      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, { timeout: 30000 });
-      const mark = await page.evaluate((m) => {
-        const e = performance.getEntriesByName(m)[0] as PerformanceMark;
-        return { ms: e.startTime, screen: String(e.detail) };
-      }, MARK);
-      let jsGzip = 0;
-      let assets = 0;
-      for (const r of responses.slice()) {
-        if (r.status() >= 400) continue;
-        const body = await r.body().catch(() => null);
-        if (!body) continue;
-        if (r.url().endsWith(".js")) jsGzip += gzipSync(body).length;
-        else assets += body.length;
+    // The first-screen pictures, from a run of the game itself.
+    const probe = await gameRun(browser, site.url);
+    await writeFile(join(dir, "first-screen.json"), JSON.stringify(probe.pictures));
+    for (let i = 0; i < ROUNDS; i++) {
+      const bare = async () => {
+        const r = await openUntil(browser, site.url + "bench-startup/", BARE_MARK);
+        await r.ctx.close();
+        bares.push(r.ms);
+      };
+      // The order swaps every round, so that a drift of the machine weighs on both alike.
+      if (i % 2 === 0) {
+        games.push(await gameRun(browser, site.url));
+        await bare();
+      } else {
+        await bare();
+        games.push(await gameRun(browser, site.url));
       }
-      runs.push({ ...mark, jsGzip, assets });
-      await ctx.close();
     }
   } finally {
     await browser.close();
     site.server.close();
   }
-  const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const ms = median(runs.map((r) => r.ms));
-  const js = median(runs.map((r) => r.jsGzip));
-  const assets = median(runs.map((r) => r.assets));
+  const ratio = median(games.map((g, i) => g.ms / bares[i]));
+  const ms = median(games.map((g) => g.ms));
+  const bareMs = median(bares);
+  const bytes = median(games.map((g) => g.bytes));
   const kb = (n: number) => (n / 1024).toFixed(0);
+  const verdict = (ok: boolean) => (ok ? "met" : "missed");
   return [
-    `startup: navigation to first tappable frame (${runs[0].screen}), median of ${RUNS}: ` +
-      `${ms.toFixed(0)} ms (target: under ${TARGET_MS} ms) = ${(ms / TARGET_MS).toFixed(2)} of the target`,
-    `startup: first screen downloads: JS ${kb(js)} KB gzip + assets ${kb(assets)} KB = ` +
-      `${kb(js + assets)} KB (target: under ${kb(TARGET_BYTES)} KB) = ${((js + assets) / TARGET_BYTES).toFixed(2)} of the target`,
+    `startup: navigation to the first tappable frame (${games[0].screen}), median of ${ROUNDS}: ${ms.toFixed(0)} ms; ` +
+      `bare PixiJS loading the same ${games[0].pictures.length} pictures and drawing them once: ${bareMs.toFixed(0)} ms`,
+    `startup: ratio game / bare PixiJS = ${ratio.toFixed(2)} (target: ${TARGET_RATIO} or less): ${verdict(ratio <= TARGET_RATIO)}`,
+    `startup: fetched before the first tappable frame, as served: ${kb(bytes)} KB (target: under ${kb(TARGET_BYTES)} KB): ${verdict(bytes < TARGET_BYTES)}`,
+    `startup: the whole build: ${(buildBytes / 1024 / 1024).toFixed(1)} MB`,
   ];
 }

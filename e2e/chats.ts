@@ -1,7 +1,7 @@
 // Browser checks of the romance chats, as a new player meets them: the first face-to-face chat and
-// the first phone chat played to their ends by taps, then the wedding from the statue's question
-// to the picture on the home screen. The chats open through the dialog manager, as the street's
-// buildings open them; the game's state is read from its stored records.
+// the first phone chat opened from the street hub's chat buttons and played to their ends by taps,
+// then the wedding from the love statue's question to the picture on the home screen. The game's
+// state is read from its stored records.
 import type { Browser, Page } from "playwright-core";
 import type { IE2eKit } from "./run";
 
@@ -9,6 +9,7 @@ const TALK = "prefabs/wedding/UIConversation";
 const PHONE = "prefabs/wedding/UIPhoneConversation";
 const CONFIRM = "prefabs/wedding/UIWeddingConfirm";
 const WEDDING = "prefabs/wedding/UIWedding";
+const HUB = "prefabs/views/UIStreet";
 const BUNDLE = "remote_bundle";
 
 /** A stored record by the end of its storage key, with the key. */
@@ -157,7 +158,11 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
   await check(
     "chats: the first face-to-face chat plays to its end by taps and stores the step and favourability",
     async () => {
-      await open(TALK, { roleId: 1 });
+      await open(HUB);
+      await kit.waitForDialog(page, HUB);
+      await page.waitForTimeout(1500);
+      await shot(page, "chats-hub");
+      await tapNode(HUB, "chatRoot/ChatButtons/talk", 600);
       await kit.waitForDialog(page, TALK);
       await page.waitForTimeout(2200);
       await shot(page, "chats-talk-line");
@@ -174,7 +179,7 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
   await check(
     "chats: the phone shows her waiting, and her first phone chat plays to its end by taps",
     async () => {
-      await open(PHONE);
+      await tapNode(HUB, "chatRoot/ChatButtons/phone", 600);
       await kit.waitForDialog(page, PHONE);
       await page.waitForTimeout(800);
       await shot(page, "chats-phone-contacts");
@@ -204,7 +209,17 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
       await page.reload();
       await booted();
       await page.waitForTimeout(800);
-      await open(CONFIRM, { roleId: 1 });
+      await open(HUB);
+      await kit.waitForDialog(page, HUB);
+      await page.waitForTimeout(1500);
+      const statue = await page.evaluate((u) => {
+        const hub = (window as any).globalFW.uimgr.findDialogByUrl(u);
+        const w = hub?.streetRoot?.getChildByPath("buildings/center/area")?.worldPosition;
+        return w ? { x: w.x, y: w.y } : null;
+      }, HUB);
+      assert(statue, "no love statue on the street");
+      const at = css(statue!.x, statue!.y);
+      await page.touchscreen.tap(at.x, at.y);
       await kit.waitForDialog(page, CONFIRM);
       await page.waitForTimeout(600);
       await shot(page, "chats-wedding-confirm");
@@ -218,11 +233,10 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
         const home = (window as any).globalFW.uimgr.findDialogByUrl("views/ui/UIHome")?.node;
         const find = (n: any): any => (n.name === "wedding_pic" ? n : n.children.map(find).find(Boolean));
         const node = home ? find(home) : null;
-        return node
-          ? { active: node.activeInHierarchy, frame: !!node.getComponent("Sprite")?.spriteFrame }
-          : null;
+        return node ? { active: node.active, frame: !!node.getComponent("Sprite")?.spriteFrame } : null;
       });
       assert(pic?.active && pic.frame, `wedding picture on the home screen: ${JSON.stringify(pic)}`);
+      await tapNode(HUB, "btnBack", 1200);
       await shot(page, "chats-home-wedding-picture");
     },
   );

@@ -7,6 +7,8 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { record } from "./homeTasks";
 import type { IE2eKit } from "./run";
 
+const HUB = "prefabs/views/UIStreet";
+const YARD = "prefabs/views/StreetTreeFactory";
 const HOODLE = "UIHoodle";
 const SWEET = "prefabs/wedding/UISweetDraw";
 const SCORE = "UIScore";
@@ -61,7 +63,10 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
   const pointOf = async (u: string, path: string) => {
     const p: { x: number; y: number } | null = await page.evaluate(
       ([x, pth]) => {
-        const node = (window as any).globalFW.uimgr.findDialogByUrl(x)?.node?.getChildByPath(pth);
+        const v = (window as any).globalFW.uimgr.findDialogByUrl(x);
+        // "field?path": a path under a node the dialog holds in a field (the hub's moving map).
+        const [field, rest] = pth.includes("?") ? pth.split("?") : [null, pth];
+        const node = (field ? v?.[field] : v?.node)?.getChildByPath(rest);
         if (!node?.activeInHierarchy) return null;
         const w = node.worldPosition;
         return { x: w.x, y: w.y };
@@ -84,13 +89,40 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
 
-  await check("marble: opens with the board, the ball in its lane and the play buttons", async () => {
-    await open(HOODLE, "uiviews2");
-    await shot(page, "marble-open");
-    assert((await kit.openUrls(page)).includes(HOODLE), "not open");
-    await pointOf(HOODLE, "buttons/btnGold");
-    await pointOf(HOODLE, "board/ball");
-  });
+  await check(
+    "marble: from the street's back yard the marble game opens with its board, ball and buttons",
+    async () => {
+      await open(HUB, "remote_bundle");
+      // The back yard's building may stand off the view: drag the map until it is near the middle.
+      const factory = () => pointOf(HUB, "streetRoot?buildings/factory/area");
+      for (let i = 0; i < 4; i++) {
+        const at = await factory().catch(() => ({ x: 1000, y: 350 }));
+        const dx = Math.max(-150, Math.min(150, 187 - at.x));
+        if (Math.abs(dx) < 20) break;
+        await page.mouse.move(187, 350);
+        await page.mouse.down();
+        await page.mouse.move(187 + dx, 350, { steps: 10 });
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+      }
+      const at = await factory();
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.waitForTimeout(200);
+      await page.mouse.up();
+      await kit.waitForDialog(page, YARD);
+      await page.waitForTimeout(1200);
+      await shot(page, "marble-0-back-yard");
+      await tapOn(YARD, "btnHoodle", 300);
+      await kit.waitForDialog(page, HOODLE);
+      await page.waitForTimeout(1500);
+      await shot(page, "marble-open");
+      const urls = await kit.openUrls(page);
+      assert(urls.includes(HOODLE) && !urls.includes(YARD), `open: ${urls.join(", ")}`);
+      await pointOf(HOODLE, "buttons/btnGold");
+      await pointOf(HOODLE, "board/ball");
+    },
+  );
 
   await check(
     "marble: a gold play, the plunger pulled by a finger, the ball seen flying and landing",
@@ -184,6 +216,36 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
     assert(after[2] === "已购买", `cards ${after.join(",")}`);
     await closeAll(page);
   });
+
+  await check(
+    "dragon: the bead book strikes through the seven beads held; a tap anywhere closes it",
+    async () => {
+      await open(DRAGON, "remote_bundle");
+      await tapOn(DRAGON, "btnBook", 300);
+      await kit.waitForDialog(page, "UIWishBead");
+      await page.waitForTimeout(900);
+      await shot(page, "bead-book");
+      const struck: boolean[] = await view(
+        "UIWishBead",
+        "v.wishSps.map((l) => l.node.getChildByName('blank').active)",
+      );
+      assert(struck.length === 7 && struck.every(Boolean), `struck ${struck.join(",")}`);
+      await page.touchscreen.tap(css(375, 120).x, css(375, 120).y);
+      await kit.waitForDialog(page, "UIWishBead", false);
+      await closeAll(page);
+    },
+  );
+
+  await check(
+    "bead offer: the pushed offer opens with the bead and its video button, and closes after it",
+    async () => {
+      await open("UIBeadPush", "uiviews2");
+      await shot(page, "bead-push");
+      await tapOn("UIBeadPush", "content/btnVideo", 800);
+      assert(!(await kit.openUrls(page)).includes("UIBeadPush"), "still open after the video");
+      await closeAll(page);
+    },
+  );
 
   await check("dragon wish: all seven beads held, the wealth wish pays ten times the gold once", async () => {
     await open(DRAGON, "remote_bundle");

@@ -261,6 +261,19 @@ async function openRich(
   return { ctx, page };
 }
 
+/** The offers the game pushes every two minutes. */
+const PUSHES = ["views/ui/UIRandomRole", "views/ui/UIBeadPush"];
+
+async function closePushes(page: Page): Promise<void> {
+  const closed = await page.evaluate((urls) => {
+    const ui = (window as any).globalFW.uimgr;
+    const open = ui.getOpenDialogList().filter((v: any) => urls.includes(v.url));
+    for (const v of open) ui.closeDialog(v.vid, true);
+    return open.length;
+  }, PUSHES);
+  if (closed) await page.waitForTimeout(600);
+}
+
 export async function testProgress(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const errors: string[] = [];
   const { ctx, page } = await openRich(browser, url, kit, errors);
@@ -278,11 +291,14 @@ export async function testProgress(browser: Browser, url: string, kit: IE2eKit):
           menuAtEnd = atEnd;
         }
         const x = atEnd ? MENU_END_X(s.menu) : MENU_START_X[s.menu];
+        // The pushed offers come on their own timer: one over the menu would take the taps.
+        await closePushes(page);
         const before = await savedUser(page);
         const home = await kit.shot(page, `progress-${s.name}-0-home`);
         await tap(page, kit, { x, y: MENU_Y });
         // Its code and pictures load on the first opening, then its rows are made a few at a time.
         await page.waitForTimeout(1500);
+        await closePushes(page);
         const opened = await kit.shot(page, `progress-${s.name}-1-open`);
         kit.assert(changed(home, opened, [60, 300, 690, 1000]) > 20000, "no screen opened");
         await tap(page, kit, s.buy);

@@ -1,19 +1,14 @@
 // Frame cost of the home screen in the browser: the home dialog open over the shipped tables, a
 // player tap every 50 ms (coins flying, texts fading, combo running), through the engine's tick
 // and its renderer bridge; against bare PixiJS drawing the same display list, frame for frame.
+import { openHome } from "../homeSetup";
 import { pairedRounds } from "../pageTiming";
 import "../../src/platform/FWPlatform";
 import { director } from "../../src/engine/director";
 import { input } from "../../src/engine/input/InputManager";
 import { BrowserEngine } from "../../src/engine/browser/BrowserEngine";
-import { FWUIRoot } from "../../src/framework/FWUIRoot";
-import { fw } from "../../src/framework/fw";
 import { Node } from "../../src/engine/Node";
-import { UITransform } from "../../src/engine/UITransform";
-import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
-import { emGuideId } from "../../src/game/model/GuideData";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
-import { UIID } from "../../src/game/model/UIID";
 import "../../src/game/home/prefabs";
 import { Container, ImageSource, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { Easing } from "@tweenjs/tween.js";
@@ -26,28 +21,6 @@ const FRAMES = 240;
 const ROUNDS = 7;
 /** A tap every third frame: every 50 ms at 60 frames a second. */
 const TAP_EVERY = 3;
-
-async function openHome(): Promise<void> {
-  fw.init();
-  const canvas = new Node("Canvas");
-  canvas.addComponent(UITransform).setContentSize(750, 1334);
-  director.getScene().addChild(canvas);
-  const roots = new Node("roots");
-  roots.addComponent(UITransform).setContentSize(750, 1334);
-  canvas.addChild(roots);
-  const root = FWUIRoot.inst;
-  root.addPersistRootNode("uiroot", canvas);
-  root.dialogContainer = roots;
-  await new Promise<boolean>((ok) => ExeclDataMgr.inst.preloadData(ok));
-  const mgr = PlayerMgr.inst;
-  mgr.initDatas();
-  mgr.afterLoadDataInitWithCfg();
-  mgr.getGuideData().setGuide(emGuideId.StartTouch);
-  mgr.getUserData().data.touchLimits.isLimit = false;
-  await new Promise<void>((ok) =>
-    fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }),
-  );
-}
 
 async function run(): Promise<Record<string, number>> {
   const engine = await BrowserEngine.start({ background: 0x000000 });

@@ -1,6 +1,7 @@
 import { Node } from "../engine/Node";
 import type { AudioClip } from "../engine/assets/AudioClip";
 import { AudioSource, AudioState } from "../engine/audio/AudioSource";
+import { getAudioBackend } from "../engine/audio/AudioBackend";
 import { director } from "../engine/director";
 import { FWLoader } from "./FWLoader";
 
@@ -149,14 +150,24 @@ export class FWAudio {
       return;
     }
     this._loadingUrl = path;
-    void FWLoader.inst.audioClip(path, bundle).then((clip) => {
-      if (this._loadingUrl === path) this._loadingUrl = "";
-      if (!clip) return;
-      this._effectMap.set(path, clip);
-      // A stop or a newer request came in while it loaded: too late to play.
-      if (!this.alive || this._curMusicUrl !== path) return;
-      this.startMusic(clip, path);
-    });
+    const load = () => {
+      if (!this.alive || this._curMusicUrl !== path) {
+        if (this._loadingUrl === path) this._loadingUrl = "";
+        return;
+      }
+      void FWLoader.inst.audioClip(path, bundle).then((clip) => {
+        if (this._loadingUrl === path) this._loadingUrl = "";
+        if (!clip) return;
+        this._effectMap.set(path, clip);
+        // A stop or a newer request came in while it loaded: too late to play.
+        if (!this.alive || this._curMusicUrl !== path) return;
+        this.startMusic(clip, path);
+      });
+    };
+    // Music cannot sound before the first touch: it is fetched then, not with the first screen.
+    const audible = getAudioBackend().whenRunning?.() ?? null;
+    if (audible) void audible.then(load);
+    else load();
   }
 
   private startMusic(clip: AudioClip, path: string): void {

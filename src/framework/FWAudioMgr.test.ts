@@ -113,6 +113,25 @@ describe("FWAudioMgr music", () => {
     expect(backend().voices[0].loop).toBe(true);
   });
 
+  it("music is fetched only once sound can start (the first touch), and then only the last asked for", async () => {
+    let run = () => {};
+    const silent = backend() as SilentAudioBackend & { whenRunning?: () => Promise<void> | null };
+    silent.whenRunning = () => new Promise<void>((ok) => (run = ok));
+    try {
+      mgr().playBackMusic("backmusic1");
+      mgr().playBackMusic("backmusic2");
+      await flush();
+      expect(pending).toEqual([]);
+      run();
+      await flush();
+      expect(pending.map((p) => p.path)).toEqual(["rich_bg"]);
+      await arrive("rich_bg");
+      expect(sounding()).toEqual(["rich_bg"]);
+    } finally {
+      delete silent.whenRunning;
+    }
+  });
+
   it("switching music back on plays the music last asked for, not the clip the source holds", async () => {
     mgr().playBackMusic("backmusic1");
     await arrive("backmusic1");

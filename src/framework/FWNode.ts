@@ -1,7 +1,8 @@
 import { Component } from "../engine/Component";
 import { Node, NodeEventType } from "../engine/Node";
 import { UITransform } from "../engine/UITransform";
-import { BlockInputEvents, type EventTouch } from "../engine/index";
+import { BlockInputEvents } from "../engine/input/BlockInputEvents";
+import type { EventTouch } from "../engine/input/EventTouch";
 import { Vec3 } from "../engine/math";
 import { registerClass } from "../engine/registry";
 import type { ScheduleCallback } from "../engine/Scheduler";

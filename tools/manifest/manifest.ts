@@ -17,7 +17,7 @@ import {
 } from "../../src/engine/assets/BundleManifest";
 import { SpriteAtlas } from "../../src/engine/assets/SpriteAtlas";
 import { isInsets } from "../../src/engine/assets/SpriteFrame";
-import { readImageSize, readWavDuration } from "../../src/engine/assets/fileHeaders";
+import { readImageSize, readMp3Duration, readWavDuration } from "../../src/engine/assets/fileHeaders";
 
 const META_SUFFIX = ".meta.json";
 
@@ -73,7 +73,7 @@ export async function buildManifest(bundleDir: string, bundle: string): Promise<
         entry.height = size.height;
       }
     } else if (kind === "audio") {
-      const d = readWavDuration(bytes);
+      const d = readWavDuration(bytes) ?? readMp3Duration(bytes);
       if (d !== null) entry.duration = Math.round(d * 1e6) / 1e6;
     } else if (kind === "atlas") {
       const desc = parseDescriptionFile(file, bytes, SpriteAtlas.parseDescription);

@@ -23,7 +23,7 @@ export function digest(...parts: string[]): string {
 export async function rendererDigest(): Promise<string> {
   const dir = import.meta.dirname;
   const sources = await Promise.all(
-    ["music.ts", "synth.ts", "wav.ts"].map((f) => readFile(join(dir, f), "utf8")),
+    ["music.ts", "synth.ts", "wav.ts", "mp3.ts"].map((f) => readFile(join(dir, f), "utf8")),
   );
   const zzfx = await readFile(join(dir, "../../node_modules/zzfx/package.json"), "utf8").catch(() => "");
   return digest(...sources, zzfx);
@@ -52,7 +52,11 @@ export class SoundCache {
   }
 
   /** The file's bytes when it was made from the same recipe, else `make()`. */
-  async get(file: string, recipeKey: string, make: () => Uint8Array): Promise<Uint8Array> {
+  async get(
+    file: string,
+    recipeKey: string,
+    make: () => Uint8Array | Promise<Uint8Array>,
+  ): Promise<Uint8Array> {
     this.next.files[file] = recipeKey;
     if (this.old?.files[file] === recipeKey) {
       const bytes = await readFile(join(this.assetsRoot, file)).catch(() => null);

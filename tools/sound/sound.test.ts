@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { readWavDuration } from "../../src/engine/assets/fileHeaders";
+import { readMp3Duration, readWavDuration } from "../../src/engine/assets/fileHeaders";
 import { AudioConfig } from "../../src/game/model/AudioConfig";
 import type { TableRef } from "../tableRefs";
 import { allSounds, renderRecipe } from "./catalog";
 import { noteFrequency, parseTrack, renderSong, type Song } from "./music";
 import { homeTheme } from "./songs";
 import { SAMPLE_RATE, loadSynth } from "./synth";
+import { encodeMp3 } from "./mp3";
 import { encodeWav } from "./wav";
 
 beforeAll(() => loadSynth());
@@ -38,6 +39,18 @@ describe("sound files", () => {
     ["Bb2", 116.541],
   ])("note %s sounds at %d Hz", (name, hz) => {
     expect(noteFrequency(name)).toBeCloseTo(hz, 2);
+  });
+
+  it("music is encoded as MP3 a fraction of the WAV's size, whose length the manifest reads from its frames", async () => {
+    const song = renderSong(homeTheme);
+    const mp3 = await encodeMp3(song, SAMPLE_RATE);
+    const seconds = song.length / SAMPLE_RATE;
+    expect(mp3.length).toBeLessThan(encodeWav(song, SAMPLE_RATE).length / 4);
+    const read = readMp3Duration(mp3)!;
+    // The encoder's frames hold the song and at most its own delay and padding.
+    expect(read).toBeGreaterThanOrEqual(seconds);
+    expect(read - seconds).toBeLessThan(0.2);
+    expect(readMp3Duration(encodeWav(song, SAMPLE_RATE))).toBeNull();
   });
 
   it("reads note lines with rests and stops on a bad token", () => {

@@ -83,6 +83,44 @@ export function readWavDuration(bytes: Uint8Array): number | null {
   return null;
 }
 
+/** Bit rates (kbit/s) of MPEG-1 and of MPEG-2/2.5 Layer III by their header index. */
+const MP3_RATES = {
+  v1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  v2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const MP3_SAMPLE_RATES = [44100, 48000, 32000];
+
+/** Seconds of an MP3 (Layer III) file, counted frame by frame; null when it is not one. */
+export function readMp3Duration(bytes: Uint8Array): number | null {
+  let pos = 0;
+  // An ID3v2 tag before the first frame.
+  if (bytes.length >= 10 && ascii(bytes, 0, 3) === "ID3") {
+    pos = 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
+  }
+  let samples = 0;
+  let rate = 0;
+  while (pos + 4 <= bytes.length) {
+    const b1 = bytes[pos + 1];
+    const b2 = bytes[pos + 2];
+    if (bytes[pos] !== 0xff || (b1 & 0xe0) !== 0xe0 || ((b1 >> 1) & 3) !== 1) break;
+    const version = (b1 >> 3) & 3; // 3: MPEG-1, 2: MPEG-2, 0: MPEG-2.5
+    const bitrateIndex = b2 >> 4;
+    const rateIndex = (b2 >> 2) & 3;
+    if (version === 1 || bitrateIndex === 0 || bitrateIndex === 15 || rateIndex === 3) break;
+    const mpeg1 = version === 3;
+    const sampleRate = MP3_SAMPLE_RATES[rateIndex] / (mpeg1 ? 1 : version === 2 ? 2 : 4);
+    const kbps = (mpeg1 ? MP3_RATES.v1 : MP3_RATES.v2)[bitrateIndex];
+    const perFrame = mpeg1 ? 1152 : 576;
+    const padding = (b2 >> 1) & 1;
+    const size = Math.floor(((perFrame / 8) * kbps * 1000) / sampleRate) + padding;
+    if (size < 4) break;
+    samples += perFrame;
+    rate = sampleRate;
+    pos += size;
+  }
+  return rate > 0 ? samples / rate : null;
+}
+
 function ascii(bytes: Uint8Array, at: number, n: number): string {
   let s = "";
   for (let i = 0; i < n; i++) s += String.fromCharCode(bytes[at + i]);

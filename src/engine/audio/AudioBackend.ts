@@ -26,6 +26,12 @@ export interface AudioPlayOptions {
 export interface AudioBackend {
   /** Starts `clip`; `onEnded` is called once when it has played out (never while it loops, never after `stop`). */
   play(clip: AudioClip, opts: AudioPlayOptions, onEnded: () => void): AudioVoice;
+  /**
+   * Null when sound can be heard now; else a promise that settles once it can (a browser's audio
+   * starts at the first touch). A backend without the rule leaves it out. Music waits for it
+   * before it is fetched.
+   */
+  whenRunning?(): Promise<void> | null;
 }
 
 let backend: AudioBackend = new SilentAudioBackend();

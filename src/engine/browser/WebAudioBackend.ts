@@ -28,6 +28,7 @@ export class WebAudioBackend implements AudioBackend {
   private unlockTargets: EventTarget[] = [];
   private listening = false;
   private suspendedByHide = false;
+  private runWaiters: (() => void)[] = [];
 
   constructor(readonly ctx: AudioContextLike) {
     this.master = ctx.createGain();
@@ -36,6 +37,9 @@ export class WebAudioBackend implements AudioBackend {
       if (ctx.state === "running") {
         this.stopListening();
         for (const v of this.voices) v._sync();
+        const waiters = this.runWaiters;
+        this.runWaiters = [];
+        for (const w of waiters) w();
       } else if (!this.suspendedByHide) {
         // Stopped by the browser or the system (a call, another app's sound): a touch brings it back.
         this.listen();
@@ -51,6 +55,11 @@ export class WebAudioBackend implements AudioBackend {
 
   get running(): boolean {
     return this.ctx.state === "running";
+  }
+
+  whenRunning(): Promise<void> | null {
+    if (this.running) return null;
+    return new Promise((ok) => this.runWaiters.push(ok));
   }
 
   /** Decodes a sound file for the asset loader. */

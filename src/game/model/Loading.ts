@@ -192,6 +192,12 @@ export class Loading extends FWNode {
       this.finish();
       return;
     }
+    // A first visit opens the story first: the home screen goes on loading behind it.
+    if (startupModel.current.isFirstRun()) {
+      prefetchScreen(home);
+      this.finish();
+      return;
+    }
     StartupStep.run(
       "loadHomePrefab",
       StartupTimeouts.prefab,

@@ -42,8 +42,13 @@ function chatButton(
 
 /** The street's chat buttons: heroine 1's face-to-face chats above, the phone below. */
 export function build(art: ArtSet<keyof typeof ART>): Node {
+  return chatButtonsNode(art, null);
+}
+
+/** The chat buttons in `parent` (the hub's chat corner). */
+export function chatButtonsNode(art: ArtSet<keyof typeof ART>, parent: Node | null): Node {
   const L = layout;
-  const root = uiNode("ChatButtons", L.w, L.h, null);
+  const root = uiNode("ChatButtons", L.w, L.h, parent);
   const talk = chatButton(root, "talk", L.talkY, art.buttonChat, art.redMark, "约会");
   talk.chatType = emWeddingChatType.Section;
   talk.roleId = 1;

@@ -1,19 +1,17 @@
 import type { Label } from "../../../engine/components/Label";
 import { registerClass } from "../../../engine/registry";
 import { FWNode } from "../../../framework/FWNode";
-import { emCommonEvents, emGameEvents } from "../../model/EventsDefine";
+import { emCommonEvents } from "../../model/EventsDefine";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { Unit } from "../../model/Unit";
 
-/** The gold and the score points over a street game, kept in step with the stores. */
+/** The gold over a street game, kept in step with the store. */
 @registerClass("StreetAmounts")
 export class StreetAmounts extends FWNode {
   goldText: Label | null = null;
-  scoreText: Label | null = null;
 
   start(): void {
     this.addEvent(emCommonEvents.UpdateGold, () => this.draw());
-    this.addEvent(emGameEvents.UpdateScore, () => this.draw());
     this.draw();
   }
 
@@ -21,6 +19,5 @@ export class StreetAmounts extends FWNode {
     const user = PlayerMgr.inst.getUserData();
     if (!user) return;
     if (this.goldText) this.goldText.string = Unit.formatUnit(user.getGold(), 2, "", "");
-    if (this.scoreText) this.scoreText.string = String(user.getScore());
   }
 }

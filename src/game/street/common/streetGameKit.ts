@@ -16,6 +16,7 @@ import {
   uiNode,
   widget,
 } from "../../ui/uiNodes";
+import { StreetTop } from "../hub/StreetTop";
 import { StreetAmounts } from "./StreetAmounts";
 
 export const AmountsArt = {
@@ -44,7 +45,7 @@ export function backdrop(root: Node, frame: SpriteFrame | null | undefined): Nod
   return n;
 }
 
-/** Gold and score at the top of the view, and a close button at its right. */
+/** Gold and score at the top of the view (below a notch), and a close button at its right. */
 export function amountsBar<T extends Component>(
   root: Node,
   art: ArtSet<keyof typeof AmountsArt>,
@@ -66,7 +67,8 @@ export function amountsBar<T extends Component>(
     });
   };
   amounts.goldText = pill("gold", -L.pillW / 2 - 10, "coin", Palette.gold);
-  amounts.scoreText = pill("score", L.pillW / 2 + 10, "score", Palette.violet);
+  // The score is the street's own counter, which also reports the score milestones.
+  bar.addComponent(StreetTop).textScore = pill("score", L.pillW / 2 + 10, "score", Palette.violet);
   const btn = uiNode("btnClose", L.closeSize, L.closeSize, root, 0, 0);
   widget(btn, { top: L.top - 8, right: 20 });
   sprite(btn, art.close);

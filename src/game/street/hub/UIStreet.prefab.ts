@@ -5,6 +5,7 @@ import { Label } from "../../../engine/components/Label";
 import { Material } from "../../../engine/components/Material";
 import { CommonArt } from "../../model/ArtRefs";
 import { AdsView } from "../../../platform/AdsView";
+import { ART as CHAT_ART, chatButtonsNode } from "../chat/ChatButtons.prefab";
 import { ART as PLATE_ART, plateNumberNode } from "../plate/PlateNumber.prefab";
 import { STREET_BUILDING_ART, StreetArt, streetMapLayout } from "../streetArt";
 import { type ArtList, type ArtSet } from "../../ui/UIArt";
@@ -32,6 +33,7 @@ export const layout = {
 export const ART: ArtList = {
   ...StreetArt,
   ...PLATE_ART,
+  ...CHAT_ART,
   redMark: CommonArt.redMark,
   coin: CommonArt.coin,
   score: CommonArt.score,
@@ -104,7 +106,7 @@ export function build(art: ArtSet): Node {
   task.textTitle = label(uiNode("title", T.w - 40, 50, bar, 0, 26), "", { size: 30 });
   task.textDesc = label(uiNode("desc", T.w - 40, 40, bar, 0, -30), "", { size: 26, color: Palette.gold });
 
-  uiNode("chatRoot", 160, 400, root, 290, 100);
+  chatButtonsNode(art, uiNode("chatRoot", 160, 400, root, 290, 100));
 
   const B = layout.back;
   const back = uiNode("btnBack", B.size, B.size, root);

@@ -93,6 +93,21 @@ describe("sugar-painting wheel", () => {
     ]);
   });
 
+  it("a close during a spin settles it at once: the chain runs out, the prize pays once", async () => {
+    user().setGold(BASE);
+    const { view: w } = await openScreen<UISweetDraw>(UIID.UISweetDraw);
+    draws(AGAIN, AGAIN, DRAGON);
+    tapOn(w.goldBtn);
+    tick(1);
+    w.onCloseHandler();
+    await settle();
+    expect(isOpen(UIID.UISweetDraw)).toBe(false);
+    expect([user().getScore(), plays, toasts]).toEqual([50, 3, ["获得积分：50"]]);
+    tick(10);
+    expect(user().getScore()).toBe(50);
+    expect(reports).toEqual([[emWeddingTaskType.emSwettDrawScore, 0, 50, true]]);
+  });
+
   it("an empty sector says so and gives the buttons back at once", async () => {
     user().setGold(BASE);
     const { view: w } = await openScreen<UISweetDraw>(UIID.UISweetDraw);

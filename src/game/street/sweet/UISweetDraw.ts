@@ -58,6 +58,8 @@ export class UISweetDraw extends FWDialog {
 
   private spinning = false;
   private prizeTapInstalled = false;
+  /** The spin under way: its sector and multiplier, so a close can settle it. */
+  private current: { sector: ISweetSector; m: number } | null = null;
 
   private get fee() {
     return sweetDrawFee(PlayerMgr.inst.getStaticData());
@@ -133,6 +135,7 @@ export class UISweetDraw extends FWDialog {
     PlayerMgr.inst.task2(emTask.TaskPlayGame, 1);
     this.showButtons(false);
     const s = spinSweetWheel();
+    this.current = { sector: s.sector, m };
     Tween.stopAllByTarget(pointer);
     tween(pointer)
       .to(s.seconds, { angle: s.target }, { easing: "sineOut" })
@@ -145,6 +148,7 @@ export class UISweetDraw extends FWDialog {
   }
 
   private land(sector: ISweetSector, m: number): void {
+    this.current = null;
     switch (sectorOutcome(sector)) {
       case "again":
         this.spin(m);
@@ -160,6 +164,33 @@ export class UISweetDraw extends FWDialog {
     }
   }
 
+  /** A close during a spin settles it at once: the chain of "again" runs out and the prize pays. */
+  override onDestroy(): void {
+    if (this.current) {
+      if (this.pointer) Tween.stopAllByTarget(this.pointer);
+      let { sector } = this.current;
+      const { m } = this.current;
+      this.current = null;
+      while (sectorOutcome(sector) === "again") {
+        PlayerMgr.inst.task2(emTask.TaskPlayGame, 1);
+        sector = spinSweetWheel().sector;
+      }
+      const points = this.payPrize(sector, m);
+      if (points > 0) fw.toast.show("获得积分：" + points);
+    }
+    super.onDestroy();
+  }
+
+  /** Pays a prize sector's points and reports the wheel's running total; answers the points. */
+  private payPrize(sector: ISweetSector, m: number): number {
+    const points = sweetPoints(sector, m);
+    if (points <= 0) return 0;
+    const total = SweetDrawTotal.add(points);
+    WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emSwettDrawScore, 0, total, true);
+    PlayerMgr.inst.getUserData().addScore(points);
+    return points;
+  }
+
   private showPrize(sector: ISweetSector, m: number): void {
     const panel = this.adwardNode;
     if (panel && !this.prizeTapInstalled) {
@@ -173,11 +204,8 @@ export class UISweetDraw extends FWDialog {
     if (img && this.adwardIcon) this.adwardIcon.spriteFrame = img;
     if (panel) panel.active = true;
     if (this.adwardName) this.adwardName.string = sector.name;
-    const points = sweetPoints(sector, m);
-    const total = SweetDrawTotal.add(points);
-    WeddingTaskManager.getInstance().weddingTask(emWeddingTaskType.emSwettDrawScore, 0, total, true);
+    const points = this.payPrize(sector, m);
     if (this.textScore) this.textScore.string = sweetScoreText(points);
-    PlayerMgr.inst.getUserData().addScore(points);
     // From the dialog's centre to the score counter at the top of the view.
     const ui = this.node.getComponent(UITransform);
     const from = this.node.worldPosition;
