@@ -301,6 +301,16 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
       await press("showroom close", inShowroom("content/btnClose"), 900);
       await kit.waitForDialog(page, SHOWROOM, false);
       await page.waitForTimeout(800);
+      // Back to the middle of the street, where the car on show and its plate stand.
+      for (let i = 0; i < 2; i++) {
+        const a = kit.css(200, 700);
+        const b = kit.css(575, 700);
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        await page.mouse.move(b.x, b.y, { steps: 14 });
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+      }
       const shown = await hubPlate();
       await kit.shot(page, "lottery-9-plate-on-street");
       kit.assert(shown === won, `the street shows "${shown}", the plate won is "${won}"`);
