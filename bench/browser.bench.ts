@@ -54,6 +54,17 @@ export async function benchHome(): Promise<string[]> {
   ];
 }
 
+/** A scratch ticket rubbed without a pause, against bare PixiJS with the same inverse stencil. */
+export async function benchScratch(): Promise<string[]> {
+  const r = await runPage("scratch", false);
+  const target = 1.5;
+  return [
+    `scratch: engine + bridge, a ticket scratched every frame (mask stencil, coverage counted): ${us(r.engineMs)} us/frame`,
+    `scratch: bare PixiJS, same display list, same stencil strokes: ${us(r.bareMs)} us/frame`,
+    `scratch: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less: ${r.ratio <= target ? "met" : "missed"})`,
+  ];
+}
+
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",

@@ -1,6 +1,7 @@
 // Browser checks of the lottery, as a player meets it: the lottery button opens the ticket shop, a
-// ticket is bought and rubbed open with a finger until one pays. The gold is read from the stored
-// record, which the game's one-second auto-save writes.
+// ticket is bought and rubbed open with a finger until one pays; in the car showroom a plate is
+// drawn, kept and mounted, and stands on the street. The gold is read from the stored record,
+// which the game's one-second auto-save writes.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { IE2eKit } from "./run";
 
@@ -88,13 +89,57 @@ class Finger {
   }
 }
 
-export async function testLottery(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
-  const { ctx, page, errors } = await kit.openHome(
-    browser,
-    url,
-    { width: 375, height: 667, dpr: 2 },
-    { gold: "300000000" },
+/** The design point (y up) of the node that `find` answers in the page, or null. */
+function pointOf(page: Page, find: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((body) => {
+    const ui = (window as any).globalFW.uimgr;
+    const node = new Function("ui", body)(ui);
+    if (!node || !node.activeInHierarchy) return null;
+    const w = node.worldPosition;
+    return { x: w.x, y: w.y };
+  }, find);
+}
+
+/** A player past the tutorial with five million gold, on the record a first run wrote. */
+async function openRich(browser: Browser, url: string, kit: IE2eKit) {
+  const errors: string[] = [];
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const ready = (p: Page) =>
+    p.waitForFunction((m) => performance.getEntriesByName(m).length > 0, kit.firstTappableMark, {
+      timeout: 30000,
+    });
+  const first = await kit.newPage(ctx, url, errors);
+  await ready(first);
+  await first.waitForTimeout(1300);
+  const { prefix, user } = await first.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("userdatas") && !k.includes("backup"))!;
+    return { prefix: key.slice(0, -"userdatas".length), user: JSON.parse(localStorage.getItem(key)!) };
+  });
+  await first.close();
+  user.gold = "5000000";
+  await ctx.addInitScript(
+    ([p, u]) => {
+      if (sessionStorage.getItem("seeded")) return;
+      localStorage.setItem(p + "userdatas", u);
+      const guide = JSON.parse(localStorage.getItem(p + "guideData") || "{}");
+      guide["1"] = 1;
+      localStorage.setItem(p + "guideData", JSON.stringify(guide));
+      sessionStorage.setItem("seeded", "1");
+    },
+    [prefix, JSON.stringify(user)] as const,
   );
+  const page = await kit.newPage(ctx, url, errors);
+  await ready(page);
+  await page.waitForTimeout(1500);
+  return { ctx, page, errors };
+}
+
+export async function testLottery(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
+  const { ctx, page, errors } = await openRich(browser, url, kit);
   const cdp = await ctx.newCDPSession(page);
   const finger = new Finger(cdp, kit);
   const tapOn = async (dialog: string, name: string) => {
@@ -170,6 +215,110 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
       await kit.waitForDialog(page, TICKET, false);
       await tapOn(SHOP, "btnClose");
       await kit.waitForDialog(page, SHOP, false);
+    },
+  );
+
+  const HUB = "prefabs/views/UIStreet";
+  const SHOWROOM = "prefabs/cars/UICarShowStand";
+  const CONFIRM = "prefabs/cars/UIConfirmDlg";
+  const press = async (what: string, find: string, wait = 700) => {
+    const p = await pointOf(page, find);
+    if (!p) throw new Error("no " + what);
+    const c = kit.css(p.x, p.y);
+    await page.touchscreen.tap(c.x, c.y);
+    await page.waitForTimeout(wait);
+  };
+  const inShowroom = (path: string) =>
+    `return ui.findDialogByUrl("${SHOWROOM}")?.node.getChildByPath("${path}");`;
+  const hubPlate = () =>
+    page.evaluate((u) => {
+      const hub = (window as any).globalFW.uimgr.findDialogByUrl(u);
+      return hub?.plateNumber?.node.activeInHierarchy ? String(hub.plateNumber.getStr()) : "";
+    }, HUB);
+
+  await kit.check(
+    "lottery: in the car showroom a plate is drawn, kept and mounted, and shows on the street",
+    async () => {
+      await page.evaluate(
+        (u) => (window as any).globalFW.uimgr.openDialog({ url: u, bundle: "remote_bundle" }),
+        HUB,
+      );
+      await kit.waitForDialog(page, HUB).catch(async () => {
+        throw new Error("the hub did not open; open: " + (await kit.openUrls(page)).join());
+      });
+      await page.waitForTimeout(1500);
+      kit.assert((await hubPlate()) === "", "a plate on the street before any was mounted");
+      // The car dealer stands toward the map's right end.
+      for (let i = 0; i < 5; i++) {
+        const a = kit.css(700, 700);
+        const b = kit.css(100, 700);
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        await page.mouse.move(b.x, b.y, { steps: 14 });
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+      }
+      await press(
+        "car dealer",
+        `return ui.findDialogByUrl("${HUB}")?.streetRoot.getChildByPath("buildings/car/area");`,
+      );
+      await kit.shot(page, "lottery-5-street");
+      await kit.waitForDialog(page, SHOWROOM).catch(async () => {
+        throw new Error("the showroom did not open; open: " + (await kit.openUrls(page)).join());
+      });
+      await page.waitForTimeout(1200);
+      await press("plate lottery tab", inShowroom("content/tab3"));
+      await press("draw button", inShowroom("content/CarShowStandPlateShake/btnBuy"), 900);
+      await kit.shot(page, "lottery-6-plates-drawn");
+      const won = await page.evaluate(
+        (u) =>
+          String(
+            (window as any).globalFW.uimgr
+              .findDialogByUrl(u)
+              .node.getComponentInChildren("CarShowStandPlateShake")
+              .slots[0].getStr(),
+          ),
+        SHOWROOM,
+      );
+      kit.assert(/^\d{5}$/.test(won), `slot shows "${won}"`);
+      await press("first slot", inShowroom("content/CarShowStandPlateShake/list/slot0"));
+      await kit.waitForDialog(page, CONFIRM);
+      await page.waitForTimeout(900);
+      await kit.shot(page, "lottery-7-plate-confirm");
+      await press(
+        "confirm button",
+        `return ui.findDialogByUrl("${CONFIRM}")?.node.getChildByPath("content/btnConfirm");`,
+        1200,
+      );
+      await kit.waitForDialog(page, CONFIRM, false);
+      await press("plate page tab", inShowroom("content/tab2"));
+      await press(
+        "mount button",
+        `const v = ui.findDialogByUrl("${SHOWROOM}"); const pg = v && v.node.getComponentInChildren("CarShowStandPlate");
+       return pg && pg.rows[0] && pg.rows[0].node.getChildByName("btnMount");`,
+      );
+      await kit.shot(page, "lottery-8-plate-mounted");
+      await press("showroom close", inShowroom("content/btnClose"), 900);
+      await kit.waitForDialog(page, SHOWROOM, false);
+      await page.waitForTimeout(800);
+      // Back to the middle of the street, where the car on show and its plate stand.
+      for (let i = 0; i < 2; i++) {
+        const a = kit.css(200, 700);
+        const b = kit.css(575, 700);
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        await page.mouse.move(b.x, b.y, { steps: 14 });
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+      }
+      const shown = await hubPlate();
+      await kit.shot(page, "lottery-9-plate-on-street");
+      kit.assert(shown === won, `the street shows "${shown}", the plate won is "${won}"`);
+      const inc = await page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith("incdatas") && !k.includes("backup"))!;
+        return JSON.parse(localStorage.getItem(key)!).cars.plates;
+      });
+      kit.assert(inc.showId === 1 && inc.plates[0]?.plate === won, `stored plates ${JSON.stringify(inc)}`);
     },
   );
 

@@ -12,6 +12,7 @@ import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 import { CarListItem } from "./CarListItem";
 import { CarShowStandCar } from "./CarShowStandCar";
 import { UICarShowStand } from "./UICarShowStand";
+import { ART as PLATE_PAGES_ART, platePage, plateShakePage } from "../plate/PlatePages.prefab";
 
 const car = (path: string) => imageRef("remote_bundle", "images/car/" + path);
 
@@ -25,6 +26,7 @@ export const CarArt = {
 export const ART = {
   ...FrameArt,
   ...CarArt,
+  ...PLATE_PAGES_ART,
   rowFrame: CommonArt.rowFrame,
   iconWell: CommonArt.iconWell,
   buttonMain: CommonArt.buttonMain,
@@ -164,7 +166,9 @@ export function build(art: ArtSet<Key>): Node {
     });
     dlg.tabSps.push(tab.sprite);
   });
-  // The plate pages stand in tabs 2 and 3 once they are built.
-  dlg.items = [carPage(art, f.content), null, null];
+  const plates = platePage(art, f.content).node;
+  const shake = plateShakePage(art, f.content).node;
+  for (const p of [plates, shake]) p.setPosition(0, L.page.y, 0);
+  dlg.items = [carPage(art, f.content), plates, shake];
   return f.root;
 }

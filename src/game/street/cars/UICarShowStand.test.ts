@@ -16,6 +16,9 @@ import { tapOn } from "../../ui/screenTestKit";
 import { CarListItem } from "./CarListItem";
 import { CarShowStandCar } from "./CarShowStandCar";
 import { ART } from "./UICarShowStand.prefab";
+import { CarShowStandPlate } from "../plate/CarShowStandPlate";
+import { CarShowStandPlateShake, type UIConfirmDlg } from "../plate/CarShowStandPlateShake";
+import { CONFIRM_ART } from "../plate/PlatePages.prefab";
 import type { UICarShowStand } from "./UICarShowStand";
 
 const originalAds = fw.sdk.ads;
@@ -174,13 +177,47 @@ describe("the car showroom", () => {
     expect(page.textName!.string).toBe(ExeclDataMgr.inst.getCarCfg(1)!.name);
   });
 
-  it("the plate tabs open nothing yet and log; the car tab stays", async () => {
-    const { view, logs } = await showroom();
+  it("the plate tabs show the plate page and the plate lottery", async () => {
+    const { view } = await showroom();
     view.onTabClickHandler(null, "2");
+    expect(view.curTab).toBe(2);
+    expect(view.items.map((p) => p!.active)).toEqual([false, true, false]);
     view.onTabClickHandler(null, "3");
-    expect(view.curTab).toBe(1);
-    expect(logs.filter((l) => l.includes("is not in this build"))).toHaveLength(2);
-    expect(view.tabSps.map((s) => s.spriteFrame?.name)).toEqual(["tab_on", "tab_off", "tab_off"]);
+    expect(view.items.map((p) => p!.active)).toEqual([false, false, true]);
+    expect(view.tabSps.map((s) => s.spriteFrame?.name)).toEqual(["tab_off", "tab_off", "tab_on"]);
+  });
+
+  it("a plate drawn in the plate lottery and mounted on the plate page is shown on the street", async () => {
+    await setUpStreet({
+      art: [...Object.values(ART), ...Object.values(HUB_ART), ...CAR_ART, ...Object.values(CONFIRM_ART)],
+      stubs: [UIID.UIGold],
+    });
+    user().setGold("1000000");
+    const hub = await openView<StreetPanel>(UIID.UIStreet);
+    hub.act("car");
+    await settle();
+    const view = fw.uimgr.findDialogByUrl(UIID.UICarShowStand.url) as UICarShowStand;
+    view.onTabClickHandler(null, "3");
+    tick(1 / 30);
+    const lottery = view.node.getComponentInChildren(CarShowStandPlateShake)!;
+    lottery.onShakeHandler();
+    const won = lottery.slots[0].getStr();
+    tapOn(lottery.slots[0].node);
+    await settle();
+    (fw.uimgr.findDialogByUrl(UIID.UIConfirmDlg.url) as UIConfirmDlg).onConfirmHandler();
+    await settle(60);
+    view.onTabClickHandler(null, "2");
+    tick(1 / 30);
+    const plates = view.node.getComponentInChildren(CarShowStandPlate)!;
+    expect(plates.rows.map((r) => r.plateNumber!.getStr())).toEqual([won]);
+    plates.rows[0].onMountPlateHandler();
+    tick(1 / 30);
+    expect([plates.plateNumber!.getStr(), hub.plateNumber!.node.active, hub.plateNumber!.getStr()]).toEqual([
+      won,
+      true,
+      won,
+    ]);
+    expect(user().getGold()).toBe("0");
   });
 
   it("a car bought here goes on show on the street with its plate", async () => {

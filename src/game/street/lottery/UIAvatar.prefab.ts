@@ -1,8 +1,6 @@
 import type { Node } from "../../../engine/Node";
 import type { Sprite } from "../../../engine/components/Sprite";
-import { Graphics } from "../../../engine/components/Graphics";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components/Layout";
-import { Mask, MaskType } from "../../../engine/components/Mask";
 import { FWGridMap } from "../../../framework/FWGridMap";
 import { NUMBER_COLS, NUMBER_ROWS, SYMBOL_CELLS } from "../../model/rules/ScratchCardRules";
 import type { ArtSet } from "../../ui/UIArt";
@@ -15,6 +13,7 @@ import { AvatarItem, UIAvatar } from "./UIAvatar";
 import { NUMBER_GRID, UILottery } from "./UILottery";
 import { UIScratch } from "./UIScratch";
 import { CARD_BACKS, CARD_KINDS, SYMBOLS, cardArt } from "./lotteryArt";
+import { scratchCanvas } from "./scratchCanvas";
 
 export const layout = {
   list: { height: 1040, rowW: 600, rowH: 210, spacing: 16, top: 420 },
@@ -127,22 +126,7 @@ function cardFrame<T extends ScratchCardView>(
   const card = uiNode("card", C.w, C.h, root);
   const cardSprite = sprite(card, null);
   const grid = uiNode("grid", area.w, area.h, card, 0, area.y);
-  const paintNode = uiNode("paint", area.w, area.h, card, 0, area.y);
-  const graphic = paintNode.addComponent(Graphics);
-  const mask = paintNode.addComponent(Mask);
-  mask.type = MaskType.GRAPHICS_STENCIL;
-  mask.inverted = true;
-  const paint = paintNode.addComponent(DrawPaint);
-  Object.assign(paint, {
-    graphic,
-    row: area.rows,
-    col: area.cols,
-    AreaWidth: area.w,
-    AreaHeight: area.h,
-    LineWidth: layout.brush,
-  });
-  c.paint = paint;
-  sprite(uiNode("cover", area.w, area.h, paintNode), art.cover);
+  c.paint = scratchCanvas(card, { ...area, brush: layout.brush }, art.cover);
   // Win marks sit over the cover, on the cells found.
   const marks = uiNode("marks", area.w, area.h, card, 0, area.y);
   c.markRoot = marks;

@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/Node";
-import { Graphics } from "../../../engine/components/Graphics";
-import { Mask, MaskType } from "../../../engine/components/Mask";
 import { Unit } from "../../model/Unit";
-import { DrawPaint } from "./DrawPaint";
 import { UINewLottery } from "./UINewLottery";
 import { UINewLotteryScratch } from "./UINewLotteryScratch";
 import { LotteryArt, TICKET_KINDS, lotteryArt } from "./lotteryArt";
+import { scratchCanvas } from "./scratchCanvas";
 import type { ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
 import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
@@ -99,16 +97,7 @@ export function buildScratch(art: ArtSet): Node {
       outlineWidth: 6,
     },
   );
-  // What the brush paints is cut out of the cover.
-  const paintNode = uiNode("paint", F.w, F.h, field);
-  const graphic = paintNode.addComponent(Graphics);
-  const mask = paintNode.addComponent(Mask);
-  mask.type = MaskType.GRAPHICS_STENCIL;
-  mask.inverted = true;
-  const paint = paintNode.addComponent(DrawPaint);
-  Object.assign(paint, { graphic, row: 1, col: 1, AreaWidth: F.w, AreaHeight: F.h, LineWidth: layout.brush });
-  comp.paint = paint;
-  sprite(uiNode("cover", F.w, F.h, paintNode), art.cover);
+  comp.paint = scratchCanvas(field, { w: F.w, h: F.h, rows: 1, cols: 1, brush: layout.brush }, art.cover);
 
   const B = layout.buy;
   const buy = uiNode("btnBuy", B.w, B.h, card, 0, B.y);

@@ -15,11 +15,11 @@ import { ART as PLATE_ART, PLATE_DIGIT_ART, plateLayout, plateNumberNode } from 
 export const layout = {
   page: { w: 600, h: 900 },
   mounted: { y: 330, scale: 1.3 },
-  hint: { y: 240 },
-  fee: { y: 190 },
-  reroll: { w: 280, h: 96, y: 110 },
-  count: { w: 160, h: 60, x: 220, y: 110 },
-  list: { w: 600, h: 560, y: -170, spacing: 12 },
+  hint: { y: 235 },
+  fee: { y: 180 },
+  reroll: { w: 280, h: 96, y: 100 },
+  count: { w: 160, h: 60, x: 225, y: 100 },
+  list: { w: 600, h: 440, y: -225, spacing: 12 },
   row: { w: 580, h: 130, plateX: -120, plateScale: 0.8, mountW: 180, mountH: 80, mountX: 180 },
   shake: {
     top: { w: 480, h: 70, y: 360 },
