@@ -4,6 +4,7 @@
  * engine's loop with the fake clock moving beside them, the page hidden and shown, and restarts
  * that keep only the local storage, as closing and opening the page would.
  */
+import { prefabRegistry } from "../../src/engine/assets/PrefabRegistry";
 import "../../src/platform/FWPlatform";
 import "../../src/game/home/prefabs";
 import "../../src/game/progress/prefabs";
@@ -68,6 +69,9 @@ export class GameRig {
     GameScenes.register();
     director.loadScene("load");
     for (let i = 0; i < 600 && !this.firstScreen; i++) {
+      // Game time waits for the code being imported: on a busy machine an import takes longer
+      // than the start-up's own time-outs in game time would allow.
+      await prefabRegistry.idle();
       this.frame(1 / 60);
       await flushLoads(2);
     }
