@@ -11,7 +11,7 @@ import { buildPage, launchChromium } from "../e2e/run";
 const ROOT = resolve(import.meta.dirname, "..");
 
 /** Builds a bench page, serves it isolated, runs its `runBench` in Chromium and answers its figures. */
-async function runPage(page: string, withAssets: boolean): Promise<Record<string, number>> {
+async function runPage(page: string, withAssets: boolean, arg?: unknown): Promise<Record<string, number>> {
   const out = join(ROOT, "test-results", "bench-" + page);
   await buildPage(join(ROOT, "bench", page), out, false);
   // The home page loads the game's bundles (tables, pictures) from beside itself.
@@ -23,7 +23,7 @@ async function runPage(page: string, withAssets: boolean): Promise<Record<string
     const tab = await ctx.newPage();
     await tab.goto(site.url);
     await tab.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 30000 });
-    return await tab.evaluate(() => (window as any).runBench() as Promise<Record<string, number>>);
+    return await tab.evaluate((a) => (window as any).runBench(a) as Promise<Record<string, number>>, arg);
   } finally {
     await browser.close();
     site.server.close();
@@ -43,15 +43,22 @@ export async function benchBrowser(): Promise<string[]> {
   ];
 }
 
-/** The home screen's frame with a tap every 50 ms, against bare PixiJS drawing its display list. */
+/** The home screen's frame with no taps, a tap every 50 ms and ten fingers every 50 ms, against bare PixiJS drawing its display list. */
 export async function benchHome(): Promise<string[]> {
-  const r = await runPage("home", true);
-  return [
-    `home: engine + bridge, home screen open, a tap every 50 ms (${r.nodes} nodes): ${us(r.engineMs)} us/frame`,
-    `home: bare PixiJS, same display list and the same taps: ${us(r.bareMs)} us/frame`,
-    `home: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: 1.5 or less)`,
-    `home: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
-  ];
+  const lines: string[] = [];
+  for (const [fingers, what, target] of [
+    [0, "no taps", 1.25],
+    [1, "a tap every 50 ms", 1.25],
+    [10, "ten fingers every 50 ms", 1.5],
+  ] as const) {
+    const r = await runPage("home", true, fingers);
+    lines.push(
+      `home, ${what} (${r.nodes} nodes): engine + bridge ${us(r.engineMs)} us/frame, bare PixiJS ${us(r.bareMs)} us/frame; ` +
+        `engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
+      `home, ${what}: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
+    );
+  }
+  return lines;
 }
 
 /** A scratch ticket rubbed without a pause, against bare PixiJS with the same inverse stencil. */

@@ -33,4 +33,3 @@ export async function openHome(): Promise<void> {
     fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }),
   );
 }
-

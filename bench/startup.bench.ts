@@ -47,7 +47,10 @@ async function gameRun(browser: Browser, url: string): Promise<GameRun> {
   // What answered by the time the mark was seen.
   for (const r of responses.slice()) {
     if (r.status() >= 400) continue;
-    const sizes = await r.request().sizes().catch(() => null);
+    const sizes = await r
+      .request()
+      .sizes()
+      .catch(() => null);
     if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
     const path = new URL(r.url()).pathname;
     if (/\.(svg|png|jpe?g|webp)$/.test(path)) pictures.push(path);

@@ -22,7 +22,11 @@ const ROUNDS = 7;
 /** A tap every third frame: every 50 ms at 60 frames a second. */
 const TAP_EVERY = 3;
 
-async function run(): Promise<Record<string, number>> {
+/** Where the fingers of one tap moment land: side by side across the street. */
+const fingerX = (k: number, fingers: number): number => (k - (fingers - 1) / 2) * 60;
+
+/** `fingers` touches every third frame (0: no taps, 1: one finger, 10: ten fingers at once). */
+async function run(fingers = 1): Promise<Record<string, number>> {
   const engine = await BrowserEngine.start({ background: 0x000000 });
   engine.loop.stop();
   await openHome();
@@ -31,12 +35,17 @@ async function run(): Promise<Record<string, number>> {
   const scene = director.getScene();
   let frameNo = 0;
   let touchId = 0;
-  const engineFrame = () => {
-    if (++frameNo % TAP_EVERY === 0) {
+  const tapMoment = () => {
+    const ids: number[] = [];
+    for (let k = 0; k < fingers; k++) {
       const id = ++touchId;
-      input.touchStart(id, 0, -60);
-      input.touchEnd(id, 0, -60);
+      ids.push(id);
+      input.touchStart(id, fingerX(k, fingers), -60);
     }
+    for (const [k, id] of ids.entries()) input.touchEnd(id, fingerX(k, fingers), -60);
+  };
+  const engineFrame = () => {
+    if (++frameNo % TAP_EVERY === 0) tapMoment();
     engine.frame(DT);
   };
   const bareFrame = () => {
@@ -62,7 +71,7 @@ async function run(): Promise<Record<string, number>> {
     engineFrame();
   }
   // Only now has the bridge drawn the gold amount that the bare side rewrites.
-  const bare = await bareTaps(bridge.stage);
+  const bare = await bareTaps(bridge.stage, fingers);
   engineFlights = ["effectGolds", "effectTexts"].map((name) => {
     const node = findNode(scene, name);
     const v = node && bridge.viewOf(node);
@@ -77,11 +86,7 @@ async function run(): Promise<Record<string, number>> {
     let n = 0;
     const step = () => {
       const t0 = performance.now();
-      if (++frameNo % TAP_EVERY === 0) {
-        const id = ++touchId;
-        input.touchStart(id, 0, -60);
-        input.touchEnd(id, 0, -60);
-      }
+      if (++frameNo % TAP_EVERY === 0) tapMoment();
       director.tick(DT);
       const t1 = performance.now();
       bridge.sync(scene);
@@ -119,7 +124,10 @@ interface Flight {
  * (sine-out) from the tap to the top bar's coin, a "+value" text fades in, holds and fades out,
  * and the gold amount's text is rewritten when the coin lands.
  */
-async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt: number): void }> {
+async function bareTaps(
+  stage: Container,
+  fingers: number,
+): Promise<{ layer: Container; frame(dt: number): void }> {
   const frame = await FWLoader.inst.spriteFrame(CommonArt.coin.path, CommonArt.coin.bundle);
   const image = frame?.texture?.source as HTMLImageElement;
   const texture = new Texture({ source: new ImageSource({ resource: image }) });
@@ -137,7 +145,8 @@ async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt:
   return {
     layer,
     frame(dt: number) {
-      if (++n % TAP_EVERY === 0) {
+      const taps = ++n % TAP_EVERY === 0 ? fingers : 0;
+      for (let k = 0; k < taps; k++) {
         const f =
           spare.pop() ??
           ({
@@ -157,10 +166,10 @@ async function bareTaps(stage: Container): Promise<{ layer: Container; frame(dt:
         f.text.anchor.set(0.5);
         f.text.text = "+" + value;
         f.t = 0;
-        f.x = 0;
+        f.x = fingerX(k, fingers);
         f.y = 60;
         layer.addChild(f.coin, f.text);
-        f.text.position.set(0, 20);
+        f.text.position.set(f.x, 20);
         flying.push(f);
       }
       for (let i = flying.length - 1; i >= 0; i--) {
