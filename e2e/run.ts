@@ -901,21 +901,23 @@ async function testGeneratedAssets(browser: Browser, url: string): Promise<void>
       async (list) => {
         const out: string[] = [];
         const actx = new AudioContext();
-        for (const [bundle, path] of list) {
+        for (const [bundle, file] of list) {
           const manifest = await (await fetch(`assets/${bundle}/manifest.json`)).json();
-          const want = manifest.files[path + ".wav"]?.duration;
-          const bytes = await (await fetch(`assets/${bundle}/${path}.wav`)).arrayBuffer();
+          const want = manifest.files[file]?.duration;
+          const bytes = await (await fetch(`assets/${bundle}/${file}`)).arrayBuffer();
           const buffer = await actx.decodeAudioData(bytes);
-          if (!(Math.abs(buffer.duration - want) < 0.01))
-            out.push(`${path}: ${buffer.duration} s, manifest ${want}`);
+          // An MP3's frames hold its encoder's delay and padding, which a decoder may trim.
+          const tolerance = file.endsWith(".mp3") ? 0.2 : 0.01;
+          if (!(Math.abs(buffer.duration - want) < tolerance))
+            out.push(`${file}: ${buffer.duration} s, manifest ${want}`);
         }
         await actx.close();
         return out;
       },
       [
-        ["audios", "click"],
-        ["audios", "backmusic1"],
-        ["remote_bundle", "audios/street_beggar/fight_hit_1"],
+        ["audios", "click.wav"],
+        ["audios", "backmusic1.mp3"],
+        ["remote_bundle", "audios/street_beggar/fight_hit_1.wav"],
       ],
     );
     assert(bad.length === 0, bad.join("; "));
