@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Button } from "../../../engine/components/Button";
 import { random } from "../../../engine/random";
-import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import type { FWView } from "../../../framework/FWView";
 import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
@@ -13,27 +12,9 @@ import { drawNumberCard, drawSymbolCard, isWinningCell } from "../../model/rules
 import type { UIAvatar } from "./UIAvatar";
 import type { UILottery } from "./UILottery";
 import type { UIScratch } from "./UIScratch";
-import { gold, openScreen, scratchCell, settle, setUpLottery, tick } from "./lotteryTestKit";
+import { gold, lotteryTestHooks, openScreen, scratchCell, settle, tick } from "./lotteryTestKit";
 
-const fwAny = fw as unknown as { analyse: unknown };
-const realAnalyse = fwAny.analyse;
-let sent: TrackId[] = [];
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  await setUpLottery();
-  sent = [];
-  toasts = [];
-  fwAny.analyse = { trackEvent: (id: TrackId) => void sent.push(id) };
-  vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void toasts.push(t));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  fwAny.analyse = realAnalyse;
-  random.use();
-  FWGlobalEvents.inst.removeAll();
-});
+const { sent, toasts } = lotteryTestHooks();
 
 const kinds = () => ExeclDataMgr.inst.getDatas<IAvatarCfg>("AvatarCfg")!;
 const prizes = (id: number) => ExeclDataMgr.inst.getDatas<IAvatarAdwardCfg>("Avatar_Adward_" + id)!;

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { input } from "../../../engine/input/InputManager";
 import { random } from "../../../engine/random";
-import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { FWLoader } from "../../../framework/FWLoader";
 import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
@@ -13,40 +12,18 @@ import { UIID } from "../../model/UIID";
 import { Unit } from "../../model/Unit";
 import type { UINewLottery } from "./UINewLottery";
 import type { UINewLotteryScratch } from "./UINewLotteryScratch";
-import { gold, openScreen, scratch, settle, setUpLottery, tick, worldOf } from "./lotteryTestKit";
+import {
+  gold,
+  lotteryTestHooks,
+  openScreen,
+  scratch,
+  scriptAds,
+  settle,
+  tick,
+  worldOf,
+} from "./lotteryTestKit";
 
-const fwAny = fw as unknown as { analyse: unknown };
-const realAnalyse = fwAny.analyse;
-const originalAds = fw.sdk.ads;
-let sent: TrackId[] = [];
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  await setUpLottery();
-  sent = [];
-  toasts = [];
-  fwAny.analyse = { trackEvent: (id: TrackId) => void sent.push(id) };
-  vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void toasts.push(t));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  fwAny.analyse = realAnalyse;
-  fw.sdk.ads = originalAds;
-  random.use();
-  FWGlobalEvents.inst.removeAll();
-});
-
-/** Ads that answer as told: shown or not, then watched to the end or not. */
-function ads(shown: boolean, watched: boolean): void {
-  fw.sdk.ads = {
-    showVideo: (onShow, onClose) => {
-      onShow?.(shown);
-      if (shown) onClose?.(watched);
-    },
-    showInstal: () => {},
-  };
-}
+const { sent, toasts } = lotteryTestHooks();
 
 const kinds = () => ExeclDataMgr.inst.getDatas<IAvatarCfg>("AvatarCfg")!;
 const user = () => PlayerMgr.inst.getUserData();
@@ -101,7 +78,7 @@ describe("ticket shop", () => {
     ["closed early", true, false, 0],
     ["not shown", false, false, 0],
   ])("the video ticket, video %s", async (_n, shown, watched, opened) => {
-    ads(shown, watched);
+    scriptAds(shown, watched);
     const shop = await openShop(1);
     shop.onBtnHandler(null, "3");
     await settle();
@@ -204,7 +181,7 @@ describe("scratch ticket", () => {
   });
 
   it("a video ticket offers the cancel button instead of the close button and buys again by video", async () => {
-    ads(true, true);
+    scriptAds(true, true);
     const shop = await openShop(2);
     const t = (await buyFromShop(shop, 3))!;
     expect(t.btnBuy!.getChildByName("video")!.active).toBe(true);
@@ -212,7 +189,7 @@ describe("scratch ticket", () => {
     expect(t.btnBuy!.getChildByName("text")!.active).toBe(false);
     scratch(t.paint!, 1);
     expect([t.btnCancel!.active, t.btnClose!.active]).toEqual([true, false]);
-    sent = [];
+    sent.length = 0;
     const before = t.ticket;
     t.onClickHandler();
     expect(t.ticket).not.toBe(before);

@@ -3,7 +3,12 @@
  * prefabs registered, opens through the dialog manager and a finger that scratches a canvas.
  * Only tests import this module.
  */
+import { afterEach, beforeEach, vi } from "vitest";
 import { input } from "../../../engine/input/InputManager";
+import { random } from "../../../engine/random";
+import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { fw } from "../../../framework/fw";
+import type { TrackId } from "../../model/TrackDataEvent";
 import type { TestBundle } from "../../../framework/fwTestKit";
 import { declaredImages } from "../../model/ArtRefs";
 import { dialogArtBundles } from "../../home/dialogTestKit";
@@ -62,4 +67,42 @@ export function scratchCell(paint: DrawPaint, i: number): void {
     paint.touchEndEvent();
   }
   tick(1 / 60);
+}
+
+/**
+ * Hooks of a lottery or plate screen test: each test starts on `setUpLottery`, with the analytics
+ * ids and the toasts caught in the answered lists (emptied before each test); the ads, the random
+ * source and the events are put back after it.
+ */
+export function lotteryTestHooks(): { sent: TrackId[]; toasts: string[] } {
+  const caught = { sent: [] as TrackId[], toasts: [] as string[] };
+  const holder = fw as unknown as { analyse: unknown };
+  const realAnalyse = holder.analyse;
+  const originalAds = fw.sdk.ads;
+  beforeEach(async () => {
+    await setUpLottery();
+    caught.sent.length = 0;
+    caught.toasts.length = 0;
+    holder.analyse = { trackEvent: (id: TrackId) => void caught.sent.push(id) };
+    vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void caught.toasts.push(t));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    holder.analyse = realAnalyse;
+    fw.sdk.ads = originalAds;
+    random.use();
+    FWGlobalEvents.inst.removeAll();
+  });
+  return caught;
+}
+
+/** Ads that answer as told: shown or not, then watched to the end or not. */
+export function scriptAds(shown: boolean, watched: boolean): void {
+  fw.sdk.ads = {
+    showVideo: (onShow, onClose) => {
+      onShow?.(shown);
+      if (shown) onClose?.(watched);
+    },
+    showInstal: () => {},
+  };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { input } from "../../../engine/input/InputManager";
 import { random } from "../../../engine/random";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
@@ -9,43 +9,13 @@ import { PlayerMgr } from "../../model/PlayerMgr";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
 import { loadArt } from "../../ui/UIArt";
-import { gold, settle, setUpLottery, tick } from "../lottery/lotteryTestKit";
+import { gold, lotteryTestHooks, scriptAds, settle, tick } from "../lottery/lotteryTestKit";
 import { NO_FREE_NUMBER, PICK_DIGITS } from "./CarShowStandPlate";
 import type { UIConfirmDlg } from "./CarShowStandPlateShake";
 import { ART, platePage, plateShakePage } from "./PlatePages.prefab";
 import type { PlateNumber } from "./PlateNumber";
 
-const fwAny = fw as unknown as { analyse: unknown };
-const realAnalyse = fwAny.analyse;
-const originalAds = fw.sdk.ads;
-let sent: TrackId[] = [];
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  await setUpLottery();
-  sent = [];
-  toasts = [];
-  fwAny.analyse = { trackEvent: (id: TrackId) => void sent.push(id) };
-  vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void toasts.push(t));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  fwAny.analyse = realAnalyse;
-  fw.sdk.ads = originalAds;
-  random.use();
-  FWGlobalEvents.inst.removeAll();
-});
-
-function ads(shown: boolean, watched: boolean): void {
-  fw.sdk.ads = {
-    showVideo: (onShow, onClose) => {
-      onShow?.(shown);
-      if (shown) onClose?.(watched);
-    },
-    showInstal: () => {},
-  };
-}
+const { sent, toasts } = lotteryTestHooks();
 
 const stat = () => PlayerMgr.inst.getStaticData();
 const user = () => PlayerMgr.inst.getUserData();
@@ -98,7 +68,7 @@ describe("plate page", () => {
     stat().addPlate("12345");
     stat().setShowPlateId(1);
     user().setGold("30000000");
-    ads(true, true);
+    scriptAds(true, true);
     const p = await page();
     for (let k = 0; k < 3; k++) {
       tapDigit(p.plateNumber!, 4);
@@ -126,7 +96,7 @@ describe("plate page", () => {
     p.onVideoHandler();
     tapDigit(p.plateNumber!, 1);
     p.onShakePlatesHandler();
-    ads(true, false);
+    scriptAds(true, false);
     p.onVideoHandler();
     expect(toasts).toEqual([PICK_DIGITS, PICK_DIGITS, "金币不足", "观看完整广告获得奖励！！！"]);
     expect([stat().getPlate(1)!.plate, stat().getShakePlateFreeCount()]).toEqual(["12345", 0]);
