@@ -1,4 +1,5 @@
 import type { Component } from "../../../engine/Component";
+import { videoPurchase } from "../../ui/videoPurchase";
 import type { Node } from "../../../engine/Node";
 import { UIOpacity } from "../../../engine/components/UIOpacity";
 import { v3 } from "../../../engine/math";
@@ -151,16 +152,14 @@ export function showLovePopup(popup: Node | null): void {
  * chooses again among the same replies; the favourability won so far stays.
  */
 export function retryByVideo(owner: Component, lock: Node | null, fail: Node | null): void {
-  fw.sdk.ads.showVideo(
-    (shown) => {
-      if (!shown) fw.toast.show(VIDEO_LOADING_TIP);
-    },
-    (watched) => {
-      if (!watched || !owner.node?.isValid) return;
+  videoPurchase({
+    tip: VIDEO_LOADING_TIP,
+    watched: () => {
+      if (!owner.node?.isValid) return;
       track("love_speak_1");
       if (lock) lock.active = false;
       if (fail) fail.active = false;
       fw.toast.show(RETRY_TIP);
     },
-  );
+  });
 }

@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/Node";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import { instantiate } from "../../../engine/instantiate";
 import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
@@ -159,14 +160,12 @@ export class ScratchCardView extends FWDialog {
       else GameUtil.GoldNotEnough();
       return;
     }
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
+    videoPurchase({
+      tip: VideoTips.loadingShort,
+      watched: () => {
+        if (this.node?.isValid && !this.isClosing) this.drawCard();
       },
-      (watched) => {
-        if (watched && this.node?.isValid && !this.isClosing) this.drawCard();
-      },
-    );
+    });
   }
 
   override onDestroy(): void {

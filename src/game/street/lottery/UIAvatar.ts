@@ -1,4 +1,5 @@
 import { Button } from "../../../engine/components/Button";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import type { Label } from "../../../engine/components/Label";
 import { Sprite } from "../../../engine/components/Sprite";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
@@ -83,14 +84,12 @@ export class AvatarItem extends FWNode {
       else GameUtil.GoldNotEnough();
       return;
     }
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
+    videoPurchase({
+      tip: VideoTips.loadingShort,
+      watched: () => {
+        if (this.node?.isValid) this.openCard();
       },
-      (watched) => {
-        if (watched && this.node?.isValid) this.openCard();
-      },
-    );
+    });
   }
 
   private openCard(): void {

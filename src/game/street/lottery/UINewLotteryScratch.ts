@@ -1,4 +1,5 @@
 import { NodeEventType, type Node } from "../../../engine/Node";
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import type { EventTouch } from "../../../engine/input/EventTouch";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Button } from "../../../engine/components/Button";
@@ -201,16 +202,14 @@ export class UINewLotteryScratch extends FWDialog {
       else GameUtil.GoldNotEnough();
       return;
     }
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) fw.toast.show("广告加载中...");
-      },
-      (watched) => {
-        if (!watched || !this.node?.isValid || this.isClosing) return;
+    videoPurchase({
+      tip: VideoTips.loadingShort,
+      watched: () => {
+        if (!this.node?.isValid || this.isClosing) return;
         this.reset();
         lotteryTrack(this.from === 1 ? TrackId.store_lottery_3 : TrackId.store_lotteryinstreet_3);
       },
-    );
+    });
   }
 
   override onDestroy(): void {
