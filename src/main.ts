@@ -8,6 +8,7 @@ import { playInOneTab } from "./TabGuard";
 import "./game/home/prefabs";
 import "./game/progress/prefabs";
 import "./game/street/prefabs";
+import "./platform/prefabs";
 
 async function boot(): Promise<void> {
   // The engine's loader is in place at once; the renderer takes a while longer to start.
