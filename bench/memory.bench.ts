@@ -26,8 +26,13 @@ interface Sample {
   textures: number;
 }
 
-/** Bytes of a heap snapshot (taken after a collection): compiled code, and everything else. */
-async function heapSplit(cdp: CDPSession): Promise<{ code: number; objects: number }> {
+/** A heap snapshot of the page, taken after a collection. */
+export interface HeapSnapshot {
+  /** Every node's type and name (for objects, its constructor) and own size. */
+  forEach(fn: (type: string, name: string, size: number) => void): void;
+}
+
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
@@ -37,15 +42,24 @@ async function heapSplit(cdp: CDPSession): Promise<{ code: number; objects: numb
   const snap = JSON.parse(chunks.join(""));
   const fields: string[] = snap.snapshot.meta.node_fields;
   const types: string[] = snap.snapshot.meta.node_types[0];
-  const iType = fields.indexOf("type");
-  const iSize = fields.indexOf("self_size");
+  const [iType, iName, iSize] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
   const nodes: number[] = snap.nodes;
+  return {
+    forEach(fn) {
+      for (let i = 0; i < nodes.length; i += fields.length)
+        fn(types[nodes[i + iType]], snap.strings[nodes[i + iName]], nodes[i + iSize]);
+    },
+  };
+}
+
+/** Bytes of a heap snapshot: compiled code, and everything else. */
+async function heapSplit(cdp: CDPSession): Promise<{ code: number; objects: number }> {
   let code = 0;
   let objects = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (types[nodes[i + iType]] === "code") code += nodes[i + iSize];
-    else objects += nodes[i + iSize];
-  }
+  (await takeHeapSnapshot(cdp)).forEach((type, _name, size) => {
+    if (type === "code") code += size;
+    else objects += size;
+  });
   return { code, objects };
 }
 
@@ -54,15 +68,18 @@ const growthOf = (a: number, b: number) => (a > 0 ? (b - a) / a : 0);
 const pct = (g: number) => (g * 100).toFixed(1) + " %";
 const verdict = (g: number) => `(target: ${TARGET * 100} % or less): ${g <= TARGET ? "met" : "missed"}`;
 
-export async function benchMemory(): Promise<string[]> {
-  const out = join(ROOT, "test-results", "bench-dialogs");
-  await buildPage(join(ROOT, "bench", "dialogs"), out, false);
+/** Serves the built dialogs page `out` (with the game's bundles beside it) and opens it, ready. */
+export async function openDialogsPage(out: string) {
   await cp(join(ROOT, "assets"), join(out, "assets"), { recursive: true });
   const site = await serveIsolated(out);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc", "--enable-precise-memory-info"],
   });
+  const close = async () => {
+    await browser.close();
+    site.server.close();
+  };
   try {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const tab = await ctx.newPage();
@@ -74,6 +91,18 @@ export async function benchMemory(): Promise<string[]> {
       tab.evaluate(
         () => (window as any).benchRound() as Promise<Sample & { opened: number; dialogs: number }>,
       );
+    return { cdp, round, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+export async function benchMemory(): Promise<string[]> {
+  const out = join(ROOT, "test-results", "bench-dialogs");
+  await buildPage(join(ROOT, "bench", "dialogs"), out, false);
+  const { cdp, round, close } = await openDialogsPage(out);
+  try {
     const first = await round();
     const firstHeap = await heapSplit(cdp);
     let last = first;
@@ -98,7 +127,6 @@ export async function benchMemory(): Promise<string[]> {
     );
     return lines;
   } finally {
-    await browser.close();
-    site.server.close();
+    await close();
   }
 }
