@@ -4,7 +4,7 @@
  * display objects, the GPU textures and the JS heap: 5 % at most.
  *
  * The JS heap is read twice, both after a forced collection: as the browser reports it
- * (performance.memory) and from heap snapshots split into the objects the page holds and V8's
+ * (performance.memory) and from heap snapshots split into the script's objects and V8's
  * compiled code. Code grows for many rounds as more of the game's functions get hot and are
  * compiled again at higher tiers; it is the engine's, not data the game keeps, so the target is
  * judged on the objects. Both figures are printed.
@@ -52,13 +52,13 @@ export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   };
 }
 
-/** Bytes of a heap snapshot: compiled code, and everything else. */
+/** Bytes of a heap snapshot: V8's compiled code, the script's objects, and the browser's own (native). */
 async function heapSplit(cdp: CDPSession): Promise<{ code: number; objects: number }> {
   let code = 0;
   let objects = 0;
   (await takeHeapSnapshot(cdp)).forEach((type, _name, size) => {
     if (type === "code") code += size;
-    else objects += size;
+    else if (type !== "native" && type !== "synthetic") objects += size;
   });
   return { code, objects };
 }
@@ -119,7 +119,7 @@ export async function benchMemory(): Promise<string[]> {
     }
     const g = growthOf(firstHeap.objects, lastHeap.objects);
     lines.push(
-      `memory: JS heap objects (snapshot, without compiled code) after round 1 ${mb(firstHeap.objects)}, ` +
+      `memory: JS heap objects (snapshot, without compiled code and the browser's native objects) after round 1 ${mb(firstHeap.objects)}, ` +
         `after round ${ROUNDS} ${mb(lastHeap.objects)}: growth ${pct(g)} ${verdict(g)}`,
       `memory: JS heap as the browser reports it after round 1 ${mb(first.heap)}, after round ${ROUNDS} ${mb(last.heap)}: ` +
         `growth ${pct(growthOf(first.heap, last.heap))}, of it V8's compiled code ` +
