@@ -1,12 +1,10 @@
 // What the JS heap holds more of after more rounds of the memory bench's dialogs, by constructor:
 // `node --import tsx bench/heapDiff.ts [first] [more]`. Heap snapshots (taken after a collection)
 // after round `first` (1) and after `more` (5) rounds more, compared by object count and size.
-import { join, resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
-import { build } from "vite";
-import { openDialogsPage, takeHeapSnapshot } from "./memory.bench";
+import { openReadableDialogsPage } from "./heapPage";
+import { takeHeapSnapshot } from "./memory.bench";
 
-const ROOT = resolve(import.meta.dirname, "..");
 const first = Number(process.argv[2] ?? 1);
 const more = Number(process.argv[3] ?? 5);
 
@@ -24,18 +22,7 @@ async function snapshot(cdp: CDPSession): Promise<Tally> {
   return tally;
 }
 
-const out = join(ROOT, "test-results", "heap-dialogs");
-// Unminified, so that the constructors keep their names.
-await build({
-  root: join(ROOT, "bench", "dialogs"),
-  configFile: false,
-  base: "./",
-  publicDir: false,
-  logLevel: "warn",
-  define: { __DEBUG__: "false" },
-  build: { outDir: out, emptyOutDir: true, target: "es2022", minify: false, chunkSizeWarningLimit: 8192 },
-});
-const { cdp, round, close } = await openDialogsPage(out);
+const { cdp, round, close } = await openReadableDialogsPage();
 try {
   for (let r = 0; r < first; r++) console.log(`round ${r + 1}`, JSON.stringify(await round()));
   const a = await snapshot(cdp);

@@ -32,14 +32,19 @@ export interface HeapSnapshot {
   forEach(fn: (type: string, name: string, size: number) => void): void;
 }
 
-export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+/** The snapshot as V8 writes it (nodes, edges and strings in flat arrays), after a collection. */
+export async function takeRawHeapSnapshot(cdp: CDPSession) {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const snap = JSON.parse(chunks.join(""));
+  return JSON.parse(chunks.join(""));
+}
+
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const snap = await takeRawHeapSnapshot(cdp);
   const fields: string[] = snap.snapshot.meta.node_fields;
   const types: string[] = snap.snapshot.meta.node_types[0];
   const [iType, iName, iSize] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));

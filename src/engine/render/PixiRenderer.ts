@@ -40,7 +40,18 @@ export class PixiRenderer {
     } as any);
     const r = new PixiRenderer(renderer);
     PixiRenderer.installDrawers(r.bridge);
+    PixiRenderer.keepTablesClean(renderer);
     return r;
+  }
+
+  /**
+   * Pixi's text system keys its textures by each text's content and style and, when the last
+   * text using one lets go, sets the entry to null but keeps the key: every text ever drawn (a
+   * counting label draws a new one at each change) would stay in the table for good. Pixi's
+   * collector drops null entries from the tables it is given, on its own schedule.
+   */
+  static keepTablesClean(renderer: Pick<Renderer, "gc" | "canvasText">): void {
+    renderer.gc.addCollection(renderer.canvasText, "_activeTextures", "hash");
   }
 
   get canvas(): HTMLCanvasElement {

@@ -1,0 +1,22 @@
+// Who holds what the JS heap gained over rounds of the memory bench's dialogs:
+// `node --import tsx bench/heapRetainers.ts [first] [more] [depth]`. Snapshots after round `first`
+// (2) and after `more` (6) rounds more; every object of the second that the first lacked (by V8's
+// object id) is followed up its shortest retainer path from the roots, and the objects are summed
+// by the last `depth` (6) steps of that path, largest first.
+import { openReadableDialogsPage } from "./heapPage";
+import { ids, newObjectsByRetainers } from "./heapGraph";
+import { takeRawHeapSnapshot } from "./memory.bench";
+
+const first = Number(process.argv[2] ?? 2);
+const more = Number(process.argv[3] ?? 6);
+const depth = Number(process.argv[4] ?? 6);
+
+const { cdp, round, close } = await openReadableDialogsPage();
+try {
+  for (let r = 0; r < first; r++) console.log(`round ${r + 1}`, JSON.stringify(await round()));
+  const before = ids(await takeRawHeapSnapshot(cdp));
+  for (let r = 0; r < more; r++) console.log(`round ${first + r + 1}`, JSON.stringify(await round()));
+  console.log(newObjectsByRetainers(await takeRawHeapSnapshot(cdp), before, depth).join("\n"));
+} finally {
+  await close();
+}
