@@ -98,3 +98,16 @@ export function newObjectsByRetainers(raw: Raw, before: Set<number>, depth = 6, 
       .map(([k, g]) => `  ${String(g.size).padStart(9)}  ${String(g.n).padStart(6)}  ${k}`),
   ];
 }
+
+/** Bytes of the script's objects in a snapshot, as the memory bench judges them (no code, no native objects). */
+export function objectBytes(raw: Raw): number {
+  const fields = raw.snapshot.meta.node_fields;
+  const types = raw.snapshot.meta.node_types[0];
+  const [iType, iSize] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  let bytes = 0;
+  for (let i = 0; i < raw.nodes.length; i += fields.length) {
+    const type = types[raw.nodes[i + iType]];
+    if (type !== "code" && type !== "native" && type !== "synthetic") bytes += raw.nodes[i + iSize];
+  }
+  return bytes;
+}

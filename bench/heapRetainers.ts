@@ -4,7 +4,7 @@
 // object id) is followed up its shortest retainer path from the roots, and the objects are summed
 // by the last `depth` (6) steps of that path, largest first.
 import { openReadableDialogsPage } from "./heapPage";
-import { ids, newObjectsByRetainers } from "./heapGraph";
+import { ids, newObjectsByRetainers, objectBytes } from "./heapGraph";
 import { takeRawHeapSnapshot } from "./memory.bench";
 
 const first = Number(process.argv[2] ?? 2);
@@ -14,9 +14,13 @@ const depth = Number(process.argv[4] ?? 6);
 const { cdp, round, close } = await openReadableDialogsPage();
 try {
   for (let r = 0; r < first; r++) console.log(`round ${r + 1}`, JSON.stringify(await round()));
-  const before = ids(await takeRawHeapSnapshot(cdp));
+  const a = await takeRawHeapSnapshot(cdp);
+  const before = ids(a);
   for (let r = 0; r < more; r++) console.log(`round ${first + r + 1}`, JSON.stringify(await round()));
-  console.log(newObjectsByRetainers(await takeRawHeapSnapshot(cdp), before, depth).join("\n"));
+  const b = await takeRawHeapSnapshot(cdp);
+  const kb = (raw: Parameters<typeof objectBytes>[0]) => `${(objectBytes(raw) / 1024).toFixed(0)} KB`;
+  console.log(`script's objects after round ${first} ${kb(a)}, after round ${first + more} ${kb(b)}`);
+  console.log(newObjectsByRetainers(b, before, depth).join("\n"));
 } finally {
   await close();
 }
