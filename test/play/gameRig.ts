@@ -8,6 +8,7 @@ import { prefabRegistry } from "../../src/engine/assets/PrefabRegistry";
 import "../../src/platform/FWPlatform";
 import "../../src/game/home/prefabs";
 import "../../src/game/progress/prefabs";
+import "../../src/game/street/prefabs";
 import type { Node } from "../../src/engine/Node";
 import { NodeFileBackend } from "../../src/engine/assets/NodeFileBackend";
 import { setAssetBackend } from "../../src/engine/assets/assetBackend";
@@ -31,6 +32,9 @@ import { GameScenes } from "../../src/game/model/GameScenes";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
 import { GoldText } from "../../src/game/ui/figures/GoldText";
+import { StreetTop } from "../../src/game/street/hub/StreetTop";
+import { WeddingTaskManager } from "../../src/game/model/WeddingTaskManager";
+import { SweetDrawTotal } from "../../src/game/model/rules/SweetDrawRules";
 import { FWAnalyseData } from "../../src/platform/FWAnalyseData";
 import { storeRecords } from "./invariants";
 
@@ -217,6 +221,9 @@ export class GameRig {
     EmployeeMgr.resetForTests();
     FWAnalyseData.resetForTests();
     GoldText.resetMilestones();
+    StreetTop.resetMilestones();
+    WeddingTaskManager.resetForTests();
+    SweetDrawTotal.resetForTests();
     input._reset();
     fw._isInit = false;
   }

@@ -143,6 +143,16 @@ function buyBeggarLevel(): boolean {
 async function playSeed(seed: number, steps: number): Promise<string[]> {
   const r = generator(seed);
   const rig = await GameRig.fresh();
+  try {
+    return await playRig(rig, seed, steps, r);
+  } finally {
+    // A failed seed leaves no run behind for the next one.
+    rig.stop();
+    director.tick(0);
+  }
+}
+
+async function playRig(rig: GameRig, seed: number, steps: number, r: Rand): Promise<string[]> {
   await rig.toHome();
   PlayerMgr.inst.getUserData().addGold("1000000000");
   const log: string[] = [];
@@ -175,8 +185,6 @@ async function playSeed(seed: number, steps: number): Promise<string[]> {
   if (home?.heldTouches?.length)
     faults.push(`${where(steps)}: the home screen holds touches ${home.heldTouches.join(", ")}`);
   for (const f of allFaults()) faults.push(`${where(steps)}: ${f}`);
-  rig.stop();
-  director.tick(0);
   return faults;
 }
 
