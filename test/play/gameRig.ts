@@ -79,7 +79,8 @@ export class GameRig {
       this.frame(1 / 60);
       await flushLoads(2);
     }
-    if (!this.firstScreen) throw new Error("no first screen after 10 s of start-up");
+    if (!this.firstScreen)
+      throw new Error("no first screen after 10 s of start-up: " + this.openUrls.join(", "));
     await this.settle();
     FWGlobalEvents.inst.targetOff(this);
   }
@@ -165,6 +166,8 @@ export class GameRig {
   }
 
   async settle(frames = 6): Promise<void> {
+    // Game time waits for the screens' code and pictures being imported, however long that takes.
+    await prefabRegistry.idle();
     for (let i = 0; i < frames; i++) {
       await flushLoads(3);
       this.frame(1 / 60);
@@ -210,6 +213,8 @@ export class GameRig {
   /** Ends this run: the engine, the framework's and the game's single instances; the storage stays. */
   stop(): void {
     const storage = sys.localStorage;
+    // A closed page runs none of its screens' teardown: the scene's nodes are dropped, not destroyed.
+    director.getScene().removeAllChildren();
     PlayerMgr.resetForTests();
     FWGlobalEvents.inst.removeAll();
     resetEngineForTests();
