@@ -9,6 +9,7 @@ import { FWUIManager } from "../../src/framework/FWUIManager";
 import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
 import { emEmployeeType } from "../../src/game/model/GameEnums";
 import { GameUtil } from "../../src/game/model/GameUtil";
+import { emGuideId } from "../../src/game/model/GuideData";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
 import { input } from "../../src/engine/input/InputManager";
@@ -115,7 +116,7 @@ const PUSHES = [UIID.UIRandomRole.url, UIID.UIBeadPush.url];
 const STREET_EVERY_S = 2 * 3600;
 const STREET_AT_S = 3600;
 /** Game seconds on each screen of a visit. */
-const STREET_PLAY_S = 60;
+const STREET_PLAY_S = 30;
 /** The hub's buildings a visit taps, with the button of the screen that opens a game from there. */
 const STREET_ROUNDS: [building: string, then?: string][] = [
   ["street_hall_beggar"],
@@ -165,6 +166,9 @@ async function visitStreet(visit: StreetVisit): Promise<void> {
 describe("a day of play", () => {
   it("24 hours of taps, income, pushes, hides and restarts with failing writes: no fault, and every restart loads what was in memory", async () => {
     const rig = await GameRig.fresh();
+    // This day's player has been through the start guide: the home screen and its menu are free.
+    PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
+    await rig.toHome();
     const storage = flakyStorage(sys.localStorage);
     sys.configure({ localStorage: storage });
     ownStarters();

@@ -36,8 +36,16 @@ export class StreetVisit {
     return FWUIManager.inst;
   }
 
+  /** The dialog a finger in the middle of the screen lands on: the one the player sees on top. */
   private top(): FWView | null {
-    return this.ui.getTopDialog();
+    const open = this.ui.getOpenDialogList().filter((v) => v.node?.activeInHierarchy);
+    const c = this.rig.canvas?.worldPosition;
+    if (!c) return null;
+    for (const hit of input.hitTest(c.x, c.y)) {
+      const view = open.find((v) => hit === v.node || hit.isChildOf(v.node));
+      if (view) return view;
+    }
+    return null;
   }
 
   private note(): void {
@@ -56,38 +64,69 @@ export class StreetVisit {
     input.tap(p.x, p.y, 11);
   }
 
-  /** The buttons of `view` a finger reaches now (topmost under the point). */
+  /** A finger at the node's point would land on it (or on a child of it). */
+  private reaches(n: Node): boolean {
+    const p = n.worldPosition;
+    const hit = input.hitTest(p.x, p.y)[0];
+    return !!hit && (hit === n || hit.isChildOf(n));
+  }
+
+  /** The buttons of `view` a finger reaches now. */
   private reachable(view: FWView): Node[] {
     return view.node
       .getComponentsInChildren(Button)
       .filter((b) => b.enabledInHierarchy && b.interactable)
       .map((b) => b.node)
-      .filter((n) => {
-        const p = n.worldPosition;
-        const hit = input.hitTest(p.x, p.y)[0];
-        return !!hit && (hit === n || hit.isChildOf(n));
-      });
+      .filter((n) => this.reaches(n));
   }
 
-  /** From the home screen to the hub, by the bottom menu's street button. */
+  /** A finger's drag from `from` by (dx, dy), in six moves a frame apart. */
+  private drag(from: { x: number; y: number }, dx: number, dy: number): void {
+    input.touchStart(12, from.x, from.y);
+    for (let k = 1; k <= 6; k++) {
+      input.touchMove(12, from.x + (dx * k) / 6, from.y + (dy * k) / 6);
+      this.rig.frame(1 / 60);
+    }
+    input.touchEnd(12, from.x + dx, from.y + dy);
+    this.rig.frame(1 / 60);
+  }
+
+  /** From the home screen to the hub, by the bottom menu's street button (the menu dragged until it shows). */
   async enter(): Promise<boolean> {
+    // What stands over the home screen (an offer, a push) is answered first.
+    await this.leaveTo(UIID.UIHome.url);
     const home = this.ui.findDialogByUrl(UIID.UIHome.url);
     const item = home?.node.getComponentsInChildren(DownItem).find((d) => d.cfg?.id === emEmployeeType.Goods);
-    if (!item) {
+    if (!home || !item) {
       this.faults.push("no street button in the bottom menu");
       return false;
     }
-    this.tapAt(item.node);
-    await this.frames(1);
+    const centre = home.node.worldPosition;
+    for (let i = 0; i < 8 && !this.reaches(item.node); i++) {
+      const p = item.node.worldPosition;
+      const dx = Math.max(-400, Math.min(400, centre.x - p.x));
+      if (this.top() === home && Math.abs(dx) > 40) this.drag({ x: centre.x + 100, y: p.y }, dx, 0);
+      // A tap on a list still gliding only stops it: the player waits until it rests, and
+      // answers what came up meanwhile (a push, an offer).
+      await this.frames(3);
+      await this.leaveTo(UIID.UIHome.url);
+    }
+    // An open asked for while a push is opening is dropped: the player taps again.
+    for (let i = 0; i < 3 && this.top()?.url !== UIID.UIStreet.url; i++) {
+      await this.leaveTo(UIID.UIHome.url);
+      this.tapAt(item.node);
+      await this.frames(1);
+    }
     if (this.top()?.url !== UIID.UIStreet.url) {
-      this.faults.push("the street button opened " + (this.top()?.url ?? "nothing") + ", not the hub");
+      this.faults.push("the street button left " + this.rig.openUrls.join(", ") + " open, not the hub");
+      await this.leaveTo(UIID.UIHome.url);
       return false;
     }
     return true;
   }
 
-  /** Drags the hub's map until the building stands in view, then taps it. */
-  async tapBuilding(name: string): Promise<void> {
+  /** Drags the hub's map until the building stands in view, then taps it; answers what came up over the hub. */
+  async tapBuilding(name: string): Promise<string | null> {
     const hub = this.ui.findDialogByUrl(UIID.UIStreet.url);
     const area = hub?.node
       .getChildByName("streetRoot")
@@ -96,22 +135,20 @@ export class StreetVisit {
       ?.getChildByName("area");
     if (!hub || !area?.activeInHierarchy) {
       this.faults.push("no building " + name + " on the hub");
-      return;
+      return null;
     }
     const centre = hub.node.worldPosition;
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 10; i++) {
       const p = area.worldPosition;
       const dx = Math.max(-300, Math.min(300, centre.x - p.x));
       const dy = Math.max(-500, Math.min(500, centre.y - p.y));
       if (Math.abs(dx) < 50 && Math.abs(dy) < 50) break;
-      const from = { x: centre.x - dx / 2, y: centre.y - dy / 2 };
-      input.touchStart(12, from.x, from.y);
-      for (let k = 1; k <= 6; k++) input.touchMove(12, from.x + (dx * k) / 6, from.y + (dy * k) / 6);
-      input.touchEnd(12, from.x + dx, from.y + dy);
-      this.rig.frame(1 / 60);
+      this.drag({ x: centre.x - dx / 2, y: centre.y - dy / 2 }, dx, dy);
     }
     this.tapAt(area);
     await this.frames(1);
+    const top = this.top();
+    return top && top !== hub ? top.url : null;
   }
 
   /**
@@ -139,13 +176,16 @@ export class StreetVisit {
 
   /** Leaves every screen above `url` (the hub, or the home screen) by its own back or close buttons. */
   async leaveTo(url: string): Promise<void> {
-    for (let guard = 0; guard < 12; guard++) {
+    for (let guard = 0; guard < 60; guard++) {
       const top = this.top();
       if (!top || top.url === url) return;
-      const leave = this.reachable(top).filter((n) => LEAVE.test(n.name));
-      if (leave.length) this.tapAt(leave[Math.floor(this.next() * leave.length)]);
+      const buttons = this.reachable(top);
+      const leave = buttons.filter((n) => LEAVE.test(n.name));
+      // A screen without a way out (a chat) is played on to its end.
+      const list = leave.length ? leave : buttons;
+      if (list.length) this.tapAt(list[Math.floor(this.next() * list.length)]);
       else input.tap(top.node.worldPosition.x, top.node.worldPosition.y, 14);
-      await this.frames(2);
+      await this.frames(1);
     }
     const stuck = this.top();
     if (stuck && stuck.url !== url) {
