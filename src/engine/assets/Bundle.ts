@@ -2,6 +2,7 @@ import { Prefab } from "../Prefab";
 import { AnimationClip } from "./AnimationClip";
 import { Asset, type AssetOwner } from "./Asset";
 import { AudioClip } from "./AudioClip";
+import { BitmapFont } from "./BitmapFont";
 import {
   BundleManifest,
   MANIFEST_FILE,
@@ -33,7 +34,7 @@ export interface ProgressItem {
 export type ProgressCallback = (finished: number, total: number, item: ProgressItem) => void;
 
 export type LoadableKind =
-  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "skeleton" | "prefab";
+  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "skeleton" | "font" | "prefab";
 
 export interface AssetInfo {
   /** The address inside the bundle, without "/spriteFrame" or "/texture". */
@@ -52,6 +53,7 @@ const KIND_OF_TYPE = new Map<Function, LoadableKind>([
   [AudioClip, "audio"],
   [AnimationClip, "anim"],
   [SkeletonData, "skeleton"],
+  [BitmapFont, "font"],
   [Prefab, "prefab"],
 ]);
 const FILE_KIND: Record<Exclude<LoadableKind, "prefab">, AssetKind> = {
@@ -63,6 +65,7 @@ const FILE_KIND: Record<Exclude<LoadableKind, "prefab">, AssetKind> = {
   audio: "audio",
   anim: "anim",
   skeleton: "skeleton",
+  font: "font",
 };
 /** With no type asked, the asset an address gives, in this order when several files share it. */
 const NATURAL: [AssetKind, LoadableKind][] = [
@@ -71,6 +74,7 @@ const NATURAL: [AssetKind, LoadableKind][] = [
   ["audio", "audio"],
   ["anim", "anim"],
   ["skeleton", "skeleton"],
+  ["font", "font"],
   ["atlas", "atlas"],
   ["image", "texture"],
 ];
@@ -466,6 +470,16 @@ export class Bundle implements AssetOwner {
       case "anim": {
         const desc = AnimationClip.parseDescription(JSON.parse(await backend.readText(url)));
         return AnimationClip.fromDescription(desc, await this.framesOf(AnimationClip.frameRefs(desc)));
+      }
+      case "font": {
+        const desc = BitmapFont.parseDescription(await backend.readText(url));
+        const pageFile = atlasImageFile(hit!.file, desc.page);
+        const page = classifyFile(pageFile);
+        if (!this._manifest?.hasFile(pageFile) || page.kind !== "image") {
+          throw new Error(`the font page "${pageFile}" is not in the bundle`);
+        }
+        const tex = (await this.dependency(page.assetPath, Texture2D)) as Texture2D;
+        return BitmapFont.fromDescription(desc, tex);
       }
       case "skeleton": {
         const desc = SkeletonData.parseDescription(JSON.parse(await backend.readText(url)));
