@@ -6,7 +6,7 @@ import { NUMBER_COLS, NUMBER_ROWS, SYMBOL_CELLS } from "../../model/rules/Scratc
 import type { ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
 import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
-import { type ComponentClass, button, label, sprite, uiNode } from "../../ui/uiNodes";
+import { type ComponentClass, bitmapLabel, button, label, sprite, uiNode } from "../../ui/uiNodes";
 import { DrawPaint } from "./DrawPaint";
 import type { ScratchCardView } from "./ScratchCardView";
 import { AvatarItem, UIAvatar } from "./UIAvatar";
@@ -219,15 +219,14 @@ export function buildLottery(art: ArtSet): Node {
     color: Palette.gold,
     outline: Palette.outline,
   });
-  comp.adwardTargetText = label(uiNode("adwardTargetText", 120, 70, head, 150, 0), "", {
-    size: 56,
+  comp.adwardTargetText = bitmapLabel(uiNode("adwardTargetText", 120, 70, head, 150, 0), "", {
+    size: 60,
     color: Palette.red,
-    outline: Palette.white,
   });
   comp.rootNums = uiNode("rootNums", G.w, G.h, grid);
   comp.rootAdwards = uiNode("rootAdwards", G.w, G.h, grid);
   const num = uiNode("spNum", 80, 50, grid);
-  comp.spNum = label(num, "", { size: 40, color: Palette.border, outline: null });
+  comp.spNum = bitmapLabel(num, "", { size: 40, color: Palette.border });
   num.active = false;
   const prize = uiNode("textNum", 84, 28, grid);
   comp.textNum = label(prize, "", { size: 20, color: Palette.greyText, outline: null });

@@ -130,6 +130,15 @@ describe("thirty-number card", () => {
     const card = await openCard<UILottery>(UIID.UILottery, { cfg, from: 1 });
     const i = card.card!.entries.findIndex((e) => e.num === 100);
     expect([card.nums[i].string, card.adwards[i].string]).toEqual(["a", "特等奖"]);
+    // The number font came with the card: the mark is its own glyph, drawn in its own colours.
+    const mark = card.nums[i];
+    expect(mark.layout.glyphs.map((g) => g.ch)).toEqual(["a"]);
+    expect(mark.font!.glyph("a")!.width).toBeGreaterThan(mark.font!.glyph("1")!.width);
+    expect(mark.color.toRGBValue()).toBe(0xffffff);
+    const other = card.nums[(i + 1) % 30];
+    expect(other.layout.width).toBeCloseTo(other.font!.measure(other.string, other.layout.fontSize));
+    expect(other.layout.width).toBeGreaterThan(0);
+    expect(other.color.toRGBValue()).not.toBe(0xffffff);
     const score = user().getScore();
     for (let k = 0; k < 30; k++) scratchCell(card.paint!, k);
     tick(0.2);
