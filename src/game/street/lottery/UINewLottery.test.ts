@@ -17,6 +17,7 @@ import {
   lotteryTestHooks,
   openScreen,
   scratch,
+  scratchCell,
   scriptAds,
   settle,
   tick,
@@ -36,6 +37,14 @@ function ticketSeed(kind: IAvatarCfg, win: boolean): number {
     random.seed(s);
     if (drawTicket(kind, prizes).amount > 0 === win) return s;
   }
+}
+
+/** The page reloads: the record as last saved, fresh stores read from it, the start-up's steps. */
+function reload(): void {
+  user()._saveDatas();
+  PlayerMgr.resetForTests();
+  PlayerMgr.inst.initDatas();
+  PlayerMgr.inst.afterLoadDataInitWithCfg();
 }
 
 async function openShop(from = 2): Promise<UINewLottery> {
@@ -220,5 +229,68 @@ describe("scratch ticket", () => {
     input.touchEnd(3, c.x + 200, c.y);
     t.paint!.updateCal();
     expect(t.paint!.getPolygonPointsList()[0].hitItemCount).toBeGreaterThan(0);
+  });
+});
+
+describe("a bought ticket across a reload", () => {
+  it("an unscratched ticket pays its prize at the next start, as closing it does, and only once", async () => {
+    const cfg = kinds()[1];
+    user().setGold("1000000");
+    random.seed(ticketSeed(cfg, true));
+    const t = (await buyFromShop(await openShop(), 2))!;
+    const won = t.ticket!.amount;
+    scratch(t.paint!, 0.3);
+    reload();
+    expect(gold()).toBe(String(won));
+    reload();
+    expect(gold()).toBe(String(won));
+  });
+
+  it("a ticket paid for but not yet drawn when the page went is drawn and paid at the next start", async () => {
+    const cfg = kinds()[0];
+    user().setGold("10000");
+    const shop = await openShop();
+    const seed = ticketSeed(cfg, true);
+    random.seed(seed);
+    const prizes = ExeclDataMgr.inst.getDatas<IAvatarAdwardCfg>("Avatar_Adward_1")!;
+    const won = drawTicket(cfg, prizes).amount;
+    shop.onBtnHandler(null, "1");
+    // The ticket is open and charged; it draws on its first frame, which never comes.
+    await Promise.resolve();
+    for (let i = 0; i < 20 && gold() !== "0"; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(gold()).toBe("0");
+    expect(openTicket()?.ticket ?? null).toBeNull();
+    random.seed(seed);
+    reload();
+    expect(gold()).toBe(String(won));
+  });
+
+  it.each([
+    ["a winning ticket scratched and paid", true],
+    ["an empty ticket scratched", false],
+  ])("%s leaves nothing to pay at the next start", async (_what, win) => {
+    const cfg = kinds()[0];
+    user().setGold("10000");
+    random.seed(ticketSeed(cfg, win));
+    const t = (await buyFromShop(await openShop(), 1))!;
+    scratch(t.paint!, 1);
+    tick(0.2);
+    const paid = gold();
+    expect(paid).toBe(String(t.ticket!.amount));
+    reload();
+    expect(gold()).toBe(paid);
+  });
+
+  it("a ticket paid within its 0.1 s when the page went is paid at the next start instead", async () => {
+    const cfg = kinds()[0];
+    user().setGold("10000");
+    random.seed(ticketSeed(cfg, true));
+    const t = (await buyFromShop(await openShop(), 1))!;
+    const won = t.ticket!.amount;
+    // The whole field in one frame: the payout is due, its 0.1 s not yet run.
+    scratchCell(t.paint!, 0);
+    expect([t.tipNode!.active, gold()]).toEqual([true, "0"]);
+    reload();
+    expect(gold()).toBe(String(won));
   });
 });

@@ -26,6 +26,8 @@ import {
   buyTicket,
   canBuyAgain,
   drawTicket,
+  holdTicket,
+  releaseTicket,
 } from "../../model/rules/LotteryRules";
 import type { DrawPaint } from "./DrawPaint";
 import { NEW_LOTTERY_BUNDLE, NEW_LOTTERY_DIR } from "./lotteryArt";
@@ -101,7 +103,8 @@ export function showResultPopup(popup: Node | null, label: Label | null, text: s
 /**
  * The scratch ticket: one prize field under a silver cover. Scratched to 60 % it pays once and
  * offers the next ticket of the same kind. A ticket paid for and closed before it was scratched
- * pays its prize on closing, so no bought prize is lost.
+ * pays its prize on closing, so no bought prize is lost; the record holds it until it is paid,
+ * and the next start pays one that a reload left.
  */
 @registerClass("UINewLotteryScratch")
 export class UINewLotteryScratch extends FWDialog {
@@ -161,6 +164,7 @@ export class UINewLotteryScratch extends FWDialog {
     if (this.btnCancel) this.btnCancel.active = false;
     const t = drawTicket(cfg, this.prizes);
     this.ticket = t;
+    holdTicket(PlayerMgr.inst.getUserData(), cfg.id, t.amount);
     this.payout = new TicketPayout(t.amount);
     this.showPicture(t.picture, t.scale);
     if (this.textAdward) {
@@ -224,13 +228,16 @@ export class UINewLotteryScratch extends FWDialog {
     if (t > 0) {
       this.pending += t;
       this.scheduleOnce(() => this.payPending(true), PAY_DELAY);
-    }
+    } else releaseTicket(PlayerMgr.inst.getUserData());
     showResultPopup(this.tipNode, this.adwardText, t > 0 ? "中奖金额:" + Unit.formatUnit(t) : "再接再厉!");
   }
 
   private payPending(fly: boolean): void {
     if (this.pending <= 0) return;
-    PlayerMgr.inst.getUserData().addGold(this.pending);
+    const user = PlayerMgr.inst.getUserData();
+    // The gold and the release go into the record together: a reload pays it once.
+    user.addGold(this.pending);
+    releaseTicket(user);
     this.pending = 0;
     if (fly) GameUtil.goldFlyAnimation();
   }
