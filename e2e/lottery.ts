@@ -105,17 +105,22 @@ function pointOf(page: Page, find: string): Promise<{ x: number; y: number } | n
 const CARD = "views/ui/UILottery";
 
 /** Boxes (design units, y up) of the card's target label and of the number label showing the mark. */
-function numberBoxes(page: Page): Promise<{ target: IBox; mark: IBox; markText: string } | null> {
+function numberBoxes(page: Page): Promise<{ target: IBox; mark: IBox } | null> {
   return page.evaluate((u) => {
-    const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
-    if (!v || !v.adwardTargetText?.font) return null;
-    const box = (l: any): IBox => {
+    const ui = (window as any).globalFW.uimgr;
+    const v = ui.findDialogByUrl(u);
+    const home = ui.findDialogByUrl("views/ui/UIHome")?.node;
+    if (!v || !home || !v.adwardTargetText?.font) return null;
+    const mark = v.nums.find((l: any) => l.string === "a");
+    if (!mark) return null;
+    // Design boxes, y up from the bottom left: the home dialog sits at the screen's centre.
+    const c = home.worldPosition;
+    const [target, m] = [v.adwardTargetText, mark].map((l: any) => {
       const w = l.node.worldPosition;
       const t = l.node.getComponent("UITransform");
-      return { x: w.x, y: w.y, w: t.width, h: t.height };
-    };
-    const mark = v.nums.find((l: any) => l.string === "a");
-    return mark ? { target: box(v.adwardTargetText), mark: box(mark), markText: mark.string } : null;
+      return { x: w.x - c.x + 375, y: w.y - c.y + 667, w: t.width, h: t.height };
+    });
+    return { target, mark: m };
   }, CARD);
 }
 

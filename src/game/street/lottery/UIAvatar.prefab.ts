@@ -55,6 +55,8 @@ export function build(art: ArtSet): Node {
     art,
     title: "刮刮卡",
     height: L.height,
+    // It may show two custom ad slots below its rows.
+    hidesAds: true,
   });
   const panel = root.getChildByName("content")!;
   const content = uiNode("list", L.rowW, 4 * L.rowH, panel, 0, 0);
