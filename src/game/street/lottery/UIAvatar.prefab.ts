@@ -13,7 +13,7 @@ import { AvatarItem, UIAvatar } from "./UIAvatar";
 import { NUMBER_GRID, UILottery } from "./UILottery";
 import { UIScratch } from "./UIScratch";
 import { CARD_BACKS, CARD_KINDS, SYMBOLS, cardArt } from "./lotteryArt";
-import { scratchCanvas } from "./scratchCanvas";
+import { scratchCanvas, ticketButtons } from "./scratchCanvas";
 
 export const layout = {
   list: { height: 1040, rowW: 600, rowH: 210, spacing: 16, top: 420 },
@@ -137,26 +137,7 @@ function cardFrame<T extends ScratchCardView>(
   tag.active = false;
   c.markTemplate = tag;
 
-  const cls = comp as unknown as ComponentClass<ScratchCardView>;
-  const B = layout.buy;
-  const buy = uiNode("btnBuy", B.w, B.h, card, 0, B.y);
-  sprite(buy, art.buttonMain, true);
-  button(buy, root, cls, "onClickHandler");
-  sprite(uiNode("gold", 50, 50, buy, -110, 4), art.coin);
-  sprite(uiNode("video", 56, 56, buy, -110, 4), art.video);
-  label(uiNode("text", 200, 60, buy, 26, 4), "再来一张", { size: 36, outline: Palette.outline });
-  label(uiNode("aaar", 200, 60, buy, 26, 4), "再抽一次", { size: 36, outline: Palette.outline });
-  c.btnBuy = buy;
-  const X = layout.cancel;
-  const cancel = uiNode("btnCancel", X.w, X.h, root, 0, X.y);
-  sprite(cancel, art.buttonSecond, true);
-  label(uiNode("text", 200, 56, cancel, 0, 4), "不要了", { size: 34, outline: Palette.outline });
-  button(cancel, root, cls, "onCloseHandler");
-  c.btnCancel = cancel;
-  const close = uiNode("btnClose", 80, 80, card, layout.close.x, layout.close.y);
-  sprite(close, art.close);
-  button(close, root, cls, "onCloseHandler");
-  c.btnClose = close;
+  ticketButtons(root, card, c, comp as unknown as ComponentClass<ScratchCardView>, art, layout);
   return { root, comp: c, card, cardSprite, grid };
 }
 
