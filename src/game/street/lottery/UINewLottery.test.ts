@@ -58,6 +58,18 @@ async function buyFromShop(shop: UINewLottery, k: number): Promise<UINewLotteryS
   return openTicket();
 }
 
+/**
+ * A gold ticket of kind k bought from the shop with just its price in hand, drawn to win or to
+ * be empty.
+ */
+async function boughtTicket(k: 1 | 2, win: boolean): Promise<UINewLotteryScratch> {
+  const cfg = kinds()[k - 1];
+  user().setGold(String(cfg.buyPrice));
+  const shop = await openShop();
+  random.seed(ticketSeed(cfg, win));
+  return (await buyFromShop(shop, k))!;
+}
+
 describe("ticket shop", () => {
   it("sells a gold ticket for its price and opens it; the street's events go", async () => {
     user().setGold("25000");
@@ -99,11 +111,7 @@ describe("ticket shop", () => {
 
 describe("scratch ticket", () => {
   it("pays once when 60 % is scratched: buy-again and payout in the same frame, gold 0.1 s later", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, true);
     const won = t.ticket!.amount;
     expect(won).toBeGreaterThan(0);
     expect(t.textAdward!.node.active).toBe(true);
@@ -129,11 +137,7 @@ describe("scratch ticket", () => {
   });
 
   it("an empty ticket hides the amount, shows `empty`, pays nothing and says 再接再厉!", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, false));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, false);
     expect(t.ticket).toMatchObject({ amount: 0, picture: "empty" });
     expect(t.textAdward!.node.active).toBe(false);
     scratch(t.paint!, 1);
@@ -142,11 +146,7 @@ describe("scratch ticket", () => {
   });
 
   it("a ticket closed before it was scratched pays its prize on closing", async () => {
-    const cfg = kinds()[1];
-    user().setGold("1000000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(shop, 2))!;
+    const t = await boughtTicket(2, true);
     const won = t.ticket!.amount;
     scratch(t.paint!, 0.3);
     t.onCloseHandler();
@@ -157,11 +157,7 @@ describe("scratch ticket", () => {
   });
 
   it("a ticket closed within 0.1 s of its payout still pays, once", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, true);
     const won = t.ticket!.amount;
     scratch(t.paint!, 1);
     // The payout frame has passed; close before its 0.1 s are up.
@@ -171,11 +167,7 @@ describe("scratch ticket", () => {
   });
 
   it("buying again: without gold the scratched ticket stays; with gold a new ticket is drawn and paid for", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, false));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, false);
     scratch(t.paint!, 1);
     tick(0.2);
     const first = t.ticket;
@@ -234,10 +226,7 @@ describe("scratch ticket", () => {
 
 describe("a bought ticket across a reload", () => {
   it("an unscratched ticket pays its prize at the next start, as closing it does, and only once", async () => {
-    const cfg = kinds()[1];
-    user().setGold("1000000");
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(await openShop(), 2))!;
+    const t = await boughtTicket(2, true);
     const won = t.ticket!.amount;
     scratch(t.paint!, 0.3);
     reload();
@@ -269,10 +258,7 @@ describe("a bought ticket across a reload", () => {
     ["a winning ticket scratched and paid", true],
     ["an empty ticket scratched", false],
   ])("%s leaves nothing to pay at the next start", async (_what, win) => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    random.seed(ticketSeed(cfg, win));
-    const t = (await buyFromShop(await openShop(), 1))!;
+    const t = await boughtTicket(1, win);
     scratch(t.paint!, 1);
     tick(0.2);
     const paid = gold();
@@ -282,10 +268,7 @@ describe("a bought ticket across a reload", () => {
   });
 
   it("a ticket paid within its 0.1 s when the page went is paid at the next start instead", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(await openShop(), 1))!;
+    const t = await boughtTicket(1, true);
     const won = t.ticket!.amount;
     // The whole field in one frame: the payout is due, its 0.1 s not yet run.
     scratchCell(t.paint!, 0);
