@@ -13,7 +13,7 @@ import { AvatarItem, UIAvatar } from "./UIAvatar";
 import { NUMBER_GRID, UILottery } from "./UILottery";
 import { UIScratch } from "./UIScratch";
 import { CARD_BACKS, CARD_KINDS, SYMBOLS, cardArt } from "./lotteryArt";
-import { scratchCanvas, ticketButtons } from "./scratchCanvas";
+import { resultPopup, scratchCanvas, ticketButtons } from "./scratchCanvas";
 
 export const layout = {
   list: { height: 1040, rowW: 600, rowH: 210, spacing: 16, top: 420 },
@@ -171,16 +171,8 @@ export function buildScratch(art: ArtSet): Node {
     comp.cellPlaces.push({ x, y });
   });
   if (comp.imgs.length !== SYMBOL_CELLS) throw new Error("the symbol card needs 12 places");
-  const U = layout.popup;
-  const popup = uiNode("tip", U.w, U.h, root);
-  sprite(popup, art.popup);
-  comp.adwardText = label(uiNode("adwardText", U.w - 60, 80, popup), "", {
-    size: 42,
-    color: Palette.gold,
-    outline: Palette.outline,
-    outlineWidth: 6,
-  });
-  popup.active = false;
+  const { popup, text } = resultPopup(root, "tip", art.popup, layout.popup);
+  comp.adwardText = text;
   comp.tip = popup;
   return root;
 }

@@ -3,7 +3,7 @@ import { Unit } from "../../model/Unit";
 import { UINewLottery } from "./UINewLottery";
 import { UINewLotteryScratch } from "./UINewLotteryScratch";
 import { LotteryArt, TICKET_KINDS, lotteryArt } from "./lotteryArt";
-import { scratchCanvas, ticketButtons } from "./scratchCanvas";
+import { resultPopup, scratchCanvas, ticketButtons } from "./scratchCanvas";
 import type { ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
 import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
@@ -101,16 +101,8 @@ export function buildScratch(art: ArtSet): Node {
 
   ticketButtons(root, card, comp, UINewLotteryScratch, art, layout);
 
-  const U = layout.popup;
-  const popup = uiNode("tipNode", U.w, U.h, root);
-  sprite(popup, art.popup);
-  comp.adwardText = label(uiNode("adwardText", U.w - 60, 80, popup, 0, 0), "", {
-    size: 42,
-    color: Palette.gold,
-    outline: Palette.outline,
-    outlineWidth: 6,
-  });
-  popup.active = false;
+  const { popup, text } = resultPopup(root, "tipNode", art.popup, layout.popup);
+  comp.adwardText = text;
   comp.tipNode = popup;
   return root;
 }

@@ -1,5 +1,6 @@
 import type { Component } from "../../../engine/Component";
 import type { Node } from "../../../engine/Node";
+import type { Label } from "../../../engine/components/Label";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Graphics } from "../../../engine/components/Graphics";
 import { Mask, MaskType } from "../../../engine/components/Mask";
@@ -39,6 +40,25 @@ export function scratchCanvas(parent: Node, area: IScratchArea, cover: SpriteFra
   });
   sprite(uiNode("cover", area.w, area.h, node), cover);
   return paint;
+}
+
+/** The result popup of a ticket or card (hidden until it pays), with its gold caption. */
+export function resultPopup(
+  root: Node,
+  name: string,
+  frame: SpriteFrame | null,
+  size: { w: number; h: number },
+): { popup: Node; text: Label } {
+  const popup = uiNode(name, size.w, size.h, root);
+  sprite(popup, frame);
+  const text = label(uiNode("adwardText", size.w - 60, 80, popup), "", {
+    size: 42,
+    color: Palette.gold,
+    outline: Palette.outline,
+    outlineWidth: 6,
+  });
+  popup.active = false;
+  return { popup, text };
 }
 
 /** Where a ticket's buttons stand: buy again and close on the card, cancel on the dialog. */
