@@ -459,13 +459,10 @@ export class Bundle implements AssetOwner {
       }
       case "atlas": {
         const desc = SpriteAtlas.parseDescription(JSON.parse(await backend.readText(url)));
-        const imageFile = atlasImageFile(hit!.file, desc.image);
-        const image = classifyFile(imageFile);
-        if (!this._manifest?.hasFile(imageFile) || image.kind !== "image") {
-          throw new Error(`the atlas image "${imageFile}" is not in the bundle`);
-        }
-        const tex = (await this.dependency(image.assetPath, Texture2D)) as Texture2D;
-        return SpriteAtlas.fromDescription(desc, tex);
+        return SpriteAtlas.fromDescription(
+          desc,
+          await this.imageBeside(hit!.file, desc.image, "atlas image"),
+        );
       }
       case "anim": {
         const desc = AnimationClip.parseDescription(JSON.parse(await backend.readText(url)));
@@ -473,19 +470,23 @@ export class Bundle implements AssetOwner {
       }
       case "font": {
         const desc = BitmapFont.parseDescription(await backend.readText(url));
-        const pageFile = atlasImageFile(hit!.file, desc.page);
-        const page = classifyFile(pageFile);
-        if (!this._manifest?.hasFile(pageFile) || page.kind !== "image") {
-          throw new Error(`the font page "${pageFile}" is not in the bundle`);
-        }
-        const tex = (await this.dependency(page.assetPath, Texture2D)) as Texture2D;
-        return BitmapFont.fromDescription(desc, tex);
+        return BitmapFont.fromDescription(desc, await this.imageBeside(hit!.file, desc.page, "font page"));
       }
       case "skeleton": {
         const desc = SkeletonData.parseDescription(JSON.parse(await backend.readText(url)));
         return SkeletonData.fromDescription(desc, await this.framesOf(SkeletonData.imageRefs(desc)));
       }
     }
+  }
+
+  /** The texture of an image a file names beside itself (an atlas's image, a font's page). */
+  private async imageBeside(file: string, image: string, what: string): Promise<Texture2D> {
+    const imageFile = atlasImageFile(file, image);
+    const c = classifyFile(imageFile);
+    if (!this._manifest?.hasFile(imageFile) || c.kind !== "image") {
+      throw new Error(`the ${what} "${imageFile}" is not in the bundle`);
+    }
+    return (await this.dependency(c.assetPath, Texture2D)) as Texture2D;
   }
 
   /** Loads the frames a file names, one after another; answers the lookup its builder takes. */
