@@ -227,6 +227,8 @@ describe("a day of play", () => {
       }
 
       if (t >= STREET_AT_S + streetVisits * STREET_EVERY_S) {
+        // The first visit comes with empty pockets: what a passer-by takes, or a lost fight, goes below zero.
+        if (streetVisits === 0) user().setGold("0");
         const before = rig.played;
         await visitStreet(street);
         t += Math.round(rig.played - before);
