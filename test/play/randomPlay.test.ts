@@ -17,6 +17,7 @@ import { FWGlobalEvents } from "../../src/framework/FWGlobalEvents";
 import { FWUIManager } from "../../src/framework/FWUIManager";
 import { FWUIRoot } from "../../src/framework/FWUIRoot";
 import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
+import { ExeclTextMgr } from "../../src/game/model/ExeclTextMgr";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID, type IUIIDEntry } from "../../src/game/model/UIID";
 import { GameRig } from "./gameRig";
@@ -151,7 +152,12 @@ const OPENABLE: readonly IUIIDEntry[] = Object.values(UIID);
 
 /** Data a dialog opened straight away gets, as the game's own road to it would give. */
 function openDatas(entry: IUIIDEntry, r: Rand): unknown {
-  if (entry === UIID.UIStreetBeggarFight) return { fightId: r.pick([1, 3, 4, 5, 6, 7]), adward: "0" };
+  if (entry === UIID.UIStreetBeggarFight) {
+    const fighters = (ExeclTextMgr.getInstance().getStreetBeggerCfgs() ?? []).filter(
+      (c) => Number(c.isfight) === 1,
+    );
+    return { fightId: fighters.length ? r.pick(fighters).id : 0, adward: "0" };
+  }
   if ([UIID.UIConversation, UIID.UIWedding, UIID.UIWeddingConfirm].includes(entry))
     return { roleId: 1 + r.int(3) };
   return null;
