@@ -269,7 +269,8 @@ describe("a day of play", () => {
     expect([UIID.UIConversation.url, UIID.UIPhoneConversation.url].some((u) => street.opened.has(u))).toBe(
       true,
     );
-    expect(street.presses).toBeGreaterThan(HOURS * 20);
+    // More than one press on every screen of every visit.
+    expect(street.presses).toBeGreaterThan(streetVisits * STREET_ROUNDS.length);
     expect(rig.restarts).toBe((HOURS * 3600) / RESTART_EVERY_S);
     const last = await rig.restart();
     expect(withoutStartFields(last.after)).toEqual(withoutStartFields(last.before));
