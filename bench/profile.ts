@@ -35,7 +35,9 @@ function table(profile: CpuProfile, rows = 40): string[] {
   const total = [...self.values()].reduce((a, b) => a + b, 0);
   const lines = [`script time ${(total / 1000).toFixed(1)} ms`];
   for (const [k, us] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, rows)) {
-    lines.push(`${((100 * us) / total).toFixed(1).padStart(5)}% ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+    lines.push(
+      `${((100 * us) / total).toFixed(1).padStart(5)}% ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`,
+    );
   }
   return lines;
 }
@@ -59,11 +61,16 @@ try {
   await tab.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 30000 });
   const cdp = await ctx.newCDPSession(tab);
   const marked: { title: string; profile: CpuProfile }[] = [];
-  cdp.on("Profiler.consoleProfileFinished", (e: any) => marked.push({ title: e.title ?? "", profile: e.profile }));
+  cdp.on("Profiler.consoleProfileFinished", (e: any) =>
+    marked.push({ title: e.title ?? "", profile: e.profile }),
+  );
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await cdp.send("Profiler.start");
-  const figures = await tab.evaluate((a) => (window as any).runBench(a) as Promise<Record<string, number>>, arg);
+  const figures = await tab.evaluate(
+    (a) => (window as any).runBench(a) as Promise<Record<string, number>>,
+    arg,
+  );
   const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
   await writeFile(join(out, "profile.cpuprofile"), JSON.stringify(profile));
   console.log("figures", JSON.stringify(figures));
