@@ -73,6 +73,17 @@ export async function benchHome(): Promise<string[]> {
   return lines;
 }
 
+/** The street hub's map dragged without a pause, against bare PixiJS moving the same display list. */
+export async function benchStreet(): Promise<string[]> {
+  const r = await runPage("street", true);
+  const target = 1.25;
+  return [
+    `street hub: engine + bridge, the map dragged every frame (${r.nodes} nodes, ${r.sprites} map sprites): ${us(r.engineMs)} us/frame`,
+    `street hub: bare PixiJS, same display list moved along the same path: ${us(r.bareMs)} us/frame`,
+    `street hub: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less: ${r.ratio <= target ? "met" : "missed"})`,
+  ];
+}
+
 /** A scratch ticket rubbed without a pause, against bare PixiJS with the same inverse stencil. */
 export async function benchScratch(): Promise<string[]> {
   const r = await runPage("scratch", false);

@@ -484,13 +484,17 @@ export class Node extends EventTarget {
   }
 
   get worldScale(): Vec3 {
+    return this.getWorldScale();
+  }
+
+  getWorldScale(out = new Vec3()): Vec3 {
     let sx = 1;
     let sy = 1;
     for (let n: Node | null = this; n; n = n._parent) {
       sx *= n._scale.x;
       sy *= n._scale.y;
     }
-    return new Vec3(sx, sy, 1);
+    return out.set(sx, sy, 1);
   }
 
   get worldAngle(): number {

@@ -224,7 +224,10 @@ export class InputManager {
   }
 
   private _allTouches(): Touch[] {
-    return [...this._touches.values()].map((r) => r.touch);
+    // One array per event: a drag sends one every frame.
+    const out: Touch[] = [];
+    for (const r of this._touches.values()) out.push(r.touch);
+    return out;
   }
 
   /** @internal fresh state for tests */
