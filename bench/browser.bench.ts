@@ -56,7 +56,7 @@ export async function benchHome(): Promise<string[]> {
     [10, "ten fingers every 50 ms", 1.5],
   ] as const) {
     const r = await runPage("home", true, fingers);
-    const alike = Math.abs(r.engineCoins - r.bareCoins) <= 0.02 * Math.max(1, r.bareCoins);
+    const alike = Math.abs(r.engineCoins - r.bareCoins) <= 0.01 * Math.max(1, r.bareCoins);
     const verdict = !alike
       ? "not comparable: the sides drew unlike numbers of coins"
       : target === null

@@ -113,6 +113,10 @@ async function run(fingers = 1): Promise<Record<string, number>> {
     if (!v) throw new Error(`the home screen has no drawn ${name} layer`);
     return v.container;
   });
+  // The bare side's coins take off before it is timed, as the engine's did in the warm-up.
+  bare.layer.visible = true;
+  for (const c of engineFlights) c.visible = false;
+  for (let i = 0; i < 120; i++) bareFrame();
   const timed = await pairedRounds(engineSide, bareSide, ROUNDS, FRAMES);
   bare.layer.visible = false;
   for (const c of engineFlights) c.visible = true;
