@@ -80,6 +80,7 @@ export async function benchStreet(): Promise<string[]> {
   return [
     `street hub: engine + bridge, the map dragged every frame (${r.nodes} nodes, ${r.sprites} map sprites): ${us(r.engineMs)} us/frame`,
     `street hub: bare PixiJS, same display list moved along the same path: ${us(r.bareMs)} us/frame`,
+    `street hub: engine frame: touch move ${us(r.input)}, tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
     `street hub: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less: ${r.ratio <= target ? "met" : "missed"})`,
   ];
 }

@@ -78,10 +78,36 @@ async function run(): Promise<Record<string, number>> {
     renderer.render(bridge.stage);
   };
   const timed = await pairedRounds(engineSide, bareSide, ROUNDS, FRAMES);
+  // The engine's frames alone, split into its parts, for the bench line and bench/profile.ts.
+  const parts = { input: 0, tick: 0, sync: 0, draw: 0 };
+  console.profile("engine-frames");
+  await new Promise<void>((ok) => {
+    let n = 0;
+    const step = () => {
+      const t0 = performance.now();
+      engineK++;
+      input.touchMove(TOUCH, fingerX(engineK), FINGER_Y);
+      const t1 = performance.now();
+      director.tick(DT);
+      const t2 = performance.now();
+      bridge.sync(scene);
+      const t3 = performance.now();
+      renderer.render(bridge.stage);
+      parts.input += t1 - t0;
+      parts.tick += t2 - t1;
+      parts.sync += t3 - t2;
+      parts.draw += performance.now() - t3;
+      if (++n < FRAMES) requestAnimationFrame(step);
+      else ok();
+    };
+    requestAnimationFrame(step);
+  });
+  console.profileEnd("engine-frames");
+  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
   input.touchEnd(TOUCH, fingerX(engineK), FINGER_Y);
   if (lit) throw new Error(`a building lit up under the finger in ${lit} frames`);
   if (strayed) throw new Error(`the map left the finger's path in ${strayed} frames`);
-  return { ...timed, nodes: countNodes(scene), sprites: countSprites(map) };
+  return { ...timed, ...parts, nodes: countNodes(scene), sprites: countSprites(map) };
 }
 
 function countNodes(n: Node): number {

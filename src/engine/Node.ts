@@ -19,6 +19,8 @@ export class Node extends EventTarget {
   _dirty: number = DirtyFlag.All;
   /** @internal true while a NodePool holds the node: it is made to come back */
   _pooled = false;
+  /** @internal enabled BlockInputEvents on this node: a field, since every hit test asks every node */
+  _blockers = 0;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
