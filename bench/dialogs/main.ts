@@ -30,13 +30,7 @@ function countDisplay(c: Container): number {
 /** Opens a dialog, lets it run a few frames and closes it with all it opened; false when it never opened. */
 async function openAndClose(entry: IUIIDEntry): Promise<boolean> {
   let view: FWView | null = null;
-  fw.uimgr.openDialog({
-    ...entry,
-    datas: {},
-    bOpenAni: false,
-    bCloseAni: false,
-    openCall: (v) => (view = v),
-  });
+  fw.uimgr.openDialog({ ...entry, datas: {}, bOpenAni: false, bCloseAni: false, openCall: (v) => (view = v) });
   for (let i = 0; i < 180 && !view; i++) await frame();
   for (let i = 0; i < 3; i++) await frame();
   for (const v of fw.uimgr.getOpenDialogList()) if (v.url !== UIID.UIHome.url) fw.uimgr.closeDialog(v.vid);
