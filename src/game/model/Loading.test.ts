@@ -16,6 +16,8 @@ import { emFWUIEvents } from "../../framework/FWEnum";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
 import { fw } from "../../framework/fw";
+import { FWLoader } from "../../framework/FWLoader";
+import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import { flushLoads, installTestBundles, resetFramework } from "../../framework/fwTestKit";
 import { Analyse } from "../../platform/Analyse";
 import { FWControllMgr } from "../../platform/FWControllMgr";
@@ -26,7 +28,7 @@ import { fw_sdk } from "../../platform/fw_sdk";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
 import { GameScenes } from "./GameScenes";
-import { StartupTimeouts, TABLES_FAILED_TEXT } from "./Loading";
+import { Loading, StartupTimeouts, TABLES_FAILED_TEXT } from "./Loading";
 import { PlayerMgr } from "./PlayerMgr";
 import { TrackId } from "./TrackDataEvent";
 import { UIID } from "./UIID";
@@ -73,6 +75,7 @@ function installScreens(parts: { synopsis?: boolean; home?: boolean } = {}): voi
   installTestBundles({
     prefabs: { prefabs },
     remote_bundle: { prefabs: { [UIID.UIStreet.url]: dialog("UIStreet") } },
+    uiviews2: { prefabs: { [UIID.UIAdwardGet.url]: dialog("UIAdwardGet") } },
   });
 }
 
@@ -137,6 +140,37 @@ function listen(): void {
   FWGlobalEvents.inst.on(emCommonEvents.LoadProgress, (f: number) => progress.push(f), listener);
 }
 
+describe("prefetch", () => {
+  it.each([
+    ["a fresh profile: the home screen and the opening story", false, [UIID.UIHome.url, UIID.UISynopsis.url]],
+    ["a profile with records: the home screen only", true, [UIID.UIHome.url]],
+  ])("%s", async (_what, stored, wanted) => {
+    const { sys } = await import("../../engine/sys");
+    sys.localStorage.clear();
+    if (stored) sys.localStorage.setItem("some-record", "{}");
+    const asked: string[] = [];
+    vi.spyOn(FWLoader.inst, "prefab").mockImplementation((path: string) => {
+      asked.push(path);
+      return Promise.resolve(null);
+    });
+    Loading.prefetch();
+    expect(asked).toEqual(wanted);
+  });
+
+  it("a story whose prefetch failed is loaded again when the first run opens it", async () => {
+    let tries = 0;
+    registerPrefab("prefabs", UIID.UISynopsis.url, () => {
+      tries++;
+      return tries === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(dialog("UISynopsis"));
+    });
+    Loading.prefetch();
+    await flushLoads(2);
+    await boot(120);
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(opened).toEqual([UIID.UISynopsis.url]);
+  });
+});
+
 describe("start-up", () => {
   it("first run: the loading screen, the opening story, then the home dialog", async () => {
     const music = vi.spyOn(FWAudioMgr.inst, "playBackMusic");
@@ -185,6 +219,24 @@ describe("start-up", () => {
     await boot(120);
     expect(PlayerMgr.inst.getUserData().getLoginCount()).toBe(2);
     expect(opened).toEqual([UIID.UIHome.url]);
+    expect(loadScreen()).toBeNull();
+  });
+
+  it("a reward dialog still opening when the home dialog is asked for: the home dialog opens after it", async () => {
+    const ui = FWUIManager.inst;
+    const open = ui.openDialog.bind(ui);
+    let first = true;
+    vi.spyOn(ui, "openDialog").mockImplementation((r) => {
+      if (first && r?.url === UIID.UIHome.url) {
+        first = false;
+        // A bead found during the start-up shows its reward at this moment.
+        open({ ...UIID.UIAdwardGet, bOpenAni: false });
+      }
+      open(r);
+    });
+    installScreens({ synopsis: false });
+    await boot(120);
+    expect(opened).toEqual([UIID.UIAdwardGet.url, UIID.UIHome.url]);
     expect(loadScreen()).toBeNull();
   });
 
