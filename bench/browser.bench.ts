@@ -58,16 +58,16 @@ export async function benchHome(): Promise<string[]> {
     const r = await runPage("home", true, fingers);
     const alike = Math.abs(r.engineCoins - r.bareCoins) <= 0.01 * Math.max(1, r.bareCoins);
     const verdict = !alike
-      ? "not comparable: the sides drew unlike numbers of coins"
+      ? "(not comparable: the sides drew unlike numbers of coins)"
       : target === null
-        ? "no target"
-        : `target: ${target} or less: ${r.ratio <= target ? "met" : "missed"}`;
+        ? "(no target)"
+        : `(target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`;
     if (!alike) process.exitCode = 1;
     lines.push(
       `home, ${what} (${r.nodes} nodes): engine + bridge ${us(r.engineMs)} us/frame, bare PixiJS ${us(r.bareMs)} us/frame; ` +
         `engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
         `coins in flight a frame: engine ${r.engineCoins.toFixed(1)}, bare ${r.bareCoins.toFixed(1)}`,
-      `home, ${what}: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (${verdict})`,
+      `home, ${what}: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} ${verdict}`,
     );
   }
   return lines;
@@ -81,7 +81,7 @@ export async function benchStreet(): Promise<string[]> {
     `street hub: engine + bridge, the map dragged every frame (${r.nodes} nodes, ${r.sprites} map sprites): ${us(r.engineMs)} us/frame`,
     `street hub: bare PixiJS, same display list moved along the same path: ${us(r.bareMs)} us/frame`,
     `street hub: engine frame: touch move ${us(r.input)}, tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
-    `street hub: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less: ${r.ratio <= target ? "met" : "missed"})`,
+    `street hub: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
   ];
 }
 
