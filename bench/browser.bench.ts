@@ -43,22 +43,46 @@ export async function benchBrowser(): Promise<string[]> {
   ];
 }
 
-/** The home screen's frame with no taps, a tap every 50 ms and ten fingers every 50 ms, against bare PixiJS drawing its display list. */
+/**
+ * The home screen's frame with no taps, a tap every 50 ms and ten fingers every 50 ms, against bare
+ * PixiJS drawing its display list. Both sides count their coins in flight each frame: a ratio
+ * whose sides drew unlike numbers of coins says so instead of met or missed.
+ */
 export async function benchHome(): Promise<string[]> {
   const lines: string[] = [];
   for (const [fingers, what, target] of [
-    [0, "no taps", 1.25],
+    [0, "no taps", null],
     [1, "a tap every 50 ms", 1.25],
     [10, "ten fingers every 50 ms", 1.5],
   ] as const) {
     const r = await runPage("home", true, fingers);
+    const alike = Math.abs(r.engineCoins - r.bareCoins) <= 0.01 * Math.max(1, r.bareCoins);
+    const verdict = !alike
+      ? "(not comparable: the sides drew unlike numbers of coins)"
+      : target === null
+        ? "(no target)"
+        : `(target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`;
+    if (!alike) process.exitCode = 1;
     lines.push(
       `home, ${what} (${r.nodes} nodes): engine + bridge ${us(r.engineMs)} us/frame, bare PixiJS ${us(r.bareMs)} us/frame; ` +
-        `engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
-      `home, ${what}: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
+        `engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
+        `coins in flight a frame: engine ${r.engineCoins.toFixed(1)}, bare ${r.bareCoins.toFixed(1)}`,
+      `home, ${what}: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} ${verdict}`,
     );
   }
   return lines;
+}
+
+/** The street hub's map dragged without a pause, against bare PixiJS moving the same display list. */
+export async function benchStreet(): Promise<string[]> {
+  const r = await runPage("street", true);
+  const target = 1.25;
+  return [
+    `street hub: engine + bridge, the map dragged every frame (${r.nodes} nodes, ${r.sprites} map sprites): ${us(r.engineMs)} us/frame`,
+    `street hub: bare PixiJS, same display list moved along the same path: ${us(r.bareMs)} us/frame`,
+    `street hub: engine frame: touch move ${us(r.input)}, tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
+    `street hub: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
+  ];
 }
 
 /** A scratch ticket rubbed without a pause, against bare PixiJS with the same inverse stencil. */

@@ -1,5 +1,5 @@
 // The home screen of a new player in a bench page: the framework up, the shipped tables loaded,
-// the player stores built and the home dialog open over the canvas.
+// the player stores built and the home dialog open over the canvas (or another dialog instead).
 import "../src/platform/FWPlatform";
 import { director } from "../src/engine/director";
 import { Node } from "../src/engine/Node";
@@ -9,10 +9,11 @@ import { fw } from "../src/framework/fw";
 import { ExeclDataMgr } from "../src/game/model/ExeclDataMgr";
 import { emGuideId } from "../src/game/model/GuideData";
 import { PlayerMgr } from "../src/game/model/PlayerMgr";
-import { UIID } from "../src/game/model/UIID";
+import { UIID, type IUIIDEntry } from "../src/game/model/UIID";
 import "../src/game/home/prefabs";
 
-export async function openHome(): Promise<void> {
+/** The framework, the canvas, the shipped tables and a new player, with no dialog open yet. */
+export async function startPlayer(): Promise<void> {
   fw.init();
   const canvas = new Node("Canvas");
   canvas.addComponent(UITransform).setContentSize(750, 1334);
@@ -29,7 +30,14 @@ export async function openHome(): Promise<void> {
   mgr.afterLoadDataInitWithCfg();
   mgr.getGuideData().setGuide(emGuideId.StartTouch);
   mgr.getUserData().data.touchLimits.isLimit = false;
-  await new Promise<void>((ok) =>
-    fw.uimgr.openDialog({ ...UIID.UIHome, bOpenAni: false, openCall: () => ok() }),
-  );
+}
+
+/** Opens a dialog without its opening animation; resolves once it is open. */
+export function openDialog(entry: IUIIDEntry): Promise<void> {
+  return new Promise<void>((ok) => fw.uimgr.openDialog({ ...entry, bOpenAni: false, openCall: () => ok() }));
+}
+
+export async function openHome(): Promise<void> {
+  await startPlayer();
+  await openDialog(UIID.UIHome);
 }

@@ -1,5 +1,8 @@
 // Profiles a bench page in Chromium and prints where its script time goes, by function:
-// `node --import tsx bench/profile.ts home`. Built unminified, so that names stay readable.
+// `node --import tsx bench/profile.ts home [arg as JSON]`. Built unminified, so that names stay
+// readable. A page may mark the stretches worth reading with console.profile(label) and
+// console.profileEnd(label) (the home page marks its engine-only frames): each gets a table of its
+// own, beside the table of the whole run. Times are script time only (idle and native work left out).
 import { cp, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { build } from "vite";
@@ -8,7 +11,37 @@ import { serveIsolated } from "./browser.bench";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const page = process.argv[2] ?? "home";
+const arg: unknown = process.argv[3] === undefined ? undefined : JSON.parse(process.argv[3]);
 const out = join(ROOT, "test-results", "profile-" + page);
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const NOT_SCRIPT = new Set(["(program)", "(idle)"]);
+
+/** Self time by function, script only, largest first. */
+function table(profile: CpuProfile, rows = 40): string[] {
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)!.callFrame;
+    if (NOT_SCRIPT.has(f.functionName)) return;
+    const key = (f.functionName || "(anon)") + " " + String(f.url).split("/").pop() + ":" + f.lineNumber;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  const lines = [`script time ${(total / 1000).toFixed(1)} ms`];
+  for (const [k, us] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, rows)) {
+    lines.push(
+      `${((100 * us) / total).toFixed(1).padStart(5)}% ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`,
+    );
+  }
+  return lines;
+}
+
 await build({
   root: join(ROOT, "bench", page),
   configFile: false,
@@ -27,26 +60,26 @@ try {
   await tab.goto(site.url);
   await tab.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 30000 });
   const cdp = await ctx.newCDPSession(tab);
+  const marked: { title: string; profile: CpuProfile }[] = [];
+  cdp.on("Profiler.consoleProfileFinished", (e: any) =>
+    marked.push({ title: e.title ?? "", profile: e.profile }),
+  );
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await cdp.send("Profiler.start");
-  const figures = await tab.evaluate(() => (window as any).runBench() as Promise<Record<string, number>>);
-  const { profile } = (await cdp.send("Profiler.stop")) as { profile: any };
+  const figures = await tab.evaluate(
+    (a) => (window as any).runBench(a) as Promise<Record<string, number>>,
+    arg,
+  );
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
   await writeFile(join(out, "profile.cpuprofile"), JSON.stringify(profile));
-  const self = new Map<string, number>();
-  const dt: number[] = profile.timeDeltas;
-  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-  profile.samples.forEach((id: number, i: number) => {
-    const n = byId.get(id);
-    const f = n.callFrame;
-    const where = String(f.url).split("/").pop() + ":" + f.lineNumber;
-    const key = (f.functionName || "(anon)") + " " + where;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0));
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
   console.log("figures", JSON.stringify(figures));
-  for (const [k, us] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45)) {
-    console.log(((100 * us) / total).toFixed(1).padStart(5) + "%  " + k);
+  console.log("== the whole run (set-up included)");
+  for (const l of table(profile, 25)) console.log(l);
+  for (const m of marked) {
+    await writeFile(join(out, `profile-${m.title}.cpuprofile`), JSON.stringify(m.profile));
+    console.log(`== ${m.title}`);
+    for (const l of table(m.profile)) console.log(l);
   }
 } finally {
   await browser.close();

@@ -19,6 +19,8 @@ export class Node extends EventTarget {
   _dirty: number = DirtyFlag.All;
   /** @internal true while a NodePool holds the node: it is made to come back */
   _pooled = false;
+  /** @internal enabled BlockInputEvents on this node: a field, since every hit test asks every node */
+  _blockers = 0;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -484,13 +486,17 @@ export class Node extends EventTarget {
   }
 
   get worldScale(): Vec3 {
+    return this.getWorldScale();
+  }
+
+  getWorldScale(out = new Vec3()): Vec3 {
     let sx = 1;
     let sy = 1;
     for (let n: Node | null = this; n; n = n._parent) {
       sx *= n._scale.x;
       sy *= n._scale.y;
     }
-    return new Vec3(sx, sy, 1);
+    return out.set(sx, sy, 1);
   }
 
   get worldAngle(): number {

@@ -106,7 +106,10 @@ export class Scheduler {
       e.calls++;
       e.cb.call(e.target, passed);
     }
-    if (list.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
+    // Entries made by the callbacks above were pushed onto this same list; look at them all.
+    let removed = false;
+    for (let i = 0; i < list.length && !removed; i++) removed = list[i].removed;
+    if (removed) this.entries = this.entries.filter((e) => !e.removed);
   }
 
   clear(): void {

@@ -168,13 +168,15 @@ export class Director extends EventTarget {
     this._totalFrames++;
     this._totalTime += dt;
     engineScheduler.beginTick();
-    this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+    // Asked first: an emit with nobody listening would still gather its arguments every frame.
+    if (this.hasEventListener(Director.EVENT_BEFORE_UPDATE)) this.emit(Director.EVENT_BEFORE_UPDATE, dt);
     runStartPhase();
     runUpdatePhase(dt);
     engineScheduler.update(dt);
-    for (const s of this._systems) s.sys.update(dt);
+    const systems = this._systems;
+    for (let i = 0; i < systems.length; i++) systems[i].sys.update(dt);
     runLateUpdatePhase(dt);
-    this.emit(Director.EVENT_AFTER_UPDATE, dt);
+    if (this.hasEventListener(Director.EVENT_AFTER_UPDATE)) this.emit(Director.EVENT_AFTER_UPDATE, dt);
   }
 
   /** Ticks `seconds` of game time in steps of `step` (tests and tools). */

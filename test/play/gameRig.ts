@@ -8,6 +8,7 @@ import { prefabRegistry } from "../../src/engine/assets/PrefabRegistry";
 import "../../src/platform/FWPlatform";
 import "../../src/game/home/prefabs";
 import "../../src/game/progress/prefabs";
+import "../../src/game/street/prefabs";
 import type { Node } from "../../src/engine/Node";
 import { NodeFileBackend } from "../../src/engine/assets/NodeFileBackend";
 import { setAssetBackend } from "../../src/engine/assets/assetBackend";
@@ -31,6 +32,9 @@ import { GameScenes } from "../../src/game/model/GameScenes";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
 import { GoldText } from "../../src/game/ui/figures/GoldText";
+import { StreetTop } from "../../src/game/street/hub/StreetTop";
+import { WeddingTaskManager } from "../../src/game/model/WeddingTaskManager";
+import { SweetDrawTotal } from "../../src/game/model/rules/SweetDrawRules";
 import { FWAnalyseData } from "../../src/platform/FWAnalyseData";
 import { storeRecords } from "./invariants";
 
@@ -75,7 +79,8 @@ export class GameRig {
       this.frame(1 / 60);
       await flushLoads(2);
     }
-    if (!this.firstScreen) throw new Error("no first screen after 10 s of start-up");
+    if (!this.firstScreen)
+      throw new Error("no first screen after 10 s of start-up: " + this.openUrls.join(", "));
     await this.settle();
     FWGlobalEvents.inst.targetOff(this);
   }
@@ -161,6 +166,8 @@ export class GameRig {
   }
 
   async settle(frames = 6): Promise<void> {
+    // Game time waits for the screens' code and pictures being imported, however long that takes.
+    await prefabRegistry.idle();
     for (let i = 0; i < frames; i++) {
       await flushLoads(3);
       this.frame(1 / 60);
@@ -206,6 +213,8 @@ export class GameRig {
   /** Ends this run: the engine, the framework's and the game's single instances; the storage stays. */
   stop(): void {
     const storage = sys.localStorage;
+    // A closed page runs none of its screens' teardown: the scene's nodes are dropped, not destroyed.
+    director.getScene().removeAllChildren();
     PlayerMgr.resetForTests();
     FWGlobalEvents.inst.removeAll();
     resetEngineForTests();
@@ -217,6 +226,9 @@ export class GameRig {
     EmployeeMgr.resetForTests();
     FWAnalyseData.resetForTests();
     GoldText.resetMilestones();
+    StreetTop.resetMilestones();
+    WeddingTaskManager.resetForTests();
+    SweetDrawTotal.resetForTests();
     input._reset();
     fw._isInit = false;
   }

@@ -2,11 +2,14 @@
  * What must hold of the game at any moment, however it was played: every amount a digit
  * string, no NaN, float or exponent form in a store or on a label, no touch left held.
  */
+import { vi } from "vitest";
 import type { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/components/Label";
 import { director } from "../../src/engine/director";
 import { input } from "../../src/engine/input/InputManager";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
+import type { UnitValue } from "../../src/game/model/Unit";
+import { UserData } from "../../src/game/model/UserData";
 
 const DIGITS = /^-?\d+$/;
 /** Texts that a broken number turns into. */
@@ -113,6 +116,8 @@ export function withoutStartFields(record: unknown): unknown {
   for (const store of Object.values(copy)) {
     delete store["login"];
     delete store["_saveTime"];
+    // The user store's own save stamp, rewritten by every save of the new run's first frames.
+    delete store["curTime"];
     dropEmptyBuckets(store);
     const analyse = store["analyse"] as Record<string, unknown> | undefined;
     if (analyse) {
@@ -125,12 +130,29 @@ export function withoutStartFields(record: unknown): unknown {
 
 /** Where a restart's loaded records part from those in memory at the close (start fields aside), or null. */
 export function restartDifference(before: unknown, after: unknown): string | null {
-  const a = JSON.stringify(withoutStartFields(before));
-  const b = JSON.stringify(withoutStartFields(after));
+  const newDay = loginDays(before) !== loginDays(after);
+  const a = JSON.stringify(withoutDailyFields(withoutStartFields(before), newDay));
+  const b = JSON.stringify(withoutDailyFields(withoutStartFields(after), newDay));
   if (a === b) return null;
   let i = 0;
   while (i < a.length && a[i] === b[i]) i++;
   return `…${a.slice(Math.max(0, i - 120), i + 60)}… became …${b.slice(Math.max(0, i - 120), i + 60)}…`;
+}
+
+/** What the first start of a calendar day sets anew: the street games' fees and the free plate shakes. */
+const DAILY_FIELDS = ["playHoodleFee", "playDrawSweetFee", "shakePlateFreeCount"];
+
+/** The login day count of every store: a start on a later calendar day raises them. */
+function loginDays(record: unknown): string {
+  const stores = Object.values((record ?? {}) as Record<string, { login?: { loginDay?: number } }>);
+  return stores.map((s) => s?.login?.loginDay ?? "").join(",");
+}
+
+function withoutDailyFields(record: unknown, newDay: boolean): unknown {
+  if (!newDay) return record;
+  for (const store of Object.values(record as Record<string, Record<string, unknown>>))
+    for (const f of DAILY_FIELDS) delete store[f];
+  return record;
 }
 
 /** Bonus buckets of zeros ({ total: 0, values: { id: 0 } }), made in memory by lookups, hold nothing to keep. */
@@ -145,5 +167,81 @@ function dropEmptyBuckets(v: unknown): void {
       x && typeof x === "object" && x.total === 0 && x.values && Object.keys(x.values).length === 0;
     if (empty && Object.keys(x).length === 2) delete rec[k];
     else dropEmptyBuckets(x);
+  }
+}
+
+/** A call of the begging game's screens (its walk, its show, its fight): the one way to a negative gold. */
+export function calledFromBegging(stack = deepStack()): boolean {
+  return /src[\\/]game[\\/]street[\\/]begging[\\/]/.test(stack);
+}
+
+/** The whole call stack here: the screen's frame lies under the spy's own. */
+function deepStack(): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 80;
+  try {
+    return new Error().stack ?? "";
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
+/**
+ * Watches every change of the player's gold: it may go below zero, or lower while below zero,
+ * only through the begging game (a passer-by who takes from the bowl, a lost fight). Any other
+ * road below zero is a fault, named by its caller.
+ */
+export class GoldWatch {
+  readonly faults: string[] = [];
+  /** Changes the begging game made that left the gold below zero. */
+  beggingDebts = 0;
+  /** Who put the gold below zero: nobody yet, the begging game, or a road already reported. */
+  private _debt: "none" | "begging" | "reported" = "none";
+
+  constructor(private readonly fromBegging: () => boolean = () => calledFromBegging()) {}
+
+  /** Wraps the gold's writers of every user store, this run's and the next runs'; `vi.restoreAllMocks` ends it. */
+  install(): this {
+    for (const method of ["addGold", "subGold", "setGold"] as const) {
+      const original = UserData.prototype[method] as (this: UserData, a: UnitValue) => unknown;
+      const watch = this;
+      vi.spyOn(UserData.prototype, method).mockImplementation(function (this: UserData, amount: UnitValue) {
+        const before = BigInt(this.getGold());
+        const out = original.call(this, amount);
+        watch.changed(method, amount, before, BigInt(this.getGold()));
+        return out as never;
+      });
+    }
+    return this;
+  }
+
+  changed(method: string, amount: UnitValue, before: bigint, after: bigint): void {
+    if (after >= 0n) {
+      this._debt = "none";
+      return;
+    }
+    if (after >= before) return;
+    if (this.fromBegging()) {
+      if (this._debt === "none") this._debt = "begging";
+      this.beggingDebts++;
+      return;
+    }
+    const caller =
+      deepStack()
+        .split("\n")
+        .find((l) => /src[\\/]game[\\/]/.test(l)) ?? "?";
+    this._debt = "reported";
+    this.faults.push(`gold ${before} -> ${after} by ${method}(${String(amount)}) at ${caller.trim()}`);
+  }
+
+  /** The gold as it stands: below zero only while the begging game's debt stands. */
+  check(gold: string): string[] {
+    const g = BigInt(gold);
+    if (g >= 0n) this._debt = "none";
+    else if (this._debt === "none") {
+      this._debt = "reported";
+      this.faults.push(`gold ${gold} below zero, not through the begging game`);
+    }
+    return this.faults;
   }
 }

@@ -1,5 +1,6 @@
 // A day of play on one device: taps, the income tick, the pushes, the page hidden and shown,
-// restarts every few hours. Nothing may break, and nothing the player owns may be lost.
+// visits to the street district, restarts every few hours. Nothing may break, nothing the
+// player owns may be lost, and the gold goes below zero only through the begging game.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { prefabRegistry } from "../../src/engine/assets/PrefabRegistry";
 import { sys, type KeyValueStorage } from "../../src/engine/sys";
@@ -8,10 +9,15 @@ import { FWUIManager } from "../../src/framework/FWUIManager";
 import { ExeclDataMgr } from "../../src/game/model/ExeclDataMgr";
 import { emEmployeeType } from "../../src/game/model/GameEnums";
 import { GameUtil } from "../../src/game/model/GameUtil";
+import { emGuideId } from "../../src/game/model/GuideData";
 import { PlayerMgr } from "../../src/game/model/PlayerMgr";
 import { UIID } from "../../src/game/model/UIID";
+import { input } from "../../src/engine/input/InputManager";
 import { GameRig } from "./gameRig";
-import { allFaults, restartDifference, withoutStartFields } from "./invariants";
+import { GoldWatch, allFaults, restartDifference, withoutStartFields } from "./invariants";
+import { StreetVisit } from "./streetVisit";
+import { seededRandom } from "../../src/engine/random";
+import { emModuleType, moduleABCtrl } from "../../src/game/model/ModuleABCtrl";
 
 type Row = Record<string, any>;
 
@@ -106,12 +112,70 @@ const ownEverything = () =>
 
 const PUSHES = [UIID.UIRandomRole.url, UIID.UIBeadPush.url];
 
+/** A visit to the street every two hours, at the odd hours: between restarts, and once right after one. */
+const STREET_EVERY_S = 2 * 3600;
+const STREET_AT_S = 3600;
+/** Game seconds on each screen of a visit. */
+const STREET_PLAY_S = 30;
+/** The hub's buildings a visit taps, with the button of the screen that opens a game from there. */
+const STREET_ROUNDS: [building: string, then?: string][] = [
+  ["street_hall_beggar"],
+  ["factory", "btnHoodle"],
+  ["factory", "btnSweet"],
+  ["lottery"],
+  ["hall_bjh"],
+];
+/** What a day's visits must have opened: the hub, the begging game and its fight, marbles, the wheel, a ticket and a chat. */
+const STREET_MUST_OPEN = [
+  UIID.UIStreet,
+  UIID.UIStreetBeggar,
+  UIID.UIStreetBeggarFight,
+  UIID.UIHoodle,
+  UIID.UISweetDraw,
+  UIID.UINewLottery,
+  UIID.UINewLotteryScratch,
+];
+
+/** The beggar levels that unlock the street, bought as a player who played the home screen would have. */
+function unlockStreet(): void {
+  const need = Number(moduleABCtrl.getModeCfgValue(emModuleType.UnlockStreetBeggarLv, "value", 0));
+  for (let guard = 0; guard < 1000 && user().getBeggerLv() < need; guard++) user().addBeggerLv();
+}
+
+/** One visit: the hub from the bottom menu, each building's game played, the hub's own buttons, back home. */
+async function visitStreet(visit: StreetVisit): Promise<void> {
+  if (!(await visit.enter())) return;
+  for (const [building, then] of STREET_ROUNDS) {
+    await visit.tapBuilding(building);
+    if (then) {
+      const btn = FWUIManager.inst.getTopDialog()?.node.getChildByName(then);
+      if (btn) {
+        const p = btn.worldPosition;
+        input.tap(p.x, p.y, 15);
+      }
+    }
+    await visit.play(STREET_PLAY_S);
+    await visit.leaveTo(UIID.UIStreet.url);
+  }
+  // The hub's chat buttons and the rest of what it shows.
+  await visit.play(STREET_PLAY_S / 2);
+  await visit.leaveTo(UIID.UIStreet.url);
+  await visit.leaveTo(UIID.UIHome.url);
+}
+
 describe("a day of play", () => {
   it("24 hours of taps, income, pushes, hides and restarts with failing writes: no fault, and every restart loads what was in memory", async () => {
     const rig = await GameRig.fresh();
+    // This day's player has been through the start guide: the home screen and its menu are free.
+    PlayerMgr.inst.getGuideData().setGuide(emGuideId.StartTouch);
+    await rig.toHome();
     const storage = flakyStorage(sys.localStorage);
     sys.configure({ localStorage: storage });
     ownStarters();
+    unlockStreet();
+    const gold = new GoldWatch().install();
+    const street = new StreetVisit(rig, seededRandom(32));
+    let streetVisits = 0;
     const goldAtStart = BigInt(user().getGold());
     const pushes = { accepted: 0, refused: 0 };
     const mismatches: string[] = [];
@@ -162,6 +226,16 @@ describe("a day of play", () => {
         t += HIDE_S;
       }
 
+      if (t >= STREET_AT_S + streetVisits * STREET_EVERY_S) {
+        // The first visit comes with empty pockets: what a passer-by takes, or a lost fight, goes below zero.
+        if (streetVisits === 0) user().setGold("0");
+        const before = rig.played;
+        await visitStreet(street);
+        t += Math.round(rig.played - before);
+        streetVisits++;
+      }
+      gold.check(user().getGold());
+
       if (!ownedAll && t >= OWN_ALL_AT_S) {
         ownEverything();
         ownedAll = true;
@@ -187,6 +261,16 @@ describe("a day of play", () => {
     faults.push(...allFaults());
     expect(faults).toEqual([]);
     expect(mismatches).toEqual([]);
+    expect(gold.faults).toEqual([]);
+    // The street was really played, by taps from the bottom menu on.
+    expect(street.faults).toEqual([]);
+    expect(streetVisits).toBe(HOURS / 2);
+    expect(STREET_MUST_OPEN.map((e) => e.url).filter((u) => !street.opened.has(u))).toEqual([]);
+    expect([UIID.UIConversation.url, UIID.UIPhoneConversation.url].some((u) => street.opened.has(u))).toBe(
+      true,
+    );
+    // More than one press on every screen of every visit.
+    expect(street.presses).toBeGreaterThan(streetVisits * STREET_ROUNDS.length);
     expect(rig.restarts).toBe((HOURS * 3600) / RESTART_EVERY_S);
     const last = await rig.restart();
     expect(withoutStartFields(last.after)).toEqual(withoutStartFields(last.before));

@@ -30,7 +30,11 @@ const opener = (from: string, ...files: string[]): IDialogOpener => ({ from, fil
 
 export const dialogOpeners: Readonly<Record<UIIDKey, IDialogOpener>> = {
   UIHome: opener("the main scene at start, after the opening story on a first run", MODEL + "MainScene.ts"),
-  UIGoods: opener("bottom menu 物品 (row 11) when the street is switched off", MENU_TABLE),
+  UIGoods: opener(
+    "bottom menu 物品 (row 11) when the street is switched off; a BottomItem button with data skin (on no prefab)",
+    MENU_TABLE,
+    HOME + "shop/BottomItem.ts",
+  ),
   UIBegger: opener(
     "bottom menu 乞丐力量 (row 1); the task bar's go button on a beggar task",
     MENU_TABLE,

@@ -2,12 +2,9 @@ import { Component } from "../Component";
 import type { Node } from "../Node";
 import { registerClass } from "../registry";
 
-/** How many enabled blockers each node has: the hit test asks this of every node it passes. */
-const enabledBlockers = new WeakMap<Node, number>();
-
 /** Whether the node has a BlockInputEvents that is enabled in the hierarchy. */
 export function blocksInput(node: Node): boolean {
-  return (enabledBlockers.get(node) ?? 0) > 0;
+  return node._blockers > 0;
 }
 
 /**
@@ -18,12 +15,10 @@ export function blocksInput(node: Node): boolean {
 @registerClass("BlockInputEvents")
 export class BlockInputEvents extends Component {
   onEnable(): void {
-    enabledBlockers.set(this.node, (enabledBlockers.get(this.node) ?? 0) + 1);
+    this.node._blockers++;
   }
 
   onDisable(): void {
-    const n = (enabledBlockers.get(this.node) ?? 0) - 1;
-    if (n > 0) enabledBlockers.set(this.node, n);
-    else enabledBlockers.delete(this.node);
+    if (this.node._blockers > 0) this.node._blockers--;
   }
 }

@@ -55,6 +55,21 @@ function passesMasks(node: Node, p: Vec2): boolean {
   return true;
 }
 
+/**
+ * Collects the nodes under `p` that take touches, in render order. Masks are asked only for nodes
+ * that take touches and contain the point: few per touch, where asking every node of the tree for
+ * its masks cost more than the rest of the walk. A plain function: ten fingers walk the tree ten times.
+ */
+function hitVisit(n: Node, p: Vec2, out: Node[]): void {
+  if (!n.activeInHierarchy) return;
+  if (n.hasListenerOfAny(TOUCH_TYPES) || blocksInput(n)) {
+    const ui = n.getComponent(UITransform);
+    if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
+  }
+  const kids = n.children;
+  for (let i = 0; i < kids.length; i++) hitVisit(kids[i], p, out);
+}
+
 export class InputManager {
   private _touches = new Map<number, ActiveTouch>();
   private _multiTouch = true;
@@ -151,19 +166,7 @@ export class InputManager {
   /** The nodes a touch at (x, y) would try, topmost first. */
   hitTest(x: number, y: number): Node[] {
     const out: Node[] = [];
-    const p = new Vec2(x, y);
-    // Masks are asked only for nodes that take touches and contain the point: few per touch,
-    // where asking every node of the tree for its masks cost more than the rest of the walk.
-    const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
-      if (n.hasListenerOfAny(TOUCH_TYPES) || blocksInput(n)) {
-        const ui = n.getComponent(UITransform);
-        if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
-      }
-      const kids = n.children;
-      for (let i = 0; i < kids.length; i++) visit(kids[i]);
-    };
-    visit(director.getScene());
+    hitVisit(director.getScene(), new Vec2(x, y), out);
     return out.reverse();
   }
 
@@ -224,7 +227,10 @@ export class InputManager {
   }
 
   private _allTouches(): Touch[] {
-    return [...this._touches.values()].map((r) => r.touch);
+    // One array per event: a drag sends one every frame.
+    const out: Touch[] = [];
+    for (const r of this._touches.values()) out.push(r.touch);
+    return out;
   }
 
   /** @internal fresh state for tests */

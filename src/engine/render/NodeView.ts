@@ -18,6 +18,8 @@ export class NodeView {
   readonly node: Node;
   parentView: NodeView | null = null;
   childViews: NodeView[] = [];
+  /** @internal the bridge's second list for childViews, swapped in on the next reconcile */
+  spareViews: NodeView[] = [];
 
   contentComp: Component | null = null;
   drawer: Drawer | null = null;
@@ -72,6 +74,7 @@ export class NodeView {
     this.container.removeFromParent();
     this.container.destroy({ children: false });
     this.childViews = [];
+    this.spareViews = [];
     this.parentView = null;
   }
 }

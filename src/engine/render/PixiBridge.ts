@@ -194,26 +194,29 @@ export class PixiBridge {
     }
     if (drawComp && view.drawer) view.drawer.display.visible = drawComp.enabled;
 
-    const seen = new Set<Component>();
     for (const t of this.effectTypes) {
       for (const c of comps) {
         if (!(c instanceof t.cls) || !c.isValid || !c.enabled) continue;
-        seen.add(c);
         if (!view.effects.has(c)) view.effects.set(c, t.factory(c, view, this.ctx));
       }
     }
+    // Effects whose component is gone or off (a map deletes safely while it is walked).
+    if (view.effects.size === 0) return;
     for (const [c, e] of view.effects) {
-      if (!seen.has(c)) {
-        e.destroy();
-        view.effects.delete(c);
-      }
+      if (comps.includes(c) && c.isValid && c.enabled && this.effectTypes.some((t) => c instanceof t.cls))
+        continue;
+      e.destroy();
+      view.effects.delete(c);
     }
   }
 
   private syncChildren(node: Node, view: NodeView): void {
     const kids = node.children;
     const stamp = ++this.stampCounter;
-    const next: NodeView[] = new Array(kids.length);
+    // The list of the sync before last is free again: children that change every frame (coins
+    // coming and going) make no new array.
+    const next = view.spareViews;
+    next.length = kids.length;
     let fresh: NodeView[] | null = null;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
@@ -245,6 +248,7 @@ export class PixiBridge {
       kv.parentView = view;
       if (c.children[base + i] !== kv.container) c.addChildAt(kv.container, base + i);
     }
+    view.spareViews = view.childViews;
     view.childViews = next;
     // Nodes new to the bridge have never been marked through it: draw them (and theirs) now.
     if (fresh) for (const kv of fresh) this.syncNode(kv.node, kv);

@@ -578,6 +578,91 @@ describe("tween structure", () => {
     expect(once.v).toBe(0);
   });
 
+  it("a tween started again (a pooled flight) reads its values afresh and keeps its action order", () => {
+    const node = sceneNode();
+    const end = new Vec3(100, 5, 0);
+    const log: string[] = [];
+    const flight = tween(node)
+      .to(0.5, { position: end }, { onStart: () => log.push("start"), onComplete: () => log.push("done") })
+      .call(() => log.push("landed"));
+    for (const [from, to] of [
+      [0, 100],
+      [40, -20],
+      [-60, 300],
+    ]) {
+      node.setPosition(from, 5, 0);
+      end.x = to; // the end value is read when the action begins, each run
+      flight.start();
+      director.tick(0.25);
+      expect(node.position.x).toBeCloseTo((from + to) / 2, 9);
+      expect(node.position.y).toBeCloseTo(5, 9);
+      director.tick(0.25);
+      expect(node.position.x).toBeCloseTo(to, 9);
+      expect(flight.running).toBe(false);
+    }
+    expect(log).toEqual(["start", "done", "landed", "start", "done", "landed", "start", "done", "landed"]);
+    expect(tweenSystem.runningCount).toBe(0);
+  });
+
+  it("a tween stopped mid-flight and started again runs whole; actions added since are played", () => {
+    const obj = { v: 0, w: 0 };
+    const t = tween(obj)
+      .to(1, { v: 10 })
+      .call(() => (obj.w += 1));
+    t.start();
+    director.tick(0.5);
+    t.stop();
+    expect(obj.v).toBeCloseTo(5, 9);
+    director.tick(0.5);
+    expect(obj.v).toBeCloseTo(5, 9); // stopped: stays
+    t.to(0.5, { v: 0 });
+    obj.v = 2;
+    t.start();
+    director.tick(1);
+    expect(obj).toEqual({ v: 10, w: 1 });
+    director.tick(0.5);
+    expect(obj.v).toBeCloseTo(0, 9);
+    expect(t.running).toBe(false);
+  });
+
+  it("repeat, by and restart together: each run repeats its rounds from where the value is", () => {
+    const obj = { v: 0 };
+    const rounds: number[] = [];
+    const t = tween(obj)
+      .by(0.1, { v: 1 })
+      .call(() => rounds.push(obj.v))
+      .union()
+      .repeat(3);
+    t.start();
+    frames(30);
+    expect(obj.v).toBeCloseTo(3, 9);
+    t.start();
+    frames(30);
+    expect(obj.v).toBeCloseTo(6, 9);
+    expect(rounds.map((r) => Math.round(r * 1e6) / 1e6)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it("tweens started from a step run from the next tick, after the ones already listed", () => {
+    const order: string[] = [];
+    const obj = { v: 0 };
+    const late = tween(obj).to(0.1, { v: 1 }, { onUpdate: () => order.push("late") });
+    // The first ends in its first frame (dropped from the list while the second is added).
+    tween({})
+      .call(() => {
+        order.push("first");
+        late.start();
+      })
+      .start();
+    tween({ v: 0 })
+      .to(0.2, { v: 1 }, { onUpdate: () => order.push("second") })
+      .start();
+    director.tick(0.1);
+    expect(order).toEqual(["first", "second"]);
+    director.tick(0.1);
+    expect(order).toEqual(["first", "second", "second", "late"]);
+    expect(tweenSystem.runningCount).toBe(0);
+  });
+
   it("start() on a running tween restarts it from the beginning, stepping it once per frame", () => {
     const obj = { v: 0 };
     const t = tween(obj).to(1, { v: 1 }).start();

@@ -18,6 +18,8 @@
  *   started during a tick, or between two ticks, counts time from the next tick on.
  * - A tween whose target (or the target of one of its actions) is destroyed stops itself.
  * - `start()` on a running tween starts it again from the beginning.
+ * - A tween steps its own actions one after another itself, with no sequence around them; a tween
+ *   started again (a pooled flight) reuses its action list and run record, so it allocates nothing.
  */
 import { director } from "../director";
 import {
@@ -40,11 +42,28 @@ export type { TweenOptions } from "./TweenAction";
 /** Property values for `to`, `by` and `set`. */
 export type TweenProps<T> = { [K in keyof T]?: unknown };
 
+/** One run of a tween: stopping it, or starting the tween again, ends it. */
+class Run implements TweenRun {
+  stopped = false;
+  constructor(private readonly owner: Tween) {}
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.owner._runEnded(this);
+  }
+}
+
 export class Tween<T extends object = any> {
   private readonly _target: T | null;
   private _actions: TweenAction[] = [];
-  private _root: TweenAction | null = null;
-  private _run: TweenRun | null = null;
+  /** The actions a run steps, copied from `_actions` when these changed since the last start. */
+  private _seq: TweenAction[] = [];
+  private _seqStale = true;
+  private _index = 0;
+  private _run: Run | null = null;
+  /** The last run record, reused by the next start unless a step of this tween is on the stack. */
+  private _lastRun: Run | null = null;
+  private _stepping = 0;
   /** @internal director frame in which the tween was started */
   _startFrame = 0;
   /** @internal kept by the tween system: running there */
@@ -73,33 +92,33 @@ export class Tween<T extends object = any> {
   }
 
   set(props: TweenProps<T>): this {
-    this._actions.push(new SetAction(props as Record<string, unknown>));
+    this._add(new SetAction(props as Record<string, unknown>));
     return this;
   }
 
   delay(seconds: number): this {
-    this._actions.push(new DelayAction(safeTime(seconds)));
+    this._add(new DelayAction(safeTime(seconds)));
     return this;
   }
 
   call(fn: (target: T) => void): this {
-    this._actions.push(new CallAction(fn));
+    this._add(new CallAction(fn));
     return this;
   }
 
   sequence(...tweens: Tween[]): this {
-    this._actions.push(new SequenceAction(tweens.map((t) => t._asAction())));
+    this._add(new SequenceAction(tweens.map((t) => t._asAction())));
     return this;
   }
 
   parallel(...tweens: Tween[]): this {
-    this._actions.push(new ParallelAction(tweens.map((t) => t._asAction())));
+    this._add(new ParallelAction(tweens.map((t) => t._asAction())));
     return this;
   }
 
   /** Appends another tween as one action. */
   then(other: Tween): this {
-    this._actions.push(other._asAction());
+    this._add(other._asAction());
     return this;
   }
 
@@ -116,28 +135,26 @@ export class Tween<T extends object = any> {
   /** Folds every action added so far into one, for `repeat` to act on. */
   union(): this {
     if (this._actions.length > 1) this._actions = [new SequenceAction(this._actions)];
+    this._seqStale = true;
     return this;
   }
 
   start(): this {
     this._run?.stop();
-    const run: TweenRun = {
-      stopped: false,
-      stop: () => {
-        if (run.stopped) return;
-        run.stopped = true;
-        if (this._run === run) {
-          this._run = null;
-          this._root = null;
-          tweenSystem._remove(this);
-        }
-      },
-    };
+    // A run record or list still in use by a step further up the stack is left to it.
+    const reuse = this._stepping === 0;
+    let run = this._lastRun;
+    if (run && reuse) run.stopped = false;
+    else run = this._lastRun = new Run(this);
+    if (this._seqStale || !reuse) {
+      this._seq = this._actions.slice();
+      this._seqStale = false;
+    }
     this._run = run;
-    this._root = asOne(this._actions, null);
+    this._index = 0;
     this._startFrame = director.getTotalFrames();
     tweenSystem._add(this);
-    this._root.start(this._target, run);
+    if (this._seq.length) this._seq[0].start(this._target, run);
     return this;
   }
 
@@ -146,16 +163,38 @@ export class Tween<T extends object = any> {
     return this;
   }
 
-  /** @internal one frame; the system drops the tween once it has ended */
+  /** @internal a run of this tween has ended */
+  _runEnded(run: TweenRun): void {
+    if (this._run !== run) return;
+    this._run = null;
+    tweenSystem._remove(this);
+  }
+
+  /** @internal one frame: the actions in turn, each getting the time the one before left over */
   _step(dt: number): void {
     const run = this._run;
-    if (!run || !this._root) return;
+    if (!run) return;
     if (isDeadTarget(this._target)) {
       run.stop();
       return;
     }
-    const left = this._root.step(dt);
-    if (left >= 0 && !run.stopped) run.stop();
+    const seq = this._seq;
+    this._stepping++;
+    try {
+      while (this._index < seq.length) {
+        const left = seq[this._index].step(dt);
+        if (run.stopped || left < 0) return;
+        const next = ++this._index;
+        if (next < seq.length) {
+          seq[next].start(this._target, run);
+          if (run.stopped) return;
+        }
+        dt = left;
+      }
+      run.stop();
+    } finally {
+      this._stepping--;
+    }
   }
 
   /**
@@ -166,13 +205,19 @@ export class Tween<T extends object = any> {
     return asOne(this._actions, this._target).clone();
   }
 
-  private _props(duration: number, props: TweenProps<T>, opts: TweenOptions<T>, relative: boolean): this {
-    this._actions.push(new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, relative));
+  private _add(a: TweenAction): this {
+    this._actions.push(a);
+    this._seqStale = true;
     return this;
+  }
+
+  private _props(duration: number, props: TweenProps<T>, opts: TweenOptions<T>, relative: boolean): this {
+    return this._add(new PropsAction(safeTime(duration), props as Record<string, unknown>, opts, relative));
   }
 
   private _repeat(times: number, embed?: Tween): this {
     const inner = embed ? embed._asAction() : this._actions.pop();
+    this._seqStale = true;
     if (inner) this._actions.push(new RepeatAction(inner, times));
     return this;
   }

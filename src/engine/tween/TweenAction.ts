@@ -98,29 +98,19 @@ interface Track {
   was: Record<string, number> | null;
 }
 
-function makeTrack(key: string, kind: Kind, from: any, to: any): Track {
-  return {
-    key,
-    kind,
-    x0: 0,
-    y0: 0,
-    z0: 0,
-    x1: 0,
-    y1: 0,
-    z1: 0,
-    from,
-    to,
-    fields: NO_FIELDS,
-    round: false,
-    wx: 0,
-    wy: 0,
-    wz: 0,
-    px: 0,
-    py: 0,
-    pz: 0,
-    wrote: null,
-    was: null,
-  };
+function makeTrack(key: string, kind: Kind, from: any, to: any, reuse?: Track): Track {
+  const tr = reuse ?? ({} as Track);
+  tr.key = key;
+  tr.kind = kind;
+  tr.x0 = tr.y0 = tr.z0 = tr.x1 = tr.y1 = tr.z1 = 0;
+  tr.from = from;
+  tr.to = to;
+  tr.fields = NO_FIELDS;
+  tr.round = false;
+  tr.wx = tr.wy = tr.wz = tr.px = tr.py = tr.pz = 0;
+  tr.wrote = null;
+  tr.was = null;
+  return tr;
 }
 
 /** `by` on one axis: the curve's value when nobody else moved it, else the curve's change added. */
@@ -176,57 +166,70 @@ export class PropsAction extends TweenAction {
 
   protected override begin(): void {
     this.elapsed = 0;
-    this.tracks = [];
+    // A tween started again (a pooled flight) refills the tracks of its last run: no new objects.
+    const spare = this.tracks;
+    let n = 0;
     const t = this.target;
-    if (!t || this.dead()) return;
-    for (const key of Object.keys(this.props)) {
-      const end = this.props[key];
-      const cur = t[key];
-      if (typeof cur === "number" && typeof end === "number") {
-        const tr = makeTrack(key, "number", null, null);
-        tr.x0 = cur;
-        tr.x1 = this.relative ? cur + end : end;
-        this.tracks.push(tr);
-      } else if (cur instanceof Vec3 && (typeof end === "number" || (end && typeof end === "object"))) {
-        this.tracks.push(this.vec3Track(t, key, cur, end));
-      } else if (
-        cur &&
-        typeof cur === "object" &&
-        (typeof end === "number" || (end && typeof end === "object"))
-      ) {
-        // A number for an object value (a scale) moves every numeric field of it alike.
-        const fields = typeof end === "number" ? numericFields(cur) : numericFields(end as object);
-        const from = cloneValue(cur);
-        const to = cloneValue(cur);
-        for (const f of fields) {
-          const e = typeof end === "number" ? end : (end as any)[f];
-          to[f] = this.relative ? from[f] + e : e;
-        }
-        const tr = makeTrack(key, "fields", from, to);
-        tr.fields = fields;
-        tr.round = from instanceof Color;
-        this.tracks.push(tr);
-      } else {
-        this.tracks.push(makeTrack(key, "jump", cur, end));
+    const live = !!t && !this.dead();
+    if (live) {
+      for (const key in this.props) {
+        if (!Object.prototype.hasOwnProperty.call(this.props, key)) continue;
+        spare[n] = this.track(t, key, this.props[key], spare[n]);
+        n++;
       }
     }
-    if (this.relative) for (const tr of this.tracks) startRelative(tr);
+    spare.length = n;
+    if (!live) return;
+    if (this.relative) for (let i = 0; i < n; i++) startRelative(spare[i]);
     this.opts.onStart?.(t);
   }
 
+  private track(t: any, key: string, end: unknown, reuse: Track | undefined): Track {
+    const cur = t[key];
+    if (typeof cur === "number" && typeof end === "number") {
+      const tr = makeTrack(key, "number", null, null, reuse);
+      tr.x0 = cur;
+      tr.x1 = this.relative ? cur + end : end;
+      return tr;
+    }
+    if (cur instanceof Vec3 && (typeof end === "number" || (end && typeof end === "object"))) {
+      return this.vec3Track(t, key, cur, end, reuse);
+    }
+    if (cur && typeof cur === "object" && (typeof end === "number" || (end && typeof end === "object"))) {
+      // A number for an object value (a scale) moves every numeric field of it alike.
+      const fields = typeof end === "number" ? numericFields(cur) : numericFields(end as object);
+      const from = cloneValue(cur);
+      const to = cloneValue(cur);
+      for (const f of fields) {
+        const e = typeof end === "number" ? end : (end as any)[f];
+        to[f] = this.relative ? from[f] + e : e;
+      }
+      const tr = makeTrack(key, "fields", from, to, reuse);
+      tr.fields = fields;
+      tr.round = from instanceof Color;
+      return tr;
+    }
+    return makeTrack(key, "jump", cur, end, reuse);
+  }
+
   /** A Vec3 track: a number moves every axis alike, an object the axes it gives (a Vec2 leaves z). */
-  private vec3Track(t: object, key: string, cur: Vec3, end: number | object): Track {
+  private vec3Track(t: object, key: string, cur: Vec3, end: number | object, reuse?: Track): Track {
     const onNode = t instanceof Node;
     const kind: Kind =
       onNode && key === "position" ? "position" : onNode && key === "scale" ? "scale" : "vec3";
-    const tr = makeTrack(key, kind, null, null);
+    const tr = makeTrack(key, kind, null, null, reuse);
     const rel = this.relative;
-    // As for any other object, only the end value's own numeric fields count.
-    const e =
-      typeof end === "number" ? { x: end, y: end, z: end } : end instanceof Vec3 ? end : numericPart(end);
     tr.x0 = cur.x;
     tr.y0 = cur.y;
     tr.z0 = cur.z;
+    if (typeof end === "number") {
+      tr.x1 = axisEnd(cur.x, end, rel);
+      tr.y1 = axisEnd(cur.y, end, rel);
+      tr.z1 = axisEnd(cur.z, end, rel);
+      return tr;
+    }
+    // As for any other object, only the end value's own numeric fields count.
+    const e = end instanceof Vec3 ? end : numericPart(end);
     tr.x1 = axisEnd(cur.x, e.x, rel);
     tr.y1 = axisEnd(cur.y, e.y, rel);
     tr.z1 = axisEnd(cur.z, e.z, rel);

@@ -9,6 +9,8 @@ import type { Tween } from "./Tween";
 export class TweenSystem {
   private _tweens: Tween[] = [];
   private _running = 0;
+  /** Updates on the stack (a tick run from inside a tween nests one). */
+  private _depth = 0;
 
   get runningCount(): number {
     return this._running;
@@ -19,9 +21,14 @@ export class TweenSystem {
     const frame = director.getTotalFrames();
     const list = this._tweens;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const t = list[i];
-      if (t._inSystem && t._startFrame < frame) t._step(dt);
+    this._depth++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const t = list[i];
+        if (t._inSystem && t._startFrame < frame) t._step(dt);
+      }
+    } finally {
+      this._depth--;
     }
     if (this._tweens.length !== this._running) this._dropStopped();
   }
@@ -55,12 +62,17 @@ export class TweenSystem {
 
   /** Leaves out the tweens that ended, keeping the order of the rest. */
   private _dropStopped(): void {
-    // A fresh list, so that a loop over the old one (a tick run from inside a tween) is not disturbed.
-    const kept: Tween[] = [];
-    for (const t of this._tweens) {
-      if (t._inSystem) kept.push(t);
+    const list = this._tweens;
+    // In place when no loop runs over the list; else a fresh one, so that the outer loop (a tick
+    // run from inside a tween) is not disturbed.
+    const kept: Tween[] = this._depth === 0 ? list : [];
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (t._inSystem) kept[k++] = t;
       else t._listed = false;
     }
+    kept.length = k;
     this._tweens = kept;
   }
 

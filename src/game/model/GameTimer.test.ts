@@ -141,10 +141,10 @@ describe("GameTimer push check", () => {
     startTimer();
     open(UIID.UIHome);
     expect(FWUIManager.inst._isOpenDlg).not.toBeNull();
-    expect(timer.checkPush()).toBe(emPushResult.Skipped);
+    expect(timer.pushRandomRole()).toBe(emPushResult.Skipped);
     await flushLoads();
     PlayerMgr.resetForTests();
-    expect(timer.checkPush()).toBe(emPushResult.Skipped);
+    expect(timer.pushRandomRole()).toBe(emPushResult.Skipped);
     expect(openUrls()).toEqual([UIID.UIHome.url]);
   });
 

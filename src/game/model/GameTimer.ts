@@ -52,7 +52,7 @@ export class GameTimer extends Component {
     this.pushTime -= dt;
     if (this.pushTime > 0) return;
     this.pushTime = Constant.PushInterval;
-    if (this.checkPush() === emPushResult.Stopped) this.pushTime = FWMath.MAX;
+    if (this.pushRandomRole() === emPushResult.Stopped) this.pushTime = FWMath.MAX;
   }
 
   /** Starts the income step on the first emission; later ones find it running. */
@@ -98,7 +98,7 @@ export class GameTimer extends Component {
    * Nothing is pushed before the home dialog has finished opening, nor while any open runs:
    * a push must never take the place of the home dialog's own open.
    */
-  checkPush(): emPushResult {
+  pushRandomRole(): emPushResult {
     if (FWControllMgr.inst.ctrl.ctrl) return emPushResult.Skipped;
     const ui = FWUIManager.inst;
     if (ui._isOpenDlg || !ui.findDialogByUrl(UIID.UIHome.url) || !GameUtil.checkCanShowPushView())

@@ -75,6 +75,7 @@ function installScreens(parts: { synopsis?: boolean; home?: boolean } = {}): voi
   installTestBundles({
     prefabs: { prefabs },
     remote_bundle: { prefabs: { [UIID.UIStreet.url]: dialog("UIStreet") } },
+    uiviews2: { prefabs: { [UIID.UIAdwardGet.url]: dialog("UIAdwardGet") } },
   });
 }
 
@@ -218,6 +219,24 @@ describe("start-up", () => {
     await boot(120);
     expect(PlayerMgr.inst.getUserData().getLoginCount()).toBe(2);
     expect(opened).toEqual([UIID.UIHome.url]);
+    expect(loadScreen()).toBeNull();
+  });
+
+  it("a reward dialog still opening when the home dialog is asked for: the home dialog opens after it", async () => {
+    const ui = FWUIManager.inst;
+    const open = ui.openDialog.bind(ui);
+    let first = true;
+    vi.spyOn(ui, "openDialog").mockImplementation((r) => {
+      if (first && r?.url === UIID.UIHome.url) {
+        first = false;
+        // A bead found during the start-up shows its reward at this moment.
+        open({ ...UIID.UIAdwardGet, bOpenAni: false });
+      }
+      open(r);
+    });
+    installScreens({ synopsis: false });
+    await boot(120);
+    expect(opened).toEqual([UIID.UIAdwardGet.url, UIID.UIHome.url]);
     expect(loadScreen()).toBeNull();
   });
 

@@ -73,6 +73,11 @@ export class MainScene extends FWNode {
         bundle: entry.bundle,
         prefab,
         openCall: () => hideLoadScreen(entry.url),
+        // The dialog manager drops an open asked for while another one is opening (a reward
+        // shown during the start-up): the first screen is asked for again on the next frame.
+        failCall: () => {
+          if (fw.uimgr._isOpenDlg) this.scheduleOnce(() => this.openFirst(entry, options), 0);
+        },
       });
     });
   }

@@ -157,6 +157,17 @@ describe("StaticData beads, fees, cars and weapons", () => {
     expect([s.getStreetBeggarWeaponState(1), s.getStreetBeggarWeaponState(2)]).toEqual([1, 2]);
   });
 
+  it("looking up a car or a weapon never owned adds nothing to the record (a read is not saved)", () => {
+    const s = load();
+    const before = JSON.stringify(s.data);
+    expect([s.getCarData(8), s.getStreetBeggarWeaponVideo(3)]).toEqual([{ has: false, video: 0 }, 0]);
+    expect(JSON.stringify(s.data)).toBe(before);
+    s.addCarBuyVideo(8);
+    s.addStreetBeggarWeaponVideo(3);
+    expect([s.getCarData(8).video, s.getStreetBeggarWeaponVideo(3)]).toEqual([1, 1]);
+    expect(storedRecord(KEYS.bonus).cars.cars["8"]).toEqual({ has: false, video: 1 });
+  });
+
   it("cars and plates", () => {
     const s = load();
     expect(s.addCarBuyVideo(2)).toBe(1);

@@ -81,6 +81,15 @@ function incType(): IIncType {
   return { total: 0, values: {} };
 }
 
+function carDefaults(): ICarData {
+  return { has: false, video: 0 };
+}
+
+/** The entry of `map` under `id` when the record holds one (never one from its prototype). */
+function ownEntry<T>(map: Record<string, T>, id: number): T | undefined {
+  return Object.hasOwn(map, String(id)) ? map[String(id)] : undefined;
+}
+
 function weaponDefaults(): IWeaponData {
   return { video: 0, lock: false };
 }
@@ -132,7 +141,7 @@ const STATIC_SHAPE: FieldShape = {
   shakePlateFreeCount: "int",
   cars: {
     showId: "int",
-    cars: new MapRule({ has: "bool", video: "int" }, () => ({ has: false, video: 0 })),
+    cars: new MapRule({ has: "bool", video: "int" }, carDefaults),
     plates: {
       showId: "int",
       plates: new ListRule({ id: "int", plate: "text" }, () => ({ id: 0, plate: "" })),
@@ -376,12 +385,17 @@ export class StaticData extends FWStorage {
     this.save();
   }
 
+  /** A car's record; one never touched reads as a fresh one and is not added (a read is not saved). */
   getCarData(id: number): ICarData {
-    return StoreFields.entry(this.data.cars.cars, id, () => ({ has: false, video: 0 }));
+    return ownEntry(this.data.cars.cars, id) ?? carDefaults();
+  }
+
+  private car(id: number): ICarData {
+    return StoreFields.entry(this.data.cars.cars, id, carDefaults);
   }
 
   addCarBuyVideo(id: number): number {
-    const car = this.getCarData(id);
+    const car = this.car(id);
     car.video += 1;
     this.save();
     return car.video;
@@ -389,7 +403,7 @@ export class StaticData extends FWStorage {
 
   buyCar(id: number): void {
     StoreFields.track("carshop_" + id);
-    this.getCarData(id).has = true;
+    this.car(id).has = true;
     this.save();
   }
 
@@ -454,10 +468,7 @@ export class StaticData extends FWStorage {
   getStreetBeggarWeaponState(id: number): number {
     const weapons = this.data.streetBeggarWeapons;
     if (weapons.useId === id) return 2;
-    const rec = Object.prototype.hasOwnProperty.call(weapons.weapons, String(id))
-      ? weapons.weapons[id]
-      : null;
-    return rec && rec.lock ? 1 : 0;
+    return ownEntry(weapons.weapons, id)?.lock ? 1 : 0;
   }
 
   addStreetBeggarWeaponVideo(id: number): void {
@@ -466,7 +477,7 @@ export class StaticData extends FWStorage {
   }
 
   getStreetBeggarWeaponVideo(id: number): number {
-    return this.weapon(id).video;
+    return ownEntry(this.data.streetBeggarWeapons.weapons, id)?.video ?? 0;
   }
 
   unlockStreetBeggarWeapon(id: number, use: boolean): void {

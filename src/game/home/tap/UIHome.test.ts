@@ -165,6 +165,40 @@ describe("the tap road", () => {
     expect(gold()).toBe(Unit.add(start, Unit.mul(value, 10)));
   });
 
+  it("pooled coins and texts fly again: each tap pays its own value once, then both go back", async () => {
+    const { home } = await homeScene();
+    limits().isLimit = false;
+    tick(0.3);
+    const inFlight = () => home.effectGolds!.children.length;
+    const textsUp = () => home.effectTexts!.children.filter((n) => n.name === "GoldText").length;
+    let expected = gold();
+    const coinsSeen = new Set<Node>();
+    for (const [round, clickAdd] of ["3", "40", "500"].entries()) {
+      user().data.clickAdd = clickAdd;
+      const value = PlayerMgr.inst.getClickAddNum();
+      press([1, 2, 3]);
+      lift([1, 2, 3]);
+      for (const c of home.effectGolds!.children) coinsSeen.add(c);
+      // A second tap half way, at another value: each flight keeps the value of its own tap.
+      tick(0.5);
+      expect(inFlight()).toBe(3);
+      user().data.clickAdd = String(Number(clickAdd) * 2);
+      const later = PlayerMgr.inst.getClickAddNum();
+      input.tap(0, 0, 9);
+      tick(0.55);
+      expected = Unit.add(expected, Unit.mul(value, 3));
+      expect(gold(), `round ${round}`).toBe(expected);
+      expect(inFlight()).toBe(1);
+      tick(0.5);
+      expected = Unit.add(expected, later);
+      expect(gold(), `round ${round}`).toBe(expected);
+      expect(inFlight()).toBe(0);
+      expect(textsUp()).toBe(0);
+    }
+    // Four coins at most were up at once: the later rounds flew the same nodes again.
+    expect(coinsSeen.size).toBeLessThanOrEqual(4);
+  });
+
   it("fingers held while the home screen goes away do not block taps when it comes back", async () => {
     const { home } = await homeScene();
     press([1, 2]);

@@ -61,6 +61,20 @@ export interface IOffLineStu {
   money: string;
 }
 
+/** A pooled coin's flight, made once per coin node and started again for every tap it flies. */
+interface CoinFlight {
+  tween: Tween<Node>;
+  end: Vec3;
+  value: string;
+}
+
+/** A "+value" text's fade, made once per text and started again for every tap it shows. */
+interface PlusFade {
+  tween: Tween<UIOpacity>;
+  /** The text came from the pool and goes back to it when faded. */
+  pooled: boolean;
+}
+
 /** The home screen: every tap of the player becomes a flying coin that pays when it lands. */
 @registerClass("UIHome")
 export class UIHome extends FWDialog {
@@ -87,6 +101,9 @@ export class UIHome extends FWDialog {
   private coinEnd = new Vec3();
   private started = false;
   private thief: Node | null = null;
+  private flights = new WeakMap<Node, CoinFlight>();
+  private fades = new WeakMap<UIOpacity, PlusFade>();
+  private pulse: Tween<Node> | null = null;
 
   override onLoad(): void {
     // The home screen spans the whole visible view, whatever the phone's shape; its parts align to it.
@@ -128,10 +145,14 @@ export class UIHome extends FWDialog {
       this.tapWindow = 1;
       this.windowCount = 0;
     }
-    if (this.coinSounds.length > 0) {
-      for (let i = 0; i < this.coinSounds.length; i++) this.coinSounds[i] -= dt;
-      this.coinSounds = this.coinSounds.filter((s) => s > 0);
+    // In place: this runs every frame.
+    const sounds = this.coinSounds;
+    let k = 0;
+    for (let i = 0; i < sounds.length; i++) {
+      const left = sounds[i] - dt;
+      if (left > 0) sounds[k++] = left;
     }
+    sounds.length = k;
   }
 
   // ---- opening ----
@@ -219,10 +240,10 @@ export class UIHome extends FWDialog {
       if (text) {
         texts.addChild(text);
         text.setPosition(this.toSpaceOf(texts, new Vec3(pos.x, pos.y + 40, 0)));
-        this.showPlus(text, value, () => GameResMgr.inst.putGoldText(text));
+        this.showPlus(text, value, true);
       }
     } else if (this.goldText) {
-      this.showPlus(this.goldText.node, value);
+      this.showPlus(this.goldText.node, value, false);
     }
     const coin = GameResMgr.inst.getGoldIcon();
     if (coin) {
@@ -230,10 +251,7 @@ export class UIHome extends FWDialog {
       coin.setScale(0.7, 0.7, 1);
       golds.addChild(coin);
       coin.setPosition(this.toSpaceOf(golds, pos ?? this.coinStart));
-      tween(coin)
-        .to(COIN_FLY_SECS, { position: this.toSpaceOf(golds, this.coinEnd) }, { easing: "sineOut" })
-        .call(() => this.landCoin(coin, value))
-        .start();
+      this.flyCoin(coin, this.toSpaceOf(golds, this.coinEnd), value);
     } else {
       // No coin to show (its pool is not ready): the tap pays all the same, when a coin would land.
       this.scheduleOnce(() => this.landCoin(null, value), COIN_FLY_SECS);
@@ -241,33 +259,59 @@ export class UIHome extends FWDialog {
     if (isTap) this.countPlayerTap();
   }
 
+  /** The coin flies to `end` and pays `value` there; a coin back from the pool flies its own tween again. */
+  private flyCoin(coin: Node, end: Readonly<Vec3>, value: string): void {
+    let flight = this.flights.get(coin);
+    if (!flight) {
+      const made: CoinFlight = { end: new Vec3(), value, tween: tween(coin) };
+      made.tween
+        .to(COIN_FLY_SECS, { position: made.end }, { easing: "sineOut" })
+        .call(() => this.landCoin(coin, made.value));
+      this.flights.set(coin, made);
+      flight = made;
+    }
+    flight.end.set(end);
+    flight.value = value;
+    flight.tween.start();
+  }
+
   private landCoin(coin: Node | null, value: string): void {
     if (coin) GameResMgr.inst.putGoldIcon(coin);
     const icon = this.topGoldIcon;
     if (icon && icon.isValid && !this.pulsing) {
       this.pulsing = true;
-      tween(icon)
-        .to(0.15, { scale: new Vec3(1.25, 1.25, 1) })
-        .to(0.15, { scale: new Vec3(1, 1, 1) })
-        .call(() => (this.pulsing = false))
-        .start();
+      if (this.pulse?.target !== icon)
+        this.pulse = tween(icon)
+          .to(0.15, { scale: new Vec3(1.25, 1.25, 1) })
+          .to(0.15, { scale: new Vec3(1, 1, 1) })
+          .call(() => (this.pulsing = false));
+      this.pulse.start();
     }
     PlayerMgr.inst.getUserData().addGold(value);
   }
 
-  /** "+value" in plain digits, faded in, held and faded out. */
-  private showPlus(node: Node, value: string, done?: () => void): void {
+  /** "+value" in plain digits, faded in, held and faded out; a pooled text then goes back. */
+  private showPlus(node: Node, value: string, pooled: boolean): void {
     const label = node.getComponent<Label>("Label");
     if (label) label.string = "+" + value;
     const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
     Tween.stopAllByTarget(opacity);
     opacity.opacity = 0;
-    tween(opacity)
-      .to(0.1, { opacity: 255 })
-      .delay(0.3)
-      .to(0.1, { opacity: 0 })
-      .call(() => done?.())
-      .start();
+    let fade = this.fades.get(opacity);
+    if (!fade) {
+      const made: PlusFade = { pooled, tween: tween(opacity) };
+      made.tween
+        .to(0.1, { opacity: 255 })
+        .delay(0.3)
+        .to(0.1, { opacity: 0 })
+        .call(() => {
+          if (made.pooled) GameResMgr.inst.putGoldText(node);
+        });
+      this.fades.set(opacity, made);
+      fade = made;
+    }
+    fade.pooled = pooled;
+    fade.tween.start();
   }
 
   private countPlayerTap(): void {

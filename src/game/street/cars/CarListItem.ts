@@ -99,7 +99,7 @@ export class CarListItem extends ListItem {
     }
     const result = CarRules.buyForGold(stores(), cfg);
     if (result.kind === "noGold") fw.uimgr.openDialog({ ...UIID.UIGold });
-    this.after(result);
+    this.buySuccess(result);
   }
 
   onVideoHandler(): void {
@@ -111,7 +111,7 @@ export class CarListItem extends ListItem {
       ended: () => (this.watching = false),
       unwatched: () => GameUtil.VideoCloseFail(),
       watched: () => {
-        this.after(CarRules.videoWatched(stores(), cfg));
+        this.buySuccess(CarRules.videoWatched(stores(), cfg));
         if (this.node?.isValid) this.draw();
       },
     });
@@ -122,7 +122,7 @@ export class CarListItem extends ListItem {
   }
 
   /** A completed purchase: the new car is on show, and the romance story hears of it. */
-  private after(result: CarBuyResult): void {
+  private buySuccess(result: CarBuyResult): void {
     if (result.kind !== "bought" || !this.cfg) return;
     const id = this.cfg.id;
     fw.events.emit(emGameEvents.UpdataShowCar);

@@ -2,6 +2,11 @@ import type { Node } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
 import type { Material } from "../../../engine/components/Material";
 import type { Sprite } from "../../../engine/components/Sprite";
+import { Vec3 } from "../../../engine/math";
+
+/** Read and dropped within one call: a drag asks every building every frame. */
+const centre = new Vec3();
+const scale = new Vec3();
 
 /** One building of the street map that takes taps: its touch area and its highlight. */
 export class StreetHotspot {
@@ -22,8 +27,8 @@ export class StreetHotspot {
 
   /** The world point lies in the area, edges included; the map's scale counts. */
   isTouchIn(point: { x: number; y: number }): boolean {
-    const c = this.node.worldPosition;
-    const s = this.node.worldScale;
+    const c = this.node.getWorldPosition(centre);
+    const s = this.node.getWorldScale(scale);
     const hw = (this.uitrans.width * Math.abs(s.x)) / 2;
     const hh = (this.uitrans.height * Math.abs(s.y)) / 2;
     return point.x >= c.x - hw && point.x <= c.x + hw && point.y >= c.y - hh && point.y <= c.y + hh;
