@@ -1,14 +1,15 @@
-// The memory bench's dialogs page built unminified (constructors keep their names), for the heap tools.
+// Bench pages built unminified (constructors and functions keep their names), for the heap and
+// profile tools.
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { openDialogsPage } from "./memory.bench";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-export async function openReadableDialogsPage() {
-  const out = join(ROOT, "test-results", "heap-dialogs");
+/** Builds the bench page `page` (a directory under bench/) unminified into `out`. */
+export async function buildReadablePage(page: string, out: string): Promise<void> {
   await build({
-    root: join(ROOT, "bench", "dialogs"),
+    root: join(ROOT, "bench", page),
     configFile: false,
     base: "./",
     publicDir: false,
@@ -16,5 +17,10 @@ export async function openReadableDialogsPage() {
     define: { __DEBUG__: "false" },
     build: { outDir: out, emptyOutDir: true, target: "es2022", minify: false, chunkSizeWarningLimit: 8192 },
   });
+}
+
+export async function openReadableDialogsPage() {
+  const out = join(ROOT, "test-results", "heap-dialogs");
+  await buildReadablePage("dialogs", out);
   return openDialogsPage(out);
 }

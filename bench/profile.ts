@@ -5,9 +5,9 @@
 // own, beside the table of the whole run. Times are script time only (idle and native work left out).
 import { cp, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { launchChromium } from "../e2e/run";
 import { serveIsolated } from "./browser.bench";
+import { buildReadablePage } from "./heapPage";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const page = process.argv[2] ?? "home";
@@ -42,15 +42,7 @@ function table(profile: CpuProfile, rows = 40): string[] {
   return lines;
 }
 
-await build({
-  root: join(ROOT, "bench", page),
-  configFile: false,
-  base: "./",
-  publicDir: false,
-  logLevel: "warn",
-  define: { __DEBUG__: "false" },
-  build: { outDir: out, emptyOutDir: true, target: "es2022", minify: false, chunkSizeWarningLimit: 8192 },
-});
+await buildReadablePage(page, out);
 await cp(join(ROOT, "assets"), join(out, "assets"), { recursive: true });
 const site = await serveIsolated(out);
 const browser = await launchChromium();
