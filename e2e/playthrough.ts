@@ -6,7 +6,7 @@ import type { IE2eKit } from "./run";
 
 /** Storage keys of the player's records. */
 export const USER_KEY = "pkwtrzd_beggeruserdatas";
-const RECORD_KEYS = [
+export const RECORD_KEYS = [
   USER_KEY,
   "pkwtrzd_beggerincdatas",
   "pkwtrzd_beggerrichdatas",
@@ -27,7 +27,7 @@ export async function storedRecords(page: Page): Promise<Record<string, any>> {
 }
 
 /** Fields that each start writes anew. */
-function withoutStartFields(records: Record<string, any>): Record<string, any> {
+export function withoutStartFields(records: Record<string, any>): Record<string, any> {
   const copy = JSON.parse(JSON.stringify(records)) as Record<string, any>;
   for (const r of Object.values(copy)) {
     if (!r) continue;
@@ -69,11 +69,35 @@ interface IPressable {
 
 export const HOME = "views/ui/UIHome";
 
-/** The first row's buy button (design point) on the screens where a new player buys first. */
-const BUYS: Record<string, { x: number; y: number; bought: (user: any) => number }> = {
-  "views/ui/UIBegger": { x: 485, y: 1057, bought: (u) => u.begger.lv },
-  "views/ui/UIJobWorker": { x: 565, y: 707, bought: (u) => u.employees?.[2]?.[1]?.lev ?? 0 },
+/**
+ * The buy button (by its node path; the topmost if several) on the screens where a new player buys
+ * first, and what the stored record shows of the purchase.
+ */
+const BUYS: Record<string, { button: RegExp; bought: (user: any) => number }> = {
+  "views/ui/UIBegger": { button: /(^|\/)upNode$/, bought: (u) => u.begger.lv },
+  // The first partner's row; rows of roles a video unlocks may stand above it.
+  "views/ui/UIJobWorker": {
+    button: /(^|\/)UIJobWorkerItem\/btn$/,
+    bought: (u) => u.employees?.[2]?.[1]?.lev ?? 0,
+  },
 };
+
+/**
+ * The topmost pressable button of `url` whose path matches, once the dialog's rows are built and
+ * the cover it keeps over them meanwhile is gone (null after 5 s).
+ */
+async function buyButton(page: Page, url: string, button: RegExp): Promise<IPressable | null> {
+  for (let i = 0; i < 25; i++) {
+    const covered = await page.evaluate(
+      (u) => !!(window as any).globalFW?.uimgr.findDialogByUrl(u)?.lock?.activeInHierarchy,
+      url,
+    );
+    const found = covered ? [] : (await pressables(page, url)).filter((b) => button.test(b.path));
+    if (found.length) return found.reduce((a, b) => (b.y > a.y ? b : a));
+    await page.waitForTimeout(200);
+  }
+  return null;
+}
 
 /** The open dialogs, through the game's facade (on every build's window; none before it is up). */
 export function openUrls(page: Page): Promise<string[]> {
@@ -200,8 +224,10 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKi
         await shot(page, `play-05-menu-${i}-${top.replace(/\W+/g, "_")}`);
         const buy = BUYS[top];
         if (buy) {
+          const at = await buyButton(page, top, buy.button);
+          assert(at, `no buy button on ${top}`);
           const before = await waitForSave(page);
-          await press(page, css, buy, 400);
+          await press(page, css, at, 400);
           const after = await waitForSave(page, before._saveTime);
           assert(buy.bought(after) > buy.bought(before), `nothing bought on ${top}`);
           assert(BigInt(after.gold) < BigInt(before.gold), `${top}: the gold did not fall`);
@@ -298,7 +324,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKi
 }
 
 /** Where two texts part, with a little context. */
-function firstDifference(a: string, b: string): string {
+export function firstDifference(a: string, b: string): string {
   let i = 0;
   while (i < a.length && a[i] === b[i]) i++;
   return `...${a.slice(Math.max(0, i - 100), i + 60)}... became ...${b.slice(Math.max(0, i - 100), i + 60)}...`;
