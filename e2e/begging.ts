@@ -3,12 +3,12 @@
 // and beaten by taps with a weapon from the rack. The game's state is read from the open dialogs
 // and from the stored records in local storage.
 import type { Browser, Page } from "playwright-core";
+import { pastStory } from "./playthrough";
 import type { IE2eKit } from "./run";
 
 const BEGGING = "prefabs/views/UIStreetBeggar";
 const FIGHT = "prefabs/views/UIStreetBeggarFight";
 const RACK = "prefabs/views/UIStreetFightWeapon";
-const HOME = "views/ui/UIHome";
 const HUB = "prefabs/views/UIStreet";
 const PAPER = "prefabs/streetbeggars/UIPaperBuy";
 
@@ -232,16 +232,7 @@ export async function testBegging(browser: Browser, url: string, kit: IE2eKit): 
   await check(
     "begging: the street hub's begging hall opens the game, and its walkers come, three at most",
     async () => {
-      // A first run opens with the opening story: close it, as its last page's button does.
-      await page.waitForFunction(
-        (h) => {
-          const ui = (window as any).globalFW?.uimgr;
-          ui?.findDialogByUrl("views/ui/UISynopsis")?.onCloseHandler();
-          return ui?.getOpenDialogList().some((v: any) => v.url === h);
-        },
-        HOME,
-        { timeout: 30000 },
-      );
+      await pastStory(page);
       // The street hub, and on it the begging hall, dragged into view and tapped.
       await page.evaluate((hub) => {
         (window as any).globalFW.uimgr.openDialog({ url: hub, bundle: "remote_bundle" });

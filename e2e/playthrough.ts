@@ -59,6 +59,42 @@ export async function waitForSave(page: Page, after?: number): Promise<any> {
   return (await storedRecords(page))[USER_KEY];
 }
 
+/** Waits for the home screen; the opening story of a first run is closed as its last page's button closes it. */
+export function pastStory(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    (h) => {
+      const ui = (window as any).globalFW?.uimgr;
+      ui?.findDialogByUrl("views/ui/UISynopsis")?.onCloseHandler();
+      return ui?.getOpenDialogList().some((v: any) => v.url === h);
+    },
+    HOME,
+    { timeout: 30000 },
+  );
+}
+
+/**
+ * Reloads the page with the configuration tables held back, so that the new run stops after
+ * loading the records and its first auto-save writes back what it loaded. Answers the records
+ * the closing page left in the storage, as the new page read them before any of its scripts,
+ * and the release of the tables.
+ */
+export async function reloadHoldingTables(page: Page, kit: IE2eKit) {
+  await page.addInitScript((keys) => {
+    const w = window as unknown as { recordsAtLoad: Record<string, unknown> };
+    w.recordsAtLoad = {};
+    for (const k of keys) {
+      const t = localStorage.getItem(k);
+      w.recordsAtLoad[k] = t ? JSON.parse(t) : null;
+    }
+  }, RECORD_KEYS);
+  const release = await kit.holdTables(page);
+  await page.reload();
+  const left = await page.evaluate(
+    () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
+  );
+  return { left, release };
+}
+
 /** A button a finger can press now: its dialog, its node path in it, its design point (y up). */
 interface IPressable {
   url: string;
@@ -290,22 +326,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKi
   });
 
   await check("play-through: a reload keeps the record", async () => {
-    // What the closing page left in the storage, read by the new page before any of its scripts.
-    await page.addInitScript((keys) => {
-      const w = window as unknown as { recordsAtLoad: Record<string, unknown> };
-      w.recordsAtLoad = {};
-      for (const k of keys) {
-        const t = localStorage.getItem(k);
-        w.recordsAtLoad[k] = t ? JSON.parse(t) : null;
-      }
-    }, RECORD_KEYS);
-    // The tables are held back, so that the new run stops after loading the record: its first
-    // auto-save then writes exactly what it loaded, with its new login.
-    const release = await kit.holdTables(page);
-    await page.reload();
-    const kept = await page.evaluate(
-      () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
-    );
+    const { left: kept, release } = await reloadHoldingTables(page, kit);
     assert(kept[USER_KEY], "no record was left by the closing page");
     const loaded = await waitForSave(page, kept[USER_KEY]._saveTime);
     const a = JSON.stringify(withoutStartFields({ [USER_KEY]: kept[USER_KEY] }));

@@ -10,9 +10,10 @@ import { Finger, drawPlateInShowroom, savedGold, scratchUntilPaid, tapBox } from
 import { openBackYard, playMarble, spinSweet, tapStreetBuilding } from "./marble";
 import {
   HOME,
-  RECORD_KEYS,
   USER_KEY,
   firstDifference,
+  pastStory,
+  reloadHoldingTables,
   storedRecords,
   waitForSave,
   withoutStartFields,
@@ -105,16 +106,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   let onHub = false;
   const needHub = () => assert(onHub, "the street hub is not open");
 
-  // A first run opens with the opening story: closed, as its last page's button closes it.
-  await page.waitForFunction(
-    (h) => {
-      const ui = (window as any).globalFW?.uimgr;
-      ui?.findDialogByUrl("views/ui/UISynopsis")?.onCloseHandler();
-      return ui?.getOpenDialogList().some((v: any) => v.url === h);
-    },
-    HOME,
-    { timeout: 30000 },
-  );
+  await pastStory(page);
   await page.waitForTimeout(1500);
 
   await check("streetplay: the bottom menu's street row opens the street hub", async () => {
@@ -278,22 +270,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
       const before = await storedRecords(page);
       const saved = await waitForSave(page, before[USER_KEY]._saveTime);
       const kept = { ...(await storedRecords(page)), [USER_KEY]: saved };
-      // What the closing page leaves in the storage, read by the new page before any of its scripts.
-      await page.addInitScript((keys) => {
-        const w = window as unknown as { recordsAtLoad: Record<string, unknown> };
-        w.recordsAtLoad = {};
-        for (const k of keys) {
-          const t = localStorage.getItem(k);
-          w.recordsAtLoad[k] = t ? JSON.parse(t) : null;
-        }
-      }, RECORD_KEYS);
-      // The tables held back: the new run stops after loading the records, and its first save
-      // writes back what it loaded.
-      const release = await kit.holdTables(page);
-      await page.reload();
-      const left = await page.evaluate(
-        () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
-      );
+      const { left, release } = await reloadHoldingTables(page, kit);
       const leftText = JSON.stringify(progress(left));
       const keptText = JSON.stringify(progress(kept));
       assert(leftText === keptText, `the closing page lost progress: ${firstDifference(keptText, leftText)}`);
