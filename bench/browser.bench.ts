@@ -37,7 +37,7 @@ export async function benchBrowser(): Promise<string[]> {
   return [
     `browser: engine + bridge, 300 sprites, 60 labels, 50 tweens: ${us(r.engineMs)} us/frame`,
     `browser: bare PixiJS, same display list and animation: ${us(r.bareMs)} us/frame`,
-    `browser: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: 1.5 or less)`,
+    `browser: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: 1.5 or less): ${r.ratio <= 1.5 ? "met" : "missed"}`,
     `browser: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
       `bare: animate ${us(r.animate)}, draw ${us(r.bareDraw)} us`,
   ];
@@ -68,7 +68,7 @@ export async function benchScratch(): Promise<string[]> {
   return [
     `scratch: engine + bridge, a ticket scratched every frame (mask stencil, coverage counted): ${us(r.engineMs)} us/frame`,
     `scratch: bare PixiJS, same display list, same stencil strokes: ${us(r.bareMs)} us/frame`,
-    `scratch: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less: ${r.ratio <= target ? "met" : "missed"})`,
+    `scratch: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
   ];
 }
 

@@ -65,8 +65,18 @@ function ownEverything(user: UserData, t: Record<string, Row[]>): number {
   return items;
 }
 
+/** A tick's share of a frame, against the target of 3 % of a frame. */
+const TARGET_SHARE = 0.03;
+
 function share(ms: number): string {
-  return ms.toFixed(4) + " ms = " + ((100 * ms) / FRAME_MS).toFixed(3) + "% of a 16.7 ms frame";
+  const ratio = ms / FRAME_MS;
+  return (
+    ms.toFixed(4) +
+    " ms = " +
+    (100 * ratio).toFixed(3) +
+    `% of a 16.7 ms frame (target: under ${100 * TARGET_SHARE}%): ` +
+    (ratio < TARGET_SHARE ? "met" : "missed")
+  );
 }
 
 export async function benchIncomeTick(): Promise<string[]> {

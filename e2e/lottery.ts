@@ -2,6 +2,8 @@
 // ticket is bought and rubbed open with a finger until one pays; in the car showroom a plate is
 // drawn, kept and mounted, and stands on the street. The gold is read from the stored record,
 // which the game's one-second auto-save writes.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { IE2eKit } from "./run";
 
@@ -258,6 +260,131 @@ export async function drawPlateInShowroom(page: Page, kit: IE2eKit, shots: strin
   return won;
 }
 
+const CARD = "views/ui/UILottery";
+
+/** Boxes (design units, y up) of the card's target label and of the number label showing the mark. */
+function numberBoxes(page: Page): Promise<{ target: IBox; mark: IBox } | null> {
+  return page.evaluate((u) => {
+    const ui = (window as any).globalFW.uimgr;
+    const v = ui.findDialogByUrl(u);
+    const home = ui.findDialogByUrl("views/ui/UIHome")?.node;
+    if (!v || !home || !v.adwardTargetText?.font) return null;
+    const mark = v.nums.find((l: any) => l.string === "a");
+    if (!mark) return null;
+    // Design boxes, y up from the bottom left: the home dialog sits at the screen's centre.
+    const c = home.worldPosition;
+    const [target, m] = [v.adwardTargetText, mark].map((l: any) => {
+      const w = l.node.worldPosition;
+      const t = l.node.getComponent("UITransform");
+      return { x: w.x - c.x + 375, y: w.y - c.y + 667, w: t.width, h: t.height };
+    });
+    return { target, mark: m };
+  }, CARD);
+}
+
+/** Screenshot pixels (device pixels at one a design unit) inside a design box that differ between two shots. */
+function changed(a: { width: number; data: Uint8Array }, b: { data: Uint8Array }, box: IBox): number {
+  let n = 0;
+  for (let y = Math.round(1334 - box.y - box.h / 2); y < 1334 - box.y + box.h / 2; y++) {
+    for (let x = Math.round(box.x - box.w / 2); x < box.x + box.w / 2; x++) {
+      const i = (y * a.width + x) * 4;
+      const d =
+        Math.abs(a.data[i] - b.data[i]) +
+        Math.abs(a.data[i + 1] - b.data[i + 1]) +
+        Math.abs(a.data[i + 2] - b.data[i + 2]);
+      if (d > 60) n++;
+    }
+  }
+  return n;
+}
+
+/** Red pixels (the mark's badge) inside a design box. */
+function redIn(img: { width: number; data: Uint8Array }, box: IBox): number {
+  let n = 0;
+  for (let y = Math.round(1334 - box.y - box.h / 2); y < 1334 - box.y + box.h / 2; y++) {
+    for (let x = Math.round(box.x - box.w / 2); x < box.x + box.w / 2; x++) {
+      const i = (y * img.width + x) * 4;
+      if (img.data[i] > 200 && img.data[i + 1] < 110 && img.data[i + 2] < 110) n++;
+    }
+  }
+  return n;
+}
+
+/**
+ * Opens the thirty-number card through the dialog manager (nothing in the game opens it) on a row
+ * that always holds the grand prize, rubs the mark's cell open, and reads the screen: the target
+ * number and the mark are drawn where their labels stand, and vanish when their text is emptied.
+ */
+async function checkNumberFont(page: Page, kit: IE2eKit): Promise<void> {
+  const rows = JSON.parse(
+    readFileSync(join(import.meta.dirname, "../assets/execls/GameJsonCfg.json"), "utf8"),
+  );
+  const cfg = { ...rows.AvatarCfg.find((r: { id: number }) => r.id === 4), lottery_rate: "100;0;0;0;100" };
+  await page.evaluate(
+    ([u, c]) =>
+      (window as any).globalFW.uimgr.openDialog({
+        url: u,
+        bundle: "prefabs",
+        datas: { cfg: c, from: 1 },
+        bOpenAni: false,
+        bCloseAni: false,
+      }),
+    [CARD, cfg] as const,
+  );
+  await kit.waitForDialog(page, CARD);
+  await page.waitForFunction(
+    (u) => !!(window as any).globalFW.uimgr.findDialogByUrl(u)?.adwardTargetText?.font,
+    CARD,
+    {
+      timeout: 10000,
+    },
+  );
+  const boxes = await numberBoxes(page);
+  kit.assert(boxes, "the card shows no grand-prize mark");
+  // Rub the mark's cell open, as a finger would, through the card's canvas.
+  await page.evaluate((u) => {
+    const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
+    const i = v.nums.findIndex((l: any) => l.string === "a");
+    const r = v.paint.getPolygonPointsList()[i].rect;
+    for (let y = r.y + 10; y < r.y + r.height; y += 20) {
+      v.paint.paintLocal(r.x + 2, y);
+      v.paint.paintLocal(r.x + r.width - 2, y);
+      v.paint.touchEndEvent();
+    }
+  }, CARD);
+  await page.waitForTimeout(400);
+  const drawn = await kit.shot(page, "lottery-10-number-font");
+  const setTexts = (target: string, mark: string) =>
+    page.evaluate(
+      ([u, t, m]) => {
+        const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
+        v.adwardTargetText.string = t;
+        v.nums.find((l: any) => l.string === "a" || l.string === "")!.string = m;
+      },
+      [CARD, target, mark] as const,
+    );
+  const target = await page.evaluate(
+    (u) => (window as any).globalFW.uimgr.findDialogByUrl(u).adwardTargetText.string,
+    CARD,
+  );
+  await setTexts("", "");
+  await page.waitForTimeout(300);
+  const blank = await kit.shot(page, "lottery-11-number-font-emptied");
+  await setTexts(target, "a");
+  const { target: tb, mark: mb } = boxes!;
+  const t = changed(drawn, blank, tb);
+  const m = changed(drawn, blank, mb);
+  kit.assert(t > 150, `the target number ${target} changes ${t} pixels of its box`);
+  kit.assert(m > 300, `the mark changes ${m} pixels of its box`);
+  const red = redIn(drawn, mb);
+  kit.assert(red > 300 && redIn(blank, mb) < red / 4, `the mark's box holds ${red} red pixels`);
+  await page.evaluate((u) => {
+    const ui = (window as any).globalFW.uimgr;
+    ui.closeDialog(ui.findDialogByUrl(u).vid, true);
+  }, CARD);
+  await kit.waitForDialog(page, CARD, false);
+}
+
 /** A player past the tutorial with five million gold, on the record a first run wrote. */
 async function openRich(browser: Browser, url: string, kit: IE2eKit) {
   const errors: string[] = [];
@@ -359,6 +486,11 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
       });
       kit.assert(inc.showId === 1 && inc.plates[0]?.plate === won, `stored plates ${JSON.stringify(inc)}`);
     },
+  );
+
+  await kit.check(
+    "lottery: the thirty-number card draws its numbers in the bitmap font, the grand prize as its mark",
+    () => checkNumberFont(page, kit),
   );
 
   await kit.check("lottery: no errors in the page", () =>

@@ -35,11 +35,21 @@ function showNotice(text: string, onPlayHere: () => void): HTMLElement {
   return box;
 }
 
+/** Asks for the play lock; the entry asks while the renderer starts, so nothing waits on the answer. */
+export function claimPlay(): Promise<PlayLock | null> {
+  return PlayLock.claim(LOCK_NAME);
+}
+
 /**
- * Runs `play` once this tab holds the play lock; `stop` ends the game when the tab gives way.
+ * Runs `play` once this tab holds the play lock (`claim`, asked for already or now); `stop` ends
+ * the game when the tab gives way.
  */
-export async function playInOneTab(play: () => void, stop: () => void): Promise<void> {
-  const lock = await PlayLock.claim(LOCK_NAME);
+export async function playInOneTab(
+  play: () => void,
+  stop: () => void,
+  claim: Promise<PlayLock | null> = claimPlay(),
+): Promise<void> {
+  const lock = await claim;
   if (lock) {
     start(lock, play, stop);
     return;

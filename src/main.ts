@@ -4,13 +4,16 @@ import { director } from "./engine/director";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
 import { Loading } from "./game/model/Loading";
-import { playInOneTab } from "./TabGuard";
+import { claimPlay, playInOneTab } from "./TabGuard";
 import "./game/home/prefabs";
 import "./game/progress/prefabs";
 import "./game/street/prefabs";
+import "./platform/prefabs";
 
 async function boot(): Promise<void> {
-  // The engine's loader is in place at once; the renderer takes a while longer to start.
+  // The engine's loader is in place at once; the renderer takes a while longer to start. The
+  // play lock and the first screens' files are asked for meanwhile.
+  const claim = claimPlay();
   const started = BrowserEngine.start({ background: 0x000000 });
   Loading.prefetch();
   const engine = await started;
@@ -18,6 +21,7 @@ async function boot(): Promise<void> {
   await playInOneTab(
     () => director.loadScene("load"),
     () => engine.loop.stop(),
+    claim,
   );
 }
 

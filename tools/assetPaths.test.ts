@@ -9,6 +9,9 @@ import { BundleManifest } from "../src/engine/assets/BundleManifest";
 import { AnimationClip } from "../src/engine/assets/AnimationClip";
 import { assetManager } from "../src/engine/assets/AssetManager";
 import { AudioClip } from "../src/engine/assets/AudioClip";
+import { BitmapFont } from "../src/engine/assets/BitmapFont";
+import { GRAND_MARK } from "../src/game/street/lottery/UILottery";
+import { NumberFontArt } from "../src/game/street/lottery/lotteryArt";
 import { NodeFileBackend } from "../src/engine/assets/NodeFileBackend";
 import { prefabRegistry } from "../src/engine/assets/PrefabRegistry";
 import { SpriteFrame } from "../src/engine/assets/SpriteFrame";
@@ -175,7 +178,7 @@ describe("asset paths", () => {
     expect(unpooled).toEqual([]);
   });
 
-  it("the engine's loader takes the generated files: a sliced picture, a sound, a clip with its frames", async () => {
+  it("the engine's loader takes the generated files: a sliced picture, a sound, the number font, a clip with its frames", async () => {
     setAssetBackend(new NodeFileBackend(ASSETS));
     try {
       const load = <T>(bundleName: string, path: string, type: unknown) =>
@@ -189,6 +192,11 @@ describe("asset paths", () => {
       const click = await load<AudioClip>("audios", "click", AudioClip);
       expect(click.duration).toBeCloseTo(manifest("audios")!.find("click", ["audio"])!.entry.duration!, 5);
       expect(click.duration).toBeGreaterThan(0.02);
+      // The cards' number font: its page comes along, and it has every glyph the cards print.
+      const font = await load<BitmapFont>(NumberFontArt.bundle, NumberFontArt.path, BitmapFont);
+      expect(font.texture?.width).toBeGreaterThan(0);
+      const missingGlyphs = [..."0123456789", GRAND_MARK].filter((ch) => !font.glyph(ch));
+      expect(missingGlyphs).toEqual([]);
       const clip = await load<AnimationClip>("anishows", "jobworker2/jw_r_8_1", AnimationClip);
       const frames = clip.tracks.flatMap((t) => (t.kind === "spriteFrame" ? t.keys : []));
       expect(frames.map((k) => (k.value as SpriteFrame).width)).toEqual([300, 300, 300, 300]);

@@ -30,7 +30,13 @@ function countDisplay(c: Container): number {
 /** Opens a dialog, lets it run a few frames and closes it with all it opened; false when it never opened. */
 async function openAndClose(entry: IUIIDEntry): Promise<boolean> {
   let view: FWView | null = null;
-  fw.uimgr.openDialog({ ...entry, datas: {}, bOpenAni: false, bCloseAni: false, openCall: (v) => (view = v) });
+  fw.uimgr.openDialog({
+    ...entry,
+    datas: {},
+    bOpenAni: false,
+    bCloseAni: false,
+    openCall: (v) => (view = v),
+  });
   for (let i = 0; i < 180 && !view; i++) await frame();
   for (let i = 0; i < 3; i++) await frame();
   for (const v of fw.uimgr.getOpenDialogList()) if (v.url !== UIID.UIHome.url) fw.uimgr.closeDialog(v.vid);
@@ -38,33 +44,64 @@ async function openAndClose(entry: IUIIDEntry): Promise<boolean> {
   return view !== null;
 }
 
-async function run(rounds: number): Promise<Record<string, unknown>> {
-  const engine = await BrowserEngine.start({ background: 0x000000 });
-  await openHome();
-  const entries = Object.values(UIID).filter(
-    (e) => e.url !== UIID.UIHome.url && prefabRegistry.has(e.bundle, e.url),
-  ) as IUIIDEntry[];
-  const renderer = engine.renderer.renderer as unknown as { texture?: { managedTextures?: unknown[] } };
-  const sample = async () => {
-    for (let i = 0; i < 3; i++) await frame();
-    (window as { gc?: () => void }).gc?.();
-    await frame();
+interface Bench {
+  dialogs: number;
+  /** One round: every dialog opened and closed; answers how many opened. */
+  round(): Promise<number>;
+  sample(): Promise<Record<string, number>>;
+}
+
+let bench: Promise<Bench> | null = null;
+
+/** The engine and the home screen, once per page. */
+function setUp(): Promise<Bench> {
+  bench ??= (async () => {
+    const engine = await BrowserEngine.start({ background: 0x000000 });
+    await openHome();
+    const entries = Object.values(UIID).filter(
+      (e) => e.url !== UIID.UIHome.url && prefabRegistry.has(e.bundle, e.url),
+    ) as IUIIDEntry[];
+    const renderer = engine.renderer.renderer as unknown as { texture?: { managedTextures?: unknown[] } };
     return {
-      heap: (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-      nodes: countNodes(director.getScene()),
-      display: countDisplay(engine.renderer.bridge.stage),
-      textures: renderer.texture?.managedTextures?.length ?? 0,
+      dialogs: entries.length,
+      async round() {
+        let opened = 0;
+        for (const e of entries) if (await openAndClose(e)) opened++;
+        return opened;
+      },
+      async sample() {
+        for (let i = 0; i < 3; i++) await frame();
+        (window as { gc?: () => void }).gc?.();
+        await frame();
+        return {
+          heap:
+            (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+          nodes: countNodes(director.getScene()),
+          display: countDisplay(engine.renderer.bridge.stage),
+          textures: renderer.texture?.managedTextures?.length ?? 0,
+        };
+      },
     };
-  };
+  })();
+  return bench;
+}
+
+async function run(rounds: number): Promise<Record<string, unknown>> {
+  const b = await setUp();
   const samples = [];
   let opened = 0;
   for (let r = 0; r < rounds; r++) {
-    opened = 0;
-    for (const e of entries) if (await openAndClose(e)) opened++;
-    samples.push(await sample());
+    opened = await b.round();
+    samples.push(await b.sample());
   }
-  return { dialogs: entries.length, opened, samples };
+  return { dialogs: b.dialogs, opened, samples };
 }
 
 (window as any).runBench = run;
+// Single rounds, for heap snapshots taken between them (bench/heapDiff.ts).
+(window as any).benchRound = async () => {
+  const b = await setUp();
+  const opened = await b.round();
+  return { ...(await b.sample()), opened, dialogs: b.dialogs };
+};
 (window as any).benchReady = true;

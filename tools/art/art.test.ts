@@ -93,8 +93,8 @@ describe("art catalogue", () => {
 
   it("clip and skeleton files name only pictures that the catalogue draws", () => {
     const drawn = new Set(images.map((i) => `${i.bundle}/${i.path}`));
-    for (const f of allFiles()) {
-      const data = JSON.parse(f.content);
+    for (const f of allFiles().filter((x) => x.file.endsWith(".json"))) {
+      const data = JSON.parse(f.content as string);
       const named: string[] = f.file.endsWith(".skel.json")
         ? SkeletonData.imageRefs(SkeletonData.parseDescription(data))
         : (data as { tracks: { frames: string[] }[] }).tracks.flatMap((t) => t.frames);

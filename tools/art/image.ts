@@ -29,10 +29,10 @@ export function defineImage(
   return { section, bundle: at.bundle, path: at.path, width, height, draw, insets: opts.insets };
 }
 
-/** A file other than a picture that the art writes beside its pictures (animation clips). */
+/** A file other than a picture that the art writes beside its pictures (animation clips, fonts). */
 export interface ArtFile {
   bundle: string;
   /** File path inside the bundle, with its extension. */
   file: string;
-  content: string;
+  content: string | Uint8Array;
 }

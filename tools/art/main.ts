@@ -14,7 +14,7 @@ const started = performance.now();
 
 try {
   const images = allImages();
-  const files = renderImages(images);
+  const files: Map<string, string | Uint8Array> = renderImages(images);
   for (const f of allFiles()) {
     const file = `${f.bundle}/${f.file}`;
     if (files.has(file)) throw new Error(`art: ${file} is made twice`);
@@ -27,7 +27,8 @@ try {
     const dir = join(ROOT, "test-results");
     await mkdir(dir, { recursive: true });
     sheet = join(dir, "art-sheet.html");
-    await writeFile(sheet, sheetHtml(images, "../assets/"));
+    const pages = allFiles().filter((f) => f.file.endsWith(".png"));
+    await writeFile(sheet, sheetHtml(images, "../assets/", pages));
   }
   const ms = Math.round(performance.now() - started);
   console.log(

@@ -1,9 +1,14 @@
 /** The art sheet: one HTML page showing every picture with its bundle, path and size. */
-import type { ArtImage } from "./image";
+import type { ArtFile, ArtImage } from "./image";
 import { esc } from "./svg";
 
 /** `assetsHref` is the address of the assets folder as seen from the page. */
-export function sheetHtml(images: readonly ArtImage[], assetsHref: string): string {
+/** `pages` are PNG files shown as they are (font pages), under "Pages". */
+export function sheetHtml(
+  images: readonly ArtImage[],
+  assetsHref: string,
+  pages: readonly ArtFile[] = [],
+): string {
   const sections = new Map<string, ArtImage[]>();
   for (const img of images) {
     const list = sections.get(img.section);
@@ -20,6 +25,14 @@ export function sheetHtml(images: readonly ArtImage[], assetsHref: string): stri
       body +=
         `<figure><img src="${esc(src)}" width="${Math.round(img.width * k)}" height="${Math.round(img.height * k)}">` +
         `<figcaption>${esc(img.bundle)}/<b>${esc(img.path)}</b><br>${img.width} x ${img.height}${img.insets ? " sliced" : ""}</figcaption></figure>`;
+    }
+    body += "</div>";
+  }
+  if (pages.length) {
+    body += `<h2>Pages <small>(${pages.length})</small></h2><div class="grid">`;
+    for (const p of pages) {
+      const src = `${assetsHref}${p.bundle}/${p.file}`;
+      body += `<figure><img src="${esc(src)}"><figcaption>${esc(p.bundle)}/<b>${esc(p.file)}</b></figcaption></figure>`;
     }
     body += "</div>";
   }

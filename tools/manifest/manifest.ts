@@ -7,6 +7,7 @@
 import { readFile, readdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { AnimationClip } from "../../src/engine/assets/AnimationClip";
+import { BitmapFont } from "../../src/engine/assets/BitmapFont";
 import { SkeletonData } from "../../src/engine/assets/SkeletonData";
 import {
   MANIFEST_FILE,
@@ -88,6 +89,18 @@ export async function buildManifest(bundleDir: string, bundle: string): Promise<
       parseDescriptionFile(file, bytes, AnimationClip.parseDescription);
     } else if (kind === "skeleton") {
       parseDescriptionFile(file, bytes, SkeletonData.parseDescription);
+    } else if (kind === "font") {
+      let page: string;
+      try {
+        page = BitmapFont.parseDescription(new TextDecoder().decode(bytes)).page;
+      } catch (e) {
+        throw new Error(`${file}: ${(e as Error).message}`);
+      }
+      const image = atlasImageFile(file, page);
+      if (!fileSet.has(image) || classifyFile(image).kind !== "image") {
+        throw new Error(`${file}: its page "${image}" is not in the bundle`);
+      }
+      entry.image = image;
     }
     files[file] = entry;
   }

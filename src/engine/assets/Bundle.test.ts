@@ -15,7 +15,8 @@ import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 import { getAssetBackend, setAssetBackend, type AssetBackend } from "./assetBackend";
-import { makeTempDir, pngBytes, wavBytes, writeFiles } from "./testFixtures";
+import { BitmapFont } from "./BitmapFont";
+import { FONT_TEXT, makeTempDir, pngBytes, wavBytes, writeFiles } from "./testFixtures";
 
 /** Passes reads to the file backend and records each address asked for. */
 class CountingBackend implements AssetBackend {
@@ -105,6 +106,17 @@ const files = {
   },
   "resources/logo.png": pngBytes(3, 5),
   "broken/manifest.json": "{ not json",
+  "fonts/manifest.json": {
+    bundle: "fonts",
+    files: {
+      "num/test.fnt": { kind: "font", image: "num/test.png" },
+      "num/test.png": { kind: "image", width: 256, height: 64 },
+      "lost.fnt": { kind: "font" },
+    },
+  },
+  "fonts/num/test.fnt": FONT_TEXT,
+  "fonts/num/test.png": pngBytes(256, 64),
+  "fonts/lost.fnt": FONT_TEXT,
 };
 
 let tmp: { root: string; cleanup: () => Promise<void> };
@@ -136,6 +148,17 @@ function load<T>(
 }
 
 describe("bundle loads of each type", () => {
+  it("loads a bitmap font with its page beside it; a font whose page is missing fails", async () => {
+    const b = await bundle("fonts");
+    const font = await load(b, "num/test", BitmapFont);
+    expect(font.err).toBeNull();
+    expect(font.data!.texture).toBe(b.get("num/test", Texture2D));
+    expect([font.data!.size, font.data!.lineHeight, font.data!.glyph("a")?.xAdvance]).toEqual([32, 40, 36]);
+    expect((await load(b, "num/test")).data).toBe(font.data);
+    const lost = await load(b, "lost", BitmapFont);
+    expect(lost.err?.message).toMatch(/font page "test.png" is not in the bundle/);
+  });
+
   it("loads textures, sprite frames, JSON, text, sounds, atlases and clips with their content", async () => {
     const b = await bundle();
     const tex = await load(b, "icons/gold/texture", Texture2D);

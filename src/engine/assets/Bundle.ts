@@ -2,6 +2,7 @@ import { Prefab } from "../Prefab";
 import { AnimationClip } from "./AnimationClip";
 import { Asset, type AssetOwner } from "./Asset";
 import { AudioClip } from "./AudioClip";
+import { BitmapFont } from "./BitmapFont";
 import {
   BundleManifest,
   MANIFEST_FILE,
@@ -33,7 +34,7 @@ export interface ProgressItem {
 export type ProgressCallback = (finished: number, total: number, item: ProgressItem) => void;
 
 export type LoadableKind =
-  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "skeleton" | "prefab";
+  "spriteFrame" | "texture" | "atlas" | "json" | "text" | "audio" | "anim" | "skeleton" | "font" | "prefab";
 
 export interface AssetInfo {
   /** The address inside the bundle, without "/spriteFrame" or "/texture". */
@@ -52,6 +53,7 @@ const KIND_OF_TYPE = new Map<Function, LoadableKind>([
   [AudioClip, "audio"],
   [AnimationClip, "anim"],
   [SkeletonData, "skeleton"],
+  [BitmapFont, "font"],
   [Prefab, "prefab"],
 ]);
 const FILE_KIND: Record<Exclude<LoadableKind, "prefab">, AssetKind> = {
@@ -63,6 +65,7 @@ const FILE_KIND: Record<Exclude<LoadableKind, "prefab">, AssetKind> = {
   audio: "audio",
   anim: "anim",
   skeleton: "skeleton",
+  font: "font",
 };
 /** With no type asked, the asset an address gives, in this order when several files share it. */
 const NATURAL: [AssetKind, LoadableKind][] = [
@@ -71,6 +74,7 @@ const NATURAL: [AssetKind, LoadableKind][] = [
   ["audio", "audio"],
   ["anim", "anim"],
   ["skeleton", "skeleton"],
+  ["font", "font"],
   ["atlas", "atlas"],
   ["image", "texture"],
 ];
@@ -455,23 +459,34 @@ export class Bundle implements AssetOwner {
       }
       case "atlas": {
         const desc = SpriteAtlas.parseDescription(JSON.parse(await backend.readText(url)));
-        const imageFile = atlasImageFile(hit!.file, desc.image);
-        const image = classifyFile(imageFile);
-        if (!this._manifest?.hasFile(imageFile) || image.kind !== "image") {
-          throw new Error(`the atlas image "${imageFile}" is not in the bundle`);
-        }
-        const tex = (await this.dependency(image.assetPath, Texture2D)) as Texture2D;
-        return SpriteAtlas.fromDescription(desc, tex);
+        return SpriteAtlas.fromDescription(
+          desc,
+          await this.imageBeside(hit!.file, desc.image, "atlas image"),
+        );
       }
       case "anim": {
         const desc = AnimationClip.parseDescription(JSON.parse(await backend.readText(url)));
         return AnimationClip.fromDescription(desc, await this.framesOf(AnimationClip.frameRefs(desc)));
+      }
+      case "font": {
+        const desc = BitmapFont.parseDescription(await backend.readText(url));
+        return BitmapFont.fromDescription(desc, await this.imageBeside(hit!.file, desc.page, "font page"));
       }
       case "skeleton": {
         const desc = SkeletonData.parseDescription(JSON.parse(await backend.readText(url)));
         return SkeletonData.fromDescription(desc, await this.framesOf(SkeletonData.imageRefs(desc)));
       }
     }
+  }
+
+  /** The texture of an image a file names beside itself (an atlas's image, a font's page). */
+  private async imageBeside(file: string, image: string, what: string): Promise<Texture2D> {
+    const imageFile = atlasImageFile(file, image);
+    const c = classifyFile(imageFile);
+    if (!this._manifest?.hasFile(imageFile) || c.kind !== "image") {
+      throw new Error(`the ${what} "${imageFile}" is not in the bundle`);
+    }
+    return (await this.dependency(c.assetPath, Texture2D)) as Texture2D;
   }
 
   /** Loads the frames a file names, one after another; answers the lookup its builder takes. */

@@ -9,7 +9,8 @@ import { isInsets } from "./SpriteFrame";
  * Keys are file paths inside the bundle, sorted. Assets are addressed without the extension
  * ("icons/gold"); an image and an atlas may share one address, the asked type tells them apart.
  */
-export type AssetKind = "image" | "audio" | "json" | "text" | "atlas" | "anim" | "skeleton" | "binary";
+export type AssetKind =
+  "image" | "audio" | "json" | "text" | "atlas" | "anim" | "skeleton" | "font" | "binary";
 
 export interface ManifestEntry {
   kind: AssetKind;
@@ -20,7 +21,7 @@ export interface ManifestEntry {
   insets?: [number, number, number, number];
   /** sounds whose length could be read (WAV) */
   duration?: number;
-  /** atlases: the image file, a path inside the bundle, and the frame rects */
+  /** atlases and fonts: the image file, a path inside the bundle; atlases also the frame rects */
   image?: string;
   frames?: Record<string, AtlasFrameRect>;
 }
@@ -51,6 +52,7 @@ const BY_EXT: Record<string, AssetKind> = {
   ".txt": "text",
   ".csv": "text",
   ".xml": "text",
+  ".fnt": "font",
 };
 
 /** The kind of a file and the address it is loaded by. */

@@ -6,6 +6,7 @@ export { SpriteAtlas, type AtlasDescription, type AtlasFrameRect } from "./Sprit
 export { JsonAsset } from "./JsonAsset";
 export { TextAsset } from "./TextAsset";
 export { AudioClip } from "./AudioClip";
+export { BitmapFont, type BitmapFontDescription, type BitmapGlyph } from "./BitmapFont";
 export {
   AnimationClip,
   WrapMode,

@@ -2,6 +2,8 @@
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { BitmapFont } from "./BitmapFont";
+import { Texture2D } from "./Texture2D";
 
 /** The first bytes of a PNG: signature and IHDR chunk, enough for a header read. */
 export function pngBytes(width: number, height: number): Uint8Array {
@@ -62,4 +64,23 @@ export async function writeFiles(
       content instanceof Uint8Array || typeof content === "string" ? content : JSON.stringify(content);
     await writeFile(file, data);
   }
+}
+
+/** A font drawn at 32: digits 20 wide advancing 18, the mark "a" 40 wide advancing 36. */
+export const FONT_TEXT = [
+  'info face="test" size=32',
+  "common lineHeight=40 base=36 scaleW=256 scaleH=64 pages=1",
+  'page id=0 file="test.png"',
+  ...[..."0123456789"].map(
+    (d, i) =>
+      `char id=${d.charCodeAt(0)} x=${i * 20} y=0 width=20 height=40 xoffset=1 yoffset=2 xadvance=18 page=0`,
+  ),
+  "char id=97 x=200 y=0 width=40 height=40 xoffset=0 yoffset=0 xadvance=36 page=0",
+].join("\n");
+
+export function testFont(): BitmapFont {
+  return BitmapFont.fromDescription(
+    BitmapFont.parseDescription(FONT_TEXT),
+    new Texture2D(256, 64, { width: 256, height: 64 }),
+  );
 }

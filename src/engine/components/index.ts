@@ -14,6 +14,7 @@ export {
   type LabelLayout,
   type LabelLine,
 } from "./Label";
+export { BitmapLabel, type BitmapLabelLayout, type PlacedGlyph } from "./BitmapLabel";
 export { Graphics, LineCap, LineJoin, type GraphicsCommand } from "./Graphics";
 export { Mask, MaskType } from "./Mask";
 export { UIOpacity } from "./UIOpacity";

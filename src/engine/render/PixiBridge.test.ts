@@ -6,7 +6,9 @@ import { Color, Vec2 } from "../math";
 import { Texture2D } from "../assets/Texture2D";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Graphics } from "../components/Graphics";
+import { BitmapLabel } from "../components/BitmapLabel";
 import { Label, Overflow } from "../components/Label";
+import { testFont } from "../assets/testFixtures";
 import { Mask, MaskType } from "../components/Mask";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../components/Sprite";
 import { UIOpacity } from "../components/UIOpacity";
@@ -14,7 +16,7 @@ import { NodePool } from "../NodePool";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as any).navigator ??= { userAgent: "node" };
-const { Mesh, NineSliceSprite, Sprite: PixiSprite, Text } = await import("pixi.js");
+const { BitmapText, Cache, Mesh, NineSliceSprite, Sprite: PixiSprite, Text } = await import("pixi.js");
 const { PixiBridge } = await import("./PixiBridge");
 const { PixiRenderer } = await import("./PixiRenderer");
 const { SpriteDrawer } = await import("./SpriteDrawer");
@@ -370,6 +372,34 @@ describe("render components", () => {
     expect(text.style.fontSize).toBe(l.layout.fontSize);
     // The first line box's top edge sits at the top of the node (y down: minus half the height).
     expect(text.y).toBeCloseTo(-(l.layout.lines[0].y + 12));
+  });
+
+  it("draws a bitmap label with BitmapText over the font's own glyphs, as wide as its layout", () => {
+    const n = add("num");
+    const l = n.addComponent(BitmapLabel);
+    n.getComponent(UITransform)!.setContentSize(120, 50);
+    l.string = "7a";
+    sync();
+    // No font yet: nothing to draw.
+    expect(bridge.viewOf(n)!.drawer!.display).not.toBeInstanceOf(BitmapText);
+    l.font = testFont();
+    l.fontSize = 16;
+    sync();
+    const text = bridge.viewOf(n)!.drawer!.display as InstanceType<typeof BitmapText>;
+    expect(text).toBeInstanceOf(BitmapText);
+    expect([text.text, text.style.fontSize]).toEqual(["7a", 16]);
+    const font = Cache.get(text.style.fontFamily + "-bitmap");
+    const mark = font.chars.a.texture.frame;
+    expect([mark.x, mark.y, mark.width, mark.height]).toEqual([200, 0, 40, 40]);
+    expect(text.width).toBeCloseTo(l.layout.width);
+    expect([text.x, text.y]).toEqual([l.layout.x, -l.layout.top]);
+    // A second label of the same font shares the Pixi font.
+    const m = add("num2");
+    m.addComponent(BitmapLabel).font = l.font;
+    m.getComponent(BitmapLabel)!.string = "1";
+    sync();
+    const other = bridge.viewOf(m)!.drawer!.display as InstanceType<typeof BitmapText>;
+    expect(other.style.fontFamily).toBe(text.style.fontFamily);
   });
 
   it("redraws a label when its text changes, and leaves it alone in the frames after", () => {

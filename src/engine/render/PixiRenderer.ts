@@ -1,10 +1,12 @@
 import { autoDetectRenderer, type Renderer } from "pixi.js";
 import type { Node } from "../Node";
+import { BitmapLabel } from "../components/BitmapLabel";
 import { Graphics } from "../components/Graphics";
 import { Label } from "../components/Label";
 import { Mask } from "../components/Mask";
 import { Sprite } from "../components/Sprite";
 import { UIOpacity } from "../components/UIOpacity";
+import { BitmapLabelDrawer } from "./BitmapLabelDrawer";
 import { GraphicsDrawer } from "./GraphicsDrawer";
 import { LabelDrawer } from "./LabelDrawer";
 import { MaskEffect } from "./MaskEffect";
@@ -51,6 +53,7 @@ export class PixiRenderer {
   static installDrawers(b: PixiBridge): void {
     b.registerDrawer(Sprite, (c, ctx) => new SpriteDrawer(c as Sprite, ctx));
     b.registerDrawer(Label, (c, ctx) => new LabelDrawer(c as Label, ctx));
+    b.registerDrawer(BitmapLabel, (c, ctx) => new BitmapLabelDrawer(c as BitmapLabel, ctx));
     b.registerDrawer(Graphics, (c) => new GraphicsDrawer(c as Graphics));
     b.registerEffect(UIOpacity, (c, view) => new OpacityEffect(c as UIOpacity, view));
     b.registerEffect(Mask, (c, view) => new MaskEffect(c as Mask, view));

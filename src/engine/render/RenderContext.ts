@@ -1,10 +1,12 @@
 import type { Text } from "pixi.js";
 import { DirtyFlag, type Component } from "../Component";
+import { BitmapFontCache } from "./BitmapLabelDrawer";
 import { TextureCache } from "./TextureCache";
 
 /** What drawers share: the texture cache and how many device pixels one design unit covers. */
 export class RenderContext {
   readonly textures = new TextureCache();
+  readonly bitmapFonts = new BitmapFontCache(this.textures);
   /** Device pixels per design unit; text is rasterised at this density to stay sharp. */
   pixelRatio = 1;
   private readonly texts = new Map<Text, Component>();

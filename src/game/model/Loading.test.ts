@@ -16,6 +16,8 @@ import { emFWUIEvents } from "../../framework/FWEnum";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
 import { FWUIManager } from "../../framework/FWUIManager";
 import { fw } from "../../framework/fw";
+import { FWLoader } from "../../framework/FWLoader";
+import { registerPrefab } from "../../engine/assets/PrefabRegistry";
 import { flushLoads, installTestBundles, resetFramework } from "../../framework/fwTestKit";
 import { Analyse } from "../../platform/Analyse";
 import { FWControllMgr } from "../../platform/FWControllMgr";
@@ -26,7 +28,7 @@ import { fw_sdk } from "../../platform/fw_sdk";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
 import { GameScenes } from "./GameScenes";
-import { StartupTimeouts, TABLES_FAILED_TEXT } from "./Loading";
+import { Loading, StartupTimeouts, TABLES_FAILED_TEXT } from "./Loading";
 import { PlayerMgr } from "./PlayerMgr";
 import { TrackId } from "./TrackDataEvent";
 import { UIID } from "./UIID";
@@ -136,6 +138,37 @@ function listen(): void {
   FWGlobalEvents.inst.on(emFWUIEvents.OpenedDialog, (r: { url: string }) => opened.push(r.url), listener);
   FWGlobalEvents.inst.on(emCommonEvents.LoadProgress, (f: number) => progress.push(f), listener);
 }
+
+describe("prefetch", () => {
+  it.each([
+    ["a fresh profile: the home screen and the opening story", false, [UIID.UIHome.url, UIID.UISynopsis.url]],
+    ["a profile with records: the home screen only", true, [UIID.UIHome.url]],
+  ])("%s", async (_what, stored, wanted) => {
+    const { sys } = await import("../../engine/sys");
+    sys.localStorage.clear();
+    if (stored) sys.localStorage.setItem("some-record", "{}");
+    const asked: string[] = [];
+    vi.spyOn(FWLoader.inst, "prefab").mockImplementation((path: string) => {
+      asked.push(path);
+      return Promise.resolve(null);
+    });
+    Loading.prefetch();
+    expect(asked).toEqual(wanted);
+  });
+
+  it("a story whose prefetch failed is loaded again when the first run opens it", async () => {
+    let tries = 0;
+    registerPrefab("prefabs", UIID.UISynopsis.url, () => {
+      tries++;
+      return tries === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(dialog("UISynopsis"));
+    });
+    Loading.prefetch();
+    await flushLoads(2);
+    await boot(120);
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(opened).toEqual([UIID.UISynopsis.url]);
+  });
+});
 
 describe("start-up", () => {
   it("first run: the loading screen, the opening story, then the home dialog", async () => {

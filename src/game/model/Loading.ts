@@ -4,6 +4,7 @@ import { director } from "../../engine/director";
 import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { registerClass } from "../../engine/registry";
 import { screen } from "../../engine/screen/Screen";
+import { sys } from "../../engine/sys";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
 import { FWDebug, log } from "../../framework/FWDebug";
 import { FWDebugEntry } from "../../framework/FWDebugEntry";
@@ -79,6 +80,9 @@ export class Loading extends FWNode {
   static prefetch(): void {
     void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
     prefetchScreen(UIID.UIHome);
+    // Nothing stored yet: a first visit, whose first screen is the opening story. Its code and
+    // pictures load while the renderer starts instead of after the player's data is read.
+    if (sys.localStorage.length === 0) prefetchScreen(UIID.UISynopsis);
   }
 
   start(): void {

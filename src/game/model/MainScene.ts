@@ -107,17 +107,20 @@ export const FIRST_TAPPABLE_MARK = "qb-first-tappable";
 
 /**
  * Marks, once, the end of the frame in which the first screen (or its retry) stands; the mark's
- * detail names that screen.
+ * detail names that screen. The frame's drawing follows its update in the same task, so the
+ * mark waits for the task's end: a frame counts once it is drawn.
  */
 function markFirstTappable(screen: string): void {
   const perf = globalThis.performance;
   if (typeof perf?.mark !== "function" || perf.getEntriesByName(FIRST_TAPPABLE_MARK).length > 0) return;
   director.once(Director.EVENT_AFTER_UPDATE, () => {
-    try {
-      perf.mark(FIRST_TAPPABLE_MARK, { detail: screen });
-    } catch {
-      // An older browser without mark details: the figure is only missing from the bench.
-    }
+    queueMicrotask(() => {
+      try {
+        perf.mark(FIRST_TAPPABLE_MARK, { detail: screen });
+      } catch {
+        // An older browser without mark details: the figure is only missing from the bench.
+      }
+    });
   });
 }
 

@@ -11,7 +11,7 @@ import { Constant } from "./Constant";
 import { ExeclDataMgr } from "./ExeclDataMgr";
 import { emEmployeeType, emIncType } from "./GameEnums";
 import { EmployeeMgr } from "./EmployeeMgr";
-import type { IThiefCfg } from "./IExeclStus";
+import type { IAvatarAdwardCfg, IAvatarCfg, IThiefCfg } from "./IExeclStus";
 import { AssetRules } from "./rules/AssetRules";
 import { BeggarRules } from "./rules/BeggarRules";
 import { ClickRules } from "./rules/ClickRules";
@@ -19,6 +19,7 @@ import { NewRoleRules, ROLE_SEC_IDS, ROLE_TAP_IDS } from "./rules/NewRoleRules";
 import { PartnerRules } from "./rules/PartnerRules";
 import { type IBonusChange, applyBonuses } from "./rules/Purchase";
 import { collectDragonBead } from "./rules/DragonBeadRules";
+import { payLeftTicket } from "./rules/LotteryRules";
 import { checkRichTower } from "./rules/RichTowerRules";
 import { TaskRules } from "./rules/TaskRules";
 import { ThiefRules } from "./rules/ThiefRules";
@@ -334,6 +335,12 @@ export class PlayerMgr {
       user.data.touchLimits.isLimit = false;
     }
     if (user.getLoginCount() > 1 && this.getStaticData().getLoginCount() === 1) this.data_migration();
+    const left = payLeftTicket(
+      user,
+      cfg.getDatas<IAvatarCfg>("AvatarCfg") ?? [],
+      (id) => cfg.getDatas<IAvatarAdwardCfg>("Avatar_Adward_" + id) ?? [],
+    );
+    if (left !== "0") log("a lottery ticket left unpaid by the last run is paid:", left);
   }
 
   /** Rebuilds the bonus store of an old player from the other records. */

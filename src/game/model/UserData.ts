@@ -57,6 +57,13 @@ export interface IHistoryData {
   lv: number;
 }
 
+/** A lottery ticket bought and not yet paid: its kind (0 none), and its prize once drawn. */
+export interface IHeldTicket {
+  id: number;
+  drawn: boolean;
+  gold: string;
+}
+
 export interface IUserData {
   dataVer: number;
   gold: string;
@@ -94,6 +101,7 @@ export interface IUserData {
   skyVideoCount: number;
   isJobworkerWed: boolean;
   isBuyedSkyGift: boolean;
+  lotteryTicket: IHeldTicket;
   [key: string]: any;
 }
 
@@ -149,6 +157,7 @@ function userDefaults(): IUserData {
     skyVideoCount: 0,
     isJobworkerWed: false,
     isBuyedSkyGift: false,
+    lotteryTicket: { id: 0, drawn: false, gold: "0" },
   };
 }
 
@@ -193,6 +202,7 @@ const USER_SHAPE: FieldShape = {
   skyVideoCount: "int",
   isJobworkerWed: "bool",
   isBuyedSkyGift: "bool",
+  lotteryTicket: { id: "int", drawn: "bool", gold: "amount" },
 };
 
 function emit(event: string, arg?: unknown): void {

@@ -212,26 +212,30 @@ describe("videoPurchase", () => {
     });
   }
   it.each([
-    // [answer, tip, paid, failed, toasts]
-    ["watched", undefined, 1, 0, []],
-    ["closed", undefined, 0, 0, []],
-    ["unavailable", undefined, 0, 1, [VideoTips.loading]],
-    ["unavailable", VideoTips.loadingShort, 0, 1, [VideoTips.loadingShort]],
-    ["unavailable", null, 0, 1, []],
-  ] as const)("%s (tip %s): pays %i, fails %i, ends once", (answer, tip, paid, failed, toasts) => {
-    ads(answer);
-    const seen: string[] = [];
-    vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void seen.push(t));
-    const calls = { watched: 0, failed: 0, ended: 0 };
-    videoPurchase({
-      tip,
-      watched: () => calls.watched++,
-      failed: () => calls.failed++,
-      ended: () => calls.ended++,
-    });
-    expect(calls).toEqual({ watched: paid, failed, ended: 1 });
-    expect(seen).toEqual(toasts);
-  });
+    // [answer, tip, paid, failed, unwatched, toasts]
+    ["watched", undefined, 1, 0, 0, []],
+    ["closed", undefined, 0, 0, 1, []],
+    ["unavailable", undefined, 0, 1, 0, [VideoTips.loading]],
+    ["unavailable", VideoTips.loadingShort, 0, 1, 0, [VideoTips.loadingShort]],
+    ["unavailable", null, 0, 1, 0, []],
+  ] as const)(
+    "%s (tip %s): pays %i, fails %i, unwatched %i, ends once",
+    (answer, tip, paid, failed, unwatched, toasts) => {
+      ads(answer);
+      const seen: string[] = [];
+      vi.spyOn(fw.toast, "show").mockImplementation((t: string) => void seen.push(t));
+      const calls = { watched: 0, failed: 0, unwatched: 0, ended: 0 };
+      videoPurchase({
+        tip,
+        watched: () => calls.watched++,
+        failed: () => calls.failed++,
+        unwatched: () => calls.unwatched++,
+        ended: () => calls.ended++,
+      });
+      expect(calls).toEqual({ watched: paid, failed, unwatched, ended: 1 });
+      expect(seen).toEqual(toasts);
+    },
+  );
 
   it("a host that answers twice still ends once", () => {
     vi.spyOn(fw.sdk.ads, "showVideo").mockImplementation((onShow, onClose) => {

@@ -4,6 +4,8 @@ import { Node } from "../../engine/Node";
 import { UITransform } from "../../engine/UITransform";
 import type { Component } from "../../engine/Component";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { BitmapFont } from "../../engine/assets/BitmapFont";
+import { BitmapLabel } from "../../engine/components/BitmapLabel";
 import { Button, ButtonTransition } from "../../engine/components/Button";
 import { EventHandler } from "../../engine/components/EventHandler";
 import {
@@ -61,6 +63,23 @@ export function label(node: Node, text: string, style: ITextStyle = {}): Label {
     l.outlineColor = outline;
     l.outlineWidth = style.outlineWidth ?? 4;
   }
+  return l;
+}
+
+/**
+ * A number drawn from a bitmap font (its glyphs carry their own outline), centred and shrunk to
+ * fit its box; the colour tints the glyphs. The font may come later, when it has loaded.
+ */
+export function bitmapLabel(
+  node: Node,
+  text: string,
+  style: { size?: number; color?: Color; font?: BitmapFont | null } = {},
+): BitmapLabel {
+  const l = node.addComponent(BitmapLabel);
+  l.string = text;
+  l.fontSize = style.size ?? 28;
+  l.color = style.color ?? Palette.white;
+  l.font = style.font ?? null;
   return l;
 }
 

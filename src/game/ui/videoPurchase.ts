@@ -15,6 +15,8 @@ export interface IVideoPurchase {
   /** The toast when the video cannot show; null: none (the caller tells it in `failed`). */
   tip?: string | null;
   failed?: () => void;
+  /** The video was shown but closed before its end (e.g. the screen's own "watch it all" toast). */
+  unwatched?: () => void;
   /** Once, whichever way the video ended (shown or not, watched or closed early). */
   ended?: () => void;
 }
@@ -37,6 +39,7 @@ export function videoPurchase(o: IVideoPurchase): void {
     (watched) => {
       end();
       if (watched) o.watched();
+      else o.unwatched?.();
     },
   );
 }

@@ -3,6 +3,7 @@
  * exporting `images`, and `files` when it writes clips) and lists it here.
  */
 import type { ArtFile, ArtImage } from "../image";
+import { fontFiles } from "../bitmapFont";
 import { files as beggingFiles, images as begging } from "./begging";
 import { files as clipFiles, images as clipFrames } from "./anishows";
 import { images as chats } from "./chats";
@@ -38,5 +39,5 @@ export function allImages(): ArtImage[] {
 }
 
 export function allFiles(): ArtFile[] {
-  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles, ...beggingFiles];
+  return [...clipFiles, ...offerFiles, ...richFiles, ...streetGameFiles, ...beggingFiles, ...fontFiles()];
 }

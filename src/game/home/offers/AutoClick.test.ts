@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
 import { emABTest } from "../../../platform/emABTest";
+import { Constant } from "../../model/Constant";
 import { emGameEvents } from "../../model/EventsDefine";
 import moduleABCtrl, { emModuleType } from "../../model/ModuleABCtrl";
 import { UIID } from "../../model/UIID";
@@ -9,6 +10,7 @@ import { PlayerMgr } from "../homeModel";
 import { homeScene } from "../homeTestKit";
 import type { AutoClickBtn } from "./AutoClickBtn";
 import { formButton, scriptVideos, watchToasts } from "./offerTestKit";
+import type { UIAutoClick } from "./UIAutoClick";
 import type { UISmartWork } from "./UISmartWork";
 import { isOpen, openScreen, openUrls, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 
@@ -78,6 +80,24 @@ describe("auto-tap offer (UISmartWork)", () => {
     PlayerMgr.inst.getUserData().getAutoClickInfo().duration = 3700.5;
     tick(1 / 60);
     expect(time()).toBe("01:01:40");
+  });
+});
+
+describe("free auto-tap card (UIAutoClick, opened by nothing in the game)", () => {
+  it("its button grants the auto time without a video, once, and closes the card", async () => {
+    const { time } = await autoScene();
+    const videos = scriptVideos();
+    const { view, closed } = await openScreen<UIAutoClick>(UIID.UIAuto);
+    const take = formButton(view, "btnPlain");
+    tapOn(take);
+    tapOn(take); // a second tap while the card closes
+    expect(duration()).toBe(Number(Constant.AutoDuration));
+    await settle();
+    expect(videos.asked).toBe(0);
+    expect(closed.count).toBe(1);
+    expect(isOpen(UIID.UIAuto)).toBe(false);
+    tick(1);
+    expect(time()).toMatch(/^09:5\d$/); // the home button counts the granted time down
   });
 });
 

@@ -2,16 +2,26 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
+import { fw } from "../../../framework/fw";
 import { flushLoads } from "../../../framework/fwTestKit";
+import { CustomGridAdView } from "../../../platform/CustomGridAdView";
+// The more-games box is the platform's own dialog, registered beside the game's as the entry does.
+import "../../../platform/prefabs";
+import { FWControllMgr } from "../../../platform/FWControllMgr";
+import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
 import { emABTest } from "../../../platform/emABTest";
+import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
+import { emEvnType } from "../../../platform/fw_sdk_const";
+import { installAdHost, uninstallAdHost } from "../../../../test/fakes/hostAds";
 import { emGameEvents } from "../../model/EventsDefine";
 import { PlayerMgr } from "../homeModel";
-import { homeScene } from "../homeTestKit";
+import { homeScene, openHome, setUpPlayer } from "../homeTestKit";
 import { HomeUI } from "./HomeUI";
 import { UIID } from "../../model/UIID";
-import { openUrls, tapOn } from "../../ui/screenTestKit";
+import { openUrls, settle, tapOn } from "../../ui/screenTestKit";
 
 afterEach(() => {
+  uninstallAdHost();
   vi.restoreAllMocks();
   FWGlobalEvents.inst.removeAll();
 });
@@ -81,5 +91,33 @@ describe("HomeUI tap multiplier button", () => {
     tapOn(link2);
     expect(user.data.linkCount2).toBe(before + 1);
     expect(openUrls()).not.toContain(UIID.UILinkClickLink.url);
+  });
+});
+
+describe("HomeUI more-games button", () => {
+  /** The home screen on WeChat, the grid slot serving group A when `served`. */
+  async function onWechat(served: boolean) {
+    const logs = await setUpPlayer();
+    const host = installAdHost(emEvnType.WX);
+    const ads = WXCustomAdMgr.inst;
+    ads.slots = { ...ads.slots, [emWXCusomtomAd.Main_Grid]: { id: "grid", ab: served ? [emABTest.A] : [] } };
+    ads.init();
+    vi.spyOn(FWControllMgr.inst.abTest, "ab", "get").mockReturnValue(emABTest.A);
+    const { home } = await openHome(logs);
+    return { host, more: home.node.getChildByPath("content/ui/right/moregame")! };
+  }
+
+  it("a tap opens the more-games box, which asks the host for the grid ad", async () => {
+    const { host, more } = await onWechat(true);
+    expect(more.active).toBe(true);
+    tapOn(more);
+    await settle();
+    expect(fw.uimgr.findDialogByUrl(UIID.UICustomGridAdView.url)).toBeInstanceOf(CustomGridAdView);
+    expect(host.made("createCustomAd").map((ad) => ad.options.adUnitId)).toContain("grid");
+  });
+
+  it("is hidden where the grid slot does not serve the player's group", async () => {
+    const { more } = await onWechat(false);
+    expect(more.active).toBe(false);
   });
 });

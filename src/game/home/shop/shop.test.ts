@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { input } from "../../../engine/input/InputManager";
 import { testClock } from "../../../engine/testing";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
+import { emABTest } from "../../../platform/emABTest";
 import { flushLoads } from "../../../framework/fwTestKit";
 import { emGameEvents } from "../../model/EventsDefine";
 import { emEmployeeType, emSkinType } from "../../model/GameEnums";
@@ -11,10 +13,12 @@ import { WeddingTaskManager } from "../../model/WeddingTaskManager";
 import { dialogArtBundles } from "../dialogTestKit";
 import { GameUtil, PlayerMgr } from "../homeModel";
 import { homeScene, setUpPlayer } from "../homeTestKit";
+import { HomeDown } from "../menu/HomeDown";
 import { SkinItem } from "./SkinItem";
+import { UIGoods } from "./UIGoods";
 import type { UIHistory } from "./UIHistory";
 import { UIShop } from "./UIShop";
-import { openScreen, tick } from "../../ui/screenTestKit";
+import { openScreen, openedScreen, tapOn, tick, worldOf } from "../../ui/screenTestKit";
 
 const originalAds = fw.sdk.ads;
 afterEach(() => {
@@ -137,5 +141,30 @@ describe("memory album", () => {
     cards[0].emit("touch-end");
     expect(show.mock.calls[0][0]).toMatchObject({ type: 2, id: 1, lv: 1, music: "audios;unlock_music_1" });
     expect(show.mock.calls[0].slice(1, 4)).toEqual([0, 0, 0]);
+  });
+});
+
+describe("goods dialog", () => {
+  it("opens from the bottom menu's goods button with the street off, holding the memory album", async () => {
+    const { home } = await homeScene({ group: emABTest.C, bundles: dialogArtBundles() });
+    const down = home.node.getChildByPath("content/down")!.getComponent(HomeDown)!;
+    tick(0.1);
+    // The goods button sits past the bar's right edge: a finger drags the bar left to bring it in.
+    const goodsBtn = down.getItem(emEmployeeType.Goods)!;
+    const bar = worldOf(down.container!.parent!);
+    const from = bar.x + 300;
+    const shift = worldOf(goodsBtn).x - bar.x;
+    input.touchStart(3, from, bar.y);
+    for (let i = 1; i <= 20; i++) {
+      input.touchMove(3, from - (shift * i) / 20, bar.y);
+      tick(1 / 60);
+    }
+    tick(0.3); // held still before the finger lifts: no fling
+    input.touchEnd(3, from - shift, bar.y);
+    tick(1);
+    expect(tapOn(goodsBtn)).toBe(true);
+    const goods = await openedScreen<UIGoods>(UIID.UIGoods);
+    expect(goods).toBeInstanceOf(UIGoods);
+    expect(goods.node.getComponentInChildren("UIHistory")).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { random } from "../../../engine/random";
+import { FWStorage } from "../../../framework/FWStorage";
 import { freshPlayer, installShippedTables, shippedAsset } from "../../../../test/fixtures/shippedTables";
 import type { IAvatarAdwardCfg, IAvatarCfg } from "../IExeclStus";
 import {
@@ -9,7 +10,9 @@ import {
   buyTicket,
   canBuyAgain,
   drawTicket,
+  holdTicket,
   parseShares,
+  payLeftTicket,
   prizeAmount,
   walkShares,
 } from "./LotteryRules";
@@ -163,5 +166,50 @@ describe("buying and buying again", () => {
   it("a ticket pays once", () => {
     const p = new TicketPayout(1234.7);
     expect([p.isPaid, p.take(), p.isPaid, p.take()]).toEqual([false, 1234, true, 0]);
+  });
+});
+
+describe("a ticket left unpaid by the last run", () => {
+  beforeEach(() => installShippedTables());
+
+  it.each([
+    // what the record holds, gold paid at the start
+    ["a drawn prize", { id: 2, drawn: true, gold: "1500000" }, "1500000"],
+    ["a drawn empty ticket", { id: 1, drawn: true, gold: "0" }, "0"],
+    ["no ticket", { id: 0, drawn: false, gold: "0" }, "0"],
+    ["a negative amount", { id: 1, drawn: true, gold: "-5000" }, "0"],
+    ["rubbish", { id: 1, drawn: true, gold: "12e9x" }, "0"],
+  ])("%s: pays %s and forgets it", (_what, held, paid) => {
+    const user = freshPlayer().getUserData();
+    user.setGold("100");
+    user.data.lotteryTicket = { ...held };
+    expect(payLeftTicket(user, kinds, prizesOf)).toBe(paid);
+    expect(user.getGold()).toBe(String(100n + BigInt(paid)));
+    expect(user.data.lotteryTicket).toEqual({ id: 0, drawn: false, gold: "0" });
+    expect(payLeftTicket(user, kinds, prizesOf)).toBe("0");
+  });
+
+  it("one bought but never drawn is drawn by its kind's table, as the ticket would have been", () => {
+    const user = freshPlayer().getUserData();
+    user.setGold("0");
+    holdTicket(user, 3);
+    random.seed(11);
+    const expected = drawTicket(kinds[2], prizesOf(3)).amount;
+    random.seed(11);
+    expect(payLeftTicket(user, kinds, prizesOf)).toBe(String(expected));
+    expect(user.getGold()).toBe(String(expected));
+  });
+
+  it("a record from before tickets were held loads with none, and is not taken for a damaged one", () => {
+    const old = freshPlayer().getUserData();
+    old.setGold("777");
+    old._saveDatas();
+    const name = old.getStorageName();
+    const text = JSON.parse(FWStorage.getItem(name)!);
+    delete text.lotteryTicket;
+    FWStorage.setItem(name, JSON.stringify(text));
+    const user = freshPlayer().getUserData();
+    expect([user.getGold(), user.data.lotteryTicket]).toEqual(["777", { id: 0, drawn: false, gold: "0" }]);
+    expect(FWStorage.backupKeys(name)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { FWMath } from "../../../framework/FWMath";
 import { FWRandom } from "../../../framework/FWRandom";
 import type { IAvatarAdwardCfg, IAvatarCfg } from "../IExeclStus";
-import type { UserData } from "../UserData";
+import type { IHeldTicket, UserData } from "../UserData";
 
 /** Win shares of a ticket row without its own: the first is the chance of an empty ticket. */
 export const DEFAULT_SHARES: readonly number[] = [70, 18, 10, 2];
@@ -154,4 +154,44 @@ export class TicketPayout {
     this.paid = true;
     return this.amount > 0 ? Math.floor(this.amount) : 0;
   }
+}
+
+/**
+ * A ticket bought and not yet paid lives in the player's record until its prize is in the gold,
+ * so that a reload pays it the way closing the ticket does. Bought: kind only; drawn: its prize.
+ */
+export function holdTicket(user: UserData, id: number, prize: number | null = null): void {
+  const held: IHeldTicket = user.data.lotteryTicket;
+  held.id = id;
+  held.drawn = prize !== null;
+  held.gold = prize !== null && prize > 0 ? String(Math.floor(prize)) : "0";
+}
+
+/** The held ticket's prize is in the gold (or it had none). */
+export function releaseTicket(user: UserData): void {
+  holdTicket(user, 0);
+}
+
+/**
+ * At start-up: pays a ticket the last run left unpaid (one bought but never drawn is drawn now)
+ * and forgets it. Answers the gold paid, as digits ("0" for none).
+ */
+export function payLeftTicket(
+  user: UserData,
+  cfgs: readonly IAvatarCfg[],
+  prizesOf: (id: number) => readonly IAvatarAdwardCfg[],
+): string {
+  const held = user.data.lotteryTicket;
+  if (!held || held.id <= 0) return "0";
+  let gold = "0";
+  if (held.drawn) gold = held.gold;
+  else {
+    const cfg = cfgs.find((c) => c.id === held.id);
+    if (cfg) gold = String(drawTicket(cfg, prizesOf(cfg.id)).amount);
+  }
+  // Only a prize: a stored text that is no positive amount pays nothing.
+  if (!/^[1-9]\d*$/.test(gold)) gold = "0";
+  if (gold !== "0") user.addGold(gold);
+  releaseTicket(user);
+  return gold;
 }

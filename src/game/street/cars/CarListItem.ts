@@ -1,3 +1,4 @@
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import type { Node } from "../../../engine/Node";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Label } from "../../../engine/components/Label";
@@ -105,22 +106,15 @@ export class CarListItem extends ListItem {
     const cfg = this.cfg;
     if (!cfg || this.owned || this.watching) return;
     this.watching = true;
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (shown) return;
-        this.watching = false;
-        GameUtil.VideoShowFail();
-      },
-      (watched) => {
-        this.watching = false;
-        if (!watched) {
-          GameUtil.VideoCloseFail();
-          return;
-        }
+    videoPurchase({
+      tip: VideoTips.failed,
+      ended: () => (this.watching = false),
+      unwatched: () => GameUtil.VideoCloseFail(),
+      watched: () => {
         this.after(CarRules.videoWatched(stores(), cfg));
         if (this.node?.isValid) this.draw();
       },
-    );
+    });
   }
 
   onShowHandler(): void {

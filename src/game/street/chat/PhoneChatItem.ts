@@ -1,3 +1,4 @@
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import { type Node, NodeEventType } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
@@ -6,7 +7,6 @@ import type { Sprite } from "../../../engine/components/Sprite";
 import { registerClass } from "../../../engine/registry";
 import { FWNode } from "../../../framework/FWNode";
 import { fw } from "../../../framework/fw";
-import { GameUtil } from "../../model/GameUtil";
 import { type ChatLine, phoneLines } from "../../model/rules/ChatRules";
 import { track } from "./ChatSession";
 import { PhoneLayout } from "./chatLayout";
@@ -127,21 +127,18 @@ export class PhoneChatItem extends FWNode {
 
   onVideoTouch(): void {
     if (!this.isLocked) return;
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) GameUtil.VideoShowFail();
+    videoPurchase({
+      tip: VideoTips.failed,
+      unwatched: () => {
+        if (this.node?.isValid) fw.toast.show(PICTURE_VIDEO_TIP);
       },
-      (watched) => {
+      watched: () => {
         if (!this.node?.isValid) return;
-        if (!watched) {
-          fw.toast.show(PICTURE_VIDEO_TIP);
-          return;
-        }
         track("love_photograph_" + this.roleId);
         if (this.videoIcon) this.videoIcon.active = false;
         this.loadPicture();
       },
-    );
+    });
   }
 
   private loadPicture(): void {

@@ -1,5 +1,5 @@
 // The dragon wish: the beads shown, the catch-up of beads 2 and 4, both wishes and a wish that
-// cannot pay; the bead book and the pushed bead offer.
+// cannot pay; the bead book, the bead album and the pushed bead offer.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
 import { fw } from "../../../framework/fw";
@@ -10,6 +10,7 @@ import { WISH_ROLE_ID } from "../../model/rules/DragonBeadRules";
 import { isOpen, openScreen, openedScreen, settle, tapOn, tick } from "../../ui/screenTestKit";
 import { setUpStreet } from "../streetGamesTestKit";
 import type { UIBeadPush } from "./UIBeadPush";
+import type { UICollectBead } from "./UICollectBead";
 import type { UIDragon } from "./UIDragon";
 import type { UIWishBead } from "./UIWishBead";
 
@@ -120,6 +121,20 @@ describe("bead book and bead offer", () => {
     tapOn(book.node.getChildByName("bg"));
     await settle();
     expect(isOpen(UIID.UIWishBead)).toBe(false);
+  });
+
+  it("the bead album (opened by nothing in the game) greys the beads not held", async () => {
+    hold(1, 4, 7);
+    const { view } = await openScreen<UICollectBead>(UIID.UICollectBead);
+    expect(view.beads.map((b) => b.getComponent<any>("Sprite").grayscale)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("the pushed offer grants bead 3 for a video, once; closed without one it grants nothing", async () => {

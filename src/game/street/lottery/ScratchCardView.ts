@@ -1,25 +1,17 @@
 import type { Node } from "../../../engine/Node";
-import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import { instantiate } from "../../../engine/instantiate";
 import { registerClass } from "../../../engine/registry";
 import { FWDialog } from "../../../framework/FWDialog";
 import { fw } from "../../../framework/fw";
 import { ExeclDataMgr } from "../../model/ExeclDataMgr";
-import { GameUtil } from "../../model/GameUtil";
 import type { IAvatarAdwardCfg, IAvatarCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { TrackId } from "../../model/TrackDataEvent";
 import { Unit } from "../../model/Unit";
-import {
-  BuyAgainClock,
-  PAY_AT,
-  SHOW_BUY_AGAIN_AT,
-  buyTicket,
-  canBuyAgain,
-} from "../../model/rules/LotteryRules";
+import { PAY_AT } from "../../model/rules/LotteryRules";
 import { CardTally, type ICard, type IPayout } from "../../model/rules/ScratchCardRules";
 import type { DrawPaint } from "./DrawPaint";
-import { dressBuyAgain, forwardTouches, refreshBuyAgain } from "./UINewLotteryScratch";
+import { BuyAgainOffer, buyNext, dressBuyAgain, forwardTouches } from "./ticketButtons";
 import { lotteryTrack } from "./lotteryKit";
 
 const PAY_DELAY = 0.1;
@@ -52,7 +44,7 @@ export class ScratchCardView extends FWDialog {
   card: ICard | null = null;
   tally: CardTally | null = null;
   protected prizes: IAvatarAdwardCfg[] = [];
-  private readonly clock = new BuyAgainClock();
+  private readonly offer = new BuyAgainOffer(this);
   private pendingGold = 0;
   private pendingScore = 0;
 
@@ -100,8 +92,7 @@ export class ScratchCardView extends FWDialog {
     const cfg = this.cfg;
     if (!cfg) return;
     this.settle(false);
-    if (this.btnBuy) this.btnBuy.active = false;
-    if (this.btnCancel) this.btnCancel.active = false;
+    this.offer.hide();
     this.markRoot?.destroyAllChildren();
     const card = this.drawEntries(cfg);
     if (!card) return;
@@ -129,17 +120,7 @@ export class ScratchCardView extends FWDialog {
       if (tally.countCell(i)) this.markCell(i);
     });
     const p = paint.getProgress();
-    const offered = p >= SHOW_BUY_AGAIN_AT;
-    if (offered) {
-      if (this.btnBuy) this.btnBuy.active = true;
-      if (cfg.buyType === 2) {
-        if (this.btnCancel) this.btnCancel.active = true;
-        if (this.btnClose) this.btnClose.active = false;
-      }
-    }
-    if (this.clock.step(offered, dt) && cfg.buyType === 1) {
-      refreshBuyAgain(this.btnBuy, canBuyAgain(PlayerMgr.inst.getUserData(), cfg));
-    }
+    this.offer.step(cfg, p, dt);
     if (!tally.isPaid) {
       if (p >= PAY_AT) {
         const pay = tally.take();
@@ -153,19 +134,7 @@ export class ScratchCardView extends FWDialog {
   }
 
   onClickHandler(): void {
-    const cfg = this.cfg;
-    if (!cfg || this.isClosing) return;
-    if (cfg.buyType === 1) {
-      if (buyTicket(PlayerMgr.inst.getUserData(), cfg)) this.drawCard();
-      else GameUtil.GoldNotEnough();
-      return;
-    }
-    videoPurchase({
-      tip: VideoTips.loadingShort,
-      watched: () => {
-        if (this.node?.isValid && !this.isClosing) this.drawCard();
-      },
-    });
+    if (this.cfg) buyNext(this, this.cfg, () => this.drawCard());
   }
 
   override onDestroy(): void {

@@ -6,14 +6,14 @@ import { NUMBER_COLS, NUMBER_ROWS, SYMBOL_CELLS } from "../../model/rules/Scratc
 import type { ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
 import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
-import { type ComponentClass, button, label, sprite, uiNode } from "../../ui/uiNodes";
+import { type ComponentClass, bitmapLabel, button, label, sprite, uiNode } from "../../ui/uiNodes";
 import { DrawPaint } from "./DrawPaint";
 import type { ScratchCardView } from "./ScratchCardView";
 import { AvatarItem, UIAvatar } from "./UIAvatar";
 import { NUMBER_GRID, UILottery } from "./UILottery";
 import { UIScratch } from "./UIScratch";
 import { CARD_BACKS, CARD_KINDS, SYMBOLS, cardArt } from "./lotteryArt";
-import { scratchCanvas } from "./scratchCanvas";
+import { resultPopup, scratchCanvas, ticketButtons } from "./scratchCanvas";
 
 export const layout = {
   list: { height: 1040, rowW: 600, rowH: 210, spacing: 16, top: 420 },
@@ -55,6 +55,8 @@ export function build(art: ArtSet): Node {
     art,
     title: "刮刮卡",
     height: L.height,
+    // It may show two custom ad slots below its rows.
+    hidesAds: true,
   });
   const panel = root.getChildByName("content")!;
   const content = uiNode("list", L.rowW, 4 * L.rowH, panel, 0, 0);
@@ -135,26 +137,7 @@ function cardFrame<T extends ScratchCardView>(
   tag.active = false;
   c.markTemplate = tag;
 
-  const cls = comp as unknown as ComponentClass<ScratchCardView>;
-  const B = layout.buy;
-  const buy = uiNode("btnBuy", B.w, B.h, card, 0, B.y);
-  sprite(buy, art.buttonMain, true);
-  button(buy, root, cls, "onClickHandler");
-  sprite(uiNode("gold", 50, 50, buy, -110, 4), art.coin);
-  sprite(uiNode("video", 56, 56, buy, -110, 4), art.video);
-  label(uiNode("text", 200, 60, buy, 26, 4), "再来一张", { size: 36, outline: Palette.outline });
-  label(uiNode("aaar", 200, 60, buy, 26, 4), "再抽一次", { size: 36, outline: Palette.outline });
-  c.btnBuy = buy;
-  const X = layout.cancel;
-  const cancel = uiNode("btnCancel", X.w, X.h, root, 0, X.y);
-  sprite(cancel, art.buttonSecond, true);
-  label(uiNode("text", 200, 56, cancel, 0, 4), "不要了", { size: 34, outline: Palette.outline });
-  button(cancel, root, cls, "onCloseHandler");
-  c.btnCancel = cancel;
-  const close = uiNode("btnClose", 80, 80, card, layout.close.x, layout.close.y);
-  sprite(close, art.close);
-  button(close, root, cls, "onCloseHandler");
-  c.btnClose = close;
+  ticketButtons(root, card, c, comp as unknown as ComponentClass<ScratchCardView>, art, layout);
   return { root, comp: c, card, cardSprite, grid };
 }
 
@@ -188,16 +171,8 @@ export function buildScratch(art: ArtSet): Node {
     comp.cellPlaces.push({ x, y });
   });
   if (comp.imgs.length !== SYMBOL_CELLS) throw new Error("the symbol card needs 12 places");
-  const U = layout.popup;
-  const popup = uiNode("tip", U.w, U.h, root);
-  sprite(popup, art.popup);
-  comp.adwardText = label(uiNode("adwardText", U.w - 60, 80, popup), "", {
-    size: 42,
-    color: Palette.gold,
-    outline: Palette.outline,
-    outlineWidth: 6,
-  });
-  popup.active = false;
+  const { popup, text } = resultPopup(root, "tip", art.popup, layout.popup);
+  comp.adwardText = text;
   comp.tip = popup;
   return root;
 }
@@ -219,15 +194,14 @@ export function buildLottery(art: ArtSet): Node {
     color: Palette.gold,
     outline: Palette.outline,
   });
-  comp.adwardTargetText = label(uiNode("adwardTargetText", 120, 70, head, 150, 0), "", {
-    size: 56,
+  comp.adwardTargetText = bitmapLabel(uiNode("adwardTargetText", 120, 70, head, 150, 0), "", {
+    size: 60,
     color: Palette.red,
-    outline: Palette.white,
   });
   comp.rootNums = uiNode("rootNums", G.w, G.h, grid);
   comp.rootAdwards = uiNode("rootAdwards", G.w, G.h, grid);
   const num = uiNode("spNum", 80, 50, grid);
-  comp.spNum = label(num, "", { size: 40, color: Palette.border, outline: null });
+  comp.spNum = bitmapLabel(num, "", { size: 40, color: Palette.border });
   num.active = false;
   const prize = uiNode("textNum", 84, 28, grid);
   comp.textNum = label(prize, "", { size: 20, color: Palette.greyText, outline: null });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Button } from "../../../engine/components/Button";
 import { random } from "../../../engine/random";
 import type { FWView } from "../../../framework/FWView";
@@ -8,6 +8,11 @@ import type { IAvatarAdwardCfg, IAvatarCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
+import { AdsView } from "../../../platform/AdsView";
+import { WXCustomAdMgr } from "../../../platform/WXCustomAdMgr";
+import { emWXCusomtomAd } from "../../../platform/emWXCusomtomAd";
+import { UITransform } from "../../../engine/UITransform";
+import { Layout } from "../../../engine/components/Layout";
 import { drawNumberCard, drawSymbolCard, isWinningCell } from "../../model/rules/ScratchCardRules";
 import type { UIAvatar } from "./UIAvatar";
 import type { UILottery } from "./UILottery";
@@ -67,6 +72,85 @@ describe("card list", () => {
     await settle(30);
     expect(dialog(UIID.UIAvatar.url)).toBeNull();
     expect(sent).toEqual([TrackId.street_lotteryinstreet_4, TrackId.street_lotteryinstreet_1]);
+  });
+});
+
+describe("card list's custom ad slots", () => {
+  /** The host's ad slots as the list drives them: what is shown where, and what is hidden. */
+  function hostAds(needShow: boolean): { shown: [number, { x: number; y: number }][]; hidden: number[] } {
+    const seen = { shown: [] as [number, { x: number; y: number }][], hidden: [] as number[] };
+    vi.spyOn(WXCustomAdMgr.inst, "isNeedShow", "get").mockReturnValue(needShow);
+    vi.spyOn(WXCustomAdMgr.inst, "canShow").mockReturnValue(needShow);
+    vi.spyOn(WXCustomAdMgr.inst, "show").mockImplementation((slot, p) => {
+      seen.shown.push([slot, { x: p!.x!, y: p!.y! }]);
+    });
+    vi.spyOn(WXCustomAdMgr.inst, "hide").mockImplementation((slot) => void seen.hidden.push(slot));
+    return seen;
+  }
+  const SLOTS = [emWXCusomtomAd.UI_Lottery_Main_1, emWXCusomtomAd.UI_Lottery_Main_2];
+
+  it("from the home screen: two 220 x 270 places after the rows, their ads 0.2 s later at each place moved by (-100, +135)", async () => {
+    const ads = hostAds(true);
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from: 1 } });
+    tick(1 / 30);
+    const kids = list.content!.children;
+    expect(kids).toHaveLength(4 + 2);
+    const places = kids.slice(4);
+    expect(places.map((n) => n.getComponent(UITransform)!.contentSize)).toMatchObject([
+      { width: 220, height: 270 },
+      { width: 220, height: 270 },
+    ]);
+    expect(ads.shown).toEqual([]);
+    tick(0.2);
+    expect(ads.shown.map(([slot]) => slot)).toEqual(SLOTS);
+    // The list is centred in the dialog; the places stand one below the other.
+    const [[, a], [, b]] = ads.shown;
+    expect(a.x).toBeCloseTo(-100);
+    expect(b.x).toBeCloseTo(-100);
+    const placeY = list.convertToNodeSpaceAR(places[0].worldPosition).y;
+    expect(a.y).toBeCloseTo(placeY + 135);
+    expect(a.y - b.y).toBeCloseTo(270 + list.content!.getComponent(Layout)!.spacingY);
+    tick(5);
+    expect(ads.shown).toHaveLength(2);
+    // Closing the list takes its ads down with it.
+    list.onCloseHandler();
+    await settle();
+    expect(ads.hidden.sort()).toEqual([...SLOTS].sort());
+  });
+
+  it.each([
+    ["from the street", 2, true],
+    ["on a host without custom ads", 1, false],
+  ])("%s: no places and no ads", async (_what, from, needShow) => {
+    const ads = hostAds(needShow);
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from } });
+    tick(1);
+    expect(list.content!.children).toHaveLength(4);
+    expect(ads.shown).toEqual([]);
+  });
+
+  it("a list without the ads component, or closed within its 0.2 s, shows no ad", async () => {
+    const ads = hostAds(true);
+    const { view: list } = await openScreen<UIAvatar>(UIID.UIAvatar, { datas: { from: 1 } });
+    list.onCloseHandler();
+    await settle();
+    tick(1);
+    expect(ads.shown).toEqual([]);
+    // The same list built without its ads component.
+    let again: UIAvatar | null = null;
+    fw.uimgr.openDialog({
+      ...UIID.UIAvatar,
+      datas: { from: 1 },
+      bOpenAni: false,
+      openCall: (v) => {
+        again = v as UIAvatar;
+        v!.node.getComponent(AdsView)!.destroy();
+      },
+    });
+    await settle();
+    tick(1);
+    expect(again!.content!.children).toHaveLength(4);
+    expect(ads.shown).toEqual([]);
   });
 });
 
@@ -130,6 +214,15 @@ describe("thirty-number card", () => {
     const card = await openCard<UILottery>(UIID.UILottery, { cfg, from: 1 });
     const i = card.card!.entries.findIndex((e) => e.num === 100);
     expect([card.nums[i].string, card.adwards[i].string]).toEqual(["a", "特等奖"]);
+    // The number font came with the card: the mark is its own glyph, drawn in its own colours.
+    const mark = card.nums[i];
+    expect(mark.layout.glyphs.map((g) => g.ch)).toEqual(["a"]);
+    expect(mark.font!.glyph("a")!.width).toBeGreaterThan(mark.font!.glyph("1")!.width);
+    expect(mark.color.toRGBValue()).toBe(0xffffff);
+    const other = card.nums[(i + 1) % 30];
+    expect(other.layout.width).toBeCloseTo(other.font!.measure(other.string, other.layout.fontSize));
+    expect(other.layout.width).toBeGreaterThan(0);
+    expect(other.color.toRGBValue()).not.toBe(0xffffff);
     const score = user().getScore();
     for (let k = 0; k < 30; k++) scratchCell(card.paint!, k);
     tick(0.2);

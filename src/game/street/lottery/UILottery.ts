@@ -1,5 +1,8 @@
-import type { Label } from "../../../engine/components/Label";
+import { BitmapFont } from "../../../engine/assets/BitmapFont";
+import { BitmapLabel } from "../../../engine/components/BitmapLabel";
+import { Label } from "../../../engine/components/Label";
 import type { Node } from "../../../engine/Node";
+import { Color } from "../../../engine/math";
 import { registerClass } from "../../../engine/registry";
 import { FWGridMap } from "../../../framework/FWGridMap";
 import { fw } from "../../../framework/fw";
@@ -17,22 +20,26 @@ import {
   drawNumberCard,
 } from "../../model/rules/ScratchCardRules";
 import { ScratchCardView } from "./ScratchCardView";
+import { NumberFontArt } from "./lotteryArt";
 
 /** The thirty-number card's grid, laid over the same area as its canvas. */
 export const NUMBER_GRID = { w: 538, h: 509, numberDy: 10, prizeDy: -25 } as const;
 /** The number font draws this mark as the grand prize. */
 export const GRAND_MARK = "a";
+/** The mark keeps its own colours: its label is not tinted. */
+const UNTINTED = new Color(255, 255, 255, 255);
 
 /** The thirty-number card: find the target number among thirty; the grand prize pays its own kind. */
 @registerClass("UILottery")
 export class UILottery extends ScratchCardView {
-  spNum: Label | null = null;
+  spNum: BitmapLabel | null = null;
   textNum: Label | null = null;
   rootNums: Node | null = null;
   rootAdwards: Node | null = null;
-  adwardTargetText: Label | null = null;
-  nums: Label[] = [];
+  adwardTargetText: BitmapLabel | null = null;
+  nums: BitmapLabel[] = [];
   adwards: Label[] = [];
+  private numberColor = new Color(255, 255, 255, 255);
 
   protected override readCfg(): IAvatarCfg | null {
     return (this.uiDatas as { cfg?: IAvatarCfg } | undefined)?.cfg ?? null;
@@ -40,19 +47,30 @@ export class UILottery extends ScratchCardView {
 
   protected override setUp(): void {
     const G = NUMBER_GRID;
+    if (this.spNum) this.numberColor = new Color().set(this.spNum.color);
     FWGridMap.createGridMapStartLeftBottom(G.w, G.h, NUMBER_ROWS, NUMBER_COLS, (x, y) => {
       this.cellPlaces.push({ x, y });
-      this.nums.push(this.copy(this.spNum, this.rootNums, x, y + G.numberDy));
-      this.adwards.push(this.copy(this.textNum, this.rootAdwards, x, y + G.prizeDy));
+      this.nums.push(this.copy(this.spNum, this.rootNums, x, y + G.numberDy, BitmapLabel));
+      this.adwards.push(this.copy(this.textNum, this.rootAdwards, x, y + G.prizeDy, Label));
+    });
+    this.loadRes(NumberFontArt.path, BitmapFont, NumberFontArt.bundle, (font: BitmapFont | null) => {
+      if (!font) return;
+      for (const l of [...this.nums, this.adwardTargetText]) if (l) l.font = font;
     });
   }
 
-  private copy(template: Label | null, root: Node | null, x: number, y: number): Label {
+  private copy<T extends BitmapLabel | Label>(
+    template: T | null,
+    root: Node | null,
+    x: number,
+    y: number,
+    kind: abstract new (...a: any[]) => T,
+  ): T {
     const node = instantiate(template!.node);
     node.active = true;
     node.setPosition(x, y, 0);
     root!.addChild(node);
-    return node.getComponent("Label") as Label;
+    return node.getComponent(kind)!;
   }
 
   protected override drawEntries(cfg: IAvatarCfg): ICard {
@@ -62,7 +80,11 @@ export class UILottery extends ScratchCardView {
   protected override printCard(card: ICard): void {
     card.entries.forEach((e, i) => {
       const grand = e.num === GRAND_NUM;
-      if (this.nums[i]) this.nums[i].string = grand ? GRAND_MARK : String(e.num);
+      const num = this.nums[i];
+      if (num) {
+        num.string = grand ? GRAND_MARK : String(e.num);
+        num.color = grand ? UNTINTED : this.numberColor;
+      }
       if (this.adwards[i]) this.adwards[i].string = grand ? "特等奖" : Unit.formatUnit(e.adward, 2, "", "");
     });
     if (this.adwardTargetText) this.adwardTargetText.string = String(card.target);

@@ -3,7 +3,7 @@ import { Unit } from "../../model/Unit";
 import { UINewLottery } from "./UINewLottery";
 import { UINewLotteryScratch } from "./UINewLotteryScratch";
 import { LotteryArt, TICKET_KINDS, lotteryArt } from "./lotteryArt";
-import { scratchCanvas } from "./scratchCanvas";
+import { resultPopup, scratchCanvas, ticketButtons } from "./scratchCanvas";
 import type { ArtSet } from "../../ui/UIArt";
 import { Palette } from "../../ui/Palette";
 import { dialogFrame, dialogRoot } from "../../ui/dialogFrame";
@@ -99,38 +99,10 @@ export function buildScratch(art: ArtSet): Node {
   );
   comp.paint = scratchCanvas(field, { w: F.w, h: F.h, rows: 1, cols: 1, brush: layout.brush }, art.cover);
 
-  const B = layout.buy;
-  const buy = uiNode("btnBuy", B.w, B.h, card, 0, B.y);
-  sprite(buy, art.buttonMain, true);
-  button(buy, root, UINewLotteryScratch, "onClickHandler");
-  sprite(uiNode("gold", 50, 50, buy, -110, 4), art.coin);
-  sprite(uiNode("video", 56, 56, buy, -110, 4), art.video);
-  label(uiNode("text", 200, 60, buy, 26, 4), "再来一张", { size: 36, outline: Palette.outline });
-  label(uiNode("aaar", 200, 60, buy, 26, 4), "再抽一次", { size: 36, outline: Palette.outline });
-  comp.btnBuy = buy;
+  ticketButtons(root, card, comp, UINewLotteryScratch, art, layout);
 
-  const X = layout.cancel;
-  const cancel = uiNode("btnCancel", X.w, X.h, root, 0, X.y);
-  sprite(cancel, art.buttonSecond, true);
-  label(uiNode("text", 200, 56, cancel, 0, 4), "不要了", { size: 34, outline: Palette.outline });
-  button(cancel, root, UINewLotteryScratch, "onCloseHandler");
-  comp.btnCancel = cancel;
-
-  const close = uiNode("btnClose", 80, 80, card, layout.close.x, layout.close.y);
-  sprite(close, art.close);
-  button(close, root, UINewLotteryScratch, "onCloseHandler");
-  comp.btnClose = close;
-
-  const U = layout.popup;
-  const popup = uiNode("tipNode", U.w, U.h, root);
-  sprite(popup, art.popup);
-  comp.adwardText = label(uiNode("adwardText", U.w - 60, 80, popup, 0, 0), "", {
-    size: 42,
-    color: Palette.gold,
-    outline: Palette.outline,
-    outlineWidth: 6,
-  });
-  popup.active = false;
+  const { popup, text } = resultPopup(root, "tipNode", art.popup, layout.popup);
+  comp.adwardText = text;
   comp.tipNode = popup;
   return root;
 }

@@ -17,6 +17,7 @@ import {
   lotteryTestHooks,
   openScreen,
   scratch,
+  scratchCell,
   scriptAds,
   settle,
   tick,
@@ -38,6 +39,14 @@ function ticketSeed(kind: IAvatarCfg, win: boolean): number {
   }
 }
 
+/** The page reloads: the record as last saved, fresh stores read from it, the start-up's steps. */
+function reload(): void {
+  user()._saveDatas();
+  PlayerMgr.resetForTests();
+  PlayerMgr.inst.initDatas();
+  PlayerMgr.inst.afterLoadDataInitWithCfg();
+}
+
 async function openShop(from = 2): Promise<UINewLottery> {
   return (await openScreen<UINewLottery>(UIID.UINewLottery, { datas: { from } })).view;
 }
@@ -47,6 +56,18 @@ async function buyFromShop(shop: UINewLottery, k: number): Promise<UINewLotteryS
   // The ticket starts on a frame of its own.
   await settle();
   return openTicket();
+}
+
+/**
+ * A gold ticket of kind k bought from the shop with just its price in hand, drawn to win or to
+ * be empty.
+ */
+async function boughtTicket(k: 1 | 2, win: boolean): Promise<UINewLotteryScratch> {
+  const cfg = kinds()[k - 1];
+  user().setGold(String(cfg.buyPrice));
+  const shop = await openShop();
+  random.seed(ticketSeed(cfg, win));
+  return (await buyFromShop(shop, k))!;
 }
 
 describe("ticket shop", () => {
@@ -90,11 +111,7 @@ describe("ticket shop", () => {
 
 describe("scratch ticket", () => {
   it("pays once when 60 % is scratched: buy-again and payout in the same frame, gold 0.1 s later", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, true);
     const won = t.ticket!.amount;
     expect(won).toBeGreaterThan(0);
     expect(t.textAdward!.node.active).toBe(true);
@@ -120,11 +137,7 @@ describe("scratch ticket", () => {
   });
 
   it("an empty ticket hides the amount, shows `empty`, pays nothing and says 再接再厉!", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, false));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, false);
     expect(t.ticket).toMatchObject({ amount: 0, picture: "empty" });
     expect(t.textAdward!.node.active).toBe(false);
     scratch(t.paint!, 1);
@@ -133,11 +146,7 @@ describe("scratch ticket", () => {
   });
 
   it("a ticket closed before it was scratched pays its prize on closing", async () => {
-    const cfg = kinds()[1];
-    user().setGold("1000000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(shop, 2))!;
+    const t = await boughtTicket(2, true);
     const won = t.ticket!.amount;
     scratch(t.paint!, 0.3);
     t.onCloseHandler();
@@ -148,11 +157,7 @@ describe("scratch ticket", () => {
   });
 
   it("a ticket closed within 0.1 s of its payout still pays, once", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, true));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, true);
     const won = t.ticket!.amount;
     scratch(t.paint!, 1);
     // The payout frame has passed; close before its 0.1 s are up.
@@ -162,11 +167,7 @@ describe("scratch ticket", () => {
   });
 
   it("buying again: without gold the scratched ticket stays; with gold a new ticket is drawn and paid for", async () => {
-    const cfg = kinds()[0];
-    user().setGold("10000");
-    const shop = await openShop();
-    random.seed(ticketSeed(cfg, false));
-    const t = (await buyFromShop(shop, 1))!;
+    const t = await boughtTicket(1, false);
     scratch(t.paint!, 1);
     tick(0.2);
     const first = t.ticket;
@@ -220,5 +221,59 @@ describe("scratch ticket", () => {
     input.touchEnd(3, c.x + 200, c.y);
     t.paint!.updateCal();
     expect(t.paint!.getPolygonPointsList()[0].hitItemCount).toBeGreaterThan(0);
+  });
+});
+
+describe("a bought ticket across a reload", () => {
+  it("an unscratched ticket pays its prize at the next start, as closing it does, and only once", async () => {
+    const t = await boughtTicket(2, true);
+    const won = t.ticket!.amount;
+    scratch(t.paint!, 0.3);
+    reload();
+    expect(gold()).toBe(String(won));
+    reload();
+    expect(gold()).toBe(String(won));
+  });
+
+  it("a ticket paid for but not yet drawn when the page went is drawn and paid at the next start", async () => {
+    const cfg = kinds()[0];
+    user().setGold("10000");
+    const shop = await openShop();
+    const seed = ticketSeed(cfg, true);
+    random.seed(seed);
+    const prizes = ExeclDataMgr.inst.getDatas<IAvatarAdwardCfg>("Avatar_Adward_1")!;
+    const won = drawTicket(cfg, prizes).amount;
+    shop.onBtnHandler(null, "1");
+    // The ticket is open and charged; it draws on its first frame, which never comes.
+    await Promise.resolve();
+    for (let i = 0; i < 20 && gold() !== "0"; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(gold()).toBe("0");
+    expect(openTicket()?.ticket ?? null).toBeNull();
+    random.seed(seed);
+    reload();
+    expect(gold()).toBe(String(won));
+  });
+
+  it.each([
+    ["a winning ticket scratched and paid", true],
+    ["an empty ticket scratched", false],
+  ])("%s leaves nothing to pay at the next start", async (_what, win) => {
+    const t = await boughtTicket(1, win);
+    scratch(t.paint!, 1);
+    tick(0.2);
+    const paid = gold();
+    expect(paid).toBe(String(t.ticket!.amount));
+    reload();
+    expect(gold()).toBe(paid);
+  });
+
+  it("a ticket paid within its 0.1 s when the page went is paid at the next start instead", async () => {
+    const t = await boughtTicket(1, true);
+    const won = t.ticket!.amount;
+    // The whole field in one frame: the payout is due, its 0.1 s not yet run.
+    scratchCell(t.paint!, 0);
+    expect([t.tipNode!.active, gold()]).toEqual([true, "0"]);
+    reload();
+    expect(gold()).toBe(String(won));
   });
 });

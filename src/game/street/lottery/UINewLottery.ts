@@ -8,7 +8,7 @@ import type { IAvatarCfg } from "../../model/IExeclStus";
 import { PlayerMgr } from "../../model/PlayerMgr";
 import { TrackId } from "../../model/TrackDataEvent";
 import { UIID } from "../../model/UIID";
-import { buyTicket, canBuyAgain } from "../../model/rules/LotteryRules";
+import { buyTicket, canBuyAgain, holdTicket } from "../../model/rules/LotteryRules";
 import type { ILotteryScratchDatas } from "./UINewLotteryScratch";
 import { lotteryTrack } from "./lotteryKit";
 
@@ -41,7 +41,7 @@ export class UINewLottery extends FWDialog {
       this.playVideo(null, (watched) => {
         if (!watched || !this.node?.isValid || this.isClosing) return;
         lotteryTrack(event);
-        this.openTicket(cfg);
+        this.openTicket(cfg, () => holdTicket(PlayerMgr.inst.getUserData(), cfg.id));
       });
       return;
     }
@@ -51,8 +51,11 @@ export class UINewLottery extends FWDialog {
       return;
     }
     // Charged once the ticket is open, so a ticket that fails to open costs nothing.
+    // Held in the record from the moment it is paid for, so a reload before it draws keeps it.
     this.openTicket(cfg, (view) => {
-      if (!buyTicket(PlayerMgr.inst.getUserData(), cfg)) view.closeView();
+      const user = PlayerMgr.inst.getUserData();
+      if (buyTicket(user, cfg)) holdTicket(user, cfg.id);
+      else view.closeView();
     });
   }
 

@@ -11,7 +11,7 @@ import { Unit } from "../../model/Unit";
 import { type ICard, type IPayout, drawSymbolCard } from "../../model/rules/ScratchCardRules";
 import type { DrawPaint } from "./DrawPaint";
 import { ScratchCardView } from "./ScratchCardView";
-import { showResultPopup } from "./UINewLotteryScratch";
+import { showResultPopup } from "./ticketButtons";
 
 /** The twelve-symbol card: find the target symbol among twelve cells; each one found pays its prize. */
 @registerClass("UIScratch")

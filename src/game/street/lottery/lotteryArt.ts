@@ -53,6 +53,9 @@ export const SYMBOLS = 12;
 /** The older card kinds: 1 to 3 twelve-symbol cards, 4 the thirty-number card. */
 export const CARD_KINDS = [1, 2, 3, 4] as const;
 
+/** The number font of the cards (a page and its glyph file), drawn by tools/art. */
+export const NumberFontArt = Object.freeze({ bundle: "prefabs", path: "fonts/lottery_numbers" });
+
 /** Pictures of the older card list and its two cards. */
 export const CardArt: Readonly<Record<string, ImageRef>> = {
   ...LotteryArt,

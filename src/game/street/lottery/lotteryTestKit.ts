@@ -3,6 +3,7 @@
  * prefabs registered, opens through the dialog manager and a finger that scratches a canvas.
  * Only tests import this module.
  */
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, vi } from "vitest";
 import { input } from "../../../engine/input/InputManager";
 import { random } from "../../../engine/random";
@@ -16,7 +17,7 @@ import { setUpPlayer } from "../../home/homeTestKit";
 import { tick, worldOf } from "../../ui/screenTestKit";
 import "../prefabs";
 import type { DrawPaint } from "./DrawPaint";
-import "./lotteryArt";
+import { NumberFontArt } from "./lotteryArt";
 
 export { openScreen, settle, tick, worldOf } from "../../ui/screenTestKit";
 export { gold } from "../../home/homeTestKit";
@@ -28,6 +29,16 @@ function lotteryBundles(): Record<string, TestBundle> {
     const b = (out[ref.bundle] ??= { files: {} });
     b.files![ref.path + ".svg"] = { image: [64, 64] };
   }
+  // The number font as tools/art wrote it (npm test draws the art first), with a page of its size.
+  const font = NumberFontArt.path;
+  const fnt = readFileSync(
+    new URL(`../../../../assets/${NumberFontArt.bundle}/${font}.fnt`, import.meta.url),
+    "utf8",
+  );
+  const page = /scaleW=(\d+) scaleH=(\d+)/.exec(fnt)!;
+  const b = (out[NumberFontArt.bundle] ??= { files: {} });
+  b.files![font + ".fnt"] = fnt;
+  b.files![font + ".png"] = { image: [Number(page[1]), Number(page[2])] };
   return out;
 }
 

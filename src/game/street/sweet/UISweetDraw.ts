@@ -1,3 +1,4 @@
+import { VideoTips, videoPurchase } from "../../ui/videoPurchase";
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/nodeFlags";
 import { UITransform } from "../../../engine/UITransform";
@@ -98,21 +99,17 @@ export class UISweetDraw extends FWDialog {
   /** The wheel's own video road: its own toasts for a video that fails or ends early. */
   override onVideoHandler(): void {
     if (this.spinning) return;
-    fw.sdk.ads.showVideo(
-      (shown) => {
-        if (!shown) GameUtil.VideoShowFail();
+    videoPurchase({
+      tip: VideoTips.failed,
+      unwatched: () => {
+        if (this.node?.isValid) fw.toast.show("看完整广告开始转盘抽奖!!!");
       },
-      (watched) => {
-        if (!this.node?.isValid) return;
-        if (!watched) {
-          fw.toast.show("看完整广告开始转盘抽奖!!!");
-          return;
-        }
-        if (this.spinning) return;
+      watched: () => {
+        if (!this.node?.isValid || this.spinning) return;
         fw.analyse?.trackEvent(TrackId.street_moonie_4);
         this.spin(VIDEO_PLAY_MULTIPLIER);
       },
-    );
+    });
   }
 
   onBtnRestFeeHandler(): void {
