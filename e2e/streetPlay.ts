@@ -175,15 +175,12 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
     const fee = (await storedRecords(page))[INC_KEY]?.playDrawSweetFee ?? "10000000";
     const turned = await spinSweet(page, kit, "streetplay-13-sweet");
     assert(turned < -100, `pointer at ${turned}`);
-    // A prize is claimed with a tap anywhere.
-    if (
-      await page.evaluate((u) => (window as any).globalFW.uimgr.findDialogByUrl(u).adwardNode.active, SWEET)
-    ) {
-      const c = kit.css(375, 200);
-      await page.touchscreen.tap(c.x, c.y);
-      await beg.waitFor("the prize claimed", () =>
-        page.evaluate((u) => !(window as any).globalFW.uimgr.findDialogByUrl(u).adwardNode.active, SWEET),
-      );
+    // A prize is claimed with a tap on its panel.
+    const prizeShown = () =>
+      page.evaluate((u) => !!(window as any).globalFW.uimgr.findDialogByUrl(u).adwardNode.active, SWEET);
+    if (await prizeShown()) {
+      await tapNodeOf(page, kit, SWEET, "adwardNode", 300);
+      await beg.waitFor("the prize claimed", async () => !(await prizeShown()));
     }
     await waitForSave(page);
     const after = (await storedRecords(page))[INC_KEY]?.playDrawSweetFee;
