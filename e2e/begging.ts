@@ -63,22 +63,34 @@ export function beggingDriver(page: Page, kit: IE2eKit) {
     page.evaluate(
       `(${fn.toString()})((window).globalFW.uimgr.findDialogByUrl(${JSON.stringify(BEGGING)}))`,
     ) as Promise<T>;
-  /** Taps a walking passer-by well inside the view (one that can be fought, when asked). */
+  /**
+   * Taps a walking passer-by well inside the view (one that can be fought, when asked) at the
+   * middle of his figure, once no other walker overlaps him: the walker in front takes a tap.
+   */
   const tapWalker = async (fighter: boolean) => {
     let p: { x: number; y: number } | null = null;
     await waitFor(
-      "a walker inside the view",
+      "a walker inside the view, clear of the others",
       async () => {
         p = await page.evaluate(
           ([d, f]) => {
             const view = (window as any).globalFW.uimgr.findDialogByUrl(d);
             const c = view.node.worldPosition;
-            for (const w of view.walkers) {
-              const q = w.node.worldPosition;
-              const x = q.x - c.x;
-              if (!w.isRuning || Math.abs(x) > 220 || !w.node.children.length) continue;
+            // No named inner functions: the page gets this code as it stands.
+            const running = view.walkers.filter((w: any) => w.isRuning && w.node.activeInHierarchy);
+            const boxes = running.map((w: any) => w.node.getComponent("UITransform").getBoundingBoxToWorld());
+            for (let i = 0; i < running.length; i++) {
+              const w = running[i];
+              const b = boxes[i];
+              const x = b.x + b.width / 2 - c.x;
+              if (Math.abs(x) > 220 || !w.node.children.length) continue;
               if (f && Number(w.getConfig()?.isfight) !== 1) continue;
-              return { x: x + 375, y: q.y - c.y + 667 };
+              // A margin for the steps both take before the tap lands.
+              const clear = boxes.every(
+                (q: any, k: number) => k === i || q.x > b.x + b.width + 40 || q.x + q.width < b.x - 40,
+              );
+              if (!clear) continue;
+              return { x: x + 375, y: b.y + b.height / 2 - c.y + 667 };
             }
             return null;
           },
@@ -90,6 +102,8 @@ export function beggingDriver(page: Page, kit: IE2eKit) {
     );
     await tap(p!.x, p!.y, 200);
     await waitFor("the sheet up", () => begging((v) => !!v.encounter && v.hand2TopMenu.activeInHierarchy));
+    if (fighter && !(await begging((v) => Number(v.encounter?.cfg?.isfight) === 1)))
+      throw new Error("the tap met a passer-by who does not fight");
   };
   /** The begging hall on the open hub, dragged toward the middle of the view and tapped. */
   const openHall = async (shot: string) => {

@@ -34,8 +34,11 @@ const PUSHES = ["views/ui/UIRandomRole", "UIBeadPush"];
 const INC_KEY = "pkwtrzd_beggerincdatas";
 const WEDDING_KEY = "pkwtrzd_beggerweddingdatas";
 
-/** A player past the tutorial, at the beggar level that opens the street, with gold for every game. */
-const START = { gold: "1000000000", begger: { lv: 60 } };
+/**
+ * A player past the tutorial, at the beggar level that opens the street, with gold for every game
+ * (a record already set up: a first run's set-up would give it the starting gold).
+ */
+const START = { gold: "1000000000", begger: { lv: 60 }, isSetUp: true };
 
 /** What the player has won and reached, from the stored records: what a reload must keep. */
 function progress(records: Record<string, any>) {
@@ -104,7 +107,20 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
     }
   };
   let onHub = false;
-  const needHub = () => assert(onHub, "the street hub is not open");
+  /**
+   * The hub, with whatever a failed step left open over it closed (but the game `goesOn` that the
+   * step plays on with), so that each step stands alone.
+   */
+  const needHub = async (goesOn?: string) => {
+    assert(onHub, "the street hub is not open");
+    const keep = [HOME, HUB, ...PUSHES, ...(goesOn ? [goesOn] : [])];
+    const left = (await kit.openUrls(page)).filter((u) => !keep.includes(u));
+    if (left.length) {
+      console.log(`     closed what an earlier step left open: ${left.join(", ")}`);
+      await kit.closeDialogsBut(page, keep);
+      await page.waitForTimeout(500);
+    }
+  };
 
   await pastStory(page);
   await page.waitForTimeout(1500);
@@ -120,7 +136,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   });
 
   await check("streetplay: in the begging hall a passer-by is begged with a drawing, and pays", async () => {
-    needHub();
+    await needHub();
     await fromHub(() => beg.openHall("streetplay-02-hall"));
     await beg.waitFor("the walkers", () => beg.begging((v) => v.walkers.length >= 2), 20000);
     await shot(page, "streetplay-03-walkers");
@@ -138,7 +154,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   });
 
   await check("streetplay: a street fight with a passer-by is won by taps and pays once", async () => {
-    needHub();
+    await needHub(BEGGING);
     const { result, gold0, gold1 } = await beg.fightAndWin("streetplay-06");
     assert(result?.won === true, `result ${JSON.stringify(result)}`);
     assert(gold1 - gold0 === BigInt(result.amount), `gold ${gold0} -> ${gold1}, won ${result.amount}`);
@@ -149,7 +165,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   });
 
   await check("streetplay: from the back yard a marble play, the plunger pulled by a finger", async () => {
-    needHub();
+    await needHub();
     await fromHub(() => openBackYard(page, kit, "streetplay-08-back-yard"));
     await beg.tapOn(YARD, "btnHoodle", 300);
     await kit.waitForDialog(page, HOODLE);
@@ -166,7 +182,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   });
 
   await check("streetplay: from the back yard a spin of the sugar wheel, which doubles its fee", async () => {
-    needHub();
+    await needHub();
     await fromHub(() => openBackYard(page, kit, "streetplay-11-back-yard"));
     await beg.tapOn(YARD, "btnSweet", 300);
     await kit.waitForDialog(page, SWEET);
@@ -193,7 +209,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   await check(
     "streetplay: the lottery shop sells a ticket, scratched with a finger until it pays",
     async () => {
-      needHub();
+      await needHub();
       await tapStreetBuilding(page, kit, "lottery");
       await kit.waitForDialog(page, SHOP);
       await page.waitForTimeout(1200);
@@ -224,7 +240,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   await check(
     "streetplay: in the car showroom a plate is drawn for its price, kept and mounted",
     async () => {
-      needHub();
+      await needHub();
       const before = await waitForSave(page);
       const plate = await fromHub(() => drawPlateInShowroom(page, kit, "streetplay-16-showroom"));
       await backOnHub("the hub after the showroom");
@@ -241,7 +257,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   );
 
   await check("streetplay: the first face-to-face chat is played to its end by taps", async () => {
-    needHub();
+    await needHub();
     await fromHub(async () => {
       await tapNodeOf(page, kit, HUB, "chatRoot/ChatButtons/talk", 600);
       await kit.waitForDialog(page, TALK);
@@ -261,7 +277,7 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   await check(
     "streetplay: a reload in the street comes back to the home screen with nothing lost",
     async () => {
-      needHub();
+      await needHub();
       await closePushes();
       await shot(page, "streetplay-21-before-reload");
       const before = await storedRecords(page);
