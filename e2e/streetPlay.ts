@@ -79,8 +79,16 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
   const cdp = await ctx.newCDPSession(page);
   const beg = beggingDriver(page, kit);
   const top = async () => (await kit.openUrls(page)).at(-1);
-  /** Waits until the hub is the top dialog again, after a game closed over it. */
-  const backOnHub = (what: string) => beg.waitFor(what, async () => (await top()) === HUB, 15000);
+  /**
+   * Waits until the hub is the top dialog again after a game closed over it; a pushed offer may
+   * have come up over it meanwhile (the next tap on the hub closes it first).
+   */
+  const backOnHub = (what: string) =>
+    beg.waitFor(
+      what,
+      async () => (await kit.openUrls(page)).filter((u) => !PUSHES.includes(u)).at(-1) === HUB,
+      15000,
+    );
   const pushShown = async () => (await kit.openUrls(page)).some((u) => PUSHES.includes(u));
   /** Closes a pushed offer by its close button, as a player would. */
   const closePushes = async () => {
