@@ -91,25 +91,41 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
     );
   const pushShown = async () => (await kit.openUrls(page)).some((u) => PUSHES.includes(u));
   /** Closes a pushed offer by its close button, as a player would. */
-  const closePushes = async () => {
+  const closePushes = async (): Promise<boolean> => {
+    let closed = false;
     for (const u of await kit.openUrls(page)) {
       if (!PUSHES.includes(u)) continue;
       await page.waitForTimeout(600); // its opening animation
       await shot(page, "streetplay-push");
+      await page.evaluate((x) => {
+        (window as any).closingPush = (window as any).globalFW.uimgr.findDialogByUrl(x).node;
+      }, u);
       await tapNodeOf(page, kit, u, "content/btnClose", 300);
       await kit.waitForDialog(page, u, false);
+      // Out of the open list, it still takes touches until its closing animation has ended.
+      await page.waitForFunction(
+        () => {
+          const n = (window as any).closingPush;
+          return !n || !n.isValid || !n.activeInHierarchy;
+        },
+        null,
+        { timeout: 10000 },
+      );
+      closed = true;
     }
+    return closed;
   };
   /**
    * Opens a game from the hub by `open`'s taps. A pushed offer that came up over the hub before
    * or in the way of a tap is closed, and the taps are made again.
    */
   const fromHub = async <T>(open: () => Promise<T>): Promise<T> => {
-    await closePushes();
+    const closed = await closePushes();
     try {
       return await open();
     } catch (e) {
-      if (!(await pushShown())) throw e;
+      // A push that came in the way of a tap, or one closed just before that still took it.
+      if (!(await pushShown()) && !closed) throw e;
       await closePushes();
       return open();
     }
