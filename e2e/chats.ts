@@ -33,7 +33,7 @@ interface IChatState {
   pictures: number;
 }
 
-function chatState(page: Page, url: string): Promise<IChatState | null> {
+export function chatState(page: Page, url: string): Promise<IChatState | null> {
   return page.evaluate((u) => {
     const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
     if (!view) return null;
@@ -58,6 +58,52 @@ function chatState(page: Page, url: string): Promise<IChatState | null> {
       pictures: (chat?.messages ?? []).filter((m: any) => !m.textChat && m.emoji?.spriteFrame).length,
     };
   }, url);
+}
+
+/** Taps the node at `path` of an open dialog, found by its node. */
+export async function tapNodeOf(page: Page, kit: IE2eKit, dialog: string, path: string, wait = 300) {
+  const p = await page.evaluate(
+    ([u, pth]) => {
+      const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
+      let node = view?.node ?? null;
+      for (const name of pth ? pth.split("/") : [])
+        node = node?.children.find((c: any) => c.name === name && c.active) ?? null;
+      if (!node || !node.activeInHierarchy) return null;
+      const w = node.worldPosition;
+      return { x: w.x, y: w.y };
+    },
+    [dialog, path] as const,
+  );
+  if (!p) throw new Error(`no ${path} in ${dialog}`);
+  const c = kit.css(p.x, p.y);
+  await page.touchscreen.tap(c.x, c.y);
+  await page.waitForTimeout(wait);
+}
+
+/** Plays a chat by taps: good replies where there are, else one that does not fail. */
+export async function playChat(page: Page, kit: IE2eKit, dialog: string, name: string): Promise<void> {
+  let shotReplies = false;
+  let shotPicture = false;
+  for (let i = 0; i < 400; i++) {
+    const s = await chatState(page, dialog);
+    if (!s) throw new Error(dialog + " closed early");
+    if (s.end) return;
+    if (s.fail) throw new Error("the chat failed");
+    if (!shotPicture && s.pictures > 0) {
+      shotPicture = true;
+      await kit.shot(page, `${name}-picture`);
+    }
+    if (s.replies.length) {
+      if (!shotReplies) {
+        shotReplies = true;
+        await kit.shot(page, `${name}-replies`);
+      }
+      const pick = s.replies.find((r) => r.kind === 1) ?? s.replies.find((r) => r.kind !== 3)!;
+      await tapNodeOf(page, kit, dialog, pick.path, 400);
+    } else if (s.next) await tapNodeOf(page, kit, dialog, "textNextBtn", 250);
+    else await page.waitForTimeout(250);
+  }
+  throw new Error(name + " did not reach its end");
 }
 
 export async function testChats(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
@@ -96,25 +142,7 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
   await booted();
   await page.waitForTimeout(800);
 
-  /** Taps the node at `path` of an open dialog, found by its node. */
-  const tapNode = async (dialog: string, path: string, wait = 300) => {
-    const p = await page.evaluate(
-      ([u, pth]) => {
-        const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
-        let node = view?.node ?? null;
-        for (const name of pth ? pth.split("/") : [])
-          node = node?.children.find((c: any) => c.name === name && c.active) ?? null;
-        if (!node || !node.activeInHierarchy) return null;
-        const w = node.worldPosition;
-        return { x: w.x, y: w.y };
-      },
-      [dialog, path] as const,
-    );
-    if (!p) throw new Error(`no ${path} in ${dialog}`);
-    const c = css(p.x, p.y);
-    await page.touchscreen.tap(c.x, c.y);
-    await page.waitForTimeout(wait);
-  };
+  const tapNode = (dialog: string, path: string, wait = 300) => tapNodeOf(page, kit, dialog, path, wait);
   const open = (u: string, datas?: unknown) =>
     page.evaluate(
       ([uu, b, d]) =>
@@ -129,31 +157,7 @@ export async function testChats(browser: Browser, url: string, kit: IE2eKit): Pr
     );
   const wedding = async () => (await record(page, "weddingdatas"))?.data;
 
-  /** Plays a chat by taps: good replies where there are, else one that does not fail. */
-  const play = async (dialog: string, name: string) => {
-    let shotReplies = false;
-    let shotPicture = false;
-    for (let i = 0; i < 400; i++) {
-      const s = await chatState(page, dialog);
-      if (!s) throw new Error(dialog + " closed early");
-      if (s.end) return;
-      if (s.fail) throw new Error("the chat failed");
-      if (!shotPicture && s.pictures > 0) {
-        shotPicture = true;
-        await shot(page, `chats-${name}-picture`);
-      }
-      if (s.replies.length) {
-        if (!shotReplies) {
-          shotReplies = true;
-          await shot(page, `chats-${name}-replies`);
-        }
-        const pick = s.replies.find((r) => r.kind === 1) ?? s.replies.find((r) => r.kind !== 3)!;
-        await tapNode(dialog, pick.path, 400);
-      } else if (s.next) await tapNode(dialog, "textNextBtn", 250);
-      else await page.waitForTimeout(250);
-    }
-    throw new Error(name + " did not reach its end");
-  };
+  const play = (dialog: string, name: string) => playChat(page, kit, dialog, "chats-" + name);
 
   await check(
     "chats: the first face-to-face chat plays to its end by taps and stores the step and favourability",

@@ -2,6 +2,7 @@
 // the tutorial by taps alone, the settings switches, and the skin shop. The game's state is read
 // from its stored records in local storage.
 import type { Browser, Page } from "playwright-core";
+import { tapNodeOf } from "./chats";
 import type { IE2eKit } from "./run";
 
 /** A stored record by the end of its storage key ("userdatas", "guideData"). */
@@ -78,10 +79,20 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     assert(first === "views/ui/UISynopsis", `first screen ${first}`);
     await page.waitForTimeout(800);
     await shot(page, "synopsis-1");
-    for (let i = 0; i < 14; i++) await tap(375, 737, 150);
+    // Each tap on the picture turns a page; the close button shows on the last one.
+    const SYNOPSIS = "views/ui/UISynopsis";
+    const closeShown = () =>
+      page.evaluate(
+        (u) => !!(window as any).globalFW.uimgr.findDialogByUrl(u)?.closeBtn?.activeInHierarchy,
+        SYNOPSIS,
+      );
+    for (let i = 0; i < 30 && !(await closeShown()); i++)
+      await tapNodeOf(page, kit, SYNOPSIS, "content/cartoon", 150);
+    assert(await closeShown(), "the story's last page does not show its close button");
     await page.waitForTimeout(400);
     await shot(page, "synopsis-15");
-    await tap(375, 197, 800);
+    await tapNodeOf(page, kit, SYNOPSIS, "content/btnClose", 800);
+    await kit.waitForDialog(page, SYNOPSIS, false);
     const his = (await record(page, "userdatas"))?.beggerHis;
     assert(Array.isArray(his) && his[0] === 0, `story list ${JSON.stringify(his)}`);
   });
@@ -110,9 +121,14 @@ export async function testHomeTasks(browser: Browser, url: string, kit: IE2eKit)
     const partner = (await record(page, "userdatas"))?.employees?.["2"]?.["1"];
     assert(partner?.lev >= 1, `partner 1 not recruited: ${JSON.stringify(partner)}`);
     for (let i = 0; i < 6; i++) await tap(375 + (i % 3) * 40, 600, 120);
-    await page.waitForTimeout(5600);
+    // Five seconds of fast taps, then the automatic-tap button, whose hand goes after eight.
+    await waitFor("the automatic-tap step", () =>
+      page.evaluate((g) => (window as any).globalFW.uimgr.findDialogByUrl(g)?.step === 7, GUIDE),
+    );
+    await page.waitForTimeout(600);
     await shot(page, "guide-7");
-    await page.waitForTimeout(8600);
+    await kit.waitForDialog(page, GUIDE, false);
+    await page.waitForTimeout(600);
     await shot(page, "home-after-guide");
   });
 

@@ -19,7 +19,7 @@ interface IBox {
 }
 
 /** The design box (y up, origin at the bottom left) of the first active node named `name` in a dialog. */
-function boxOf(page: Page, url: string, name: string): Promise<IBox | null> {
+export function boxOf(page: Page, url: string, name: string): Promise<IBox | null> {
   return page.evaluate(
     ([u, n]) => {
       const ui = (window as any).globalFW.uimgr;
@@ -47,7 +47,7 @@ function boxOf(page: Page, url: string, name: string): Promise<IBox | null> {
 }
 
 /** The stored gold. */
-function savedGold(page: Page): Promise<bigint> {
+export function savedGold(page: Page): Promise<bigint> {
   return page
     .evaluate(() => {
       const key = Object.keys(localStorage).find((k) => k.endsWith("userdatas") && !k.includes("backup"));
@@ -57,7 +57,7 @@ function savedGold(page: Page): Promise<bigint> {
 }
 
 /** A finger on the touch screen, driven through the browser's input protocol. */
-class Finger {
+export class Finger {
   constructor(
     private readonly cdp: CDPSession,
     private readonly kit: IE2eKit,
@@ -100,6 +100,164 @@ function pointOf(page: Page, find: string): Promise<{ x: number; y: number } | n
     const w = node.worldPosition;
     return { x: w.x, y: w.y };
   }, find);
+}
+
+/** Taps the first active node named `name` of an open dialog, at its centre. */
+export async function tapBox(page: Page, kit: IE2eKit, dialog: string, name: string): Promise<void> {
+  const b = await boxOf(page, dialog, name);
+  if (!b) throw new Error(`no ${name} in ${dialog}`);
+  const p = kit.css(b.x, b.y);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** The open ticket: its prize, how much of it counts as scratched, and its result popup. */
+function ticketState(page: Page) {
+  return page.evaluate((u) => {
+    const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
+    return v
+      ? {
+          amount: Number(v.ticket?.amount ?? -1),
+          progress: Number(v.paint?.getProgress() ?? -1),
+          popup: !!v.tipNode?.activeInHierarchy,
+          popupText: String(v.adwardText?.string ?? ""),
+        }
+      : null;
+  }, TICKET);
+}
+
+/**
+ * Scratches the open ticket with a finger, and buys the next of its kind while they come empty,
+ * until one pays (ten at most); answers the tickets bought and the prize.
+ */
+export async function scratchUntilPaid(
+  page: Page,
+  kit: IE2eKit,
+  finger: Finger,
+  shots: string,
+): Promise<{ bought: number; won: number }> {
+  let bought = 1;
+  let won = 0;
+  for (; bought <= 10; bought++) {
+    const t = (await ticketState(page))!;
+    const field = (await boxOf(page, TICKET, "paint"))!;
+    await finger.rub(page, field, 0.45);
+    if (bought === 1) await kit.shot(page, `${shots}-3-half-scratched`);
+    const half = (await ticketState(page))!;
+    kit.assert(half.progress === 0, `half a field already counts: ${half.progress}`);
+    // Rubbed on until the field counts as scratched.
+    await finger.rub(page, field, 1, async () => (await ticketState(page))!.progress === 1);
+    const done = (await ticketState(page))!;
+    kit.assert(done.progress === 1, `the scratched field counts ${done.progress}`);
+    if (t.amount > 0) {
+      won = t.amount;
+      // The result opens in 0.3 s and stays 2 s.
+      await page.waitForTimeout(100);
+      await kit.shot(page, `${shots}-4-paid`);
+      kit.assert(done.popup && done.popupText.startsWith("中奖金额:"), `result ${JSON.stringify(done)}`);
+      break;
+    }
+    // An empty ticket: the next one of the same kind.
+    await page.waitForTimeout(2600);
+    await tapBox(page, kit, TICKET, "btnBuy");
+    await page.waitForTimeout(500);
+  }
+  kit.assert(won > 0, "ten tickets and not one prize");
+  return { bought, won };
+}
+
+const HUB = "prefabs/views/UIStreet";
+const SHOWROOM = "prefabs/cars/UICarShowStand";
+const CONFIRM = "prefabs/cars/UIConfirmDlg";
+
+/** A tap on the node that `find` answers in the page, and a pause for what it starts. */
+const pressIn =
+  (page: Page, kit: IE2eKit) =>
+  async (what: string, find: string, wait = 700) => {
+    const p = await pointOf(page, find);
+    if (!p) throw new Error("no " + what);
+    const c = kit.css(p.x, p.y);
+    await page.touchscreen.tap(c.x, c.y);
+    await page.waitForTimeout(wait);
+  };
+const inShowroom = (path: string) =>
+  `return ui.findDialogByUrl("${SHOWROOM}")?.node.getChildByPath("${path}");`;
+/** The plate shown on the street under the car on show ("" when none). */
+export const hubPlate = (page: Page) =>
+  page.evaluate((u) => {
+    const hub = (window as any).globalFW.uimgr.findDialogByUrl(u);
+    return hub?.plateNumber?.node.activeInHierarchy ? String(hub.plateNumber.getStr()) : "";
+  }, HUB);
+
+/** Drags the open hub's map by a finger `times` times, from design x `from` to `to` at mid height. */
+export async function dragMap(
+  page: Page,
+  kit: IE2eKit,
+  from: number,
+  to: number,
+  times: number,
+): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const a = kit.css(from, 700);
+    const b = kit.css(to, 700);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 14 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+}
+
+/**
+ * From the open hub: the car dealer tapped, a set of plates drawn in the showroom's plate lottery,
+ * the first kept and mounted, the showroom closed. Answers the plate won.
+ */
+export async function drawPlateInShowroom(page: Page, kit: IE2eKit, shots: string): Promise<string> {
+  const press = pressIn(page, kit);
+  // The car dealer stands toward the map's right end.
+  await dragMap(page, kit, 700, 100, 5);
+  await press(
+    "car dealer",
+    `return ui.findDialogByUrl("${HUB}")?.streetRoot.getChildByPath("buildings/car/area");`,
+  );
+  await kit.shot(page, `${shots}-5-street`);
+  await kit.waitForDialog(page, SHOWROOM).catch(async () => {
+    throw new Error("the showroom did not open; open: " + (await kit.openUrls(page)).join());
+  });
+  await page.waitForTimeout(1200);
+  await press("plate lottery tab", inShowroom("content/tab3"));
+  await press("draw button", inShowroom("content/CarShowStandPlateShake/btnBuy"), 900);
+  await kit.shot(page, `${shots}-6-plates-drawn`);
+  const won = await page.evaluate(
+    (u) =>
+      String(
+        (window as any).globalFW.uimgr
+          .findDialogByUrl(u)
+          .node.getComponentInChildren("CarShowStandPlateShake")
+          .slots[0].getStr(),
+      ),
+    SHOWROOM,
+  );
+  kit.assert(/^\d{5}$/.test(won), `slot shows "${won}"`);
+  await press("first slot", inShowroom("content/CarShowStandPlateShake/list/slot0"));
+  await kit.waitForDialog(page, CONFIRM);
+  await page.waitForTimeout(900);
+  await kit.shot(page, `${shots}-7-plate-confirm`);
+  await press(
+    "confirm button",
+    `return ui.findDialogByUrl("${CONFIRM}")?.node.getChildByPath("content/btnConfirm");`,
+    1200,
+  );
+  await kit.waitForDialog(page, CONFIRM, false);
+  await press("plate page tab", inShowroom("content/tab2"));
+  await press(
+    "mount button",
+    `const v = ui.findDialogByUrl("${SHOWROOM}"); const pg = v && v.node.getComponentInChildren("CarShowStandPlate");
+   return pg && pg.rows[0] && pg.rows[0].node.getChildByName("btnMount");`,
+  );
+  await kit.shot(page, `${shots}-8-plate-mounted`);
+  await press("showroom close", inShowroom("content/btnClose"), 900);
+  await kit.waitForDialog(page, SHOWROOM, false);
+  return won;
 }
 
 const CARD = "views/ui/UILottery";
@@ -269,24 +427,7 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
   const { ctx, page, errors } = await openRich(browser, url, kit);
   const cdp = await ctx.newCDPSession(page);
   const finger = new Finger(cdp, kit);
-  const tapOn = async (dialog: string, name: string) => {
-    const b = await boxOf(page, dialog, name);
-    if (!b) throw new Error(`no ${name} in ${dialog}`);
-    const p = kit.css(b.x, b.y);
-    await page.touchscreen.tap(p.x, p.y);
-  };
-  const ticket = () =>
-    page.evaluate((u) => {
-      const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
-      return v
-        ? {
-            amount: Number(v.ticket?.amount ?? -1),
-            progress: Number(v.paint?.getProgress() ?? -1),
-            popup: !!v.tipNode?.activeInHierarchy,
-            popupText: String(v.adwardText?.string ?? ""),
-          }
-        : null;
-    }, TICKET);
+  const tapOn = (dialog: string, name: string) => tapBox(page, kit, dialog, name);
 
   await kit.check(
     "lottery: a ticket bought in the shop and scratched with a finger until it pays",
@@ -302,33 +443,7 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
       await kit.waitForDialog(page, TICKET);
       await page.waitForTimeout(1000);
       await kit.shot(page, "lottery-2-ticket");
-      let bought = 1;
-      let won = 0;
-      for (; bought <= 10; bought++) {
-        const t = (await ticket())!;
-        const field = (await boxOf(page, TICKET, "paint"))!;
-        await finger.rub(page, field, 0.45);
-        if (bought === 1) await kit.shot(page, "lottery-3-half-scratched");
-        const half = (await ticket())!;
-        kit.assert(half.progress === 0, `half a field already counts: ${half.progress}`);
-        // Rubbed on until the field counts as scratched.
-        await finger.rub(page, field, 1, async () => (await ticket())!.progress === 1);
-        const done = (await ticket())!;
-        kit.assert(done.progress === 1, `the scratched field counts ${done.progress}`);
-        if (t.amount > 0) {
-          won = t.amount;
-          // The result opens in 0.3 s and stays 2 s.
-          await page.waitForTimeout(100);
-          await kit.shot(page, "lottery-4-paid");
-          kit.assert(done.popup && done.popupText.startsWith("中奖金额:"), `result ${JSON.stringify(done)}`);
-          break;
-        }
-        // An empty ticket: the next one of the same kind.
-        await page.waitForTimeout(2600);
-        await tapOn(TICKET, "btnBuy");
-        await page.waitForTimeout(500);
-      }
-      kit.assert(won > 0, "ten tickets and not one prize");
+      const { bought, won } = await scratchUntilPaid(page, kit, finger, "lottery");
       // The payout and the auto-save.
       await page.waitForTimeout(1500);
       const end = await savedGold(page);
@@ -345,24 +460,7 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
     },
   );
 
-  const HUB = "prefabs/views/UIStreet";
-  const SHOWROOM = "prefabs/cars/UICarShowStand";
-  const CONFIRM = "prefabs/cars/UIConfirmDlg";
-  const press = async (what: string, find: string, wait = 700) => {
-    const p = await pointOf(page, find);
-    if (!p) throw new Error("no " + what);
-    const c = kit.css(p.x, p.y);
-    await page.touchscreen.tap(c.x, c.y);
-    await page.waitForTimeout(wait);
-  };
-  const inShowroom = (path: string) =>
-    `return ui.findDialogByUrl("${SHOWROOM}")?.node.getChildByPath("${path}");`;
-  const hubPlate = () =>
-    page.evaluate((u) => {
-      const hub = (window as any).globalFW.uimgr.findDialogByUrl(u);
-      return hub?.plateNumber?.node.activeInHierarchy ? String(hub.plateNumber.getStr()) : "";
-    }, HUB);
-
+  const hubPlateNow = () => hubPlate(page);
   await kit.check(
     "lottery: in the car showroom a plate is drawn, kept and mounted, and shows on the street",
     async () => {
@@ -374,71 +472,12 @@ export async function testLottery(browser: Browser, url: string, kit: IE2eKit): 
         throw new Error("the hub did not open; open: " + (await kit.openUrls(page)).join());
       });
       await page.waitForTimeout(1500);
-      kit.assert((await hubPlate()) === "", "a plate on the street before any was mounted");
-      // The car dealer stands toward the map's right end.
-      for (let i = 0; i < 5; i++) {
-        const a = kit.css(700, 700);
-        const b = kit.css(100, 700);
-        await page.mouse.move(a.x, a.y);
-        await page.mouse.down();
-        await page.mouse.move(b.x, b.y, { steps: 14 });
-        await page.mouse.up();
-        await page.waitForTimeout(400);
-      }
-      await press(
-        "car dealer",
-        `return ui.findDialogByUrl("${HUB}")?.streetRoot.getChildByPath("buildings/car/area");`,
-      );
-      await kit.shot(page, "lottery-5-street");
-      await kit.waitForDialog(page, SHOWROOM).catch(async () => {
-        throw new Error("the showroom did not open; open: " + (await kit.openUrls(page)).join());
-      });
-      await page.waitForTimeout(1200);
-      await press("plate lottery tab", inShowroom("content/tab3"));
-      await press("draw button", inShowroom("content/CarShowStandPlateShake/btnBuy"), 900);
-      await kit.shot(page, "lottery-6-plates-drawn");
-      const won = await page.evaluate(
-        (u) =>
-          String(
-            (window as any).globalFW.uimgr
-              .findDialogByUrl(u)
-              .node.getComponentInChildren("CarShowStandPlateShake")
-              .slots[0].getStr(),
-          ),
-        SHOWROOM,
-      );
-      kit.assert(/^\d{5}$/.test(won), `slot shows "${won}"`);
-      await press("first slot", inShowroom("content/CarShowStandPlateShake/list/slot0"));
-      await kit.waitForDialog(page, CONFIRM);
-      await page.waitForTimeout(900);
-      await kit.shot(page, "lottery-7-plate-confirm");
-      await press(
-        "confirm button",
-        `return ui.findDialogByUrl("${CONFIRM}")?.node.getChildByPath("content/btnConfirm");`,
-        1200,
-      );
-      await kit.waitForDialog(page, CONFIRM, false);
-      await press("plate page tab", inShowroom("content/tab2"));
-      await press(
-        "mount button",
-        `const v = ui.findDialogByUrl("${SHOWROOM}"); const pg = v && v.node.getComponentInChildren("CarShowStandPlate");
-       return pg && pg.rows[0] && pg.rows[0].node.getChildByName("btnMount");`,
-      );
-      await kit.shot(page, "lottery-8-plate-mounted");
-      await press("showroom close", inShowroom("content/btnClose"), 900);
-      await kit.waitForDialog(page, SHOWROOM, false);
+      kit.assert((await hubPlateNow()) === "", "a plate on the street before any was mounted");
+      const won = await drawPlateInShowroom(page, kit, "lottery");
       await page.waitForTimeout(800);
       // Back to the middle of the street, where the car on show and its plate stand.
-      for (let i = 0; i < 2; i++) {
-        const a = kit.css(200, 700);
-        const b = kit.css(575, 700);
-        await page.mouse.move(a.x, a.y);
-        await page.mouse.down();
-        await page.mouse.move(b.x, b.y, { steps: 14 });
-        await page.mouse.up();
-        await page.waitForTimeout(400);
-      }
-      const shown = await hubPlate();
+      await dragMap(page, kit, 200, 575, 2);
+      const shown = await hubPlateNow();
       await kit.shot(page, "lottery-9-plate-on-street");
       kit.assert(shown === won, `the street shows "${shown}", the plate won is "${won}"`);
       const inc = await page.evaluate(() => {

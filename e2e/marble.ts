@@ -18,6 +18,113 @@ const DRAGON = "prefabs/views/UIDragon";
 const USER = { gold: "1000000000", score: 600, begger: { lv: 60 }, isSetUp: true };
 const BONUS = { dragonBeads: { count: 7, beads: [1, 1, 1, 1, 1, 1, 1] } };
 
+/** The CSS point of a node of an open dialog, by its path; throws when it is not shown. */
+export async function dialogPoint(page: Page, kit: IE2eKit, u: string, path: string) {
+  const p: { x: number; y: number } | null = await page.evaluate(
+    ([x, pth]) => {
+      const v = (window as any).globalFW.uimgr.findDialogByUrl(x);
+      // "field?path": a path under a node the dialog holds in a field (the hub's moving map).
+      const [field, rest] = pth.includes("?") ? pth.split("?") : [null, pth];
+      const node = (field ? v?.[field] : v?.node)?.getChildByPath(rest);
+      if (!node?.activeInHierarchy) return null;
+      const w = node.worldPosition;
+      return { x: w.x, y: w.y };
+    },
+    [u, path] as const,
+  );
+  if (!p) throw new Error(`no ${path} shown in ${u}`);
+  return kit.css(p.x, p.y);
+}
+
+async function tapDialog(page: Page, kit: IE2eKit, u: string, path: string, wait: number) {
+  const p = await dialogPoint(page, kit, u, path);
+  await page.touchscreen.tap(p.x, p.y);
+  await page.waitForTimeout(wait);
+}
+
+/** From the open hub: a building of the map dragged toward the middle of the view and tapped. */
+export async function tapStreetBuilding(page: Page, kit: IE2eKit, building: string): Promise<void> {
+  const spot = () => dialogPoint(page, kit, HUB, `streetRoot?buildings/${building}/area`);
+  for (let i = 0; i < 8; i++) {
+    const at = await spot();
+    const dx = Math.max(-150, Math.min(150, 187 - at.x));
+    if (Math.abs(dx) < 20) break;
+    await page.mouse.move(187, 350);
+    await page.mouse.down();
+    await page.mouse.move(187 + dx, 350, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  const at = await spot();
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+/** From the open hub: the back yard's building tapped; the yard opens. */
+export async function openBackYard(page: Page, kit: IE2eKit, shot: string): Promise<void> {
+  await tapStreetBuilding(page, kit, "factory");
+  await kit.waitForDialog(page, YARD);
+  await page.waitForTimeout(1200);
+  await kit.shot(page, shot);
+}
+
+/** An expression `read` of an open dialog `v`, evaluated in the page. */
+function readView(page: Page, u: string, read: string): Promise<any> {
+  return page.evaluate(
+    ([x, r]) => new Function("v", "return " + r)((window as any).globalFW.uimgr.findDialogByUrl(x)),
+    [u, read] as const,
+  );
+}
+
+/**
+ * A gold play of the open marble game: the plunger pulled down by a finger and let go, the ball
+ * followed until the buttons come back. Answers whether the hint to pull showed and the ball's heights.
+ */
+export async function playMarble(page: Page, kit: IE2eKit, cdp: CDPSession, shots: string) {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await tapDialog(page, kit, HOODLE, "buttons/btnGold", 500);
+  const hint = !!(await readView(page, HOODLE, "v.feeInfo.active"));
+  const at = await dialogPoint(page, kit, HOODLE, "bottom");
+  const startY: number = await readView(page, HOODLE, "v.ballRigid.node.worldPosition.y");
+  await touch("touchStart", at.x, at.y);
+  for (let i = 1; i <= 10; i++) {
+    await touch("touchMove", at.x, at.y + i * 6); // 60 CSS px down: the full 100-unit pull
+    await page.waitForTimeout(30);
+  }
+  await kit.shot(page, `${shots}-pulled`);
+  await touch("touchEnd", at.x, at.y + 60);
+  await page.waitForTimeout(350);
+  const flyingY: number = await readView(page, HOODLE, "v.ballRigid.node.worldPosition.y");
+  await kit.shot(page, `${shots}-in-flight`);
+  await page.waitForFunction(
+    (u) => (window as any).globalFW.uimgr.findDialogByUrl(u)?.buttons?.active,
+    HOODLE,
+    { timeout: 20000 },
+  );
+  await kit.shot(page, `${shots}-landed`);
+  return { hint, startY, flyingY };
+}
+
+/** A gold spin of the open sugar wheel, waited out to its prize or its buttons; answers the pointer's turn early on. */
+export async function spinSweet(page: Page, kit: IE2eKit, shots: string): Promise<number> {
+  await tapDialog(page, kit, SWEET, "goldBtn", 1500);
+  await kit.shot(page, `${shots}-spinning`);
+  const turned: number = await readView(page, SWEET, "v.pointer.angle");
+  await page.waitForFunction(
+    (u) => {
+      const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
+      return v && !v.spinning && (v.goldBtn.active || v.adwardNode.active);
+    },
+    SWEET,
+    { timeout: 60000 },
+  );
+  await kit.shot(page, `${shots}-result`);
+  return turned;
+}
+
 export async function testMarble(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const { check, shot, css } = kit;
   const assert = (cond: unknown, msg: string): void => kit.assert(cond, msg);
@@ -59,60 +166,19 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
     await kit.waitForDialog(page, u);
     await page.waitForTimeout(1200); // its pictures in place
   };
-  /** The CSS point of a node of an open dialog, by its path; throws when it is not shown. */
-  const pointOf = async (u: string, path: string) => {
-    const p: { x: number; y: number } | null = await page.evaluate(
-      ([x, pth]) => {
-        const v = (window as any).globalFW.uimgr.findDialogByUrl(x);
-        // "field?path": a path under a node the dialog holds in a field (the hub's moving map).
-        const [field, rest] = pth.includes("?") ? pth.split("?") : [null, pth];
-        const node = (field ? v?.[field] : v?.node)?.getChildByPath(rest);
-        if (!node?.activeInHierarchy) return null;
-        const w = node.worldPosition;
-        return { x: w.x, y: w.y };
-      },
-      [u, path] as const,
-    );
-    if (!p) throw new Error(`no ${path} shown in ${u}`);
-    return css(p.x, p.y);
-  };
+  const pointOf = (u: string, path: string) => dialogPoint(page, kit, u, path);
   const tapOn = async (u: string, path: string, wait = 500) => {
     const p = await pointOf(u, path);
     await page.touchscreen.tap(p.x, p.y);
     await page.waitForTimeout(wait);
   };
-  const view = (u: string, read: string) =>
-    page.evaluate(
-      ([x, r]) => new Function("v", "return " + r)((window as any).globalFW.uimgr.findDialogByUrl(x)),
-      [u, read] as const,
-    );
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  const view = (u: string, read: string) => readView(page, u, read);
 
   await check(
     "marble: from the street's back yard the marble game opens with its board, ball and buttons",
     async () => {
       await open(HUB, "remote_bundle");
-      // The back yard's building may stand off the view: drag the map until it is near the middle.
-      const factory = () => pointOf(HUB, "streetRoot?buildings/factory/area");
-      for (let i = 0; i < 4; i++) {
-        const at = await factory().catch(() => ({ x: 1000, y: 350 }));
-        const dx = Math.max(-150, Math.min(150, 187 - at.x));
-        if (Math.abs(dx) < 20) break;
-        await page.mouse.move(187, 350);
-        await page.mouse.down();
-        await page.mouse.move(187 + dx, 350, { steps: 10 });
-        await page.mouse.up();
-        await page.waitForTimeout(400);
-      }
-      const at = await factory();
-      await page.mouse.move(at.x, at.y);
-      await page.mouse.down();
-      await page.waitForTimeout(200);
-      await page.mouse.up();
-      await kit.waitForDialog(page, YARD);
-      await page.waitForTimeout(1200);
-      await shot(page, "marble-0-back-yard");
+      await openBackYard(page, kit, "marble-0-back-yard");
       await tapOn(YARD, "btnHoodle", 300);
       await kit.waitForDialog(page, HOODLE);
       await page.waitForTimeout(1500);
@@ -128,29 +194,9 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
     "marble: a gold play, the plunger pulled by a finger, the ball seen flying and landing",
     async () => {
       const before = await record(page, "userdatas");
-      await tapOn(HOODLE, "buttons/btnGold");
-      assert(await view(HOODLE, "v.feeInfo.active"), "the hint to pull does not show");
-      const at = await pointOf(HOODLE, "bottom");
-      const startY: number = await view(HOODLE, "v.ballRigid.node.worldPosition.y");
-      await touch("touchStart", at.x, at.y);
-      for (let i = 1; i <= 10; i++) {
-        await touch("touchMove", at.x, at.y + i * 6); // 60 CSS px down: the full 100-unit pull
-        await page.waitForTimeout(30);
-      }
-      await shot(page, "marble-pulled");
-      await touch("touchEnd", at.x, at.y + 60);
-      await page.waitForTimeout(350);
-      const flyingY: number = await view(HOODLE, "v.ballRigid.node.worldPosition.y");
-      await shot(page, "marble-in-flight");
+      const { hint, startY, flyingY } = await playMarble(page, kit, cdp, "marble");
+      assert(hint, "the hint to pull does not show");
       assert(flyingY > startY + 150, `ball at ${flyingY}, started at ${startY}`);
-      await page.waitForFunction(
-        () => (window as any).globalFW.uimgr.findDialogByUrl("UIHoodle")?.buttons?.active,
-        null,
-        {
-          timeout: 20000,
-        },
-      );
-      await shot(page, "marble-landed");
       const after = await record(page, "userdatas");
       assert(BigInt(after.gold) < BigInt(before.gold), `gold ${before.gold} -> ${after.gold}`);
       // The hole pays its multiplier (x0 and the start pay nothing): the points are one of those.
@@ -169,19 +215,8 @@ export async function testMarble(browser: Browser, url: string, kit: IE2eKit): P
       await open(SWEET, "remote_bundle");
       await shot(page, "sweet-open");
       const fee = await record(page, "incdatas");
-      await tapOn(SWEET, "goldBtn", 1500);
-      await shot(page, "sweet-spinning");
-      const turned: number = await view(SWEET, "v.pointer.angle");
+      const turned = await spinSweet(page, kit, "sweet");
       assert(turned < -100, `pointer at ${turned}`);
-      await page.waitForFunction(
-        (u) => {
-          const v = (window as any).globalFW.uimgr.findDialogByUrl(u);
-          return v && !v.spinning && (v.goldBtn.active || v.adwardNode.active);
-        },
-        SWEET,
-        { timeout: 60000 },
-      );
-      await shot(page, "sweet-result");
       const after = await record(page, "incdatas");
       assert(after.playDrawSweetFee !== (fee?.playDrawSweetFee ?? "10000000"), "the fee did not double");
       await closeAll(page);

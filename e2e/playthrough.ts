@@ -6,7 +6,7 @@ import type { IE2eKit } from "./run";
 
 /** Storage keys of the player's records. */
 export const USER_KEY = "pkwtrzd_beggeruserdatas";
-const RECORD_KEYS = [
+export const RECORD_KEYS = [
   USER_KEY,
   "pkwtrzd_beggerincdatas",
   "pkwtrzd_beggerrichdatas",
@@ -27,7 +27,7 @@ export async function storedRecords(page: Page): Promise<Record<string, any>> {
 }
 
 /** Fields that each start writes anew. */
-function withoutStartFields(records: Record<string, any>): Record<string, any> {
+export function withoutStartFields(records: Record<string, any>): Record<string, any> {
   const copy = JSON.parse(JSON.stringify(records)) as Record<string, any>;
   for (const r of Object.values(copy)) {
     if (!r) continue;
@@ -59,6 +59,42 @@ export async function waitForSave(page: Page, after?: number): Promise<any> {
   return (await storedRecords(page))[USER_KEY];
 }
 
+/** Waits for the home screen; the opening story of a first run is closed as its last page's button closes it. */
+export function pastStory(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    (h) => {
+      const ui = (window as any).globalFW?.uimgr;
+      ui?.findDialogByUrl("views/ui/UISynopsis")?.onCloseHandler();
+      return ui?.getOpenDialogList().some((v: any) => v.url === h);
+    },
+    HOME,
+    { timeout: 30000 },
+  );
+}
+
+/**
+ * Reloads the page with the configuration tables held back, so that the new run stops after
+ * loading the records and its first auto-save writes back what it loaded. Answers the records
+ * the closing page left in the storage, as the new page read them before any of its scripts,
+ * and the release of the tables.
+ */
+export async function reloadHoldingTables(page: Page, kit: IE2eKit) {
+  await page.addInitScript((keys) => {
+    const w = window as unknown as { recordsAtLoad: Record<string, unknown> };
+    w.recordsAtLoad = {};
+    for (const k of keys) {
+      const t = localStorage.getItem(k);
+      w.recordsAtLoad[k] = t ? JSON.parse(t) : null;
+    }
+  }, RECORD_KEYS);
+  const release = await kit.holdTables(page);
+  await page.reload();
+  const left = await page.evaluate(
+    () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
+  );
+  return { left, release };
+}
+
 /** A button a finger can press now: its dialog, its node path in it, its design point (y up). */
 interface IPressable {
   url: string;
@@ -69,11 +105,35 @@ interface IPressable {
 
 export const HOME = "views/ui/UIHome";
 
-/** The first row's buy button (design point) on the screens where a new player buys first. */
-const BUYS: Record<string, { x: number; y: number; bought: (user: any) => number }> = {
-  "views/ui/UIBegger": { x: 485, y: 1057, bought: (u) => u.begger.lv },
-  "views/ui/UIJobWorker": { x: 565, y: 707, bought: (u) => u.employees?.[2]?.[1]?.lev ?? 0 },
+/**
+ * The buy button (by its node path; the topmost if several) on the screens where a new player buys
+ * first, and what the stored record shows of the purchase.
+ */
+const BUYS: Record<string, { button: RegExp; bought: (user: any) => number }> = {
+  "views/ui/UIBegger": { button: /(^|\/)upNode$/, bought: (u) => u.begger.lv },
+  // The first partner's row; rows of roles a video unlocks may stand above it.
+  "views/ui/UIJobWorker": {
+    button: /(^|\/)UIJobWorkerItem\/btn$/,
+    bought: (u) => u.employees?.[2]?.[1]?.lev ?? 0,
+  },
 };
+
+/**
+ * The topmost pressable button of `url` whose path matches, once the dialog's rows are built and
+ * the cover it keeps over them meanwhile is gone (null after 5 s).
+ */
+async function buyButton(page: Page, url: string, button: RegExp): Promise<IPressable | null> {
+  for (let i = 0; i < 25; i++) {
+    const covered = await page.evaluate(
+      (u) => !!(window as any).globalFW?.uimgr.findDialogByUrl(u)?.lock?.activeInHierarchy,
+      url,
+    );
+    const found = covered ? [] : (await pressables(page, url)).filter((b) => button.test(b.path));
+    if (found.length) return found.reduce((a, b) => (b.y > a.y ? b : a));
+    await page.waitForTimeout(200);
+  }
+  return null;
+}
 
 /** The open dialogs, through the game's facade (on every build's window; none before it is up). */
 export function openUrls(page: Page): Promise<string[]> {
@@ -200,8 +260,10 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKi
         await shot(page, `play-05-menu-${i}-${top.replace(/\W+/g, "_")}`);
         const buy = BUYS[top];
         if (buy) {
+          const at = await buyButton(page, top, buy.button);
+          assert(at, `no buy button on ${top}`);
           const before = await waitForSave(page);
-          await press(page, css, buy, 400);
+          await press(page, css, at, 400);
           const after = await waitForSave(page, before._saveTime);
           assert(buy.bought(after) > buy.bought(before), `nothing bought on ${top}`);
           assert(BigInt(after.gold) < BigInt(before.gold), `${top}: the gold did not fall`);
@@ -264,22 +326,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKi
   });
 
   await check("play-through: a reload keeps the record", async () => {
-    // What the closing page left in the storage, read by the new page before any of its scripts.
-    await page.addInitScript((keys) => {
-      const w = window as unknown as { recordsAtLoad: Record<string, unknown> };
-      w.recordsAtLoad = {};
-      for (const k of keys) {
-        const t = localStorage.getItem(k);
-        w.recordsAtLoad[k] = t ? JSON.parse(t) : null;
-      }
-    }, RECORD_KEYS);
-    // The tables are held back, so that the new run stops after loading the record: its first
-    // auto-save then writes exactly what it loaded, with its new login.
-    const release = await kit.holdTables(page);
-    await page.reload();
-    const kept = await page.evaluate(
-      () => (window as unknown as { recordsAtLoad: Record<string, any> }).recordsAtLoad,
-    );
+    const { left: kept, release } = await reloadHoldingTables(page, kit);
     assert(kept[USER_KEY], "no record was left by the closing page");
     const loaded = await waitForSave(page, kept[USER_KEY]._saveTime);
     const a = JSON.stringify(withoutStartFields({ [USER_KEY]: kept[USER_KEY] }));
@@ -298,7 +345,7 @@ export async function testPlayThrough(browser: Browser, url: string, kit: IE2eKi
 }
 
 /** Where two texts part, with a little context. */
-function firstDifference(a: string, b: string): string {
+export function firstDifference(a: string, b: string): string {
   let i = 0;
   while (i < a.length && a[i] === b[i]) i++;
   return `...${a.slice(Math.max(0, i - 100), i + 60)}... became ...${b.slice(Math.max(0, i - 100), i + 60)}...`;

@@ -19,6 +19,7 @@ import { testDialogCover } from "./dialogCover";
 import { testRecords } from "./records";
 import { testStreet } from "./street";
 import { testBegging } from "./begging";
+import { testStreetPlay } from "./streetPlay";
 import { writeTestBundle } from "./testBundle";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -1517,6 +1518,7 @@ async function main(): Promise<void> {
       ["marble", () => testMarble(b, game.url, kit)],
       ["begging", () => testBegging(b, game.url, kit)],
       ["chats", () => testChats(b, game.url, kit)],
+      ["streetplay", () => testStreetPlay(b, game.url, kit)],
       ["mends", () => testMends(b, game.url, kit)],
     ];
     // E2E_ONLY=offers,home runs only those groups (while working on one screen).

@@ -55,6 +55,42 @@ function record(page: Page, suffix: string): Promise<any> {
   }, suffix);
 }
 
+/** The bottom menu dragged to its street row, and the row tapped where it stands. */
+export async function tapMenuStreetRow(page: Page, kit: IE2eKit): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    const a = kit.css(700, MENU_Y);
+    const b = kit.css(50, MENU_Y);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 14 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  // The menu glides on after the finger lifts: the row is tapped once it stands still.
+  const find = () =>
+    designPoint(
+      page,
+      `const home = ui.findDialogByUrl("${HOME}");
+       const walk = (n) => { const d = n.getComponent("DownItem"); if (d && d.cfg && d.cfg.id === arg) return n;
+         for (const c of n.children) { const f = walk(c); if (f) return f; } return null; };
+       return home ? walk(home.node) : null;`,
+      GOODS_ROW,
+    );
+  let goods = await find();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await find();
+    const still = !!goods && !!now && Math.abs(now.x - goods.x) < 0.5;
+    goods = now;
+    if (still) break;
+  }
+  if (!goods) throw new Error("no street row in the bottom menu");
+  if (goods.x < 40 || goods.x > 710) throw new Error(`the street row stands off the view, at x ${goods.x}`);
+  const c = kit.css(goods.x, goods.y);
+  await page.touchscreen.tap(c.x, c.y);
+  await page.waitForTimeout(300);
+}
+
 export async function testStreet(browser: Browser, url: string, kit: IE2eKit): Promise<void> {
   const { check, shot, css } = kit;
   const assert = (cond: unknown, msg: string): void => kit.assert(cond, msg);
@@ -127,18 +163,7 @@ export async function testStreet(browser: Browser, url: string, kit: IE2eKit): P
 
   let hubOpen = false;
   await check("street: the bottom menu's street row opens the hub over the hidden home screen", async () => {
-    for (let i = 0; i < 2; i++) await drag({ x: 700, y: MENU_Y }, { x: 50, y: MENU_Y });
-    await page.waitForTimeout(400);
-    const goods = await designPoint(
-      page,
-      `const home = ui.findDialogByUrl("${HOME}");
-       const walk = (n) => { const d = n.getComponent("DownItem"); if (d && d.cfg && d.cfg.id === arg) return n;
-         for (const c of n.children) { const f = walk(c); if (f) return f; } return null; };
-       return home ? walk(home.node) : null;`,
-      GOODS_ROW,
-    );
-    assert(goods, "no street row in the bottom menu");
-    await tap(goods!, 300);
+    await tapMenuStreetRow(page, kit);
     await kit.waitForDialog(page, HUB);
     hubOpen = true;
     await page.waitForTimeout(1500);
