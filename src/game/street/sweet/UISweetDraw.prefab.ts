@@ -114,7 +114,7 @@ export function build(art: ArtSet): Node {
     color: Palette.violet,
     outline: Palette.white,
   });
-  label(uiNode("tip", 400, 40, prize, 0, -230), "点击任意处继续", {
+  label(uiNode("tip", 400, 40, prize, 0, -230), "点击继续", {
     size: 24,
     color: Palette.border,
     outline: null,
