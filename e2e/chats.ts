@@ -62,20 +62,8 @@ export function chatState(page: Page, url: string): Promise<IChatState | null> {
 
 /** Taps the node at `path` of an open dialog, found by its node. */
 export async function tapNodeOf(page: Page, kit: IE2eKit, dialog: string, path: string, wait = 300) {
-  const p = await page.evaluate(
-    ([u, pth]) => {
-      const view = (window as any).globalFW.uimgr.findDialogByUrl(u);
-      let node = view?.node ?? null;
-      for (const name of pth ? pth.split("/") : [])
-        node = node?.children.find((c: any) => c.name === name && c.active) ?? null;
-      if (!node || !node.activeInHierarchy) return null;
-      const w = node.worldPosition;
-      return { x: w.x, y: w.y };
-    },
-    [dialog, path] as const,
-  );
-  if (!p) throw new Error(`no ${path} in ${dialog}`);
-  const c = kit.css(p.x, p.y);
+  const c = await kit.nodePoint(page, dialog, path);
+  if (!c) throw new Error(`no ${path} in ${dialog}`);
   await page.touchscreen.tap(c.x, c.y);
   await page.waitForTimeout(wait);
 }

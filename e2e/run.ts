@@ -1458,6 +1458,8 @@ export interface IE2eKit {
   assert: typeof assert;
   shot: typeof shot;
   css: typeof css;
+  /** The CSS point of a node of an open dialog, found by its url and child path. */
+  nodePoint: typeof nodePoint;
   newPage: typeof newPage;
   sendVisibility: typeof sendVisibility;
   holdTables: typeof holdTables;
@@ -1487,6 +1489,7 @@ async function main(): Promise<void> {
       assert,
       shot,
       css,
+      nodePoint,
       newPage,
       sendVisibility,
       holdTables,
