@@ -48,8 +48,10 @@ describe("WeddingRole", () => {
     expect(missing.node.getComponent(Animation)!.currentState).toBeNull();
 
     const gone = bride((p) => new AnimationClip(p));
+    const play = vi.spyOn(Animation.prototype, "play");
     gone.role.init(1);
     gone.node.destroy();
-    expect(() => gone.arrive()).not.toThrow();
+    gone.arrive();
+    expect(play).not.toHaveBeenCalled();
   });
 });
