@@ -1332,6 +1332,41 @@ async function waitForDialog(page: Page, url: string, open = true): Promise<void
   );
 }
 
+/**
+ * Closes an open dialog by a tap on its close button, as a player would: a tap that an animation
+ * swallowed is made again, and the dialog counts as closed only once its closing animation has
+ * ended (until then it still takes touches).
+ */
+async function closeByButton(page: Page, url: string, path = "content/btnClose"): Promise<void> {
+  await page.evaluate((u) => {
+    (window as any).closingDialog = (window as any).globalFW.uimgr.findDialogByUrl(u)?.node ?? null;
+  }, url);
+  for (let tries = 0; ; tries++) {
+    const p = await nodePoint(page, url, path);
+    if (!p) break; // already on its way out
+    await page.touchscreen.tap(p.x, p.y);
+    try {
+      await page.waitForFunction(
+        (u) => !(window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === u),
+        url,
+        { timeout: 3000 },
+      );
+      break;
+    } catch (e) {
+      if (tries >= 3) throw e;
+    }
+  }
+  await waitForDialog(page, url, false);
+  await page.waitForFunction(
+    () => {
+      const n = (window as any).closingDialog;
+      return !n || !n.isValid || !n.activeInHierarchy;
+    },
+    null,
+    { timeout: 10000 },
+  );
+}
+
 /** The rich tower from the bottom menu: the ladder, a race run to its result, and the payment. */
 async function testRichTower(browser: Browser, url: string): Promise<void> {
   const player = { gold: "1000", begger: { lv: 60 } };
@@ -1435,10 +1470,8 @@ async function testRichTower(browser: Browser, url: string): Promise<void> {
         await shot(page, name);
       }
       for (const url of ["views/ui/UIRichAddition", "views/ui/UIRichStrong"]) {
-        const close = await nodePoint(page, url, "content/btnClose");
-        assert(close !== null, `no close button on ${url}`);
-        await page.touchscreen.tap(close!.x, close!.y);
-        await waitForDialog(page, url, false);
+        assert(await nodePoint(page, url, "content/btnClose"), `no close button on ${url}`);
+        await closeByButton(page, url);
       }
       const forbes = await nodePoint(page, LADDER, "content/btnForbes");
       assert(forbes !== null, "no rich-list button");
