@@ -24,11 +24,9 @@ export class EventTarget {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) {
-      list = [];
-      this._listeners.set(type, list);
+      this._listeners.set(type, [{ cb, target, once, removed: false }]);
       this._listenerTypesChanged();
-    }
-    if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) {
+    } else if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) {
       list.push({ cb, target, once, removed: false });
     }
     return cb;

@@ -28,6 +28,8 @@ export class Node extends EventTarget {
   _touchTree = 0;
   /** 1 while this node itself takes touches */
   private _touchSelf = 0;
+  /** Someone listens for this node's moves: asked on every move of every node, so kept here. */
+  private _tellsMoves = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -91,6 +93,7 @@ export class Node extends EventTarget {
 
   protected override _listenerTypesChanged(): void {
     this._updateTouchSelf();
+    this._tellsMoves = this.hasEventListener(NodeEventType.TRANSFORM_CHANGED);
   }
 
   /** @internal re-reads whether this node takes touches; call when its blockers change */
@@ -470,7 +473,7 @@ export class Node extends EventTarget {
   private _transformChanged(): void {
     this._invalidateWorld();
     this.markDirty(DirtyFlag.Transform);
-    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this._tellsMoves) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   private _invalidateWorld(): void {
