@@ -26,8 +26,8 @@ export class Node extends EventTarget {
    * an enabled BlockInputEvents: the hit test passes over subtrees that have none
    */
   _touchTree = 0;
-  /** 1 while this node itself takes touches */
-  private _touchSelf = 0;
+  /** @internal 1 while this node itself takes touches */
+  _touchSelf = 0;
   /** Someone listens for this node's moves: asked on every move of every node, so kept here. */
   private _tellsMoves = false;
 

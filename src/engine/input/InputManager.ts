@@ -19,7 +19,6 @@
  */
 import { director } from "../director";
 import { Node, NodeEventType } from "../Node";
-import { TOUCH_TYPES } from "../nodeFlags";
 import { UITransform } from "../UITransform";
 import { Vec2 } from "../math";
 import { registerTestReset } from "../testing";
@@ -57,14 +56,16 @@ function passesMasks(node: Node, p: Vec2): boolean {
  * its masks cost more than the rest of the walk. A plain function: ten fingers walk the tree ten times.
  */
 function hitVisit(n: Node, p: Vec2, out: Node[]): void {
-  // A subtree where no node takes touches is passed over whole.
-  if (!n.activeInHierarchy || n._touchTree === 0) return;
-  if (n.hasListenerOfAny(TOUCH_TYPES) || blocksInput(n)) {
+  if (n._touchSelf !== 0) {
     const ui = n.getComponent(UITransform);
     if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
   }
+  // Children where nothing takes touches (most of a screen) are passed over without a call.
   const kids = n.children;
-  for (let i = 0; i < kids.length; i++) hitVisit(kids[i], p, out);
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (k._touchTree !== 0 && k.activeInHierarchy) hitVisit(k, p, out);
+  }
 }
 
 /**
@@ -181,7 +182,8 @@ export class InputManager {
   /** The nodes a touch at (x, y) would try, topmost first. */
   hitTest(x: number, y: number): Node[] {
     const out: Node[] = [];
-    hitVisit(director.getScene(), new Vec2(x, y), out);
+    const scene = director.getScene();
+    if (scene._touchTree !== 0 && scene.activeInHierarchy) hitVisit(scene, new Vec2(x, y), out);
     return out.reverse();
   }
 

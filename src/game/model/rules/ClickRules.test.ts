@@ -40,6 +40,21 @@ describe("ClickRules.tapValue", () => {
     expect(ClickRules.tapValue(base, bonus, combo, belle)).toBe(want);
   });
 
+  it("answers afresh whenever one input changes, back and forth", () => {
+    const calls: [string, number, number, number, string][] = [
+      ["2000", 30, 1.3, 2, "6760"],
+      ["2000", 30, 1.3, 2, "6760"],
+      ["2001", 30, 1.3, 2, "6762"],
+      ["2000", 0, 1.3, 2, "5200"],
+      ["2000", 30, 1, 2, "5200"],
+      ["2000", 30, 1.3, 1, "3380"],
+      ["2000", 30, 1.3, 2, "6760"],
+    ];
+    expect(calls.map(([b, bonus, combo, belle]) => ClickRules.tapValue(b, bonus, combo, belle))).toEqual(
+      calls.map((c) => c[4]),
+    );
+  });
+
   it("takes a multiplier to whole percent with halves up", () => {
     expect([1.2, 1.15, 1.005, 2, 0.5].map(Percent.ofMul)).toEqual([120n, 115n, 101n, 200n, 50n]);
   });

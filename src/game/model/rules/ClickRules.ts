@@ -66,6 +66,15 @@ export function checkComboConstants(): number {
   return faults;
 }
 
+/** The last tap value and what it was made of. */
+let lastTap: {
+  clickAdd: UnitValue | null;
+  tapBonus: number;
+  comboMul: number;
+  belleMul: number;
+  value: string;
+} = { clickAdd: null, tapBonus: NaN, comboMul: NaN, belleMul: NaN, value: "0" };
+
 /** The tap's coins and the combo that multiplies them. */
 export class ClickRules {
   clickInfos: IClickInfos = { count: 0, index: 0, isDamping: false, state: 0, isPlaying: false };
@@ -79,10 +88,21 @@ export class ClickRules {
    * every step truncates.
    */
   static tapValue(clickAdd: UnitValue, tapBonus: number, comboMul: number, belleMul: number): string {
+    // Asked for every finger of every tap, mostly with the same inputs: the last answer is kept.
+    const last = lastTap;
+    if (
+      last.clickAdd === clickAdd &&
+      last.tapBonus === tapBonus &&
+      last.comboMul === comboMul &&
+      last.belleMul === belleMul
+    )
+      return last.value;
     let v = Percent.addTo(Unit.toBigInt(clickAdd), tapBonus);
     if (comboMul !== 1) v = (v * Percent.ofMul(comboMul)) / 100n;
     if (belleMul > 1) v = (v * Percent.ofMul(belleMul)) / 100n;
-    return v.toString();
+    const value = v.toString();
+    lastTap = { clickAdd, tapBonus, comboMul, belleMul, value };
+    return value;
   }
 
   /** The combo multiplier of the current level: 1 at level 0 and for a step the table lacks. */
