@@ -22,7 +22,7 @@ export class EventTarget {
   ): T {
     if (typeof cb !== "function") return cb;
     if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
+    const list = this._listeners.get(type);
     if (!list) {
       this._listeners.set(type, [{ cb, target, once, removed: false }]);
       this._listenerTypesChanged();
