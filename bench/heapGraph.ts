@@ -17,7 +17,17 @@ export function ids(raw: Raw): Set<number> {
   return out;
 }
 
-export function newObjectsByRetainers(raw: Raw, before: Set<number>, depth = 6, rows = 40): string[] {
+/** Node types the memory bench leaves out of the script's objects. */
+const NOT_JUDGED = new Set(["code", "native", "synthetic"]);
+
+/** The script's objects only (as the memory bench judges them), or every node with `all`. */
+export function newObjectsByRetainers(
+  raw: Raw,
+  before: Set<number>,
+  depth = 6,
+  rows = 40,
+  all = false,
+): string[] {
   const meta = raw.snapshot.meta;
   const nf = meta.node_fields.length;
   const ef = meta.edge_fields.length;
@@ -75,6 +85,7 @@ export function newObjectsByRetainers(raw: Raw, before: Set<number>, depth = 6, 
   let unreached = 0;
   for (let n = 0; n < count; n++) {
     if (before.has(raw.nodes[n * nf + iId])) continue;
+    if (!all && NOT_JUDGED.has(nodeTypes[raw.nodes[n * nf + iType]])) continue;
     const size = raw.nodes[n * nf + iSize];
     total += size;
     if (dist[n] < 0) {
@@ -106,8 +117,7 @@ export function objectBytes(raw: Raw): number {
   const [iType, iSize] = [fields.indexOf("type"), fields.indexOf("self_size")];
   let bytes = 0;
   for (let i = 0; i < raw.nodes.length; i += fields.length) {
-    const type = types[raw.nodes[i + iType]];
-    if (type !== "code" && type !== "native" && type !== "synthetic") bytes += raw.nodes[i + iSize];
+    if (!NOT_JUDGED.has(types[raw.nodes[i + iType]])) bytes += raw.nodes[i + iSize];
   }
   return bytes;
 }

@@ -124,6 +124,7 @@ export class Component {
     disableComponent(this);
     this._destroyed = true;
     engineScheduler.unscheduleAllForTarget(this);
+    engineScheduler.resumeTarget(this);
     if (this._loaded) this.onDestroy?.();
     this._onDestroyedInternal();
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { Node } from "./Node";
 import { director } from "./director";
+import { engineScheduler } from "./engineScheduler";
 
 function mounted(): { node: Node; comp: Component } {
   const node = new Node("n");
@@ -106,6 +107,25 @@ describe("component schedules", () => {
     comp.schedule(() => calls++, 1); // a destroyed component schedules nothing
     ticks(3, 1);
     expect(calls).toBe(2);
+  });
+
+  it("marks only scheduled components as paused, and none once destroyed", () => {
+    const { node, comp } = mounted();
+    const idle = node.addComponent(Component);
+    comp.schedule(() => {}, 1);
+    node.active = false;
+    expect(engineScheduler.isPaused(comp)).toBe(true);
+    expect(engineScheduler.isPaused(idle)).toBe(false);
+    // Scheduling on a disabled component pauses it then.
+    let calls = 0;
+    idle.schedule(() => calls++, 1);
+    expect(engineScheduler.isPaused(idle)).toBe(true);
+    ticks(3, 1);
+    expect(calls).toBe(0);
+    node.destroy();
+    ticks(1, 1);
+    expect(engineScheduler.isPaused(comp)).toBe(false);
+    expect(engineScheduler.isPaused(idle)).toBe(false);
   });
 
   it.each([

@@ -71,8 +71,18 @@ export class Scheduler {
     return this.entries.some((e) => !e.removed && e.target === target && e.cb === cb);
   }
 
+  /**
+   * Stops the target's entries from counting time. A target without entries is not marked: a
+   * closing dialog disables thousands of components at once, and the weak set's table, once
+   * grown for them, would stay that size after they are gone. Scheduling on a disabled
+   * component marks it then.
+   */
   pauseTarget(target: object): void {
-    this.paused.add(target);
+    if (this.entries.some((e) => !e.removed && e.target === target)) this.paused.add(target);
+  }
+
+  isPaused(target: object): boolean {
+    return this.paused.has(target);
   }
 
   resumeTarget(target: object): void {

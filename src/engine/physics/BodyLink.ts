@@ -64,7 +64,6 @@ export class BodyLink {
   destroy(): void {
     const sys = PhysicsSystem2D.existing;
     if (!sys) return;
-    sys._removeLink(this);
-    sys.world.destroyBody(this.body);
+    sys._destroyLink(this);
   }
 }

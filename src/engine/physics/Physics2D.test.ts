@@ -3,7 +3,7 @@ import { director } from "../director";
 import { Vec2 } from "../math";
 import { Node } from "../Node";
 import { BoxCollider2D, CircleCollider2D, type Collider2D, Contact2DType } from "./Collider2D";
-import { PhysicsSystem2D } from "./PhysicsSystem2D";
+import { PHYSICS_PTM, PhysicsSystem2D } from "./PhysicsSystem2D";
 import { RigidBody2D, RigidBodyType } from "./RigidBody2D";
 
 const BALL = 1;
@@ -144,5 +144,26 @@ describe("2D physics", () => {
     run(1, 60);
     expect(k.node.position.x).toBeCloseTo(60, 3);
     expect(k.node.position.y).toBeCloseTo(0, 6);
+  });
+
+  it("keeps nothing of boards built and taken down unplayed, and the next board falls as before", () => {
+    const sys = world();
+    sys.setGravityMetres(0, -5);
+    sys.enabled = false;
+    // The board's dialog opened and closed without a shot, over and over.
+    for (let i = 0; i < 40; i++) {
+      const shapes = [ball(0, 100), floor(0), floor(-200)];
+      run(0.1, 60);
+      for (const s of shapes) s.node.destroy();
+      run(0.1, 60);
+    }
+    expect(sys.world.getBodyCount()).toBe(0);
+    expect(sys.world.getProxyCount()).toBe(0);
+    expect(sys.gravity.y).toBeCloseTo(-5 * PHYSICS_PTM);
+    sys.enabled = true;
+    const { node } = ball(0, 100);
+    floor(0);
+    run(3, 60);
+    expect(node.position.y).toBeCloseTo(40, 0);
   });
 });

@@ -49,6 +49,8 @@ export class PhysicsSystem2D extends EventTarget {
   /** Collision groups by index: each group's mask of group indices it meets. */
   private _masks = new Map<number, number>();
   private _world: World | null = null;
+  /** In metres per second squared; kept here too, for a world made again. */
+  private _gravity = { x: 0, y: -10 };
   private _links = new Set<BodyLink>();
   private _accumulator = 0;
   private _steps = 0;
@@ -60,6 +62,7 @@ export class PhysicsSystem2D extends EventTarget {
   }
   /** In metres per second squared, as physics settings are written. */
   setGravityMetres(x: number, y: number): void {
+    this._gravity = { x, y };
     this.world.setGravity({ x, y });
   }
 
@@ -82,7 +85,7 @@ export class PhysicsSystem2D extends EventTarget {
   /** @internal */
   get world(): World {
     if (!this._world) {
-      this._world = new World({ gravity: { x: 0, y: -10 }, allowSleep: true });
+      this._world = new World({ gravity: { ...this._gravity }, allowSleep: true });
       this._world.on("begin-contact", (c: Contact) => this._onBegin(c));
     }
     return this._world;
@@ -97,9 +100,17 @@ export class PhysicsSystem2D extends EventTarget {
   _addLink(link: BodyLink): void {
     this._links.add(link);
   }
-  /** @internal */
-  _removeLink(link: BodyLink): void {
+  /**
+   * @internal Ends a link and its body. planck keeps a slot in its move buffer for every shape
+   * made or moved since the last step, destroyed shapes included, and only a step empties it: a
+   * board opened and closed without a shot (the world off) would leave its shapes' slots behind
+   * for good. An emptied world therefore starts over.
+   */
+  _destroyLink(link: BodyLink): void {
     this._links.delete(link);
+    const world = this.world;
+    world.destroyBody(link.body);
+    if (world.getBodyCount() === 0 && !world.isLocked()) this._world = null;
   }
 
   update(dt: number): void {
@@ -146,6 +157,7 @@ export class PhysicsSystem2D extends EventTarget {
     this.autoStep = true;
     this._links.clear();
     this._world = null;
+    this._gravity = { x: 0, y: -10 };
     this._accumulator = 0;
     this._steps = 0;
     this._began = [];

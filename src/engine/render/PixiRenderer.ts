@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { CanvasTextMetrics, autoDetectRenderer, type Renderer } from "pixi.js";
 import type { Node } from "../Node";
 import { BitmapLabel } from "../components/BitmapLabel";
 import { Graphics } from "../components/Graphics";
@@ -20,6 +20,28 @@ export interface RendererOptions {
   height: number;
   resolution: number;
   background?: number;
+}
+
+/** How many text measures Pixi keeps for texts drawn again. */
+export const TEXT_MEASURES_KEPT = 256;
+
+/** Pixi's collector, with the tables it was given. */
+interface PixiCollector {
+  _managedResourceHashes: { context: Record<string, any>; hash: string }[];
+  addCollection(context: object, collection: string, type: "hash" | "array"): void;
+}
+
+/** Pixi's text texture table. */
+interface TextTable {
+  _activeTextures: Record<string, unknown>;
+  decreaseReferenceCount(key: string): void;
+}
+
+/** Pixi's bounded cache of text measures. */
+interface MeasureCache {
+  max: number;
+  size: number;
+  clear(): void;
 }
 
 /** The engine's renderer: a WebGL Pixi renderer drawing the bridge's mirror of the scene. */
@@ -47,13 +69,44 @@ export class PixiRenderer {
   }
 
   /**
-   * Pixi's text system keys its textures by each text's content and style and, when the last
-   * text using one lets go, sets the entry to null but keeps the key: every text ever drawn (a
-   * counting label draws a new one at each change) would stay in the table for good. Pixi's
-   * collector drops null entries from the tables it is given, on its own schedule.
+   * Pixi's resource tables (text textures by text and style; the pipes' and GPU systems' tables
+   * by object id) set an entry to null when its object lets go, and keep the key: the text table
+   * for good, the others until 10000 such keys have piled up. Every text ever drawn (a counting
+   * label draws a new one at each change) and every dialog's labels, panels and shapes would stay
+   * behind as keys. Here a released entry's key goes with it; Pixi's collector, given the tables,
+   * also drops the entries it lets go itself when it unloads what has not been drawn for a while.
    */
   static keepTablesClean(renderer: Pick<Renderer, "gc" | "canvasText">): void {
-    renderer.gc.addCollection(renderer.canvasText, "_activeTextures", "hash");
+    const gc = renderer.gc as unknown as PixiCollector;
+    const text = renderer.canvasText as unknown as TextTable;
+    const release = text.decreaseReferenceCount;
+    text.decreaseReferenceCount = function (key: string) {
+      release.call(this, key);
+      if (this._activeTextures[key] === null) delete this._activeTextures[key];
+    };
+    gc.addCollection(text, "_activeTextures", "hash");
+    for (const { context, hash } of gc._managedResourceHashes) {
+      const remove = context.remove;
+      if (typeof remove !== "function") continue;
+      context.remove = function (
+        item: { uid: number; off(e: string, fn: unknown, ctx: unknown): void },
+        ...args: unknown[]
+      ) {
+        remove.call(this, item, ...args);
+        // An object that joined the table before this hook still listens with Pixi's own method.
+        item.off("unload", remove, this);
+        const table = this[hash] as Record<number, unknown>;
+        if (table[item.uid] === null) delete table[item.uid];
+      };
+      gc.addCollection(context, hash, "hash");
+    }
+    // Pixi keeps the measures of the last 1000 texts, each holding its label's whole style: far
+    // more than any screen shows, and a counting label's old values are never measured again.
+    const measures = (CanvasTextMetrics as unknown as { _measurementCache: MeasureCache })._measurementCache;
+    if (measures.max > TEXT_MEASURES_KEPT) {
+      measures.clear();
+      measures.max = TEXT_MEASURES_KEPT;
+    }
   }
 
   get canvas(): HTMLCanvasElement {
