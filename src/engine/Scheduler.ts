@@ -78,7 +78,14 @@ export class Scheduler {
    * component marks it then.
    */
   pauseTarget(target: object): void {
-    if (this.entries.some((e) => !e.removed && e.target === target)) this.paused.add(target);
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.removed && e.target === target) {
+        this.paused.add(target);
+        return;
+      }
+    }
   }
 
   isPaused(target: object): boolean {
