@@ -197,6 +197,20 @@ describe("start-up", () => {
     expect(opened).toEqual([UIID.UISynopsis.url, UIID.UIHome.url]);
   });
 
+  it("a first screen loaded before the main scene starts opens in its first frame, not a frame later", async () => {
+    GameScenes.register();
+    director.loadScene("load");
+    // What the story's first frame of the main scene has opened when the frame ends (is drawn).
+    let openedInFirstFrame: string[] | null = null;
+    for (let i = 0; i < 120 && !openedInFirstFrame; i++) {
+      const hadMain = !!director.getScene().getChildByName("MainScene");
+      director.tick(1 / 60);
+      if (hadMain) openedInFirstFrame = [...opened];
+      await flushLoads(2);
+    }
+    expect(openedInFirstFrame).toEqual([UIID.UISynopsis.url]);
+  });
+
   it("later run: the home dialog at once", async () => {
     await boot(120);
     const storage = PlayerMgr.inst.getUserData();

@@ -1,9 +1,10 @@
-import type { Prefab } from "../../engine/Prefab";
+import { Prefab } from "../../engine/Prefab";
 import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { Director, director } from "../../engine/director";
 import { registerClass } from "../../engine/registry";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
 import { log } from "../../framework/FWDebug";
+import { FWLoader } from "../../framework/FWLoader";
 import { FWNode } from "../../framework/FWNode";
 import { FWUIRoot } from "../../framework/FWUIRoot";
 import type { IFWViewInfo } from "../../framework/FWViewInfo";
@@ -82,14 +83,19 @@ export class MainScene extends FWNode {
     });
   }
 
-  /** A screen whose code the game does not have fails at once, without asking the server. */
+  /**
+   * A screen whose code the game does not have fails at once, without asking the server; one
+   * loaded already (the start-up asked for it early) opens in this frame, not after it.
+   */
   private loadScreenPrefab(entry: IUIIDEntry, then: (prefab: Prefab | null) => void): void {
     if (!prefabRegistry.has(entry.bundle, entry.url)) {
       log("no prefab registered for " + entry.bundle + ":" + entry.url);
       then(null);
       return;
     }
-    this.loadPrefab(entry.url, entry.bundle, then);
+    const loaded = FWLoader.inst.get_bundle(entry.bundle)?.get(entry.url, Prefab);
+    if (loaded) then(loaded);
+    else this.loadPrefab(entry.url, entry.bundle, then);
   }
 
   private trackRetention(day: number): void {
