@@ -69,6 +69,9 @@ export class BrowserEngine {
       }),
     );
     BrowserEngine.readScreen();
+    // The loader is ready: the caller asks for its first files before the renderer's start
+    // (which holds the thread for a while) runs.
+    await Promise.resolve();
     const size = view.getViewportRect();
     const renderer = await PixiRenderer.create({
       width: Math.max(1, size.width / screen.devicePixelRatio),

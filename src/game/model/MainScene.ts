@@ -48,7 +48,11 @@ export class MainScene extends FWNode {
         prefab,
         bOpenAni: false,
         bCloseAni: false,
-        openCall: () => hideLoadScreen(entry.url),
+        openCall: () => {
+          hideLoadScreen(entry.url);
+          // The home screen loads while the story is read, from the frame after the story's first.
+          this.scheduleOnce(() => prefetchPrefab(UIID.UIHome), 0);
+        },
         closeCall: () => this.openHome(),
       });
     });
@@ -106,6 +110,10 @@ export class MainScene extends FWNode {
     }
     fw.analyse?.trackEvent(id);
   }
+}
+
+function prefetchPrefab(entry: IUIIDEntry): void {
+  if (prefabRegistry.has(entry.bundle, entry.url)) void FWLoader.inst.prefab(entry.url, entry.bundle);
 }
 
 function hideLoadScreen(url: string): void {
