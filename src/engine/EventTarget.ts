@@ -22,12 +22,11 @@ export class EventTarget {
   ): T {
     if (typeof cb !== "function") return cb;
     if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
+    const list = this._listeners.get(type);
     if (!list) {
-      list = [];
-      this._listeners.set(type, list);
-    }
-    if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) {
+      this._listeners.set(type, [{ cb, target, once, removed: false }]);
+      this._listenerTypesChanged();
+    } else if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) {
       list.push({ cb, target, once, removed: false });
     }
     return cb;
@@ -51,7 +50,10 @@ export class EventTarget {
       else keep.push(l);
     }
     if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    else {
+      this._listeners!.delete(type);
+      this._listenerTypesChanged();
+    }
   }
 
   /** Removes every listener registered with this receiver, of every type. */
@@ -66,7 +68,10 @@ export class EventTarget {
         return true;
       });
       if (keep.length) this._listeners.set(type, keep);
-      else this._listeners.delete(type);
+      else {
+        this._listeners.delete(type);
+        this._listenerTypesChanged();
+      }
     }
   }
 
@@ -85,12 +90,17 @@ export class EventTarget {
     return false;
   }
 
+  /** Called when a type gains its first listener or loses its last. */
+  protected _listenerTypesChanged(): void {}
+
   /** Removes all listeners, or all of one type. */
   removeAll(type?: string): void {
     if (!this._listeners) return;
     if (type === undefined) {
       for (const list of this._listeners.values()) for (const l of list) l.removed = true;
+      const had = this._listeners.size > 0;
       this._listeners.clear();
+      if (had) this._listenerTypesChanged();
     } else {
       this.off(type);
     }
@@ -103,7 +113,10 @@ export class EventTarget {
     if (!list) return;
     const i = list.indexOf(l);
     if (i >= 0) list.splice(i, 1);
-    if (list.length === 0) this._listeners!.delete(type);
+    if (list.length === 0) {
+      this._listeners!.delete(type);
+      this._listenerTypesChanged();
+    }
   }
 
   /** Calls the listeners of `type` in registration order; listeners removed meanwhile are skipped. */

@@ -323,6 +323,31 @@ describe("hierarchy", () => {
   });
 });
 
+describe("move events", () => {
+  it("tells its listeners of every move, rotation and scale, and stops telling once they are gone", () => {
+    const n = new Node("n");
+    const heard: string[] = [];
+    const cb = () => heard.push("moved");
+    n.setPosition(1, 1);
+    n.on(NodeEventType.TRANSFORM_CHANGED, cb);
+    n.setPosition(2, 2);
+    n.angle = 30;
+    n.setScale(2, 2);
+    expect(heard).toHaveLength(3);
+    n.off(NodeEventType.TRANSFORM_CHANGED, cb);
+    n.setPosition(3, 3);
+    expect(heard).toHaveLength(3);
+    n.once(NodeEventType.TRANSFORM_CHANGED, cb);
+    n.setPosition(4, 4);
+    n.setPosition(5, 5);
+    expect(heard).toHaveLength(4);
+    n.on(NodeEventType.TRANSFORM_CHANGED, cb);
+    n.removeAll();
+    n.setPosition(6, 6);
+    expect(heard).toHaveLength(4);
+  });
+});
+
 describe("world matrix cache", () => {
   it("recomputes cached world positions after a reparent and after the new parent moves", () => {
     const a = new Node("a");

@@ -1,7 +1,7 @@
 import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { activateTree, deactivateTree, destroyTree, enableComponent, loadComponent } from "./lifecycle";
-import { DirtyFlag, NodeEventType } from "./nodeFlags";
+import { DirtyFlag, NodeEventType, TOUCH_TYPES } from "./nodeFlags";
 import { Color, Mat2D, Vec2, Vec3, clamp } from "./math";
 import { getClassByName } from "./registry";
 
@@ -21,6 +21,15 @@ export class Node extends EventTarget {
   _pooled = false;
   /** @internal enabled BlockInputEvents on this node: a field, since every hit test asks every node */
   _blockers = 0;
+  /**
+   * @internal nodes of this subtree (itself included) that take touches, by a touch listener or
+   * an enabled BlockInputEvents: the hit test passes over subtrees that have none
+   */
+  _touchTree = 0;
+  /** 1 while this node itself takes touches */
+  private _touchSelf = 0;
+  /** Someone listens for this node's moves: asked on every move of every node, so kept here. */
+  private _tellsMoves = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -82,6 +91,25 @@ export class Node extends EventTarget {
     this.setParent(p);
   }
 
+  protected override _listenerTypesChanged(): void {
+    this._updateTouchSelf();
+    this._tellsMoves = this.hasEventListener(NodeEventType.TRANSFORM_CHANGED);
+  }
+
+  /** @internal re-reads whether this node takes touches; call when its blockers change */
+  _updateTouchSelf(): void {
+    const self = this._blockers > 0 || this.hasListenerOfAny(TOUCH_TYPES) ? 1 : 0;
+    const d = self - this._touchSelf;
+    if (d === 0) return;
+    this._touchSelf = self;
+    for (let n: Node | null = this; n; n = n._parent) n._touchTree += d;
+  }
+
+  /** Adds `d` to the touch counts of this node and its ancestors (a subtree came or went). */
+  private _addTouchTree(d: number): void {
+    if (d !== 0) for (let n: Node | null = this; n; n = n._parent) n._touchTree += d;
+  }
+
   get children(): readonly Node[] {
     return this._children;
   }
@@ -128,6 +156,7 @@ export class Node extends EventTarget {
     const i = clamp(Math.floor(index), 0, this._children.length);
     this._children.splice(i, 0, child);
     child._parent = this;
+    this._addTouchTree(child._touchTree);
     child._invalidateWorld();
     if (world && worldScale) {
       const inv = this.getWorldMatrix();
@@ -174,6 +203,7 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    p._addTouchTree(-this._touchTree);
     p.markDirty(DirtyFlag.Children);
     this._invalidateWorld();
   }
@@ -183,6 +213,7 @@ export class Node extends EventTarget {
     this._detach();
     p._children.push(this);
     this._parent = p;
+    p._addTouchTree(this._touchTree);
     p.markDirty(DirtyFlag.Children);
     this._invalidateWorld();
   }
@@ -289,7 +320,12 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     const cls = resolveClass(type);
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    // Asked on every touch and frame: an indexed loop makes no iterator.
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof cls && !c._destroyed) return c as T;
+    }
     return null;
   }
 
@@ -437,7 +473,7 @@ export class Node extends EventTarget {
   private _transformChanged(): void {
     this._invalidateWorld();
     this.markDirty(DirtyFlag.Transform);
-    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this._tellsMoves) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   private _invalidateWorld(): void {

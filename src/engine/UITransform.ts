@@ -3,6 +3,9 @@ import { NodeEventType } from "./Node";
 import { Rect, Size, Vec2, Vec3 } from "./math";
 import { registerClass } from "./registry";
 
+/** Scratch for the conversions, read at once: asked on every touch and every coin. */
+const hitPoint = new Vec2();
+
 /** Size and anchor of a UI node, and conversions between world space and the node's space. */
 @registerClass("UITransform")
 export class UITransform extends Component {
@@ -74,13 +77,13 @@ export class UITransform extends Component {
 
   /** A world point in this node's space, relative to its position (the anchor point). */
   convertToNodeSpaceAR(world: Readonly<Vec3> | Readonly<Vec2>, out = new Vec3()): Vec3 {
-    const p = this.node.getWorldMatrix().applyInverse(world.x, world.y);
+    const p = this.node.getWorldMatrix().applyInverse(world.x, world.y, hitPoint);
     return out.set(p.x, p.y, 0);
   }
 
   /** A point of this node's space (relative to its anchor) in world space. */
   convertToWorldSpaceAR(local: Readonly<Vec3> | Readonly<Vec2>, out = new Vec3()): Vec3 {
-    const p = this.node.getWorldMatrix().apply(local.x, local.y);
+    const p = this.node.getWorldMatrix().apply(local.x, local.y, hitPoint);
     return out.set(p.x, p.y, 0);
   }
 
@@ -95,8 +98,12 @@ export class UITransform extends Component {
     // A node scaled to zero covers no point (its inverse would map everything onto the anchor).
     const m = this.node.getWorldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false;
-    const p = this.convertToNodeSpaceAR(world);
-    return this.getLocalRect().contains(p);
+    // Asked of many nodes on every touch: no point or rectangle is made.
+    const p = m.applyInverse(world.x, world.y, hitPoint);
+    const { width, height } = this._size;
+    const x = -width * this._anchor.x;
+    const y = -height * this._anchor.y;
+    return p.x >= x && p.x <= x + width && p.y >= y && p.y <= y + height;
   }
 
   /** Bounding box in the parent's space. */

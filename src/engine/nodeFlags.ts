@@ -16,6 +16,14 @@ export enum NodeEventType {
   NODE_DESTROYED = "node-destroyed",
 }
 
+/** The events that make a node take touches (the input manager's hit test looks for them). */
+export const TOUCH_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+] as const;
+
 /** What changed on a node since the renderer bridge last read it. */
 export enum DirtyFlag {
   None = 0,

@@ -16,9 +16,11 @@ export function blocksInput(node: Node): boolean {
 export class BlockInputEvents extends Component {
   onEnable(): void {
     this.node._blockers++;
+    this.node._updateTouchSelf();
   }
 
   onDisable(): void {
     if (this.node._blockers > 0) this.node._blockers--;
+    this.node._updateTouchSelf();
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import fc from "fast-check";
 import { Component } from "../Component";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
@@ -407,5 +408,101 @@ describe("touch routing", () => {
     director.loadScene("next");
     input.tap(100, 100);
     expect(log).toEqual(["keep:start", "keep:end"]);
+  });
+});
+
+describe("the hit test passes over subtrees where nothing takes touches", () => {
+  /** What takes touches under `n`, counted afresh. */
+  const takers = (n: Node): number =>
+    (n._blockers > 0 || n.hasListenerOfAny(ALL) ? 1 : 0) + n.children.reduce((a, k) => a + takers(k), 0);
+
+  /** The hit test without any count: every node of the tree asked. */
+  function everyNodeHit(p: Vec2): Node[] {
+    const out: Node[] = [];
+    director.getScene().walk((n) => {
+      if (!n.activeInHierarchy || !(n._blockers > 0 || n.hasListenerOfAny(ALL))) return;
+      if (n.getComponent(UITransform)?.hitTest(p)) out.push(n);
+    });
+    return out.reverse();
+  }
+
+  const op = fc.oneof(
+    fc.record({ kind: fc.constant("attach"), a: fc.nat(7), to: fc.integer({ min: -1, max: 7 }) }),
+    fc.record({
+      kind: fc.constantFrom("detach", "silent", "block", "unblock", "destroy", "clear"),
+      a: fc.nat(7),
+    }),
+    fc.record({ kind: fc.constantFrom("on", "off", "once", "fire"), a: fc.nat(7), type: fc.nat(3) }),
+    fc.record({ kind: fc.constantFrom("onOther", "offReceiver", "toggle"), a: fc.nat(7) }),
+  );
+
+  it("keeps every subtree's count true through moves, listeners, blockers and destruction", () => {
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 40 }), (ops) => {
+        const scene = director.getScene();
+        for (const k of scene.children.slice()) k.destroy();
+        const nodes = Array.from({ length: 8 }, (_, i) => box("n" + i, i * 10, 0, 400, 400));
+        const receiver = {};
+        const cb = () => {};
+        for (const o of ops) {
+          const n = nodes[o.a];
+          if (!n.isValid) continue;
+          const type = ALL[(o as { type?: number }).type ?? 0];
+          switch (o.kind) {
+            case "attach": {
+              const to = (o as { to: number }).to < 0 ? scene : nodes[(o as { to: number }).to];
+              if (to.isValid) to.addChild(n);
+              break;
+            }
+            case "detach":
+              n.removeFromParent();
+              break;
+            case "silent":
+              n._reparentSilently(scene);
+              break;
+            case "block":
+              (n.getComponent(BlockInputEvents) ?? n.addComponent(BlockInputEvents)).enabled = true;
+              break;
+            case "unblock": {
+              const b = n.getComponent(BlockInputEvents);
+              if (b) b.enabled = false;
+              break;
+            }
+            case "destroy":
+              n.destroy();
+              break;
+            case "clear":
+              n.removeAll();
+              break;
+            case "on":
+              n.on(type, cb, receiver);
+              break;
+            case "off":
+              n.off(type, cb, receiver);
+              break;
+            case "once":
+              n.once(type, cb);
+              break;
+            case "fire":
+              n.emit(type);
+              break;
+            case "onOther":
+              n.on(NodeEventType.SIZE_CHANGED, cb);
+              break;
+            case "offReceiver":
+              n.targetOff(receiver);
+              break;
+            case "toggle":
+              n.active = !n.active;
+              break;
+          }
+        }
+        scene.walk((n) => expect(n._touchTree, n.name).toBe(takers(n)));
+        for (const n of nodes) if (n.isValid && !n.parent) expect(n._touchTree, n.name).toBe(takers(n));
+        for (const p of [new Vec2(0, 0), new Vec2(150, 100), new Vec2(-150, -150)])
+          expect(input.hitTest(p.x, p.y)).toEqual(everyNodeHit(p));
+      }),
+      { numRuns: 300 },
+    );
   });
 });

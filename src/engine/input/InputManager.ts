@@ -19,19 +19,13 @@
  */
 import { director } from "../director";
 import { Node, NodeEventType } from "../Node";
+import { TOUCH_TYPES } from "../nodeFlags";
 import { UITransform } from "../UITransform";
 import { Vec2 } from "../math";
 import { registerTestReset } from "../testing";
 import { blocksInput } from "./BlockInputEvents";
 import { EventTouch } from "./EventTouch";
 import { Touch } from "./Touch";
-
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
 
 interface MaskLike {
   maskHitTest(worldPoint: Vec2): boolean;
@@ -47,7 +41,9 @@ interface ActiveTouch {
 /** Whether every enabled mask on the node and its ancestors lets the point through. */
 function passesMasks(node: Node, p: Vec2): boolean {
   for (let n: Node | null = node; n; n = n.parent) {
-    for (const c of n.components) {
+    const comps = n.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       const m = c as unknown as Partial<MaskLike>;
       if (typeof m.maskHitTest === "function" && c.enabledInHierarchy && !m.maskHitTest(p)) return false;
     }
@@ -61,13 +57,28 @@ function passesMasks(node: Node, p: Vec2): boolean {
  * its masks cost more than the rest of the walk. A plain function: ten fingers walk the tree ten times.
  */
 function hitVisit(n: Node, p: Vec2, out: Node[]): void {
-  if (!n.activeInHierarchy) return;
+  // A subtree where no node takes touches is passed over whole.
+  if (!n.activeInHierarchy || n._touchTree === 0) return;
   if (n.hasListenerOfAny(TOUCH_TYPES) || blocksInput(n)) {
     const ui = n.getComponent(UITransform);
     if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
   }
   const kids = n.children;
   for (let i = 0; i < kids.length; i++) hitVisit(kids[i], p, out);
+}
+
+/**
+ * Spare sets and paths for dispatching: every touch of every finger uses one of each. A listener
+ * that dispatches again (a cancel from inside a touch) takes others, so they never clash.
+ */
+const sets: Set<Node>[] = [];
+const paths: Node[][] = [];
+function borrowSet(): Set<Node> {
+  return sets.pop() ?? new Set<Node>();
+}
+function giveBack(s: Set<Node>): void {
+  s.clear();
+  sets.push(s);
 }
 
 export class InputManager {
@@ -101,13 +112,17 @@ export class InputManager {
     const rec: ActiveTouch = { touch, owners: [], muted: null };
     this._touches.set(id, rec);
     const event = new EventTouch(NodeEventType.TOUCH_START, touch, this._allTouches());
-    const reached = new Set<Node>();
-    for (const node of candidates) {
-      if (!node.isValid || !node.activeInHierarchy || reached.has(node)) continue;
-      event.preventSwallow = false;
-      const blocked = this._dispatch(node, event, reached);
-      rec.owners.push(node);
-      if (blocked || !event.preventSwallow) break;
+    const reached = borrowSet();
+    try {
+      for (const node of candidates) {
+        if (!node.isValid || !node.activeInHierarchy || reached.has(node)) continue;
+        event.preventSwallow = false;
+        const blocked = this._dispatch(node, event, reached);
+        rec.owners.push(node);
+        if (blocked || !event.preventSwallow) break;
+      }
+    } finally {
+      giveBack(reached);
     }
     if (this._touches.get(id) !== rec) return rec.owners.length > 0; // cancelled by a listener
     if (rec.owners.length === 0) {
@@ -183,21 +198,27 @@ export class InputManager {
     let blocked = false;
     // The path is fixed before any listener runs: a node that leaves its parent in its listener
     // does not cut its ancestors off the event.
-    const path: Node[] = [];
-    for (let n: Node | null = node; n; n = n.parent) path.push(n);
-    for (const n of path) {
-      if (!reached.has(n)) {
-        reached.add(n);
-        if (!muted?.has(n)) {
-          event.currentTarget = n;
-          n.emit(event.type, event);
+    const path = paths.pop() ?? [];
+    try {
+      for (let n: Node | null = node; n; n = n.parent) path.push(n);
+      for (let i = 0; i < path.length; i++) {
+        const n = path[i];
+        if (!reached.has(n)) {
+          reached.add(n);
+          if (!muted?.has(n)) {
+            event.currentTarget = n;
+            n.emit(event.type, event);
+          }
         }
+        if (blocksInput(n)) {
+          blocked = true;
+          break;
+        }
+        if (event.propagationStopped) break;
       }
-      if (blocksInput(n)) {
-        blocked = true;
-        break;
-      }
-      if (event.propagationStopped) break;
+    } finally {
+      path.length = 0;
+      paths.push(path);
     }
     event.currentTarget = null;
     return blocked;
@@ -206,18 +227,22 @@ export class InputManager {
   private _deliver(rec: ActiveTouch, type: string): void {
     const all = this._allTouches();
     const event = new EventTouch(type, rec.touch, all);
-    const reached = new Set<Node>();
-    for (const owner of rec.owners.slice()) {
-      if (!owner.isValid) {
-        this._dropOwner(rec, owner);
-      } else if (!owner.activeInHierarchy) {
-        // Gone inactive while held: it hears the touch end as a cancel, once.
-        this._dropOwner(rec, owner);
-        this._dispatch(owner, new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, all), new Set());
-      } else if (!reached.has(owner)) {
-        // Muted nodes are passed over; their ancestors still hear the touch.
-        this._dispatch(owner, event, reached, rec.muted);
+    const reached = borrowSet();
+    try {
+      for (const owner of rec.owners.slice()) {
+        if (!owner.isValid) {
+          this._dropOwner(rec, owner);
+        } else if (!owner.activeInHierarchy) {
+          // Gone inactive while held: it hears the touch end as a cancel, once.
+          this._dropOwner(rec, owner);
+          this._dispatch(owner, new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, all), new Set());
+        } else if (!reached.has(owner)) {
+          // Muted nodes are passed over; their ancestors still hear the touch.
+          this._dispatch(owner, event, reached, rec.muted);
+        }
       }
+    } finally {
+      giveBack(reached);
     }
   }
 

@@ -37,6 +37,9 @@ export class PixiBridge {
   /** Something outside the nodes changed what the stage shows (viewport, a lost context). */
   private stale = true;
   private queue: Node[] = [];
+  private spareQueue: Node[] = [];
+  /** Entries of `queue` in use. */
+  private queued = 0;
   /** Views of pooled nodes (kept for their return) whose node was destroyed in the pool. */
   private dead: NodeView[] = [];
 
@@ -54,8 +57,12 @@ export class PixiBridge {
 
   private hear = (n: Node): void => {
     // Without frames (a hidden page) nodes that come and go would pile up here.
-    if (this.queue.length >= QUEUE_LIMIT) this.queue = this.queue.filter((q) => q.isValid);
-    this.queue.push(n);
+    if (this.queued >= QUEUE_LIMIT) {
+      const live = this.queue.slice(0, this.queued).filter((q) => q.isValid);
+      this.queue = live;
+      this.queued = live.length;
+    }
+    this.queue[this.queued++] = n;
   };
 
   /** Stops hearing of changes (the bridge is no longer used). */
@@ -63,6 +70,7 @@ export class PixiBridge {
     if (Node._onDirty === this.hear) Node._onDirty = null;
     if (Node._onDestroyedAway === this.hearDestroyed) Node._onDestroyedAway = null;
     this.queue = [];
+    this.queued = 0;
     this.dead = [];
   }
 
@@ -124,17 +132,26 @@ export class PixiBridge {
       for (const v of dead) if (!v.parentView && this.views.get(v.node) === v) this.releaseTree(v);
     }
     const queue = this.queue;
-    if (queue.length === 0) return changed;
-    // Nodes marked while this runs (a label laying itself out) wait for the next frame.
-    this.queue = [];
-    for (let i = 0; i < queue.length; i++) {
-      const n = queue[i];
-      if (n._dirty === 0 || !n.isValid) continue;
-      // No view: not shown yet (or out of the tree); when it shows, its parent brings it.
-      const v = this.views.get(n);
-      if (!v) continue;
-      this.syncNode(n, v);
-      changed = true;
+    const count = this.queued;
+    if (count === 0) return changed;
+    // Nodes marked while this runs (a label laying itself out) wait for the next frame, in the
+    // other list. The two lists take turns and keep their room (a frame's marks grow no array):
+    // entries past the count are stale, and cleared, so that no node is held.
+    this.queue = this.spareQueue;
+    this.queued = 0;
+    this.spareQueue = queue;
+    try {
+      for (let i = 0; i < count; i++) {
+        const n = queue[i];
+        if (n._dirty === 0 || !n.isValid) continue;
+        // No view: not shown yet (or out of the tree); when it shows, its parent brings it.
+        const v = this.views.get(n);
+        if (!v) continue;
+        this.syncNode(n, v);
+        changed = true;
+      }
+    } finally {
+      queue.fill(null as unknown as Node, 0, count);
     }
     return changed;
   }
@@ -174,7 +191,8 @@ export class PixiBridge {
           dr.display.visible = view.contentComp?.enabled ?? true;
         }
       }
-      for (const e of view.effects.values()) e.sync(node);
+      // Every fading text comes here each frame: a forEach makes no iterator.
+      if (view.effects.size) view.effects.forEach(syncEffect, node);
     }
     if (d & DirtyFlag.Children) this.syncChildren(node, view);
   }
@@ -183,17 +201,19 @@ export class PixiBridge {
   private syncComponents(node: Node, view: NodeView): void {
     const comps = node.components;
 
+    // Run on every change of a label's text: indexed loops, no iterators made.
     let drawComp: Component | null = null;
     let factory: DrawerFactory | null = null;
-    for (const t of this.drawerTypes) {
-      for (const c of comps) {
+    for (let i = 0; i < this.drawerTypes.length && !drawComp; i++) {
+      const t = this.drawerTypes[i];
+      for (let j = 0; j < comps.length; j++) {
+        const c = comps[j];
         if (c instanceof t.cls && c.isValid) {
           drawComp = c;
           factory = t.factory;
           break;
         }
       }
-      if (drawComp) break;
     }
     if (drawComp !== view.contentComp) {
       if (view.drawer) {
@@ -209,14 +229,18 @@ export class PixiBridge {
     }
     if (drawComp && view.drawer) view.drawer.display.visible = drawComp.enabled;
 
-    for (const t of this.effectTypes) {
-      for (const c of comps) {
+    let effects = 0;
+    for (let i = 0; i < this.effectTypes.length; i++) {
+      const t = this.effectTypes[i];
+      for (let j = 0; j < comps.length; j++) {
+        const c = comps[j];
         if (!(c instanceof t.cls) || !c.isValid || !c.enabled) continue;
+        effects++;
         if (!view.effects.has(c)) view.effects.set(c, t.factory(c, view, this.ctx));
       }
     }
-    // Effects whose component is gone or off (a map deletes safely while it is walked).
-    if (view.effects.size === 0) return;
+    // Effects whose component is gone or off: only when the map holds more than the live ones.
+    if (view.effects.size === effects) return;
     for (const [c, e] of view.effects) {
       if (comps.includes(c) && c.isValid && c.enabled && this.effectTypes.some((t) => c instanceof t.cls))
         continue;
@@ -243,7 +267,9 @@ export class PixiBridge {
       kv._stamp = stamp;
       next[i] = kv;
     }
-    for (const ov of view.childViews) {
+    const old = view.childViews;
+    for (let i = 0; i < old.length; i++) {
+      const ov = old[i];
       if (ov._stamp === stamp || ov.parentView !== view) continue;
       ov.parentView = null;
       if (ov.container.parent === view.container) view.container.removeChild(ov.container);
@@ -288,6 +314,10 @@ export class PixiBridge {
     view.destroy();
     if (n.isValid) n._dirty = DirtyFlag.All;
   }
+}
+
+function syncEffect(this: Node, e: NodeEffect): void {
+  e.sync(this);
 }
 
 registerTestReset(() => {

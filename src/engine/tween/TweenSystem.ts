@@ -38,7 +38,11 @@ export class TweenSystem {
   }
 
   stopAllByTarget(target: object): void {
-    for (const t of this._tweens) if (t._inSystem && t.target === target) t.stop();
+    const list = this._tweens;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (t._inSystem && t.target === target) t.stop();
+    }
   }
 
   /** @internal */

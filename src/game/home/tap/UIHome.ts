@@ -27,6 +27,7 @@ import { IconItem } from "../../ui/figures/IconItem";
 import { GameResMgr, GameUtil, PlayerMgr } from "../homeModel";
 import { homeTrack } from "../homeTrack";
 import type { HomeTop } from "../scene/HomeTop";
+import { COIN_FLY_SECS, TapEffects } from "./TapEffects";
 
 /** Player taps since launch at which a tap-count event goes out. */
 const TAP_MILESTONES: ReadonlyMap<number, TrackId> = new Map([
@@ -45,7 +46,6 @@ const TAP_MILESTONES: ReadonlyMap<number, TrackId> = new Map([
 /** Coin sounds that may ring at once, and how long one rings. */
 const MAX_COIN_SOUNDS = 6;
 const COIN_SOUND_SECS = 0.63;
-const COIN_FLY_SECS = 1;
 const THIEF_Y = -103.668;
 const EXTRA_COIN_SPREAD = 100;
 /** The away-income banner's top edge below the top of the screen: clear of the task panel. */
@@ -59,20 +59,6 @@ export interface IThiefStartStu {
 
 export interface IOffLineStu {
   money: string;
-}
-
-/** A pooled coin's flight, made once per coin node and started again for every tap it flies. */
-interface CoinFlight {
-  tween: Tween<Node>;
-  end: Vec3;
-  value: string;
-}
-
-/** A "+value" text's fade, made once per text and started again for every tap it shows. */
-interface PlusFade {
-  tween: Tween<UIOpacity>;
-  /** The text came from the pool and goes back to it when faded. */
-  pooled: boolean;
 }
 
 /** The home screen: every tap of the player becomes a flying coin that pays when it lands. */
@@ -101,8 +87,12 @@ export class UIHome extends FWDialog {
   private coinEnd = new Vec3();
   private started = false;
   private thief: Node | null = null;
-  private flights = new WeakMap<Node, CoinFlight>();
-  private fades = new WeakMap<UIOpacity, PlusFade>();
+  private effects = new TapEffects(
+    (coin, value) => this.landCoin(coin, value),
+    (opacity, pooled) => {
+      if (pooled) GameResMgr.inst.putGoldText(opacity.node);
+    },
+  );
   private pulse: Tween<Node> | null = null;
 
   override onLoad(): void {
@@ -137,6 +127,7 @@ export class UIHome extends FWDialog {
   }
 
   update(dt: number): void {
+    this.effects.step(dt);
     if (this.started && PlayerMgr.inst.getUserData().getAutoClickInfo().duration > 0) {
       if (PlayerMgr.inst.updateAutoInterval(dt)) this.addTouchGold(false);
     }
@@ -259,20 +250,9 @@ export class UIHome extends FWDialog {
     if (isTap) this.countPlayerTap();
   }
 
-  /** The coin flies to `end` and pays `value` there; a coin back from the pool flies its own tween again. */
+  /** The coin flies to `end` and pays `value` there. */
   private flyCoin(coin: Node, end: Readonly<Vec3>, value: string): void {
-    let flight = this.flights.get(coin);
-    if (!flight) {
-      const made: CoinFlight = { end: new Vec3(), value, tween: tween(coin) };
-      made.tween
-        .to(COIN_FLY_SECS, { position: made.end }, { easing: "sineOut" })
-        .call(() => this.landCoin(coin, made.value));
-      this.flights.set(coin, made);
-      flight = made;
-    }
-    flight.end.set(end);
-    flight.value = value;
-    flight.tween.start();
+    this.effects.fly(coin, end, value);
   }
 
   private landCoin(coin: Node | null, value: string): void {
@@ -295,23 +275,9 @@ export class UIHome extends FWDialog {
     const label = node.getComponent<Label>("Label");
     if (label) label.string = "+" + value;
     const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-    Tween.stopAllByTarget(opacity);
-    opacity.opacity = 0;
-    let fade = this.fades.get(opacity);
-    if (!fade) {
-      const made: PlusFade = { pooled, tween: tween(opacity) };
-      made.tween
-        .to(0.1, { opacity: 255 })
-        .delay(0.3)
-        .to(0.1, { opacity: 0 })
-        .call(() => {
-          if (made.pooled) GameResMgr.inst.putGoldText(node);
-        });
-      this.fades.set(opacity, made);
-      fade = made;
-    }
-    fade.pooled = pooled;
-    fade.tween.start();
+    // The top bar's own text may have a tween of someone else's on it; a pooled text has none.
+    if (!pooled) Tween.stopAllByTarget(opacity);
+    this.effects.fade(opacity, pooled);
   }
 
   private countPlayerTap(): void {
