@@ -188,13 +188,7 @@ export class BrowserEngine {
 
   /** One frame: the engine's tick, then the drawing (always: benches time it). */
   frame(dt: number): void {
-    this.checkPixelRatio();
-    try {
-      director.tick(dt);
-      this.editBoxes?.update();
-    } finally {
-      this.renderer.render(director.getScene());
-    }
+    this.step(dt, false);
   }
 
   /**
@@ -203,12 +197,17 @@ export class BrowserEngine {
    * one; the canvas keeps showing the last one drawn.
    */
   animationFrame(dt: number): void {
+    this.step(dt, true);
+  }
+
+  private step(dt: number, onlyWhenNeeded: boolean): void {
     this.checkPixelRatio();
     try {
       director.tick(dt);
       this.editBoxes?.update();
     } finally {
-      if (!game.isDrawingHeld) this.renderer.render(director.getScene(), true);
+      if (!onlyWhenNeeded) this.renderer.render(director.getScene());
+      else if (!game.isDrawingHeld) this.renderer.render(director.getScene(), true);
     }
   }
 
