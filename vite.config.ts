@@ -1,6 +1,9 @@
 import { createReadStream, cpSync, existsSync, statSync } from "node:fs";
 import { basename, extname, join, resolve, sep } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 const ASSETS_DIR = resolve(import.meta.dirname, "assets");
 const MIME: Record<string, string> = {
@@ -29,6 +32,67 @@ const PRELOADS: [string, "fetch" | "image"][] = [
   ["resources/load/bg.svg", "image"],
   ["resources/load/logo.svg", "image"],
 ];
+
+/**
+ * Modules imported on demand that every start-up waits for: the renderer's (the WebGL renderer,
+ * the browser environment) and the first screens' (the home screen, the opening story, the coin
+ * pools). Their chunks are fetched and compiled beside the first script: imported later, they
+ * would wait for the main thread, and the first screens' pictures are asked for only once their
+ * code has run.
+ */
+const START_MODULES = [
+  "node_modules/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs",
+  "node_modules/pixi.js/lib/environment-browser/browserAll.mjs",
+  "src/game/home/tap/UIHome.prefab.ts",
+  "src/game/home/cartoon/Cartoon.prefab.ts",
+  "src/game/home/tap/GoldIcon.prefab.ts",
+  "src/game/home/tap/ScoreIcon.prefab.ts",
+  "src/game/home/tap/FloatingGold.prefab.ts",
+];
+
+/** The chunks of `START_MODULES` and the chunks they import, the entry aside. */
+function startChunkFiles(bundle: OutputBundle, root: string, warn: (msg: string) => void): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const files = new Set<string>();
+  const add = (c: OutputChunk) => {
+    if (c.isEntry || files.has(c.fileName)) return;
+    files.add(c.fileName);
+    for (const f of c.imports) {
+      const dep = byFile.get(f);
+      if (dep) add(dep);
+    }
+  };
+  for (const id of START_MODULES) {
+    const c = chunks.find((x) => x.facadeModuleId === resolve(root, id));
+    if (c) add(c);
+    else warn(`start-up preloads: no chunk of its own for ${id}`);
+  }
+  return [...files];
+}
+
+function startChunkPreloads(): Plugin {
+  let root = ".";
+  let warn: (msg: string) => void = () => undefined;
+  return {
+    name: "start-chunk-preloads",
+    configResolved(config) {
+      root = config.root;
+      warn = (msg) => config.logger.warn(msg);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) =>
+        ctx.bundle
+          ? startChunkFiles(ctx.bundle, root, warn).map((file) => ({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: "", href: "./" + file },
+              injectTo: "head" as const,
+            }))
+          : [],
+    },
+  };
+}
 
 // The asset bundles live in assets/<bundle>/: served as they are by the dev server, copied
 // beside the page by the build. The built scripts go to js/ so that dist/assets/ holds only bundles.
@@ -89,7 +153,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEBUG__: JSON.stringify(mode === "development" || process.env.QB_DEBUG === "1"),
   },
-  plugins: [assetBundles()],
+  plugins: [assetBundles(), startChunkPreloads()],
   build: { outDir: "dist", assetsDir: "js", target: "es2022", chunkSizeWarningLimit: 4096 },
   server: { host: "127.0.0.1" },
 }));

@@ -744,8 +744,15 @@ async function testGame(browser: Browser, url: string): Promise<void> {
     );
   });
   await check("the loading screen shows its backdrop and its bar while the tables load", async () => {
-    const img = await shot(page, "loading");
-    const dark = countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    // A young start-up draws nothing (its first screen may come at once): the loading screen is
+    // drawn after a short delay, while the tables are held.
+    const backdropDark = (img: Image) => countWhere(img, 0, 1100, 749, 1300, (c) => Math.max(...c) < 40);
+    let img = await shot(page, "loading");
+    for (let i = 0; i < 20 && backdropDark(img) >= 1000; i++) {
+      await page.waitForTimeout(250);
+      img = await shot(page, "loading");
+    }
+    const dark = backdropDark(img);
     assert(dark < 1000, `the backdrop is not drawn: ${dark} black pixels at the top`);
     // The bar stands at 0.6 while the tables are held: filled on its left, empty on its right.
     const filled = countWhere(img, 120, 360, 300, 372, (c) => c[0] > 200 && c[1] > 150);

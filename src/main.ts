@@ -1,6 +1,7 @@
 // Browser entry: starts the engine in the page and opens the launch scene.
 import "./platform/FWPlatform";
 import { director } from "./engine/director";
+import { game } from "./engine/game";
 import { BrowserEngine } from "./engine/browser/BrowserEngine";
 import { GameScenes } from "./game/model/GameScenes";
 import { Loading } from "./game/model/Loading";
@@ -14,12 +15,17 @@ async function boot(): Promise<void> {
   // The engine's loader is in place at once; the renderer takes a while longer to start. The
   // play lock and the first screens' files are asked for meanwhile.
   const claim = claimPlay();
+  // Nothing is drawn before the launch scene is up (whose loading screen holds its own drawing).
+  const releaseDrawing = game.holdDrawing();
   const started = BrowserEngine.start({ background: 0x000000 });
   Loading.prefetch();
   const engine = await started;
   GameScenes.register();
   await playInOneTab(
-    () => director.loadScene("load"),
+    () => {
+      director.loadScene("load");
+      releaseDrawing();
+    },
     () => engine.loop.stop(),
     claim,
   );

@@ -153,6 +153,7 @@ describe("resetEngineForTests", () => {
     sys.configure({ isNative: true, os: OS.ANDROID, platform: Platform.ANDROID, language: "en" });
     sys.localStorage.setItem("k", "v");
     game.frameRate = 30;
+    game.holdDrawing();
     clock.setTimeout(() => {
       throw new Error("a timer of the previous test fired");
     }, 10);
@@ -163,6 +164,7 @@ describe("resetEngineForTests", () => {
     expect(sys.localStorage).toBeInstanceOf(MemoryStorage);
     expect(sys.localStorage.getItem("k")).toBeNull();
     expect(game.frameRate).toBe(60);
+    expect(game.isDrawingHeld).toBe(false);
     fc.advance(1000);
   });
 });
@@ -195,6 +197,18 @@ describe("default storage", () => {
       },
     };
     withLocalStorage(blocked, () => expect(defaultStorage()).toBeInstanceOf(MemoryStorage));
+  });
+});
+
+describe("drawing holds", () => {
+  it("hold the drawing until each is released, a second release of one counting for nothing", () => {
+    const a = game.holdDrawing();
+    const b = game.holdDrawing();
+    a();
+    a();
+    expect(game.isDrawingHeld).toBe(true);
+    b();
+    expect(game.isDrawingHeld).toBe(false);
   });
 });
 

@@ -21,6 +21,32 @@ export class Game extends EventTarget {
 
   /** Frame rate the browser loop aims for. */
   frameRate = 60;
+
+  private _drawHolds = 0;
+
+  /** True while some hold stands: the frame loop ticks but draws nothing. */
+  get isDrawingHeld(): boolean {
+    return this._drawHolds > 0;
+  }
+
+  /** Drops every hold (tests start from none). */
+  _clearDrawingHolds(): void {
+    this._drawHolds = 0;
+  }
+
+  /**
+   * Keeps the frame loop from drawing (it still ticks) until the returned release is called, for
+   * a screen that should not show yet. Releasing twice releases once.
+   */
+  holdDrawing(): () => void {
+    this._drawHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this._drawHolds--;
+    };
+  }
 }
 
 export const game = new Game();

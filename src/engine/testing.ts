@@ -33,6 +33,7 @@ export function resetEngineForTests(): FakeClock {
   game.removeAll();
   game.setHidden(false);
   game.frameRate = 60;
+  game._clearDrawingHolds();
   testClock = new FakeClock();
   clock.use(testClock);
   random.seed(12345);

@@ -50,7 +50,7 @@ export class BrowserEngine {
     readonly measurer: CanvasTextMeasurer,
   ) {
     this.audio = audio;
-    this.loop = new FrameLoop((dt) => this.frame(dt));
+    this.loop = new FrameLoop((dt) => this.animationFrame(dt));
     this.pointer = new PointerInput(renderer.canvas, (x, y) => view.frameToDesign(x, y));
   }
 
@@ -69,6 +69,9 @@ export class BrowserEngine {
       }),
     );
     BrowserEngine.readScreen();
+    // The loader is ready: the caller asks for its first files before the renderer's start
+    // (which holds the thread for a while) runs.
+    await Promise.resolve();
     const size = view.getViewportRect();
     const renderer = await PixiRenderer.create({
       width: Math.max(1, size.width / screen.devicePixelRatio),
@@ -122,7 +125,11 @@ export class BrowserEngine {
       this.audio?.setPageHidden(hidden);
       game.setHidden(hidden);
     };
-    const onVisibility = () => setHidden(document.visibilityState === "hidden");
+    const onVisibility = () => {
+      setHidden(document.visibilityState === "hidden");
+      // A page back from the background may have lost its last frame: draw the next one anew.
+      if (document.visibilityState !== "hidden") this.renderer.bridge.invalidate();
+    };
     this.listen(document, "visibilitychange", onVisibility);
     this.listen(window, "pagehide", () => setHidden(true));
     this.listen(window, "pageshow", onVisibility);
@@ -138,6 +145,9 @@ export class BrowserEngine {
       isFullScreen: () => !!document.fullscreenElement,
       requestOnGesture: () => this.onFirstGesture(() => requestFullscreen().catch(() => undefined)),
     });
+
+    // A restored context has nothing drawn: the next frame draws even if the scene stood still.
+    this.listen(canvas, "webglcontextrestored", () => this.renderer.bridge.invalidate());
 
     // System fonts can arrive after the first layout; widths measured before are stale.
     document.fonts?.ready.then(() => {
@@ -176,19 +186,37 @@ export class BrowserEngine {
     );
   }
 
-  /** One frame: the engine's tick, then the drawing. */
+  /** One frame: the engine's tick, then the drawing (always: benches time it). */
   frame(dt: number): void {
-    // A window moved to a screen with another pixel ratio may get no resize event.
-    const dpr = window.devicePixelRatio || 1;
-    if (dpr !== screen.devicePixelRatio && Number.isFinite(dpr)) {
-      BrowserEngine.readScreen();
-      this.layout();
-    }
+    this.step(dt, false);
+  }
+
+  /**
+   * The loop's frame: the tick, then a drawing only when the scene changed and nothing holds the
+   * drawing back. Each drawn frame costs the GPU (and on weak phones the battery) as much as a busy
+   * one; the canvas keeps showing the last one drawn.
+   */
+  animationFrame(dt: number): void {
+    this.step(dt, true);
+  }
+
+  private step(dt: number, onlyWhenNeeded: boolean): void {
+    this.checkPixelRatio();
     try {
       director.tick(dt);
       this.editBoxes?.update();
     } finally {
-      this.renderer.render(director.getScene());
+      if (!onlyWhenNeeded) this.renderer.render(director.getScene());
+      else if (!game.isDrawingHeld) this.renderer.render(director.getScene(), true);
+    }
+  }
+
+  /** A window moved to a screen with another pixel ratio may get no resize event. */
+  private checkPixelRatio(): void {
+    const dpr = window.devicePixelRatio || 1;
+    if (dpr !== screen.devicePixelRatio && Number.isFinite(dpr)) {
+      BrowserEngine.readScreen();
+      this.layout();
     }
   }
 

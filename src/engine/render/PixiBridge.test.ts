@@ -85,6 +85,33 @@ describe("the node mirror", () => {
     expect(childNames(p)).toEqual(["c", "a"]);
   });
 
+  it("says whether the stage changed since the last sync, so that a still frame is not drawn again", () => {
+    const p = add("p");
+    const n = add("n", p);
+    const label = add("label", p).addComponent(Label);
+    label.string = "1";
+    const loose = new Node("loose");
+    const steps: [string, () => void, boolean][] = [
+      ["a new scene", () => undefined, true],
+      ["nothing", () => undefined, false],
+      ["a move", () => n.setPosition(5, 0), true],
+      ["a text", () => (label.string = "2"), true],
+      ["a colour", () => (n.color = new Color(255, 0, 0, 255)), true],
+      ["a node turned off", () => (n.active = false), true],
+      ["a node outside the tree", () => loose.setPosition(1, 1), false],
+      ["a node added", () => p.addChild(loose), true],
+      ["a node removed", () => loose.removeFromParent(), true],
+      ["the viewport", () => bridge.setViewport(0.5, 0.5, 10, 10, 2), true],
+      ["a lost canvas", () => bridge.invalidate(), true],
+      ["nothing again", () => undefined, false],
+    ];
+    const seen = steps.map(([what, act]) => {
+      act();
+      return [what, sync()];
+    });
+    expect(seen).toEqual(steps.map(([what, , changed]) => [what, changed]));
+  });
+
   it("frees the view of a removed or destroyed node; a pooled one keeps its view for its return", () => {
     const p = add("p");
     const removed = add("removed", p);

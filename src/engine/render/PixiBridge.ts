@@ -34,6 +34,8 @@ export class PixiBridge {
   private views = new WeakMap<Node, NodeView>();
   private root: NodeView | null = null;
   private stampCounter = 0;
+  /** Something outside the nodes changed what the stage shows (viewport, a lost context). */
+  private stale = true;
   private queue: Node[] = [];
   private spareQueue: Node[] = [];
   /** Entries of `queue` in use. */
@@ -93,6 +95,12 @@ export class PixiBridge {
     this.stage.position.set(originX, originY);
     this.stage.scale.set(scaleX, scaleY);
     this.ctx.setPixelRatio(Math.max(scaleX, scaleY) * resolution);
+    this.stale = true;
+  }
+
+  /** The next sync reports a change whatever the nodes say (the canvas lost what it showed). */
+  invalidate(): void {
+    this.stale = true;
   }
 
   /** The view of a node, if the bridge has made one. */
@@ -102,10 +110,14 @@ export class PixiBridge {
 
   /**
    * Brings the Pixi tree up to date with `scene`: only the nodes that were marked since the last
-   * sync are visited, and the subtrees that appeared since (which have no views yet).
+   * sync are visited, and the subtrees that appeared since (which have no views yet). Says whether
+   * the stage may look different from the last sync's (false: drawing it again shows the same).
    */
-  sync(scene: Node): void {
+  sync(scene: Node): boolean {
+    let changed = this.stale;
+    this.stale = false;
     if (!this.root || this.root.node !== scene) {
+      changed = true;
       if (this.root) this.releaseTree(this.root);
       const fresh = !this.views.has(scene);
       this.root = this.obtain(scene);
@@ -114,13 +126,14 @@ export class PixiBridge {
     }
     // A pooled node destroyed in its pool is never reached through a parent.
     if (this.dead.length) {
+      changed = true;
       const dead = this.dead;
       this.dead = [];
       for (const v of dead) if (!v.parentView && this.views.get(v.node) === v) this.releaseTree(v);
     }
     const queue = this.queue;
     const count = this.queued;
-    if (count === 0) return;
+    if (count === 0) return changed;
     // Nodes marked while this runs (a label laying itself out) wait for the next frame, in the
     // other list. The two lists take turns and keep their room (a frame's marks grow no array):
     // entries past the count are stale, and cleared, so that no node is held.
@@ -135,10 +148,12 @@ export class PixiBridge {
         const v = this.views.get(n);
         if (!v) continue;
         this.syncNode(n, v);
+        changed = true;
       }
     } finally {
       queue.fill(null as unknown as Node, 0, count);
     }
+    return changed;
   }
 
   private obtain(node: Node): NodeView {

@@ -142,9 +142,14 @@ export class PixiRenderer {
     this.bridge.setViewport(scaleX, scaleY, originX, originY, resolution);
   }
 
-  /** Syncs the mirror with the scene and draws one frame. */
-  render(scene: Node): void {
-    this.bridge.sync(scene);
+  /**
+   * Syncs the mirror with the scene and draws one frame; `onlyChanged`: only when the scene
+   * changed since the last sync (the canvas keeps showing the last frame). Says whether it drew.
+   */
+  render(scene: Node, onlyChanged = false): boolean {
+    const changed = this.bridge.sync(scene);
+    if (onlyChanged && !changed) return false;
     this.renderer.render(this.bridge.stage);
+    return true;
   }
 }

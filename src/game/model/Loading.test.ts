@@ -142,7 +142,7 @@ function listen(): void {
 
 describe("prefetch", () => {
   it.each([
-    ["a fresh profile: the home screen and the opening story", false, [UIID.UIHome.url, UIID.UISynopsis.url]],
+    ["a fresh profile: the opening story only", false, [UIID.UISynopsis.url]],
     ["a profile with records: the home screen only", true, [UIID.UIHome.url]],
   ])("%s", async (_what, stored, wanted) => {
     const { sys } = await import("../../engine/sys");
@@ -195,6 +195,32 @@ describe("start-up", () => {
     FWUIManager.inst.closeDialogByUrl(UIID.UISynopsis.url, true);
     await play(10);
     expect(opened).toEqual([UIID.UISynopsis.url, UIID.UIHome.url]);
+  });
+
+  it("first run: the home screen is asked for only once the story shows, so that it cannot hold the story back", async () => {
+    const asked: string[] = [];
+    const load = FWLoader.inst.prefab.bind(FWLoader.inst);
+    vi.spyOn(FWLoader.inst, "prefab").mockImplementation((path, bundle) => {
+      if (path === UIID.UIHome.url) asked.push(opened.length > 0 ? "after the story opened" : "before");
+      return load(path, bundle);
+    });
+    await boot();
+    expect(opened).toEqual([UIID.UISynopsis.url]);
+    expect(asked).toEqual(["after the story opened"]);
+  });
+
+  it("a first screen loaded before the main scene starts opens in its first frame, not a frame later", async () => {
+    GameScenes.register();
+    director.loadScene("load");
+    // What the story's first frame of the main scene has opened when the frame ends (is drawn).
+    let openedInFirstFrame: string[] | null = null;
+    for (let i = 0; i < 120 && !openedInFirstFrame; i++) {
+      const hadMain = !!director.getScene().getChildByName("MainScene");
+      director.tick(1 / 60);
+      if (hadMain) openedInFirstFrame = [...opened];
+      await flushLoads(2);
+    }
+    expect(openedInFirstFrame).toEqual([UIID.UISynopsis.url]);
   });
 
   it("later run: the home dialog at once", async () => {

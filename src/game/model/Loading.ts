@@ -19,6 +19,7 @@ import { fw } from "../../framework/fw";
 import { FWSdkEvn } from "../../platform/FWSdkEvn";
 import { WXCustomAdMgr } from "../../platform/WXCustomAdMgr";
 import { WeddingTaskManager } from "./WeddingTaskManager";
+import { LoadArt } from "./ArtRefs";
 import { AudioConfig } from "./AudioConfig";
 import { emCommonEvents } from "./EventsDefine";
 import { ExeclDataMgr } from "./ExeclDataMgr";
@@ -72,17 +73,20 @@ export class Loading extends FWNode {
   }
 
   /**
-   * Starts loading what the start-up will wait for: the tables and the home dialog's code and
+   * Starts loading what the start-up will wait for: the tables and the first screen's code and
    * pictures. Their loads further on find them in the bundles' caches (or in flight). The browser
    * entry calls it while the renderer starts, before the first frame, which holds back every
    * request made during it; the start-up calls it again, which costs nothing then.
    */
   static prefetch(): void {
     void FWLoader.inst.loadResArr(PREFETCHED_TABLES, "execls", JsonAsset);
-    prefetchScreen(UIID.UIHome);
-    // Nothing stored yet: a first visit, whose first screen is the opening story. Its code and
-    // pictures load while the renderer starts instead of after the player's data is read.
+    // The backdrop that the loading screen and the story share (preloaded by the page): asking
+    // for it reads the built-in bundle's list now, not when the first screen's pictures wait on it.
+    void FWLoader.inst.spriteFrame(LoadArt.backdrop.path, LoadArt.backdrop.bundle);
+    // Nothing stored yet: a first visit, whose first screen is the opening story. The home screen
+    // behind it loads once the story shows, so that its pictures do not hold the story back.
     if (sys.localStorage.length === 0) prefetchScreen(UIID.UISynopsis);
+    else prefetchScreen(UIID.UIHome);
   }
 
   start(): void {
@@ -196,9 +200,8 @@ export class Loading extends FWNode {
       this.finish();
       return;
     }
-    // A first visit opens the story first: the home screen goes on loading behind it.
+    // A first visit opens the story first: the home screen loads behind it once it shows.
     if (startupModel.current.isFirstRun()) {
-      prefetchScreen(home);
       this.finish();
       return;
     }

@@ -1,9 +1,10 @@
-import type { Prefab } from "../../engine/Prefab";
+import { Prefab } from "../../engine/Prefab";
 import { prefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { Director, director } from "../../engine/director";
 import { registerClass } from "../../engine/registry";
 import { FWAudioMgr } from "../../framework/FWAudioMgr";
 import { log } from "../../framework/FWDebug";
+import { FWLoader } from "../../framework/FWLoader";
 import { FWNode } from "../../framework/FWNode";
 import { FWUIRoot } from "../../framework/FWUIRoot";
 import type { IFWViewInfo } from "../../framework/FWViewInfo";
@@ -47,7 +48,11 @@ export class MainScene extends FWNode {
         prefab,
         bOpenAni: false,
         bCloseAni: false,
-        openCall: () => hideLoadScreen(entry.url),
+        openCall: () => {
+          hideLoadScreen(entry.url);
+          // The home screen loads while the story is read, from the frame after the story's first.
+          this.scheduleOnce(() => prefetchPrefab(UIID.UIHome), 0);
+        },
         closeCall: () => this.openHome(),
       });
     });
@@ -82,14 +87,19 @@ export class MainScene extends FWNode {
     });
   }
 
-  /** A screen whose code the game does not have fails at once, without asking the server. */
+  /**
+   * A screen whose code the game does not have fails at once, without asking the server; one
+   * loaded already (the start-up asked for it early) opens in this frame, not after it.
+   */
   private loadScreenPrefab(entry: IUIIDEntry, then: (prefab: Prefab | null) => void): void {
     if (!prefabRegistry.has(entry.bundle, entry.url)) {
       log("no prefab registered for " + entry.bundle + ":" + entry.url);
       then(null);
       return;
     }
-    this.loadPrefab(entry.url, entry.bundle, then);
+    const loaded = FWLoader.inst.get_bundle(entry.bundle)?.get(entry.url, Prefab);
+    if (loaded) then(loaded);
+    else this.loadPrefab(entry.url, entry.bundle, then);
   }
 
   private trackRetention(day: number): void {
@@ -100,6 +110,10 @@ export class MainScene extends FWNode {
     }
     fw.analyse?.trackEvent(id);
   }
+}
+
+function prefetchPrefab(entry: IUIIDEntry): void {
+  if (prefabRegistry.has(entry.bundle, entry.url)) void FWLoader.inst.prefab(entry.url, entry.bundle);
 }
 
 function hideLoadScreen(url: string): void {

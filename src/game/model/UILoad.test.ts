@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/director";
+import { game } from "../../engine/game";
 import { UITransform } from "../../engine/UITransform";
 import { FWDebug } from "../../framework/FWDebug";
 import { FWGlobalEvents } from "../../framework/FWGlobalEvents";
@@ -7,7 +8,7 @@ import { resetFramework } from "../../framework/fwTestKit";
 import { emCommonEvents } from "./EventsDefine";
 import { buildLoadScene } from "./LoadScene";
 import { Loading } from "./Loading";
-import { UILoad } from "./UILoad";
+import { LOAD_SCREEN_DELAY, UILoad } from "./UILoad";
 import { ResolutionPolicy } from "../../engine/screen/ResolutionPolicy";
 import { view } from "../../engine/screen/View";
 
@@ -88,6 +89,35 @@ describe("loading bar", () => {
     ui.onRetry();
     expect([ui.isShowingError, ui.tip!.active]).toEqual([false, true]);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the loading screen's first drawing", () => {
+  /** Ticks of a sixtieth of a second until `seconds` of game time have passed. */
+  const wait = (seconds: number) => {
+    for (let t = 0; t < seconds - 1e-9; t += 1 / 60) director.tick(1 / 60);
+  };
+
+  it("holds the drawing back while the start-up is young, then lets the screen be drawn", () => {
+    expect(game.isDrawingHeld).toBe(true);
+    wait(LOAD_SCREEN_DELAY - 0.05);
+    expect(game.isDrawingHeld).toBe(true);
+    wait(0.1);
+    expect(game.isDrawingHeld).toBe(false);
+  });
+
+  it.each([
+    ["the first screen takes its place", () => bus().emit(emCommonEvents.HideLoadUI, true, false)],
+    ["it is destroyed with it", () => bus().emit(emCommonEvents.HideLoadUI, true, true)],
+    ["an error shows on it", () => ui.showError("出错了", () => undefined)],
+  ])("draws at once when %s", (_what, act) => {
+    act();
+    expect(game.isDrawingHeld).toBe(false);
+    // Nothing is released twice: another hold stands until its own release.
+    const other = game.holdDrawing();
+    wait(LOAD_SCREEN_DELAY + 0.1);
+    expect(game.isDrawingHeld).toBe(true);
+    other();
   });
 });
 

@@ -3,12 +3,19 @@ import { Button } from "../../engine/components/Button";
 import { ProgressBar } from "../../engine/components/ProgressBar";
 import { Label } from "../../engine/components/Label";
 import { UIOpacity } from "../../engine/components/UIOpacity";
+import { game } from "../../engine/game";
 import { registerClass } from "../../engine/registry";
 import { FWDialog } from "../../framework/FWDialog";
 import { emCommonEvents } from "./EventsDefine";
 
 /** Fill added per frame: the bar needs 25 frames at the least from empty to full. */
 const FILL_STEP = 0.04;
+/**
+ * Seconds the loading screen stays undrawn at first: a start-up that ends sooner shows its first
+ * screen straight away, without the cost of drawing a screen that would be gone at once.
+ */
+export const LOAD_SCREEN_DELAY = 0.4;
+
 /** Hundredths are enough for a bar; rounding keeps 25 steps landing on exactly 1. */
 const roundFill = (v: number) => Math.round(v * 1e6) / 1e6;
 
@@ -29,9 +36,22 @@ export class UILoad extends FWDialog {
   targetFill = 0;
   isComplete = false;
   private _retry: (() => void) | null = null;
+  private _releaseDrawing: (() => void) | null = null;
 
   override onLoad(): void {
     this.reset();
+    this._releaseDrawing = game.holdDrawing();
+    this.scheduleOnce(this.drawFromNowOn, LOAD_SCREEN_DELAY);
+  }
+
+  override onDestroy(): void {
+    this.drawFromNowOn();
+    super.onDestroy();
+  }
+
+  /** True while the screen is kept from being drawn (the start-up is young). */
+  get isHoldingDrawing(): boolean {
+    return this._releaseDrawing !== null;
   }
 
   override onEnable(): void {
@@ -78,6 +98,8 @@ export class UILoad extends FWDialog {
   /** Shows `text` over the bar with a button that hides the panel and runs `retry`. */
   showError(text: string, retry: () => void): void {
     this._retry = retry;
+    // What went wrong shows at once, however young the start-up.
+    this.drawFromNowOn();
     const panel = this.errorPanel;
     if (!panel) return;
     const label = panel.getChildByName("text")?.getComponent(Label);
@@ -108,7 +130,14 @@ export class UILoad extends FWDialog {
     this.targetFill = Math.min(1, Math.max(0, f));
   }
 
+  private drawFromNowOn = (): void => {
+    const release = this._releaseDrawing;
+    this._releaseDrawing = null;
+    release?.();
+  };
+
   private hide(destroy: boolean): void {
+    this.drawFromNowOn();
     if (!this.node.isValid) return;
     this.node.active = false;
     if (destroy) this.destroyNode();
