@@ -118,13 +118,6 @@ async function run(fingers = 1): Promise<Record<string, number>> {
   for (const c of engineFlights) c.visible = false;
   for (let i = 0; i < 120; i++) bareFrame();
   const timed = await pairedRounds(engineSide, bareSide, ROUNDS, FRAMES);
-  // experiment: the engine's tick and sync without the draw, and the draw alone
-  const tickOnly = () => { bare.layer.visible = false; for (const c of engineFlights) c.visible = true; if (++frameNo % TAP_EVERY === 0) tapMoment(); director.tick(DT); bridge.sync(scene); };
-  const drawOnly = () => { renderer.render(bridge.stage); };
-  const exp1 = await pairedRounds(tickOnly, bareSide, ROUNDS, FRAMES);
-  const exp2 = await pairedRounds(engineSide, () => { tickOnly(); renderer.render(bridge.stage); }, ROUNDS, FRAMES);
-  const exp3 = await pairedRounds(drawOnly, bareSide, ROUNDS, FRAMES);
-  (window as any).EXP = { tickSync: exp1.engineMs, bareA: exp1.bareMs, staticDraw: exp3.engineMs, bareB: exp3.bareMs, rTickSync: exp1.ratio, rStatic: exp3.ratio };
   bare.layer.visible = false;
   for (const c of engineFlights) c.visible = true;
   const parts = { tick: 0, sync: 0, draw: 0 };
@@ -157,7 +150,6 @@ async function run(fingers = 1): Promise<Record<string, number>> {
     ...parts,
     nodes,
     goldDigits: gold.length,
-    ...(window as any).EXP,
     engineCoins: flown.engine / flown.engineFrames,
     bareCoins: flown.bare / flown.bareFrames,
   };
