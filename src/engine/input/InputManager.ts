@@ -68,20 +68,6 @@ function hitVisit(n: Node, p: Vec2, out: Node[]): void {
   }
 }
 
-/**
- * Spare sets and paths for dispatching: every touch of every finger uses one of each. A listener
- * that dispatches again (a cancel from inside a touch) takes others, so they never clash.
- */
-const sets: Set<Node>[] = [];
-const paths: Node[][] = [];
-function borrowSet(): Set<Node> {
-  return sets.pop() ?? new Set<Node>();
-}
-function giveBack(s: Set<Node>): void {
-  s.clear();
-  sets.push(s);
-}
-
 export class InputManager {
   private _touches = new Map<number, ActiveTouch>();
   private _multiTouch = true;
@@ -113,17 +99,13 @@ export class InputManager {
     const rec: ActiveTouch = { touch, owners: [], muted: null };
     this._touches.set(id, rec);
     const event = new EventTouch(NodeEventType.TOUCH_START, touch, this._allTouches());
-    const reached = borrowSet();
-    try {
-      for (const node of candidates) {
-        if (!node.isValid || !node.activeInHierarchy || reached.has(node)) continue;
-        event.preventSwallow = false;
-        const blocked = this._dispatch(node, event, reached);
-        rec.owners.push(node);
-        if (blocked || !event.preventSwallow) break;
-      }
-    } finally {
-      giveBack(reached);
+    const reached = new Set<Node>();
+    for (const node of candidates) {
+      if (!node.isValid || !node.activeInHierarchy || reached.has(node)) continue;
+      event.preventSwallow = false;
+      const blocked = this._dispatch(node, event, reached);
+      rec.owners.push(node);
+      if (blocked || !event.preventSwallow) break;
     }
     if (this._touches.get(id) !== rec) return rec.owners.length > 0; // cancelled by a listener
     if (rec.owners.length === 0) {
@@ -200,27 +182,22 @@ export class InputManager {
     let blocked = false;
     // The path is fixed before any listener runs: a node that leaves its parent in its listener
     // does not cut its ancestors off the event.
-    const path = paths.pop() ?? [];
-    try {
-      for (let n: Node | null = node; n; n = n.parent) path.push(n);
-      for (let i = 0; i < path.length; i++) {
-        const n = path[i];
-        if (!reached.has(n)) {
-          reached.add(n);
-          if (!muted?.has(n)) {
-            event.currentTarget = n;
-            n.emit(event.type, event);
-          }
+    const path: Node[] = [];
+    for (let n: Node | null = node; n; n = n.parent) path.push(n);
+    for (let i = 0; i < path.length; i++) {
+      const n = path[i];
+      if (!reached.has(n)) {
+        reached.add(n);
+        if (!muted?.has(n)) {
+          event.currentTarget = n;
+          n.emit(event.type, event);
         }
-        if (blocksInput(n)) {
-          blocked = true;
-          break;
-        }
-        if (event.propagationStopped) break;
       }
-    } finally {
-      path.length = 0;
-      paths.push(path);
+      if (blocksInput(n)) {
+        blocked = true;
+        break;
+      }
+      if (event.propagationStopped) break;
     }
     event.currentTarget = null;
     return blocked;
@@ -229,22 +206,18 @@ export class InputManager {
   private _deliver(rec: ActiveTouch, type: string): void {
     const all = this._allTouches();
     const event = new EventTouch(type, rec.touch, all);
-    const reached = borrowSet();
-    try {
-      for (const owner of rec.owners.slice()) {
-        if (!owner.isValid) {
-          this._dropOwner(rec, owner);
-        } else if (!owner.activeInHierarchy) {
-          // Gone inactive while held: it hears the touch end as a cancel, once.
-          this._dropOwner(rec, owner);
-          this._dispatch(owner, new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, all), new Set());
-        } else if (!reached.has(owner)) {
-          // Muted nodes are passed over; their ancestors still hear the touch.
-          this._dispatch(owner, event, reached, rec.muted);
-        }
+    const reached = new Set<Node>();
+    for (const owner of rec.owners.slice()) {
+      if (!owner.isValid) {
+        this._dropOwner(rec, owner);
+      } else if (!owner.activeInHierarchy) {
+        // Gone inactive while held: it hears the touch end as a cancel, once.
+        this._dropOwner(rec, owner);
+        this._dispatch(owner, new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, all), new Set());
+      } else if (!reached.has(owner)) {
+        // Muted nodes are passed over; their ancestors still hear the touch.
+        this._dispatch(owner, event, reached, rec.muted);
       }
-    } finally {
-      giveBack(reached);
     }
   }
 
