@@ -242,17 +242,13 @@ export class UIHome extends FWDialog {
       coin.setScale(0.7, 0.7, 1);
       golds.addChild(coin);
       coin.setPosition(this.toSpaceOf(golds, pos ?? this.coinStart));
-      this.flyCoin(coin, this.toSpaceOf(golds, this.coinEnd), value);
+      // The coin flies to the top bar and pays `value` when it lands.
+      this.effects.fly(coin, this.toSpaceOf(golds, this.coinEnd), value);
     } else {
       // No coin to show (its pool is not ready): the tap pays all the same, when a coin would land.
       this.scheduleOnce(() => this.landCoin(null, value), COIN_FLY_SECS);
     }
     if (isTap) this.countPlayerTap();
-  }
-
-  /** The coin flies to `end` and pays `value` there. */
-  private flyCoin(coin: Node, end: Readonly<Vec3>, value: string): void {
-    this.effects.fly(coin, end, value);
   }
 
   private landCoin(coin: Node | null, value: string): void {
