@@ -55,7 +55,15 @@ export async function tapStreetBuilding(page: Page, kit: IE2eKit, building: stri
     await page.mouse.up();
     await page.waitForTimeout(400);
   }
-  const at = await spot();
+  // A press while the map still glides from the last drag only stops it: tap once it stands.
+  let at = await spot();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(150);
+    const now = await spot();
+    const still = Math.abs(now.x - at.x) < 1 && Math.abs(now.y - at.y) < 1;
+    at = now;
+    if (still) break;
+  }
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.waitForTimeout(200);
