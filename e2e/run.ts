@@ -1332,11 +1332,18 @@ function closeDialogsBut(page: Page, keep: string[]): Promise<void> {
 }
 
 async function waitForDialog(page: Page, url: string, open = true): Promise<void> {
-  await page.waitForFunction(
-    ([u, o]) => (window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === u) === o,
-    [url, open] as const,
-    { timeout: 15000 },
-  );
+  try {
+    await page.waitForFunction(
+      ([u, o]) => (window as any).globalFW.uimgr.getOpenDialogList().some((v: any) => v.url === u) === o,
+      [url, open] as const,
+      { timeout: 15000 },
+    );
+  } catch (e) {
+    const list = await page
+      .evaluate(() => (window as any).globalFW.uimgr.getOpenDialogList().map((v: any) => v.url))
+      .catch(() => []);
+    throw new Error(`${url} did not ${open ? "open" : "close"} in 15 s (open: ${list.join(", ")}): ${e}`);
+  }
 }
 
 /**

@@ -234,8 +234,10 @@ export async function testStreetPlay(browser: Browser, url: string, kit: IE2eKit
     "streetplay: the lottery shop sells a ticket, scratched with a finger until it pays",
     async () => {
       await needHub();
-      await tapStreetBuilding(page, kit, "lottery");
-      await kit.waitForDialog(page, SHOP);
+      await fromHub(async () => {
+        await tapStreetBuilding(page, kit, "lottery");
+        await kit.waitForDialog(page, SHOP);
+      });
       await page.waitForTimeout(1200);
       await shot(page, "streetplay-14-lottery");
       await waitForSave(page);
