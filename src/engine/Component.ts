@@ -24,6 +24,9 @@ export class Component {
   _destroyed = false;
   _updateSlot = -1;
   _lateSlot = -1;
+  /** Out of the frame's update (or late update) calls for now; see `setUpdateResting`. */
+  _updateResting = false;
+  _lateResting = false;
   readonly _id = nextComponentId++;
 
   onLoad?(): void;

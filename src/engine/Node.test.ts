@@ -3,6 +3,7 @@ import { Component } from "./Component";
 import { Node, NodeEventType } from "./Node";
 import { director } from "./director";
 import { instantiate } from "./instantiate";
+import { setLateUpdateResting, setUpdateResting } from "./lifecycle";
 import { Prefab } from "./Prefab";
 import { registerClass } from "./registry";
 import { resetEngineForTests } from "./testing";
@@ -121,6 +122,43 @@ describe("life cycle", () => {
     expect(director.getScene().children).not.toContain(root);
     expect(log).toEqual(["disable root", "disable child", "destroy child", "destroy root"]);
     expect(root.destroy()).toBe(false);
+  });
+
+  it("leaves a resting component out of updates, through disabling, until it wakes", () => {
+    log.length = 0;
+    const n = traced("n", director.getScene());
+    const c = n.getComponent(TraceComp)!;
+    setUpdateResting(c, true);
+    setLateUpdateResting(c, true);
+    director.tick(0.016);
+    expect(log).toEqual(["load n", "enable n", "start n"]);
+    log.length = 0;
+    n.active = false;
+    n.active = true;
+    director.tick(0.016);
+    expect(log).toEqual(["disable n", "enable n"]);
+    log.length = 0;
+    // Woken from inside another component's update: it runs from the next frame on.
+    const waker = new Node("waker");
+    waker.addComponent(
+      class extends Component {
+        override update() {
+          setUpdateResting(c, false);
+        }
+      },
+    );
+    director.getScene().addChild(waker);
+    director.tick(0.016);
+    director.tick(0.016);
+    expect(log).toEqual(["update n"]);
+    // Woken while disabled, it waits for its enabling.
+    log.length = 0;
+    c.enabled = false;
+    setLateUpdateResting(c, false);
+    director.tick(0.016);
+    c.enabled = true;
+    director.tick(0.016);
+    expect(log).toEqual(["disable n", "enable n", "update n", "late n"]);
   });
 
   it("does not update or late-update a component destroyed earlier in the same tick", () => {

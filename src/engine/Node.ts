@@ -177,6 +177,8 @@ export class Node extends EventTarget {
     if (oldParent?.hasEventListener(NodeEventType.CHILD_REMOVED))
       oldParent.emit(NodeEventType.CHILD_REMOVED, child);
     if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+    if (child.hasEventListener(NodeEventType.PARENT_CHANGED))
+      child.emit(NodeEventType.PARENT_CHANGED, oldParent);
   }
 
   removeChild(child: Node): void {
@@ -210,12 +212,14 @@ export class Node extends EventTarget {
 
   /** @internal moves a node under a new parent keeping its activity, without life-cycle calls */
   _reparentSilently(p: Node): void {
+    const old = this._parent;
     this._detach();
     p._children.push(this);
     this._parent = p;
     p._addTouchTree(this._touchTree);
     p.markDirty(DirtyFlag.Children);
     this._invalidateWorld();
+    if (this.hasEventListener(NodeEventType.PARENT_CHANGED)) this.emit(NodeEventType.PARENT_CHANGED, old);
   }
 
   getSiblingIndex(): number {

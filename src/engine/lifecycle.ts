@@ -81,8 +81,28 @@ export function enableComponent(c: Component): void {
     c._startQueued = true;
     startQueue.push(c);
   }
-  if (hasOwnHook(c, "update")) updateList.add(c, "_updateSlot");
-  if (hasOwnHook(c, "lateUpdate")) lateList.add(c, "_lateSlot");
+  if (hasOwnHook(c, "update") && !c._updateResting) updateList.add(c, "_updateSlot");
+  if (hasOwnHook(c, "lateUpdate") && !c._lateResting) lateList.add(c, "_lateSlot");
+}
+
+/**
+ * Takes a component out of the frame's `update` calls while it has nothing to do (a button at
+ * rest), or puts it back: a screen holds dozens of such components, and calling each one every
+ * frame only to hear that it is idle cost more than the frame's real work. Kept over disabling.
+ */
+export function setUpdateResting(c: Component, resting: boolean): void {
+  c._updateResting = resting;
+  if (!c._enabledInHierarchy) return;
+  if (resting) updateList.remove(c, "_updateSlot");
+  else if (hasOwnHook(c, "update")) updateList.add(c, "_updateSlot");
+}
+
+/** The same for `lateUpdate`. */
+export function setLateUpdateResting(c: Component, resting: boolean): void {
+  c._lateResting = resting;
+  if (!c._enabledInHierarchy) return;
+  if (resting) lateList.remove(c, "_lateSlot");
+  else if (hasOwnHook(c, "lateUpdate")) lateList.add(c, "_lateSlot");
 }
 
 export function disableComponent(c: Component): void {

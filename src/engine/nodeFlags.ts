@@ -12,6 +12,8 @@ export enum NodeEventType {
   CHILD_ADDED = "child-added",
   CHILD_REMOVED = "child-removed",
   SIBLING_ORDER_CHANGED = "sibling-order-changed",
+  /** On the node itself, when it was put under another parent (not when it is only taken off). */
+  PARENT_CHANGED = "parent-changed",
   ACTIVE_IN_HIERARCHY_CHANGED = "active-in-hierarchy-changed",
   NODE_DESTROYED = "node-destroyed",
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Component } from "../Component";
 import { director } from "../director";
 import { input } from "../input/InputManager";
@@ -159,6 +159,10 @@ describe("Button", () => {
     input.touchCancel(2);
     director.advance(0.2, 0.05);
     expect(btnNode.scale.x).toBeCloseTo(1);
+    // Back at rest it is no longer called every frame.
+    const update = vi.spyOn(button, "update");
+    director.advance(0.2, 0.05);
+    expect(update).not.toHaveBeenCalled();
   });
 
   it("shows its state colours with the COLOR transition", () => {

@@ -1,6 +1,7 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../Component";
 import { director } from "../director";
+import { setUpdateResting } from "../lifecycle";
 import type { EventTouch } from "../input/EventTouch";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
@@ -63,9 +64,21 @@ export class Button extends Component {
   private _fromColor = new Color();
   private _toColor = new Color();
   private _time = 0;
-  private _transitioning = false;
+  private _moving = false;
   /** Director time before which a new touch is not taken (see `holdOff`). */
   private _deafUntil = 0;
+
+  /** At rest between transitions, the button is left out of the frame's updates. */
+  override _updateResting = true;
+
+  private get _transitioning(): boolean {
+    return this._moving;
+  }
+  private set _transitioning(v: boolean) {
+    if (v === this._moving) return;
+    this._moving = v;
+    setUpdateResting(this, !v);
+  }
 
   /** @internal */
   override _cloneFrom(): void {

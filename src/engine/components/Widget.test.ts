@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../director";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
@@ -91,6 +91,13 @@ describe("Widget", () => {
     parent.getComponent(UITransform)!.width = 100; // the old parent no longer counts
     director.tick(1 / 60);
     expect(child.position.x).toBe(380);
+    // Settled, it is not asked every frame; aligned every frame, it is.
+    const late = vi.spyOn(w, "lateUpdate");
+    director.advance(0.1);
+    expect(late).not.toHaveBeenCalled();
+    w.alignMode = WidgetAlignMode.ALWAYS;
+    director.advance(0.05);
+    expect(late).toHaveBeenCalledTimes(3);
   });
 
   it("realigns a stretched chain: a child widget follows its stretched parent", () => {

@@ -1,4 +1,5 @@
 import { Component } from "../Component";
+import { setLateUpdateResting } from "../lifecycle";
 import { Node, NodeEventType } from "../Node";
 import { UITransform } from "../UITransform";
 import { Rect } from "../math";
@@ -51,6 +52,12 @@ export class Widget extends Component {
   private _aligning = false;
   private _watched: Node | null = null;
 
+  /**
+   * Only a widget aligned every frame needs its late update; the others wake for one when their
+   * node is put under another parent (which their target's notices do not tell).
+   */
+  override _lateResting = true;
+
   /** @internal */
   override _cloneFrom(): void {
     this._aligning = false;
@@ -62,6 +69,7 @@ export class Widget extends Component {
     view.on(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onChange, this);
     this.node.on(NodeEventType.SIZE_CHANGED, this._onChange, this);
     this.node.on(NodeEventType.ANCHOR_CHANGED, this._onChange, this);
+    this.node.on(NodeEventType.PARENT_CHANGED, this._onParentChanged, this);
     this._watchTarget();
     this.updateAlignment();
   }
@@ -71,18 +79,26 @@ export class Widget extends Component {
     view.off(View.EVENT_DESIGN_RESOLUTION_CHANGED, this._onChange, this);
     this.node.off(NodeEventType.SIZE_CHANGED, this._onChange, this);
     this.node.off(NodeEventType.ANCHOR_CHANGED, this._onChange, this);
+    this.node.off(NodeEventType.PARENT_CHANGED, this._onParentChanged, this);
     this._unwatchTarget();
   }
 
   override lateUpdate(): void {
     if (this._alignMode === WidgetAlignMode.ALWAYS) {
       this.updateAlignment();
-    } else if (this._watched !== this._watchedNode()) {
-      // The node was moved under another parent, which gives it no notice.
+      return;
+    }
+    setLateUpdateResting(this, true);
+    if (this._watched !== this._watchedNode()) {
+      // The node was moved under another parent: the old parent's notices no longer concern it.
       this._unwatchTarget();
       this._watchTarget();
       if (this._alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
     }
+  }
+
+  private _onParentChanged(): void {
+    setLateUpdateResting(this, false);
   }
 
   /** The node aligned to; null means the parent. */
@@ -104,6 +120,7 @@ export class Widget extends Component {
   }
   set alignMode(v: WidgetAlignMode) {
     this._alignMode = v;
+    setLateUpdateResting(this, v !== WidgetAlignMode.ALWAYS);
   }
 
   get isAlignTop(): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UITransform } from "../../../engine/UITransform";
+import { Vec3 } from "../../../engine/math";
 import { Label } from "../../../engine/components/Label";
 import { input } from "../../../engine/input/InputManager";
 import { FWGlobalEvents } from "../../../framework/FWGlobalEvents";
@@ -156,6 +157,31 @@ describe("street hub touches", () => {
     else drag(from, dist, 0, 4);
     await settle();
     expect(asked.mock.calls.map(([o]) => o.url)).toEqual([UIID.UIStreetBeggar.url]);
+  });
+
+  it("a drag lights the building under the finger as a test in world space would, scaled or turned", async () => {
+    const { hub: h } = await hub({ stubs: OPENED });
+    const root = map(h);
+    root.setPosition(root.position.x - 137, root.position.y + 21);
+    root.setScale(1.3, 1.3);
+    building(h, "shopping").setScale(0.8, 1.25);
+    building(h, "car").angle = 30;
+    const ui = root.getComponent(UITransform)!;
+    // Around every building, inside and out, each spot answers alike in both spaces.
+    for (const spot of h.hotspots) {
+      const c = spot.node.worldPosition;
+      let inside = 0;
+      for (let i = -6; i <= 6; i++) {
+        for (let j = -6; j <= 6; j++) {
+          const w = { x: c.x + i * 31, y: c.y + j * 29 };
+          const local = ui.convertToNodeSpaceAR(new Vec3(w.x, w.y, 0));
+          const inWorld = spot.isTouchIn(w);
+          expect([spot.name, w, spot.isTouchInMap(local, root, w)]).toEqual([spot.name, w, inWorld]);
+          if (inWorld) inside++;
+        }
+      }
+      expect([spot.name, inside > 0 && inside < 169]).toEqual([spot.name, true]);
+    }
   });
 
   it("a cancelled touch acts on nothing and leaves nothing lit", async () => {

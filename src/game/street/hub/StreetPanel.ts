@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
+import { Vec3 } from "../../../engine/math";
 import type { Material } from "../../../engine/components/Material";
 import { Sprite } from "../../../engine/components/Sprite";
 import type { EventTouch } from "../../../engine/input/EventTouch";
@@ -27,6 +28,8 @@ import { StreetHotspot } from "./StreetHotspot";
 
 /** A touch that travels farther than this is a drag: it acts on no building. */
 export const DRAG_THRESHOLD = 100;
+/** Read and dropped within one touch move. */
+const fingerInMap = new Vec3();
 
 /**
  * The street hub: a map wider than the screen, dragged and clamped at its edges, whose
@@ -139,7 +142,11 @@ export class StreetPanel extends FWDialog {
     this.clamp(root.position.x + d.x, root.position.y + d.y);
     const p = e.getUILocation();
     if (Math.hypot(p.x - this.startPos.x, p.y - this.startPos.y) > DRAG_THRESHOLD) this.moved = true;
-    for (const h of this.hotspots) h.setTouch(h.isTouchIn(p));
+    // Every building is asked every frame of a drag: in the map's space, converted once.
+    const ui = root.getComponent(UITransform);
+    if (!ui) return;
+    const local = ui.convertToNodeSpaceAR(p, fingerInMap);
+    for (const h of this.hotspots) h.setTouch(h.isTouchInMap(local, root, p));
   }
 
   override onTouchEnd(_e: EventTouch): void {
