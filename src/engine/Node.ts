@@ -28,6 +28,8 @@ export class Node extends EventTarget {
   _touchTree = 0;
   /** @internal 1 while this node itself takes touches */
   _touchSelf = 0;
+  /** @internal components on this node that can clip touches (masks): most nodes have none */
+  _maskComps = 0;
   /** Someone listens for this node's moves: asked on every move of every node, so kept here. */
   private _tellsMoves = false;
 
@@ -306,6 +308,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    if (typeof (comp as { maskHitTest?: unknown }).maskHitTest === "function") this._maskComps++;
     comp._onAddedInternal?.();
     this.markDirty(DirtyFlag.Render);
     if (this._activeInHierarchy) {
@@ -369,7 +372,10 @@ export class Node extends EventTarget {
   /** @internal */
   _removeComponentInternal(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i >= 0) {
+      this._components.splice(i, 1);
+      if (typeof (c as { maskHitTest?: unknown }).maskHitTest === "function") this._maskComps--;
+    }
     this.markDirty(DirtyFlag.Render);
   }
 

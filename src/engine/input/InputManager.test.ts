@@ -228,6 +228,16 @@ describe("touch routing", () => {
     own.setRect(new Rect(90, 90, 20, 20));
     expect(input.hitTest(100, 100)).toEqual([inner]);
     expect(input.hitTest(120, 120)).toEqual([]);
+    // Masks taken off clip no more; one added to a parent that takes no touches clips its children.
+    own.destroy();
+    mask.destroy();
+    expect(input.hitTest(20, 20)).toEqual([inner]);
+    const wrap = new Node("wrap");
+    director.getScene().addChild(wrap);
+    wrap.addChild(clip);
+    const outer = wrap.addComponent(FakeMask);
+    outer.setRect(new Rect(0, 0, 60, 60));
+    expect([input.hitTest(20, 20), input.hitTest(100, 100)]).toEqual([[inner], []]);
   });
 
   it("skips inactive nodes, zero-scaled nodes and nodes without listener or transform", () => {

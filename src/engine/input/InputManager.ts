@@ -37,28 +37,28 @@ interface ActiveTouch {
   muted: Set<Node> | null;
 }
 
-/** Whether every enabled mask on the node and its ancestors lets the point through. */
-function passesMasks(node: Node, p: Vec2): boolean {
-  for (let n: Node | null = node; n; n = n.parent) {
-    const comps = n.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      const m = c as unknown as Partial<MaskLike>;
-      if (typeof m.maskHitTest === "function" && c.enabledInHierarchy && !m.maskHitTest(p)) return false;
-    }
+/** Whether every enabled mask on the node itself lets the point through. */
+function passesOwnMasks(node: Node, p: Vec2): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    const m = c as unknown as Partial<MaskLike>;
+    if (typeof m.maskHitTest === "function" && c.enabledInHierarchy && !m.maskHitTest(p)) return false;
   }
   return true;
 }
 
 /**
- * Collects the nodes under `p` that take touches, in render order. Masks are asked only for nodes
- * that take touches and contain the point: few per touch, where asking every node of the tree for
- * its masks cost more than the rest of the walk. A plain function: ten fingers walk the tree ten times.
+ * Collects the nodes under `p` that take touches, in render order. A mask that leaves the point
+ * out hides its whole subtree from it: the walk stops there, so every node it reaches has passed
+ * the masks of all its ancestors (a bottom menu's list is passed over for a tap on the street).
+ * A plain function: ten fingers walk the tree ten times.
  */
 function hitVisit(n: Node, p: Vec2, out: Node[]): void {
+  if (n._maskComps !== 0 && !passesOwnMasks(n, p)) return;
   if (n._touchSelf !== 0) {
     const ui = n.getComponent(UITransform);
-    if (ui && ui.hitTest(p) && passesMasks(n, p)) out.push(n);
+    if (ui && ui.hitTest(p)) out.push(n);
   }
   // Children where nothing takes touches (most of a screen) are passed over without a call.
   const kids = n.children;
