@@ -87,7 +87,7 @@ async function run(fingers = 1): Promise<Record<string, number>> {
     bare.layer.visible = false;
     for (const c of engineFlights) c.visible = true;
     engineFrame();
-    flown.engine += coinNode!.children.length;
+    flown.engine += activeChildren(coinNode!);
     flown.engineFrames++;
   };
   const bareSide = () => {
@@ -253,6 +253,13 @@ function findNode(n: Node, name: string): Node | null {
     if (found) return found;
   }
   return null;
+}
+
+/** Landed coins stay under the coin layer, switched off, for the next taps. */
+function activeChildren(n: Node): number {
+  let c = 0;
+  for (const k of n.children) if (k.active) c++;
+  return c;
 }
 
 function countNodes(n: Node): number {

@@ -30,6 +30,11 @@ export class Node extends EventTarget {
   _touchSelf = 0;
   /** @internal components on this node that can clip touches (masks): most nodes have none */
   _maskComps = 0;
+  /**
+   * @internal the renderer's record of this node, kept on it: the bridge looks it up for every
+   * node that changed, every frame, and a look-up in a table of its own cost more than the change
+   */
+  _view: object | null = null;
   /** Someone listens for this node's moves: asked on every move of every node, so kept here. */
   private _tellsMoves = false;
 

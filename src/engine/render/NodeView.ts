@@ -32,8 +32,12 @@ export class NodeView {
   /** @internal used by the bridge while reconciling children */
   _stamp = 0;
 
-  constructor(node: Node) {
+  /** The bridge that made this view (a node may be drawn by more than one, in tests and benches). */
+  readonly owner: object;
+
+  constructor(node: Node, owner: object = NodeView) {
     this.node = node;
+    this.owner = owner;
     this.container.label = node.name;
   }
 

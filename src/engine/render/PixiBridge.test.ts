@@ -265,6 +265,20 @@ describe("the node mirror", () => {
     expect(container(nodes[9]).x).toBe(1);
   });
 
+  it("never takes a view another bridge made for a node as its own", () => {
+    const n = add("n");
+    sync();
+    const first = bridge;
+    const second = makeBridge();
+    add("m"); // the scene's children changed: the second bridge builds its views of them
+    second.sync(director.getScene());
+    const [a, b] = [first.viewOf(n)!, second.viewOf(n)!];
+    expect(b).toBeDefined();
+    expect(b).not.toBe(a);
+    expect(b.container.parent).toBe(second.viewOf(director.getScene())!.container);
+    expect(a.container.parent).toBe(first.viewOf(director.getScene())!.container);
+  });
+
   it("brings subtrees built away from the scene, and changes made while a node was away", () => {
     const panel = new Node("panel");
     const row = new Node("row");

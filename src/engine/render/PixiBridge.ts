@@ -50,8 +50,14 @@ export class PixiBridge {
     Node._onDestroyedAway = this.hearDestroyed;
   }
 
+  /** The node's view made by this bridge: from the node's own slot when this bridge holds it. */
+  private lookup(n: Node): NodeView | undefined {
+    const v = n._view as NodeView | null;
+    return v !== null && v.owner === this ? v : this.views.get(n);
+  }
+
   private hearDestroyed = (n: Node): void => {
-    const v = this.views.get(n);
+    const v = this.lookup(n);
     if (v && !v.parentView && v !== this.root) this.dead.push(v);
   };
 
@@ -105,7 +111,7 @@ export class PixiBridge {
 
   /** The view of a node, if the bridge has made one. */
   viewOf(node: Node): NodeView | undefined {
-    return this.views.get(node);
+    return this.lookup(node);
   }
 
   /**
@@ -129,7 +135,7 @@ export class PixiBridge {
       changed = true;
       const dead = this.dead;
       this.dead = [];
-      for (const v of dead) if (!v.parentView && this.views.get(v.node) === v) this.releaseTree(v);
+      for (const v of dead) if (!v.parentView && this.lookup(v.node) === v) this.releaseTree(v);
     }
     const queue = this.queue;
     const count = this.queued;
@@ -145,7 +151,7 @@ export class PixiBridge {
         const n = queue[i];
         if (n._dirty === 0 || !n.isValid) continue;
         // No view: not shown yet (or out of the tree); when it shows, its parent brings it.
-        const v = this.views.get(n);
+        const v = this.lookup(n);
         if (!v) continue;
         this.syncNode(n, v);
         changed = true;
@@ -157,10 +163,11 @@ export class PixiBridge {
   }
 
   private obtain(node: Node): NodeView {
-    let v = this.views.get(node);
+    let v = this.lookup(node);
     if (!v) {
-      v = new NodeView(node);
+      v = new NodeView(node, this);
       this.views.set(node, v);
+      if (node._view === null) node._view = v;
     }
     return v;
   }
@@ -259,7 +266,7 @@ export class PixiBridge {
     let fresh: NodeView[] | null = null;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
-      let kv = this.views.get(kid);
+      let kv = this.lookup(kid);
       if (!kv) {
         kv = this.obtain(kid);
         (fresh ??= []).push(kv);
@@ -311,6 +318,7 @@ export class PixiBridge {
       else this.releaseTree(kv);
     }
     this.views.delete(n);
+    if (n._view === view) n._view = null;
     view.destroy();
     if (n.isValid) n._dirty = DirtyFlag.All;
   }

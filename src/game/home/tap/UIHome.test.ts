@@ -169,7 +169,7 @@ describe("the tap road", () => {
     const { home } = await homeScene();
     limits().isLimit = false;
     tick(0.3);
-    const inFlight = () => home.effectGolds!.children.length;
+    const inFlight = () => home.effectGolds!.children.filter((n) => n.active).length;
     const textsUp = () => home.effectTexts!.children.filter((n) => n.name === "GoldText").length;
     let expected = gold();
     const coinsSeen = new Set<Node>();
@@ -178,7 +178,7 @@ describe("the tap road", () => {
       const value = PlayerMgr.inst.getClickAddNum();
       press([1, 2, 3]);
       lift([1, 2, 3]);
-      for (const c of home.effectGolds!.children) coinsSeen.add(c);
+      for (const c of home.effectGolds!.children) if (c.active) coinsSeen.add(c);
       // A second tap half way, at another value: each flight keeps the value of its own tap.
       tick(0.5);
       expect(inFlight()).toBe(3);

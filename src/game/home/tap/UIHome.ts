@@ -94,6 +94,12 @@ export class UIHome extends FWDialog {
     },
   );
   private pulse: Tween<Node> | null = null;
+  /**
+   * Landed coins, left under the coin layer switched off for the next taps: taking one from the
+   * pool and giving it back moved it in and out of the layer's children twice a tap, and the
+   * renderer went over every coin of the layer each time.
+   */
+  private spareCoins: Node[] = [];
 
   override onLoad(): void {
     // The home screen spans the whole visible view, whatever the phone's shape; its parts align to it.
@@ -236,11 +242,12 @@ export class UIHome extends FWDialog {
     } else if (this.goldText) {
       this.showPlus(this.goldText.node, value, false);
     }
-    const coin = GameResMgr.inst.getGoldIcon();
+    const coin = this.spareCoin() ?? GameResMgr.inst.getGoldIcon();
     if (coin) {
       const golds = this.effectGolds ?? this.node;
       coin.setScale(0.7, 0.7, 1);
-      golds.addChild(coin);
+      if (coin.parent !== golds) golds.addChild(coin);
+      coin.active = true;
       coin.setPosition(this.toSpaceOf(golds, pos ?? this.coinStart));
       // The coin flies to the top bar and pays `value` when it lands.
       this.effects.fly(coin, this.toSpaceOf(golds, this.coinEnd), value);
@@ -251,8 +258,22 @@ export class UIHome extends FWDialog {
     if (isTap) this.countPlayerTap();
   }
 
+  private spareCoin(): Node | null {
+    const spares = this.spareCoins;
+    while (spares.length) {
+      const c = spares.pop()!;
+      if (c.isValid) return c;
+    }
+    return null;
+  }
+
   private landCoin(coin: Node | null, value: string): void {
-    if (coin) GameResMgr.inst.putGoldIcon(coin);
+    if (coin?.isValid && coin.parent === (this.effectGolds ?? this.node)) {
+      coin.active = false;
+      this.spareCoins.push(coin);
+    } else if (coin) {
+      GameResMgr.inst.putGoldIcon(coin);
+    }
     const icon = this.topGoldIcon;
     if (icon && icon.isValid && !this.pulsing) {
       this.pulsing = true;
