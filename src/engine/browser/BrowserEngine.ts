@@ -42,9 +42,6 @@ export class BrowserEngine {
   editBoxes: EditBoxOverlay | null = null;
   private readonly cleanups: (() => void)[] = [];
   private canvasLeft = 0;
-  /** The pixel ratio's changes are heard from a media query, not read every frame. */
-  private ratioWatched = false;
-  private stopWatchingRatio: () => void = () => undefined;
   private canvasTop = 0;
 
   private constructor(
@@ -114,8 +111,6 @@ export class BrowserEngine {
       this.layout();
     };
     this.listen(window, "resize", onResize);
-    this.watchPixelRatio();
-    this.cleanups.push(() => this.stopWatchingRatio());
     this.listen(window, "orientationchange", onResize);
     if (window.visualViewport) this.listen(window.visualViewport, "resize", onResize);
     view.on("canvas-resize", this.layout, this);
@@ -206,7 +201,7 @@ export class BrowserEngine {
   }
 
   private step(dt: number, onlyWhenNeeded: boolean): void {
-    if (!this.ratioWatched) this.checkPixelRatio();
+    this.checkPixelRatio();
     try {
       director.tick(dt);
       this.editBoxes?.update();
@@ -223,23 +218,6 @@ export class BrowserEngine {
       BrowserEngine.readScreen();
       this.layout();
     }
-  }
-
-  /**
-   * Hears of a change of the pixel ratio through a media query on the current one, made anew
-   * after each change; without media queries the loop reads the ratio every frame instead.
-   */
-  private watchPixelRatio(): void {
-    const query = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
-    if (!query?.addEventListener) return;
-    const onChange = () => {
-      query.removeEventListener("change", onChange);
-      this.checkPixelRatio();
-      this.watchPixelRatio();
-    };
-    query.addEventListener("change", onChange);
-    this.ratioWatched = true;
-    this.stopWatchingRatio = () => query.removeEventListener("change", onChange);
   }
 
   stop(): void {
