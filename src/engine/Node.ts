@@ -11,6 +11,11 @@ type ComponentClass<T = Component> = abstract new (...args: any[]) => T;
 
 let nextNodeId = 1;
 
+/** A component that can keep touches from what lies under it (a mask). */
+function clipsTouches(c: Component): boolean {
+  return typeof (c as { maskHitTest?: unknown }).maskHitTest === "function";
+}
+
 /** A node of the scene graph: a transform, children and components. Coordinates are y-up. */
 export class Node extends EventTarget {
   name: string;
@@ -313,7 +318,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
-    if (typeof (comp as { maskHitTest?: unknown }).maskHitTest === "function") this._maskComps++;
+    if (clipsTouches(comp)) this._maskComps++;
     comp._onAddedInternal?.();
     this.markDirty(DirtyFlag.Render);
     if (this._activeInHierarchy) {
@@ -379,7 +384,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(c);
     if (i >= 0) {
       this._components.splice(i, 1);
-      if (typeof (c as { maskHitTest?: unknown }).maskHitTest === "function") this._maskComps--;
+      if (clipsTouches(c)) this._maskComps--;
     }
     this.markDirty(DirtyFlag.Render);
   }

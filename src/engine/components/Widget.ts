@@ -120,7 +120,8 @@ export class Widget extends Component {
   }
   set alignMode(v: WidgetAlignMode) {
     this._alignMode = v;
-    setLateUpdateResting(this, v !== WidgetAlignMode.ALWAYS);
+    // Woken here; a widget not aligned every frame rests again after its next late update.
+    setLateUpdateResting(this, false);
   }
 
   get isAlignTop(): boolean {

@@ -35,7 +35,7 @@ export class NodeView {
   /** The bridge that made this view (a node may be drawn by more than one, in tests and benches). */
   readonly owner: object;
 
-  constructor(node: Node, owner: object = NodeView) {
+  constructor(node: Node, owner: object) {
     this.node = node;
     this.owner = owner;
     this.container.label = node.name;

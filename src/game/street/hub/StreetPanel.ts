@@ -144,9 +144,8 @@ export class StreetPanel extends FWDialog {
     if (Math.hypot(p.x - this.startPos.x, p.y - this.startPos.y) > DRAG_THRESHOLD) this.moved = true;
     // Every building is asked every frame of a drag: in the map's space, converted once.
     const ui = root.getComponent(UITransform);
-    if (!ui) return;
-    const local = ui.convertToNodeSpaceAR(p, fingerInMap);
-    for (const h of this.hotspots) h.setTouch(h.isTouchInMap(local, root, p));
+    const local = ui ? ui.convertToNodeSpaceAR(p, fingerInMap) : null;
+    for (const h of this.hotspots) h.setTouch(local ? h.isTouchInMap(local, root, p) : h.isTouchIn(p));
   }
 
   override onTouchEnd(_e: EventTouch): void {
