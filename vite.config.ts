@@ -31,6 +31,14 @@ const PRELOADS: [string, "fetch" | "image"][] = [
   ["prefabs/manifest.json", "fetch"],
   ["resources/load/bg.svg", "image"],
   ["resources/load/logo.svg", "image"],
+  ["resources/load/bar_track.svg", "image"],
+  ["resources/load/bar_fill.svg", "image"],
+  ["resources/load/bar_frame.svg", "image"],
+  ["resources/common/dim.svg", "image"],
+  ["resources/common/btn_main.svg", "image"],
+  ["prefabs/images/dialogs/page_frame.svg", "image"],
+  ["prefabs/images/dialogs/page_last.svg", "image"],
+  ["prefabs/images/dialogs/page_next.svg", "image"],
 ];
 
 /**

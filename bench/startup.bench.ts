@@ -5,7 +5,7 @@
  */
 import { cp, readdir, stat, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
-import type { Browser, Response } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { buildGame, buildPage, launchChromium, serve } from "../e2e/run";
 import { median } from "./pageTiming";
 
@@ -25,36 +25,36 @@ interface GameRun {
   pictures: string[];
 }
 
-async function openUntil(browser: Browser, url: string, mark: string, collect?: (r: Response) => void) {
+async function openUntil(browser: Browser, url: string, mark: string) {
   // A fresh context each time: nothing cached, as on a first visit.
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await ctx.newPage();
-  if (collect) page.on("response", collect);
   await page.goto(url);
   await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 30000 });
   const e = await page.evaluate((m) => {
     const entry = performance.getEntriesByName(m)[0] as PerformanceMark;
     return { ms: entry.startTime, detail: String(entry.detail) };
   }, mark);
-  return { ctx, ...e };
+  return { ctx, page, ...e };
 }
 
 async function gameRun(browser: Browser, url: string): Promise<GameRun> {
-  const responses: Response[] = [];
-  const { ctx, ms, detail } = await openUntil(browser, url, MARK, (r) => void responses.push(r));
-  let bytes = 0;
-  const pictures: string[] = [];
-  // What answered by the time the mark was seen.
-  for (const r of responses.slice()) {
-    if (r.status() >= 400) continue;
-    const sizes = await r
-      .request()
-      .sizes()
-      .catch(() => null);
-    if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-    const path = new URL(r.url()).pathname;
-    if (/\.(svg|png|jpe?g|webp)$/.test(path)) pictures.push(path);
-  }
+  const { ctx, page, ms, detail } = await openUntil(browser, url, MARK);
+  // Read in the page against the mark's time: what the page asks for right after its first
+  // tappable frame (the screens behind it) is neither counted nor drawn by the bare page.
+  const { bytes, pictures } = await page.evaluate((mark) => {
+    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+    const fetched = performance
+      .getEntriesByType("resource")
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => e.startTime <= mark && e.responseEnd <= mark && e.responseStatus < 400);
+    return {
+      bytes: nav.transferSize + fetched.reduce((n, e) => n + e.transferSize, 0),
+      pictures: fetched
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => /\.(svg|png|jpe?g|webp)$/.test(path)),
+    };
+  }, ms);
   await ctx.close();
   return { ms, screen: detail, bytes, pictures };
 }

@@ -24,6 +24,8 @@ async function boot(): Promise<void> {
   await playInOneTab(
     () => {
       director.loadScene("load");
+      // Its components start now, not at the next frame: that frame then draws the first screen.
+      director.tick(0);
       releaseDrawing();
     },
     () => engine.loop.stop(),

@@ -33,6 +33,7 @@ import { PlayerMgr } from "./PlayerMgr";
 import { TrackId } from "./TrackDataEvent";
 import { UIID } from "./UIID";
 import { UILoad } from "./UILoad";
+import { MainScene } from "./MainScene";
 
 const EXECLS = join(import.meta.dirname, "../../../assets/execls");
 
@@ -209,18 +210,35 @@ describe("start-up", () => {
     expect(asked).toEqual(["after the story opened"]);
   });
 
-  it("a first screen loaded before the main scene starts opens in its first frame, not a frame later", async () => {
+  it("a first screen loaded before the main scene launches opens with the launch, before the scene's first frame", async () => {
     GameScenes.register();
     director.loadScene("load");
-    // What the story's first frame of the main scene has opened when the frame ends (is drawn).
-    let openedInFirstFrame: string[] | null = null;
-    for (let i = 0; i < 120 && !openedInFirstFrame; i++) {
-      const hadMain = !!director.getScene().getChildByName("MainScene");
+    // What stands when the main scene is first seen, before any frame of it has run.
+    let openedAtLaunch: string[] | null = null;
+    for (let i = 0; i < 120 && !openedAtLaunch; i++) {
       director.tick(1 / 60);
-      if (hadMain) openedInFirstFrame = [...opened];
       await flushLoads(2);
+      if (director.getScene().getChildByName("MainScene")) openedAtLaunch = [...opened];
     }
-    expect(openedInFirstFrame).toEqual([UIID.UISynopsis.url]);
+    expect(openedAtLaunch).toEqual([UIID.UISynopsis.url]);
+    // Its first frame does not open it a second time.
+    director.tick(1 / 60);
+    await flushLoads(2);
+    expect(opened).toEqual([UIID.UISynopsis.url]);
+  });
+
+  it("a main scene added to a running scene opens the first screen when it starts", async () => {
+    await boot(120);
+    FWUIManager.inst.closeDialogByUrl(UIID.UISynopsis.url, true);
+    director.getScene().getChildByName("MainScene")!.destroy();
+    await play(10);
+    opened = [];
+    const node = new Node("MainScene");
+    node.addComponent(MainScene);
+    director.getScene().addChild(node);
+    expect(opened).toEqual([]);
+    await play(10);
+    expect(opened).toEqual([UIID.UISynopsis.url]);
   });
 
   it("later run: the home dialog at once", async () => {

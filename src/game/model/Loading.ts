@@ -272,7 +272,10 @@ export class Loading extends FWNode {
 
 /** Starts loading a screen's prefab when this build has it; a later load shares or reuses it. */
 function prefetchScreen(entry: IUIIDEntry): void {
-  if (prefabRegistry.has(entry.bundle, entry.url)) void FWLoader.inst.prefab(entry.url, entry.bundle);
+  if (!prefabRegistry.has(entry.bundle, entry.url)) return;
+  // Its code and pictures straight from the registry, beside the bundle's list rather than after it.
+  prefabRegistry.resolve(entry.bundle, entry.url).catch(() => undefined);
+  void FWLoader.inst.prefab(entry.url, entry.bundle);
 }
 
 function runSdkDelayInit(): void {

@@ -22,15 +22,39 @@ export const FIRST_SCREEN_FAILED_TEXT = "游戏资源加载失败，请检查网
 /** The main scene: opens the first screen, whose opening takes the loading screen away. */
 @registerClass("MainScene")
 export class MainScene extends FWNode {
+  private firstScreenAsked = false;
+
+  onLoad(): void {
+    // The first screen opens as soon as this scene has launched, not at its first start: the
+    // frame that draws it comes one sooner. The launch has ended once the persistent root,
+    // which holds the dialogs' layer, stands under this scene again.
+    director.once(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
+  }
+
   start(): void {
-    if (fw.ctrlMgr.ctrl.ctrl) {
-      this.openFirst(UIID.UIStreet, {});
-      return;
-    }
-    if (startupModel.current.isFirstRun()) this.openSynopsis();
-    else this.openHome();
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
+    // Outside a scene switch (added to a running scene) the first screen opens here.
+    this.openFirstScreen();
+    if (fw.ctrlMgr.ctrl.ctrl) return;
     FWAudioMgr.inst.playBackMusic(AudioID.Music1);
     this.trackRetention(startupModel.current.loginDay());
+  }
+
+  override onDestroy(): void {
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
+    super.onDestroy();
+  }
+
+  private onSceneLaunched(scene: unknown): void {
+    if (this.isValid && scene === this.node.scene) this.openFirstScreen();
+  }
+
+  private openFirstScreen(): void {
+    if (this.firstScreenAsked) return;
+    this.firstScreenAsked = true;
+    if (fw.ctrlMgr.ctrl.ctrl) this.openFirst(UIID.UIStreet, {});
+    else if (startupModel.current.isFirstRun()) this.openSynopsis();
+    else this.openHome();
   }
 
   /** The opening story, then the home dialog; without the story, the home dialog at once. */
@@ -50,8 +74,8 @@ export class MainScene extends FWNode {
         bCloseAni: false,
         openCall: () => {
           hideLoadScreen(entry.url);
-          // The home screen loads while the story is read, from the frame after the story's first.
-          this.scheduleOnce(() => prefetchPrefab(UIID.UIHome), 0);
+          // The home screen loads while the story is read, once the story's first frame is drawn.
+          afterFrameDrawn(() => prefetchPrefab(UIID.UIHome));
         },
         closeCall: () => this.openHome(),
       });
@@ -125,21 +149,26 @@ function hideLoadScreen(url: string): void {
 export const FIRST_TAPPABLE_MARK = "qb-first-tappable";
 
 /**
+ * Runs `then` once the frame under way (or the next one, between frames) is drawn. A frame's
+ * drawing follows its update in the same task, so the task's end is the drawn frame.
+ */
+function afterFrameDrawn(then: () => void): void {
+  director.once(Director.EVENT_AFTER_UPDATE, () => queueMicrotask(then));
+}
+
+/**
  * Marks, once, the end of the frame in which the first screen (or its retry) stands; the mark's
- * detail names that screen. The frame's drawing follows its update in the same task, so the
- * mark waits for the task's end: a frame counts once it is drawn.
+ * detail names that screen.
  */
 function markFirstTappable(screen: string): void {
   const perf = globalThis.performance;
   if (typeof perf?.mark !== "function" || perf.getEntriesByName(FIRST_TAPPABLE_MARK).length > 0) return;
-  director.once(Director.EVENT_AFTER_UPDATE, () => {
-    queueMicrotask(() => {
-      try {
-        perf.mark(FIRST_TAPPABLE_MARK, { detail: screen });
-      } catch {
-        // An older browser without mark details: the figure is only missing from the bench.
-      }
-    });
+  afterFrameDrawn(() => {
+    try {
+      perf.mark(FIRST_TAPPABLE_MARK, { detail: screen });
+    } catch {
+      // An older browser without mark details: the figure is only missing from the bench.
+    }
   });
 }
 
