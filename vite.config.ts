@@ -18,8 +18,27 @@ const MIME: Record<string, string> = {
 };
 
 /**
+ * The loading screen's pictures and the opening story's, a first visit's first screen: a few
+ * small drawings that its first frame needs. Asked for by the game's code, they would come in only
+ * after the renderer's start, which holds the page's thread for a while. (A test keeps the list
+ * to those screens' art lists: the config cannot import the game's modules.)
+ */
+export const FIRST_PICTURES = [
+  "resources/load/bg.svg",
+  "resources/load/logo.svg",
+  "resources/load/bar_track.svg",
+  "resources/load/bar_fill.svg",
+  "resources/load/bar_frame.svg",
+  "resources/common/dim.svg",
+  "prefabs/images/dialogs/page_frame.svg",
+  "prefabs/images/dialogs/page_last.svg",
+  "prefabs/images/dialogs/page_next.svg",
+  "resources/common/btn_main.svg",
+];
+
+/**
  * Fetched beside the scripts instead of after them: the tables the start-up waits for and the
- * launch screen's pictures. Added after Vite's own HTML pass, so that the paths stay the bundles'.
+ * first screens' pictures. Added after Vite's own HTML pass, so that the paths stay the bundles'.
  */
 const PRELOADS: [string, "fetch" | "image"][] = [
   ["execls/manifest.json", "fetch"],
@@ -29,16 +48,7 @@ const PRELOADS: [string, "fetch" | "image"][] = [
   ["execls/text_configs.json", "fetch"],
   ["resources/manifest.json", "fetch"],
   ["prefabs/manifest.json", "fetch"],
-  ["resources/load/bg.svg", "image"],
-  ["resources/load/logo.svg", "image"],
-  ["resources/load/bar_track.svg", "image"],
-  ["resources/load/bar_fill.svg", "image"],
-  ["resources/load/bar_frame.svg", "image"],
-  ["resources/common/dim.svg", "image"],
-  ["resources/common/btn_main.svg", "image"],
-  ["prefabs/images/dialogs/page_frame.svg", "image"],
-  ["prefabs/images/dialogs/page_last.svg", "image"],
-  ["prefabs/images/dialogs/page_next.svg", "image"],
+  ...FIRST_PICTURES.map((path): [string, "image"] => [path, "image"]),
 ];
 
 /**

@@ -46,7 +46,7 @@ export class MainScene extends FWNode {
   }
 
   private onSceneLaunched(scene: unknown): void {
-    if (this.isValid && scene === this.node.scene) this.openFirstScreen();
+    if (scene === this.node.scene) this.openFirstScreen();
   }
 
   private openFirstScreen(): void {

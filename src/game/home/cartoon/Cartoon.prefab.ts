@@ -1,7 +1,6 @@
 // The two cartoon dialogs: a framed page, the page buttons under it and the close button.
 import type { Node } from "../../../engine/Node";
-import { LoadArt } from "../../model/ArtRefs";
-import { dialogArt } from "../dialogArt";
+import { CartoonArt } from "./cartoonArt";
 import type { CartoonDialog } from "./CartoonDialog";
 import { UICartoon } from "./UICartoon";
 import { UISynopsis } from "./UISynopsis";
@@ -10,10 +9,7 @@ import type { ArtSet } from "../../ui/UIArt";
 import { dialogRoot } from "../../ui/dialogFrame";
 import { button, label, sprite, uiNode } from "../../ui/uiNodes";
 
-export const ART = {
-  ...dialogArt("dim", "pageFrame", "pageLast", "pageNext", "buttonMain"),
-  backdrop: LoadArt.backdrop,
-};
+export const ART = CartoonArt;
 
 function buildBook(name: string, comp: new () => CartoonDialog, art: ArtSet, closeCaption: string): Node {
   const { root, comp: c } = dialogRoot(name, comp, art);
