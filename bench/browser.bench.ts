@@ -31,13 +31,16 @@ async function runPage(page: string, withAssets: boolean, arg?: unknown): Promis
 }
 
 const us = (ms: number) => (ms * 1000).toFixed(0);
+/** The ratio with the spread of its rounds. */
+const ratioOf = (r: Record<string, number>) =>
+  `${r.ratio.toFixed(2)} (rounds ${r.ratioLow.toFixed(2)} to ${r.ratioHigh.toFixed(2)})`;
 
 export async function benchBrowser(): Promise<string[]> {
   const r = await runPage("browser", false);
   return [
     `browser: engine + bridge, 300 sprites, 60 labels, 50 tweens: ${us(r.engineMs)} us/frame`,
     `browser: bare PixiJS, same display list and animation: ${us(r.bareMs)} us/frame`,
-    `browser: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: 1.5 or less): ${r.ratio <= 1.5 ? "met" : "missed"}`,
+    `browser: ratio engine / bare PixiJS = ${ratioOf(r)} (target: 1.5 or less): ${r.ratio <= 1.5 ? "met" : "missed"}`,
     `browser: engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
       `bare: animate ${us(r.animate)}, draw ${us(r.bareDraw)} us`,
   ];
@@ -67,7 +70,7 @@ export async function benchHome(): Promise<string[]> {
       `home, ${what} (${r.nodes} nodes): engine + bridge ${us(r.engineMs)} us/frame, bare PixiJS ${us(r.bareMs)} us/frame; ` +
         `engine frame: tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us; ` +
         `coins in flight a frame: engine ${r.engineCoins.toFixed(1)}, bare ${r.bareCoins.toFixed(1)}`,
-      `home, ${what}: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} ${verdict}`,
+      `home, ${what}: ratio engine / bare PixiJS = ${ratioOf(r)} ${verdict}`,
     );
   }
   return lines;
@@ -81,7 +84,7 @@ export async function benchStreet(): Promise<string[]> {
     `street hub: engine + bridge, the map dragged every frame (${r.nodes} nodes, ${r.sprites} map sprites): ${us(r.engineMs)} us/frame`,
     `street hub: bare PixiJS, same display list moved along the same path: ${us(r.bareMs)} us/frame`,
     `street hub: engine frame: touch move ${us(r.input)}, tick ${us(r.tick)}, bridge sync ${us(r.sync)}, draw ${us(r.draw)} us`,
-    `street hub: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
+    `street hub: ratio engine / bare PixiJS = ${ratioOf(r)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
   ];
 }
 
@@ -92,7 +95,7 @@ export async function benchScratch(): Promise<string[]> {
   return [
     `scratch: engine + bridge, a ticket scratched every frame (mask stencil, coverage counted): ${us(r.engineMs)} us/frame`,
     `scratch: bare PixiJS, same display list, same stencil strokes: ${us(r.bareMs)} us/frame`,
-    `scratch: ratio engine / bare PixiJS = ${r.ratio.toFixed(2)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
+    `scratch: ratio engine / bare PixiJS = ${ratioOf(r)} (target: ${target} or less): ${r.ratio <= target ? "met" : "missed"}`,
   ];
 }
 

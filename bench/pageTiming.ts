@@ -21,17 +21,25 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** Untimed frames of each side before the timed rounds. */
+const WARM_FRAMES = 480;
+
 /**
  * Times two sides in alternating rounds, the order swapped every round so that a drift of the
  * machine weighs on both alike. The ratio is the median of each round's own ratio: the two sides
- * of one round ran under the same load, which a ratio of two medians does not ensure.
+ * of one round ran under the same load, which a ratio of two medians does not ensure. Both sides
+ * first run untimed frames: the engine's far larger code is still being optimised by the browser
+ * when the bare side's few functions already are, and its first rounds came out up to twice as
+ * slow as its later ones. The lowest and highest round ratios show how far the rounds spread.
  */
 export async function pairedRounds(
   engine: () => void,
   bare: () => void,
   rounds: number,
   frames: number,
-): Promise<{ engineMs: number; bareMs: number; ratio: number }> {
+): Promise<{ engineMs: number; bareMs: number; ratio: number; ratioLow: number; ratioHigh: number }> {
+  await timeFrames(engine, WARM_FRAMES);
+  await timeFrames(bare, WARM_FRAMES);
   const e: number[] = [];
   const b: number[] = [];
   for (let r = 0; r < rounds; r++) {
@@ -43,5 +51,12 @@ export async function pairedRounds(
       e.push(await timeFrames(engine, frames));
     }
   }
-  return { engineMs: median(e), bareMs: median(b), ratio: median(e.map((x, i) => x / b[i])) };
+  const ratios = e.map((x, i) => x / b[i]);
+  return {
+    engineMs: median(e),
+    bareMs: median(b),
+    ratio: median(ratios),
+    ratioLow: Math.min(...ratios),
+    ratioHigh: Math.max(...ratios),
+  };
 }

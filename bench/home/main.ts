@@ -20,8 +20,8 @@ import { Unit } from "../../src/game/model/Unit";
 import { UIHome } from "../../src/game/home/tap/UIHome";
 
 const DT = 1 / 60;
-const FRAMES = 240;
-const ROUNDS = 7;
+const FRAMES = 160;
+const ROUNDS = 11;
 /** A tap every third frame: every 50 ms at 60 frames a second. */
 const TAP_EVERY = 3;
 

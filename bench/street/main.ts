@@ -16,8 +16,8 @@ import { StreetPanel } from "../../src/game/street/hub/StreetPanel";
 import "../../src/game/street/prefabs";
 
 const DT = 1 / 60;
-const FRAMES = 240;
-const ROUNDS = 7;
+const FRAMES = 160;
+const ROUNDS = 11;
 /** The finger's row (y-up, from the screen's centre): the road below the buildings. */
 const FINGER_Y = -300;
 /** The finger sweeps between these x, this far every frame. */

@@ -123,6 +123,13 @@ export class EventTarget {
   emit(type: string, ...args: any[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
+    // Most types have one listener (a drag's move, every frame): no copy of the list for it.
+    if (list.length === 1) {
+      const l = list[0];
+      if (l.once) this._removeListener(type, l);
+      l.cb.apply(l.target, args);
+      return;
+    }
     const snapshot = list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;

@@ -41,6 +41,21 @@ describe("EventTarget", () => {
     expect(seen).toEqual([undefined, recv, recv]);
   });
 
+  it.each([1, 3])("a listener added during an emit hears the next one only (%i listening)", (count) => {
+    const et = new EventTarget();
+    const seen: string[] = [];
+    for (let i = 0; i < count; i++)
+      et.once("x", () => {
+        seen.push(`old${i}`);
+        et.on("x", () => seen.push(`new${i}`));
+      });
+    et.emit("x");
+    expect(seen).toEqual(Array.from({ length: count }, (_, i) => `old${i}`));
+    seen.length = 0;
+    et.emit("x");
+    expect(seen).toEqual(Array.from({ length: count }, (_, i) => `new${i}`));
+  });
+
   it("removes by callback, by receiver and skips listeners removed during an emit", () => {
     const et = new EventTarget();
     const seen: string[] = [];

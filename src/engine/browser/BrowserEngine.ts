@@ -19,6 +19,14 @@ export interface BrowserEngineOptions {
   background?: number;
 }
 
+/**
+ * Frames between two reads of the window's pixel ratio. No event tells of its change for certain
+ * (a window moved to another screen may get no resize, and a media query on the ratio heard
+ * nothing in the test browser), and reading it each frame cost more than the frame's other checks
+ * together; a tenth of a second late is not seen.
+ */
+const RATIO_READ_FRAMES = 6;
+
 /** Highest device pixel ratio the canvas is drawn at (weak phones with 3x screens). */
 const MAX_RESOLUTION = 2;
 
@@ -43,6 +51,7 @@ export class BrowserEngine {
   private readonly cleanups: (() => void)[] = [];
   private canvasLeft = 0;
   private canvasTop = 0;
+  private framesSinceRatioRead = 0;
 
   private constructor(
     readonly renderer: PixiRenderer,
@@ -201,7 +210,10 @@ export class BrowserEngine {
   }
 
   private step(dt: number, onlyWhenNeeded: boolean): void {
-    this.checkPixelRatio();
+    if (++this.framesSinceRatioRead >= RATIO_READ_FRAMES) {
+      this.framesSinceRatioRead = 0;
+      this.checkPixelRatio();
+    }
     try {
       director.tick(dt);
       this.editBoxes?.update();

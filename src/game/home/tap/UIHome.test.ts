@@ -170,15 +170,18 @@ describe("the tap road", () => {
     limits().isLimit = false;
     tick(0.3);
     const inFlight = () => home.effectGolds!.children.filter((n) => n.active).length;
-    const textsUp = () => home.effectTexts!.children.filter((n) => n.name === "GoldText").length;
+    const texts = () => home.effectTexts!.children.filter((n) => n.name === "GoldText" && n.active);
+    const textsUp = () => texts().length;
     let expected = gold();
     const coinsSeen = new Set<Node>();
+    const textsSeen = new Set<Node>();
     for (const [round, clickAdd] of ["3", "40", "500"].entries()) {
       user().data.clickAdd = clickAdd;
       const value = PlayerMgr.inst.getClickAddNum();
       press([1, 2, 3]);
       lift([1, 2, 3]);
       for (const c of home.effectGolds!.children) if (c.active) coinsSeen.add(c);
+      for (const t of texts()) textsSeen.add(t);
       // A second tap half way, at another value: each flight keeps the value of its own tap.
       tick(0.5);
       expect(inFlight()).toBe(3);
@@ -195,8 +198,9 @@ describe("the tap road", () => {
       expect(inFlight()).toBe(0);
       expect(textsUp()).toBe(0);
     }
-    // Four coins at most were up at once: the later rounds flew the same nodes again.
+    // Four coins and texts at most were up at once: the later rounds showed the same nodes again.
     expect(coinsSeen.size).toBeLessThanOrEqual(4);
+    expect(textsSeen.size).toBeLessThanOrEqual(4);
   });
 
   it("fingers held while the home screen goes away do not block taps when it comes back", async () => {

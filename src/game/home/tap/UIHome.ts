@@ -62,6 +62,23 @@ export interface IOffLineStu {
 }
 
 /** The home screen: every tap of the player becomes a flying coin that pays when it lands. */
+/** The last spare still alive, or null. */
+function takeSpare(spares: Node[]): Node | null {
+  while (spares.length) {
+    const n = spares.pop()!;
+    if (n.isValid) return n;
+  }
+  return null;
+}
+
+/** Switches `node` off under `layer` for the next tap; false when it is gone or left the layer. */
+function keepSpare(spares: Node[], node: Node, layer: Node): boolean {
+  if (!node.isValid || node.parent !== layer) return false;
+  node.active = false;
+  spares.push(node);
+  return true;
+}
+
 @registerClass("UIHome")
 export class UIHome extends FWDialog {
   top: HomeTop | null = null;
@@ -90,7 +107,8 @@ export class UIHome extends FWDialog {
   private effects = new TapEffects(
     (coin, value) => this.landCoin(coin, value),
     (opacity, pooled) => {
-      if (pooled) GameResMgr.inst.putGoldText(opacity.node);
+      if (pooled && !keepSpare(this.spareTexts, opacity.node, this.effectTexts ?? this.node))
+        GameResMgr.inst.putGoldText(opacity.node);
     },
   );
   private pulse: Tween<Node> | null = null;
@@ -100,6 +118,8 @@ export class UIHome extends FWDialog {
    * renderer went over every coin of the layer each time.
    */
   private spareCoins: Node[] = [];
+  /** Faded "+value" texts, kept under the text layer switched off, as the landed coins are. */
+  private spareTexts: Node[] = [];
 
   override onLoad(): void {
     // The home screen spans the whole visible view, whatever the phone's shape; its parts align to it.
@@ -233,16 +253,17 @@ export class UIHome extends FWDialog {
     const value = PlayerMgr.inst.getClickAddNum();
     if (pos) {
       const texts = this.effectTexts ?? this.node;
-      const text = GameResMgr.inst.getGoldText();
+      const text = takeSpare(this.spareTexts) ?? GameResMgr.inst.getGoldText();
       if (text) {
-        texts.addChild(text);
+        if (text.parent !== texts) texts.addChild(text);
+        text.active = true;
         text.setPosition(this.toSpaceOf(texts, new Vec3(pos.x, pos.y + 40, 0)));
         this.showPlus(text, value, true);
       }
     } else if (this.goldText) {
       this.showPlus(this.goldText.node, value, false);
     }
-    const coin = this.spareCoin() ?? GameResMgr.inst.getGoldIcon();
+    const coin = takeSpare(this.spareCoins) ?? GameResMgr.inst.getGoldIcon();
     if (coin) {
       const golds = this.effectGolds ?? this.node;
       coin.setScale(0.7, 0.7, 1);
@@ -258,22 +279,8 @@ export class UIHome extends FWDialog {
     if (isTap) this.countPlayerTap();
   }
 
-  private spareCoin(): Node | null {
-    const spares = this.spareCoins;
-    while (spares.length) {
-      const c = spares.pop()!;
-      if (c.isValid) return c;
-    }
-    return null;
-  }
-
   private landCoin(coin: Node | null, value: string): void {
-    if (coin?.isValid && coin.parent === (this.effectGolds ?? this.node)) {
-      coin.active = false;
-      this.spareCoins.push(coin);
-    } else if (coin) {
-      GameResMgr.inst.putGoldIcon(coin);
-    }
+    if (coin && !keepSpare(this.spareCoins, coin, this.effectGolds ?? this.node)) GameResMgr.inst.putGoldIcon(coin);
     const icon = this.topGoldIcon;
     if (icon && icon.isValid && !this.pulsing) {
       this.pulsing = true;
