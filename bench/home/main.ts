@@ -20,8 +20,14 @@ import { Unit } from "../../src/game/model/Unit";
 import { UIHome } from "../../src/game/home/tap/UIHome";
 
 const DT = 1 / 60;
+/**
+ * Long rounds: a switch of sides shows one side's coins and hides the other's, which makes Pixi
+ * rebuild its lists, a cost neither side has in play.
+ */
 const FRAMES = 160;
 const ROUNDS = 11;
+/** The engine's frames timed part by part, after the rounds. */
+const PART_FRAMES = 240;
 /** A tap every third frame: every 50 ms at 60 frames a second. */
 const TAP_EVERY = 3;
 
@@ -136,13 +142,13 @@ async function run(fingers = 1): Promise<Record<string, number>> {
       parts.tick += t1 - t0;
       parts.sync += t2 - t1;
       parts.draw += performance.now() - t2;
-      if (++n < FRAMES) requestAnimationFrame(step);
+      if (++n < PART_FRAMES) requestAnimationFrame(step);
       else ok();
     };
     requestAnimationFrame(step);
   });
   console.profileEnd("engine-frames");
-  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
+  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= PART_FRAMES;
   const gold = PlayerMgr.inst.getUserData().getGold();
   const nodes = countNodes(scene);
   return {

@@ -16,8 +16,15 @@ import { StreetPanel } from "../../src/game/street/hub/StreetPanel";
 import "../../src/game/street/prefabs";
 
 const DT = 1 / 60;
-const FRAMES = 160;
-const ROUNDS = 11;
+/**
+ * Short rounds, many of them: this machine's speed drifts by half within a second, so that the
+ * two sides of a long round ran on unlike machines. Both sides draw the same stage: a switch of
+ * sides costs neither anything.
+ */
+const FRAMES = 20;
+const ROUNDS = 101;
+/** The engine's frames timed part by part, after the rounds. */
+const PART_FRAMES = 240;
 /** The finger's row (y-up, from the screen's centre): the road below the buildings. */
 const FINGER_Y = -300;
 /** The finger sweeps between these x, this far every frame. */
@@ -97,13 +104,13 @@ async function run(): Promise<Record<string, number>> {
       parts.tick += t2 - t1;
       parts.sync += t3 - t2;
       parts.draw += performance.now() - t3;
-      if (++n < FRAMES) requestAnimationFrame(step);
+      if (++n < PART_FRAMES) requestAnimationFrame(step);
       else ok();
     };
     requestAnimationFrame(step);
   });
   console.profileEnd("engine-frames");
-  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
+  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= PART_FRAMES;
   input.touchEnd(TOUCH, fingerX(engineK), FINGER_Y);
   if (lit) throw new Error(`a building lit up under the finger in ${lit} frames`);
   if (strayed) throw new Error(`the map left the finger's path in ${strayed} frames`);

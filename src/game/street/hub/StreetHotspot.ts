@@ -25,20 +25,27 @@ export class StreetHotspot {
     this.defaultMat = sprite?.customMaterial ?? null;
   }
 
+  /** The area's centre and half sizes in the map's space, as `placeInMap` took them. */
+  private mapX = 0;
+  private mapY = 0;
+  private mapHalfW = 0;
+  private mapHalfH = 0;
+  /** False: a turn lies between the area and the map (or it is not under it); moves test world points. */
+  private placed = false;
+
   /**
-   * The same test for a point given in the space of `map`, an ancestor of the area: the area's
-   * place in the map comes from the positions and scales between them, so that a drag, which
-   * moves only the map, makes no world matrix of any building. Where a turn lies between (or the
-   * area is not under `map`), the world point `world` is tested instead.
+   * Takes the area's place in the space of `map`, an ancestor of the area, from the positions and
+   * scales between them. A touch takes it when it starts: a drag then moves only the map, so each
+   * move tests its point against four numbers, and makes no world matrix of any building.
    */
-  isTouchInMap(local: { x: number; y: number }, map: Node, world: { x: number; y: number }): boolean {
+  placeInMap(map: Node): void {
     let x = 0;
     let y = 0;
     let sx = 1;
     let sy = 1;
     let n: Node | null = this.node;
     for (; n && n !== map; n = n.parent) {
-      if (n.angle !== 0) return this.isTouchIn(world);
+      if (n.angle !== 0) break;
       const p = n.position;
       const s = n.scale;
       x = p.x + x * s.x;
@@ -46,9 +53,20 @@ export class StreetHotspot {
       sx *= s.x;
       sy *= s.y;
     }
-    if (!n) return this.isTouchIn(world);
-    const hw = (this.uitrans.width * Math.abs(sx)) / 2;
-    const hh = (this.uitrans.height * Math.abs(sy)) / 2;
+    this.placed = n === map;
+    this.mapX = x;
+    this.mapY = y;
+    this.mapHalfW = (this.uitrans.width * Math.abs(sx)) / 2;
+    this.mapHalfH = (this.uitrans.height * Math.abs(sy)) / 2;
+  }
+
+  /** The touch test of a move: `local` is the point in the map's space, `world` the same point. */
+  isTouchInPlaced(local: { x: number; y: number }, world: { x: number; y: number }): boolean {
+    if (!this.placed) return this.isTouchIn(world);
+    const x = this.mapX;
+    const y = this.mapY;
+    const hw = this.mapHalfW;
+    const hh = this.mapHalfH;
     return local.x >= x - hw && local.x <= x + hw && local.y >= y - hh && local.y <= y + hh;
   }
 

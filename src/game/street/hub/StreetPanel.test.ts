@@ -169,6 +169,7 @@ describe("street hub touches", () => {
     const ui = root.getComponent(UITransform)!;
     // Around every building, inside and out, each spot answers alike in both spaces.
     for (const spot of h.hotspots) {
+      spot.placeInMap(root);
       const c = spot.node.worldPosition;
       let inside = 0;
       for (let i = -6; i <= 6; i++) {
@@ -176,7 +177,7 @@ describe("street hub touches", () => {
           const w = { x: c.x + i * 31, y: c.y + j * 29 };
           const local = ui.convertToNodeSpaceAR(new Vec3(w.x, w.y, 0));
           const inWorld = spot.isTouchIn(w);
-          expect([spot.name, w, spot.isTouchInMap(local, root, w)]).toEqual([spot.name, w, inWorld]);
+          expect([spot.name, w, spot.isTouchInPlaced(local, w)]).toEqual([spot.name, w, inWorld]);
           if (inWorld) inside++;
         }
       }

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/Node";
 import { UITransform } from "../../../engine/UITransform";
-import { Vec3 } from "../../../engine/math";
+import { Vec2, Vec3 } from "../../../engine/math";
 import type { Material } from "../../../engine/components/Material";
 import { Sprite } from "../../../engine/components/Sprite";
 import type { EventTouch } from "../../../engine/input/EventTouch";
@@ -30,6 +30,8 @@ import { StreetHotspot } from "./StreetHotspot";
 export const DRAG_THRESHOLD = 100;
 /** Read and dropped within one touch move. */
 const fingerInMap = new Vec3();
+const finger = new Vec2();
+const fingerMoved = new Vec2();
 
 /**
  * The street hub: a map wider than the screen, dragged and clamped at its edges, whose
@@ -51,6 +53,7 @@ export class StreetPanel extends FWDialog {
   private halfBgH = 0;
   private halfViewW = 0;
   private halfViewH = 0;
+  private mapUi: UITransform | null = null;
   private startPos = { x: 0, y: 0 };
   private moved = false;
   private touching = false;
@@ -100,7 +103,8 @@ export class StreetPanel extends FWDialog {
     const root = this.streetRoot;
     const bg = root?.getChildByName("background")?.getComponent(UITransform);
     if (!root || !bg) return;
-    root.getComponent(UITransform)?.setContentSize(bg.width, bg.height);
+    this.mapUi = root.getComponent(UITransform);
+    this.mapUi?.setContentSize(bg.width, bg.height);
     const k = fw.adapt.fitBackGround(root);
     this.halfBgW = (bg.width * k) / 2;
     this.halfBgH = (bg.height * k) / 2;
@@ -131,6 +135,8 @@ export class StreetPanel extends FWDialog {
     this.startPos = { x: p.x, y: p.y };
     this.moved = false;
     this.touching = true;
+    const root = this.streetRoot;
+    if (root) for (const h of this.hotspots) h.placeInMap(root);
     const first = this.hotspots.find((h) => h.isTouchIn(p));
     first?.setTouch(true);
   }
@@ -138,14 +144,18 @@ export class StreetPanel extends FWDialog {
   override onTouchMove(e: EventTouch): void {
     const root = this.streetRoot;
     if (!root || !this.touching) return;
-    const d = e.getUIDelta();
+    const d = e.getUIDelta(fingerMoved);
     this.clamp(root.position.x + d.x, root.position.y + d.y);
-    const p = e.getUILocation();
+    const p = e.getUILocation(finger);
     if (Math.hypot(p.x - this.startPos.x, p.y - this.startPos.y) > DRAG_THRESHOLD) this.moved = true;
     // Every building is asked every frame of a drag: in the map's space, converted once.
-    const ui = root.getComponent(UITransform);
-    const local = ui ? ui.convertToNodeSpaceAR(p, fingerInMap) : null;
-    for (const h of this.hotspots) h.setTouch(local ? h.isTouchInMap(local, root, p) : h.isTouchIn(p));
+    const ui = this.mapUi;
+    if (ui) {
+      const local = ui.convertToNodeSpaceAR(p, fingerInMap);
+      for (const h of this.hotspots) h.setTouch(h.isTouchInPlaced(local, p));
+    } else {
+      for (const h of this.hotspots) h.setTouch(h.isTouchIn(p));
+    }
   }
 
   override onTouchEnd(_e: EventTouch): void {
