@@ -25,7 +25,7 @@ const DT = 1 / 60;
  * rebuild its lists, a cost neither side has in play.
  */
 const FRAMES = 160;
-const ROUNDS = 11;
+const ROUNDS = 21;
 /** The engine's frames timed part by part, after the rounds. */
 const PART_FRAMES = 240;
 /** A tap every third frame: every 50 ms at 60 frames a second. */
