@@ -61,7 +61,6 @@ export interface IOffLineStu {
   money: string;
 }
 
-/** The home screen: every tap of the player becomes a flying coin that pays when it lands. */
 /** The last spare still alive, or null. */
 function takeSpare(spares: Node[]): Node | null {
   while (spares.length) {
@@ -79,6 +78,7 @@ function keepSpare(spares: Node[], node: Node, layer: Node): boolean {
   return true;
 }
 
+/** The home screen: every tap of the player becomes a flying coin that pays when it lands. */
 @registerClass("UIHome")
 export class UIHome extends FWDialog {
   top: HomeTop | null = null;
@@ -280,7 +280,8 @@ export class UIHome extends FWDialog {
   }
 
   private landCoin(coin: Node | null, value: string): void {
-    if (coin && !keepSpare(this.spareCoins, coin, this.effectGolds ?? this.node)) GameResMgr.inst.putGoldIcon(coin);
+    if (coin && !keepSpare(this.spareCoins, coin, this.effectGolds ?? this.node))
+      GameResMgr.inst.putGoldIcon(coin);
     const icon = this.topGoldIcon;
     if (icon && icon.isValid && !this.pulsing) {
       this.pulsing = true;
