@@ -20,8 +20,14 @@ const LABELS = 60;
 const TWEENS = 50;
 const DT = 1 / 60;
 const HALF = 0.5;
-const FRAMES = 200;
-const ROUNDS = 7;
+/**
+ * Short rounds, many of them: this machine's speed drifts by half within a second. The two sides
+ * draw stages of their own: a switch of sides costs neither anything.
+ */
+const FRAMES = 20;
+const ROUNDS = 101;
+/** Frames of each side in the part-by-part timing after the rounds. */
+const PART_FRAMES = 200;
 const H = 1334;
 
 function spritePos(i: number): [number, number] {
@@ -171,12 +177,12 @@ async function run(): Promise<Record<string, number>> {
         parts.animate += t1 - t0;
         parts.bareDraw += performance.now() - t1;
       }
-      if (++n < FRAMES * 2) requestAnimationFrame(step);
+      if (++n < PART_FRAMES * 2) requestAnimationFrame(step);
       else ok();
     };
     requestAnimationFrame(step);
   });
-  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= FRAMES;
+  for (const k of Object.keys(parts) as (keyof typeof parts)[]) parts[k] /= PART_FRAMES;
   return { ...timed, ...parts };
 }
 

@@ -185,7 +185,7 @@ async function bareTaps(
   stage.addChild(layer);
   const goldText = findText(stage, Unit.formatUnit(PlayerMgr.inst.getUserData().getGold()));
   if (!goldText) throw new Error("bare side: the gold amount's text is not on the stage");
-  let gold = PlayerMgr.inst.getUserData().getGold();
+  let gold = apartFrom(PlayerMgr.inst.getUserData().getGold());
   const value = PlayerMgr.inst.getClickAddNum();
   const spare: Flight[] = [];
   const flying: Flight[] = [];
@@ -241,6 +241,16 @@ async function bareTaps(
       }
     },
   };
+}
+
+/**
+ * Where the bare side's amount starts: as many digits as the engine's, three in the leading digit
+ * away. Pixi keeps the measures of the texts it drew lately: counting up from the engine's own
+ * amount, one side went on to draw amounts the other had just drawn, and found them measured.
+ */
+function apartFrom(gold: string): string {
+  const step = "3" + "0".repeat(Math.max(0, gold.length - 1));
+  return Number(gold[0]) <= 6 ? Unit.add(gold, step) : Unit.sub(gold, step);
 }
 
 function findText(c: Container, text: string): Text | null {
